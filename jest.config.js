@@ -1,0 +1,43 @@
+// Dates in tests are read in one fixed zone; date helpers also run under a second zone with DST.
+process.env.TZ = process.env.TZ_OVERRIDE || 'America/New_York';
+
+const transformable = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'lottie-react-native',
+  'gifted-charts-core',
+  'react-native-gifted-charts',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
+  '@jsamr',
+  '@native-html',
+  '@lottiefiles',
+  'react-native-.*',
+  'expo-.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!((jest-)?(${transformable.join('|')}))/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/backend/'],
+};

@@ -1,0 +1,81 @@
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+  Zocial,
+} from '@expo/vector-icons';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { resolveGlyph } from './iconGlyphs';
+
+// Each set takes its own glyph union; the alias table already maps names to the current sets.
+type AnyIconSet = ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }>;
+
+export const iconSets = {
+  Fontisto,
+  MaterialIcons,
+  EvilIcons,
+  Feather,
+  AntDesign,
+  Zocial,
+  SimpleLineIcons,
+  Foundation,
+  FontAwesome5,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  Entypo,
+  Octicons,
+} as unknown as Record<IconType, AnyIconSet>;
+
+export type IconType =
+  | 'Fontisto'
+  | 'MaterialIcons'
+  | 'EvilIcons'
+  | 'Feather'
+  | 'AntDesign'
+  | 'Zocial'
+  | 'SimpleLineIcons'
+  | 'Foundation'
+  | 'FontAwesome5'
+  | 'FontAwesome'
+  | 'Ionicons'
+  | 'MaterialCommunityIcons'
+  | 'Entypo'
+  | 'Octicons';
+
+export const defaultIconType: IconType = 'Ionicons';
+
+export function iconTypeOf(type: string | undefined): IconType {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(iconSets, type)
+    ? (type as IconType)
+    : defaultIconType;
+}
+
+export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'style'> & {
+  type?: string;
+  name: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const base = StyleSheet.create({ glyph: { fontSize: 25 } });
+
+/** One entry point to the fourteen icon sets; unknown or missing `type` means Ionicons. */
+export default function Icon({ type, name, style, ...rest }: IconProps) {
+  const set = iconTypeOf(type);
+  const Glyphs = iconSets[set];
+  const flat = StyleSheet.flatten([base.glyph, style]);
+  // The glyph font draws at the style's size; `size` would override a caller's font size.
+  return <Glyphs {...rest} name={resolveGlyph(set, name)} size={flat.fontSize} style={flat} />;
+}

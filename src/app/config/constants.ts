@@ -1,0 +1,265 @@
+// Built-in constants shared by the whole application: formats, stored vocabularies, device keys,
+// limits and timings, default records and the tables screens draw from. Nothing here changes
+// at run time; `devEnv`, `appInfo` and `stepImage` come from the build settings.
+import { getSettings } from '@/app/settings';
+import { devEnvStrings as settingsDevEnvStrings } from '@/app/settings/buildSettings';
+import { platform } from '@/app/theme/platform';
+
+export const stringFormats = {
+  profileDate: 'YYYY/MM/DD',
+  diaryDate: 'DD-MM-YY',
+  dayplanDate: 'YYYY-MM-DD',
+  foodDate: 'YYYY/MM/DD',
+  forumDate: 'YYYY/MM/DD HH:mm:ss',
+  shareDate: 'dddd, MMM DD, YYYY',
+  daycardDate: 'ddd, MMM Do',
+  fitbitAPIDate: 'yyyy-MM-DD',
+  fastFormat: 'h:mm A',
+  fastStorageKey: 'YY/MM/DD',
+  fastStorageValue: 'YYYY/MM/DD HH:mm:ss',
+  streamTime: 'YYYY/MM/DD HH:mm:ss',
+} as const satisfies Record<string, string>;
+
+export type StringFormatName = keyof typeof stringFormats;
+
+// ---- Stored vocabularies -------------------------------------------------------------------
+
+export const diaryTypes = {
+  Food: 'Food',
+  Water: 'Water',
+  Workout: 'Workout',
+  QuickAdd: 'Quick Add',
+} as const;
+export type DiaryType = (typeof diaryTypes)[keyof typeof diaryTypes];
+
+export const apiSource = {
+  Nutritionix: 'Nutritionix',
+  Internal: 'Internal',
+  SavedExternal: 'SavedExternal',
+  OpenFoodFacts: 'OpenFoodFacts',
+} as const;
+export type ApiSource = (typeof apiSource)[keyof typeof apiSource];
+
+export interface MealType {
+  text: string;
+  dbValue: string;
+}
+
+export const mealTypes = {
+  breakfast: { text: 'Breakfast', dbValue: 'breakfast' },
+  lunch: { text: 'Lunch', dbValue: 'lunch' },
+  dinner: { text: 'Dinner', dbValue: 'dinner' },
+  snack: { text: 'Snack', dbValue: 'snack' },
+} as const satisfies Record<string, MealType>;
+export type MealName = keyof typeof mealTypes;
+
+export const TaskList = {
+  LogWeight: 'LogWeight',
+  ListenTalk: 'ListenTalk',
+  LogFood: 'LogFood',
+  LogWater: 'LogWater',
+  LogSteps: 'LogSteps',
+  Expanded: 'Expanded',
+} as const;
+
+export const cardNames = {
+  intakeCard: 'IntakeCard',
+  weightCard: 'WeightCard',
+  voiceCard: 'VoiceCard',
+  walkCard: 'WalkCard',
+  scanCard: 'ScanCard',
+  fastCard: 'FastCard',
+} as const;
+
+export const TalkState = { played: 'Played', skipped: 'Skipped', unplayed: 'Unplayed' } as const;
+
+export const reactions = { Like: 'Like', Love: 'Love' } as const;
+
+export const signUp = { Confirmed: 'Confirmed' } as const;
+
+export const appSync = { Device: 'Device' } as const;
+
+export const stepFoodAttribute = 'StepCount';
+
+export const asyncOutcome = { success: 'SUCCESS', fail: 'FAIL' } as const;
+
+export const ratingsSettings = { Rated: 'Rated', None: 'None' } as const;
+
+export const Fasting = {
+  storageKey: 'Fasting',
+  completed: 'Completed',
+  start: 'Start',
+  end: 'End',
+  messageId: 'MessageId',
+} as const;
+
+export const folderNames = {
+  profileImages: 'profileImages',
+  weightImages: 'weightImages',
+  forumImages: 'forumImages',
+} as const;
+
+export const newImage = { newType: 'PNG', contentType: 'image/png' } as const;
+
+export const forumSearch = 'forumSearch';
+
+export const errors = { notAuthenticated: 'The user is not authenticated' } as const;
+
+// ---- Device storage keys -------------------------------------------------------------------
+
+export const dayplanKey = 'dayplan';
+export const referrer = 'referrer';
+export const forumAsyncKey = 'blockedUsers';
+export const tutorialFlag = { Diary: 'Diary', Reminder: 'Reminder' } as const;
+
+// ---- Limits, thresholds and timings --------------------------------------------------------
+
+export const TaskCount = { foodMin: 3, waterMin: 16 } as const;
+
+export const StepCount = {
+  min: 1000,
+  interval: 30000,
+  syncColor: '#9b59b6',
+  nonSyncColor: 'gray',
+  syncType: { Google: 'Google', Apple: 'Apple', Fitbit: 'Fitbit', Disabled: 'Disabled' },
+} as const;
+
+export const goalReached = { max: 115 } as const;
+export const trendingTowards = 0.75;
+export const tagSettings = { minRatio: 0.55, maxRatio: 0.15, minCal: 9 } as const;
+export const searchSettings = { maxCookTime: 180, maxCalories: 4000 } as const;
+export const foodSearchSettings = {
+  totalResultsLimit: 200,
+  resultsLength: 25,
+  ingredientsLimit: 50,
+} as const;
+export const foodTypeSettings = {
+  breakfastStart: 7,
+  breakfastEnd: 10,
+  lunchStart: 11,
+  lunchEnd: 14,
+  dinnerStart: 17,
+  dinnerEnd: 22,
+} as const;
+export const screenSize = { smallScreenWidth: 350 } as const;
+export const masonryListSize = 20;
+export const masonryListDelay = 100;
+export const maxPostListChars = 250;
+export const maxImageDimension = 800;
+export const maxProfileImageDimension = 700;
+
+// ---- Defaults and templates ----------------------------------------------------------------
+
+export const defaultConfigurations = { netCarbsEnabled: false } as const;
+
+export const emptyTalkObj = { show: true, talks: [] as unknown[] };
+
+export interface PrivacySetting {
+  dbAttribute: string;
+  defaultValue: boolean;
+  text: string;
+}
+
+export const privacySettings = {
+  goal: { dbAttribute: 'goal', defaultValue: true, text: 'Goal' },
+  weightHistory: { dbAttribute: 'weightHistory', defaultValue: false, text: 'Weight History' },
+  height: { dbAttribute: 'height', defaultValue: false, text: 'Height' },
+  age: { dbAttribute: 'age', defaultValue: false, text: 'Age' },
+} as const satisfies Record<string, PrivacySetting>;
+
+export const weekDays = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'] as const;
+export type WeekDay = (typeof weekDays)[number];
+
+export interface ReminderEntry {
+  message: string;
+  hour: string;
+  minute: string;
+  enabled: boolean;
+  days: Record<WeekDay, boolean>;
+}
+
+const reminderDays = (on: (day: WeekDay) => boolean) =>
+  Object.fromEntries(weekDays.map((day) => [day, on(day)])) as Record<WeekDay, boolean>;
+
+export const genericNotifications: readonly ReminderEntry[] = [
+  {
+    message: 'Reminder to log your weight ⏰',
+    hour: '07',
+    minute: '30',
+    enabled: true,
+    days: reminderDays((day) => day === 'Mon'),
+  },
+  {
+    message: 'Reminder to log dinner 🌮',
+    hour: '20',
+    minute: '30',
+    enabled: true,
+    days: reminderDays(() => true),
+  },
+];
+
+// ---- Tables that screens draw from ---------------------------------------------------------
+
+export interface ForumTag {
+  name: string;
+  text: string;
+  iconName: string;
+  iconFamily: string;
+  isCategory: boolean;
+}
+
+const forumTag = (text: string, iconName: string, iconFamily: string, isCategory: boolean) =>
+  ({ name: text, text, iconName, iconFamily, isCategory }) satisfies ForumTag;
+
+export const forumTags: readonly ForumTag[] = [
+  forumTag('My Posts', 'md-person-circle-outline', 'Ionicons', false),
+  forumTag('Trending', 'md-trending-up-sharp', 'Ionicons', false),
+  forumTag('Questions', 'questioncircleo', 'AntDesign', true),
+  forumTag('Foods', 'ios-fast-food-outline', 'Ionicons', true),
+  forumTag('Progress', 'scale-bathroom', 'MaterialCommunityIcons', true),
+  forumTag('Say Hi', 'ios-hand-left-outline', 'Ionicons', true),
+  forumTag('General', 'ios-chatbubble-ellipses-outline', 'Ionicons', true),
+];
+
+export const TalkCategories = {
+  TheBasics: { name: 'The Basics', image: 'images/talks/basics.jpg' },
+  HealthyDiets: { name: 'Healthy Diet', image: 'images/talks/hacks.jpg' },
+  LifestyleTips: { name: 'Healthy Lifestyle', image: 'images/talks/lifestyle.jpg' },
+  AdvancedTopics: { name: 'Advanced Topics', image: 'images/talks/questions.jpg' },
+} as const satisfies Record<string, { name: string; image: string }>;
+
+export const quickAdd = { text: 'Quick Add' } as const;
+
+export const cameraOptions = {
+  title: 'Select Photo',
+  storageOptions: { skipBackup: true, path: 'images' },
+  cameraType: 'back',
+  rotation: 360,
+  maxHeight: 800,
+  maxWidth: 800,
+  quality: 0.75,
+  noData: true,
+} as const;
+
+/** Asked of the phone's health store on iOS only: read access to step counts. */
+export const stepPermissions = { permissions: { read: ['Steps'], write: [] as string[] } } as const;
+
+const fontWeights = {
+  regular: { fontFamily: platform.fontFamily, fontWeight: 'normal' },
+  medium: { fontFamily: platform.fontFamily, fontWeight: 'normal' },
+  light: { fontFamily: platform.fontFamily, fontWeight: 'normal' },
+  thin: { fontFamily: platform.fontFamily, fontWeight: 'normal' },
+} as const;
+
+export const fontConfig = { web: fontWeights, ios: fontWeights, android: fontWeights } as const;
+
+// ---- Environment and identity --------------------------------------------------------------
+
+export const devEnvStrings = settingsDevEnvStrings;
+export const currentLocale = 'en';
+export const Locales = { en: 'en' } as const;
+
+/** The environment the build targets ("local" unless the build sets another). */
+export const devEnv = getSettings().devEnv;
+export const appInfo = getSettings().appInfo;
+export const stepImage = getSettings().stepImage;

@@ -1,0 +1,179 @@
+// Deployment and build settings, built from the MOVIRA_* variables that the build passes in
+// (app.config.ts -> `extra.buildEnv`). Kept free of app imports so tools can use it too.
+
+export const devEnvStrings = { prod: 'prod', staging: 'staging', local: 'local' } as const;
+export type DevEnv = (typeof devEnvStrings)[keyof typeof devEnvStrings];
+
+export const restApiNames = [
+  'foodAPI',
+  'profileAPI',
+  'diaryAPI',
+  'forumAPI',
+  'extFoodAPI',
+] as const;
+export type RestApiName = (typeof restApiNames)[number];
+
+export interface AppInfo {
+  appleId: string;
+  appleBundle: string;
+  androidBundle: string;
+}
+
+export interface Settings {
+  devEnv: DevEnv;
+  appInfo: AppInfo;
+  /** Picture of the synced-steps workout item, on the public file host. */
+  stepImage: string;
+
+  /** Base address of every REST API; its path is the deployment stage. */
+  restEndpoints: Record<RestApiName, string>;
+  region: string;
+
+  auth: {
+    /** Base address of the user directory's own protocol. */
+    endpoint: string;
+    identityPoolId: string;
+    userPoolId: string;
+    userPoolWebClientId: string;
+    /** Host of the hosted sign-in page (may carry a port for the local backend). */
+    hostedDomain: string;
+  };
+  storage: {
+    endpoint: string;
+    bucket: string;
+    /** The bucket's public web address without "public/", ending in a slash. */
+    publicPhotoBaseUrl: string;
+  };
+  /** Origins of the web build per environment, for the sign-in redirects. */
+  webOrigins: { prod: string; staging: string; local: string };
+  /** Host of the application's fixed pictures (workouts, water glasses, placeholders). */
+  publicFileHost: string;
+
+  searchDomains: {
+    foodProd: string;
+    foodDev: string;
+    forumProd: string;
+    forumDev: string;
+  };
+
+  openFoodFactsUrl: string;
+  imageSearch: { url: string; key: string; engineId: string };
+  vision: { url: string; key: string };
+  push: { url: string; appId: string; restKey: string };
+  mail: { url: string; key: string; webFunctionUrl: string; supportMailbox: string };
+  emailValidation: { url: string; key: string };
+  accountCheckUrl: string;
+  rewardsProgramUrl: string;
+  fitbit: { authUrl: string; apiUrl: string; clientId: string };
+  livestream: { scheduleUrl: string; counterUrl: string; appId: string };
+  talkContentUrl: string;
+  shareLinkHost: string;
+  referralLinkHost: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const defaultBackendOrigin = 'http://127.0.0.1:8080';
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function pickDevEnv(value: string | undefined): DevEnv {
+  const known = Object.values(devEnvStrings) as string[];
+  return value && known.includes(value) ? (value as DevEnv) : devEnvStrings.local;
+}
+
+/**
+ * Every address defaults to the local backend; keys and ids have no defaults (empty text),
+ * so a build without them fails at the service that needs them, never with a made-up key.
+ */
+export function buildSettings(env: Env = {}): Settings {
+  const origin = trimSlash(env.MOVIRA_BACKEND_ORIGIN || defaultBackendOrigin);
+  const stage = env.MOVIRA_API_STAGE || 'prod';
+  const get = (name: string, fallback: string) => env[name] || fallback;
+  const key = (name: string) => env[name] ?? '';
+
+  const restEndpoints = Object.fromEntries(
+    restApiNames.map((api) => [
+      api,
+      get(`MOVIRA_${api.toUpperCase()}_ENDPOINT`, `${origin}/api/${api}/${stage}`),
+    ]),
+  ) as Record<RestApiName, string>;
+
+  return {
+    devEnv: pickDevEnv(env.MOVIRA_DEV_ENV),
+    appInfo: {
+      appleId: key('MOVIRA_APPLE_ID'),
+      appleBundle: get('MOVIRA_APPLE_BUNDLE', 'com.movira.app'),
+      androidBundle: get('MOVIRA_ANDROID_BUNDLE', 'com.movira.app'),
+    },
+    stepImage: get('MOVIRA_STEP_IMAGE', `${origin}/files/stepsImage.png`),
+    restEndpoints,
+    region: get('MOVIRA_REGION', 'us-east-1'),
+    auth: {
+      endpoint: get('MOVIRA_AUTH_ENDPOINT', `${origin}/auth`),
+      identityPoolId: key('MOVIRA_IDENTITY_POOL_ID'),
+      userPoolId: key('MOVIRA_USER_POOL_ID'),
+      userPoolWebClientId: key('MOVIRA_USER_POOL_CLIENT_ID'),
+      hostedDomain: get('MOVIRA_HOSTED_DOMAIN', origin.replace(/^https?:\/\//, '')),
+    },
+    storage: {
+      endpoint: get('MOVIRA_STORAGE_ENDPOINT', `${origin}/storage`),
+      bucket: get('MOVIRA_BUCKET', 'movira-photos'),
+      publicPhotoBaseUrl: get('MOVIRA_PUBLIC_PHOTO_BASE_URL', `${origin}/storage/movira-photos/`),
+    },
+    webOrigins: {
+      prod: get('MOVIRA_WEB_ORIGIN_PROD', origin),
+      staging: get('MOVIRA_WEB_ORIGIN_STAGING', origin),
+      local: get('MOVIRA_WEB_ORIGIN_LOCAL', 'http://localhost:3000'),
+    },
+    publicFileHost: get('MOVIRA_PUBLIC_FILE_HOST', `${origin}/files/`),
+    searchDomains: {
+      foodProd: get('MOVIRA_FOOD_SEARCH_PROD', `${origin}/search/food`),
+      foodDev: get('MOVIRA_FOOD_SEARCH_DEV', `${origin}/search/food`),
+      forumProd: get('MOVIRA_FORUM_SEARCH_PROD', `${origin}/search/forum`),
+      forumDev: get('MOVIRA_FORUM_SEARCH_DEV', `${origin}/search/forum`),
+    },
+    openFoodFactsUrl: get('MOVIRA_OPEN_FOOD_FACTS_URL', `${origin}/ext/openfoodfacts`),
+    imageSearch: {
+      url: get('MOVIRA_IMAGE_SEARCH_URL', `${origin}/ext/imagesearch`),
+      key: key('MOVIRA_IMAGE_SEARCH_KEY'),
+      engineId: key('MOVIRA_IMAGE_SEARCH_ENGINE_ID'),
+    },
+    vision: {
+      url: get('MOVIRA_VISION_URL', `${origin}/ext/vision`),
+      key: key('MOVIRA_VISION_KEY'),
+    },
+    push: {
+      url: get('MOVIRA_PUSH_URL', `${origin}/ext/push`),
+      appId: key('MOVIRA_PUSH_APP_ID'),
+      restKey: key('MOVIRA_PUSH_REST_KEY'),
+    },
+    mail: {
+      url: get('MOVIRA_MAIL_URL', `${origin}/ext/mail`),
+      key: key('MOVIRA_MAIL_KEY'),
+      webFunctionUrl: get('MOVIRA_MAIL_WEB_FUNCTION_URL', `${origin}/ext/webmail`),
+      supportMailbox: get('MOVIRA_SUPPORT_MAILBOX', 'support@movira.local'),
+    },
+    emailValidation: {
+      url: get('MOVIRA_EMAIL_VALIDATION_URL', `${origin}/ext/emailvalidation`),
+      key: key('MOVIRA_EMAIL_VALIDATION_KEY'),
+    },
+    accountCheckUrl: get('MOVIRA_ACCOUNT_CHECK_URL', `${origin}/ext/accountcheck`),
+    rewardsProgramUrl: get('MOVIRA_REWARDS_PROGRAM_URL', `${origin}/ext/rewardsprogram`),
+    fitbit: {
+      authUrl: get('MOVIRA_FITBIT_AUTH_URL', `${origin}/ext/fitbit/oauth2/authorize`),
+      apiUrl: get('MOVIRA_FITBIT_API_URL', `${origin}/ext/fitbit`),
+      clientId: key('MOVIRA_FITBIT_CLIENT_ID'),
+    },
+    livestream: {
+      scheduleUrl: get('MOVIRA_LIVESTREAM_SCHEDULE_URL', `${origin}/ext/livestream/schedule`),
+      counterUrl: get('MOVIRA_VIEWER_COUNTER_URL', `${origin}/ext/counter`),
+      appId: key('MOVIRA_VIDEO_APP_ID'),
+    },
+    talkContentUrl: get('MOVIRA_TALK_CONTENT_URL', `${origin}/files/talks/`),
+    shareLinkHost: get('MOVIRA_SHARE_LINK_HOST', origin),
+    referralLinkHost: get('MOVIRA_REFERRAL_LINK_HOST', origin),
+  };
+}
