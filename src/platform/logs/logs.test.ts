@@ -1,5 +1,5 @@
-import { breadcrumbFor, CrashLog, EventLog, resetLoggers, setLoggers } from './index';
 import { createFakeCrashLogger, createFakeEventLogger } from './fake';
+import { breadcrumbFor, CrashLog, EventLog, resetLoggers, setLoggers } from './index';
 
 describe('log facades', () => {
   afterEach(resetLoggers);

@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the exported app renders its first screen without errors or outside requests', async () => {
+  const { page, problems, context } = await openRecordedPage(browser, baseUrl());
+  await page.getByText('Movira', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.title(), 'Movira');
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+});

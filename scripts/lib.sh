@@ -1,0 +1,40 @@
+# Shared by start.sh and test.sh: install what a fresh clone lacks.
+export EXPO_OFFLINE=1
+export EXPO_NO_TELEMETRY=1
+
+install_node_modules() {
+  local stamp=node_modules/.movira-lock-hash
+  local want
+  want=$(sha1sum package-lock.json | cut -d' ' -f1)
+  if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+    echo "== npm ci"
+    npm ci --no-audit --no-fund
+    echo "$want" >"$stamp"
+  fi
+}
+
+find_chromium() {
+  if [ -n "${MOVIRA_CHROMIUM:-}" ] && [ -x "$MOVIRA_CHROMIUM" ]; then
+    echo "$MOVIRA_CHROMIUM"
+    return
+  fi
+  command -v chromium || command -v chromium-browser || true
+}
+
+install_chromium() {
+  if [ -z "$(find_chromium)" ]; then
+    echo "== installing chromium"
+    if [ "$(id -u)" = 0 ]; then
+      apt-get update -qq && apt-get install -y -qq chromium >/dev/null
+    else
+      sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null
+    fi
+  fi
+  MOVIRA_CHROMIUM=$(find_chromium)
+  export MOVIRA_CHROMIUM
+}
+
+export_web() {
+  # $1: output folder; the build reads MOVIRA_* from the environment.
+  npx expo export --platform web --output-dir "$1" >/dev/null
+}
