@@ -1,9 +1,24 @@
 // Built-in constants shared by the whole application: formats, stored vocabularies, device keys,
 // limits and timings, default records and the tables screens draw from. Nothing here changes
 // at run time; `devEnv`, `appInfo` and `stepImage` come from the build settings.
-import { getSettings } from '@/app/settings';
-import { devEnvStrings as settingsDevEnvStrings } from '@/app/settings/buildSettings';
+import { devEnvStrings as settingsDevEnvStrings, getSettings } from '@/app/settings';
 import { platform } from '@/app/theme/platform';
+
+type DeepReadonly<T> = T extends (infer E)[]
+  ? readonly DeepReadonly<E>[]
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T;
+
+// Default records are handed to screens and copied into profiles; freezing them keeps one
+// screen's edit from changing the defaults of every later one.
+function deepFreeze<T>(value: T): DeepReadonly<T> {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value as DeepReadonly<T>;
+}
 
 export const stringFormats = {
   profileDate: 'YYYY/MM/DD',
@@ -123,6 +138,7 @@ export const StepCount = {
   nonSyncColor: 'gray',
   syncType: { Google: 'Google', Apple: 'Apple', Fitbit: 'Fitbit', Disabled: 'Disabled' },
 } as const;
+export type StepSyncType = (typeof StepCount.syncType)[keyof typeof StepCount.syncType];
 
 export const goalReached = { max: 115 } as const;
 export const trendingTowards = 0.75;
@@ -141,6 +157,16 @@ export const foodTypeSettings = {
   dinnerStart: 17,
   dinnerEnd: 22,
 } as const;
+
+/** The meal guessed from a local clock hour (0 to 23); both ends of each range included. */
+export function guessMealType(hour: number): (typeof mealTypes)[MealName] {
+  const s = foodTypeSettings;
+  if (hour >= s.breakfastStart && hour <= s.breakfastEnd) return mealTypes.breakfast;
+  if (hour >= s.lunchStart && hour <= s.lunchEnd) return mealTypes.lunch;
+  if (hour >= s.dinnerStart && hour <= s.dinnerEnd) return mealTypes.dinner;
+  return mealTypes.snack;
+}
+
 export const screenSize = { smallScreenWidth: 350 } as const;
 export const masonryListSize = 20;
 export const masonryListDelay = 100;
@@ -152,7 +178,7 @@ export const maxProfileImageDimension = 700;
 
 export const defaultConfigurations = { netCarbsEnabled: false } as const;
 
-export const emptyTalkObj = { show: true, talks: [] as unknown[] };
+export const emptyTalkObj = deepFreeze({ show: true, talks: [] as unknown[] });
 
 export interface PrivacySetting {
   dbAttribute: string;
@@ -181,7 +207,7 @@ export interface ReminderEntry {
 const reminderDays = (on: (day: WeekDay) => boolean) =>
   Object.fromEntries(weekDays.map((day) => [day, on(day)])) as Record<WeekDay, boolean>;
 
-export const genericNotifications: readonly ReminderEntry[] = [
+export const genericNotifications = deepFreeze<ReminderEntry[]>([
   {
     message: 'Reminder to log your weight ⏰',
     hour: '07',
@@ -196,7 +222,7 @@ export const genericNotifications: readonly ReminderEntry[] = [
     enabled: true,
     days: reminderDays(() => true),
   },
-];
+]);
 
 // ---- Tables that screens draw from ---------------------------------------------------------
 
@@ -211,7 +237,7 @@ export interface ForumTag {
 const forumTag = (text: string, iconName: string, iconFamily: string, isCategory: boolean) =>
   ({ name: text, text, iconName, iconFamily, isCategory }) satisfies ForumTag;
 
-export const forumTags: readonly ForumTag[] = [
+export const forumTags = deepFreeze<ForumTag[]>([
   forumTag('My Posts', 'md-person-circle-outline', 'Ionicons', false),
   forumTag('Trending', 'md-trending-up-sharp', 'Ionicons', false),
   forumTag('Questions', 'questioncircleo', 'AntDesign', true),
@@ -219,7 +245,7 @@ export const forumTags: readonly ForumTag[] = [
   forumTag('Progress', 'scale-bathroom', 'MaterialCommunityIcons', true),
   forumTag('Say Hi', 'ios-hand-left-outline', 'Ionicons', true),
   forumTag('General', 'ios-chatbubble-ellipses-outline', 'Ionicons', true),
-];
+]);
 
 export const TalkCategories = {
   TheBasics: { name: 'The Basics', image: 'images/talks/basics.jpg' },
@@ -241,8 +267,15 @@ export const cameraOptions = {
   noData: true,
 } as const;
 
-/** Asked of the phone's health store on iOS only: read access to step counts. */
-export const stepPermissions = { permissions: { read: ['Steps'], write: [] as string[] } } as const;
+export interface StepPermission {
+  kind: 'Steps';
+  access: 'read';
+}
+
+/** The one health-store permission the step sync asks for; the `ios` list serves both phones. */
+export const stepPermissions = deepFreeze<{ ios: StepPermission[] }>({
+  ios: [{ kind: 'Steps', access: 'read' }],
+});
 
 const fontWeights = {
   regular: { fontFamily: platform.fontFamily, fontWeight: 'normal' },

@@ -108,7 +108,7 @@ export function buildSettings(env: Env = {}): Settings {
       appleBundle: get('MOVIRA_APPLE_BUNDLE', 'com.movira.app'),
       androidBundle: get('MOVIRA_ANDROID_BUNDLE', 'com.movira.app'),
     },
-    stepImage: get('MOVIRA_STEP_IMAGE', `${origin}/files/stepsImage.png`),
+    stepImage: get('MOVIRA_STEP_IMAGE', `${origin}/files/workouts/sync.png`),
     restEndpoints,
     region: get('MOVIRA_REGION', 'us-east-1'),
     auth: {

@@ -1,0 +1,191 @@
+// Every glyph the app names must exist, after aliasing, in the installed glyph maps; a missing
+// glyph draws "?" with no error. Uses are collected in two ways:
+// - `<Icon>` elements in the sources whose `type` and `name` are literals, or whose name is
+//   `cond ? 'a' : 'b'` (a missing `type` means Ionicons);
+// - tables that hold names which reach `<Icon>` through variables, read from the modules
+//   themselves (`tables`). A file that passes any other expression as `type` or `name` must be
+//   listed in `readsTables` with the tables it draws from, so a new source of names cannot
+//   bypass this check.
+import fs from 'fs';
+import path from 'path';
+
+import { forumTags } from '@/app/config/constants';
+import { toastLooks } from '@/app/config/toastConfig';
+
+import { iconSets, type IconType } from './Icon';
+import { glyphAliases, resolveGlyph } from './iconGlyphs';
+
+type Use = readonly [type: string, name: string];
+
+const tables = {
+  forumTags: (): Use[] => forumTags.map((tag) => [tag.iconFamily, tag.iconName]),
+  toastLooks: (): Use[] => Object.values(toastLooks).map((look) => ['Ionicons', look.icon]),
+} as const;
+
+const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
+  'src/app/config/toastConfig.tsx': ['toastLooks'],
+};
+
+const repoRoot = path.resolve(__dirname, '../../..');
+const glyphMapDir = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
+
+function glyphMap(type: IconType): Record<string, number> {
+  const file = type === 'FontAwesome5' ? 'FontAwesome5Free' : type;
+  return JSON.parse(fs.readFileSync(path.join(glyphMapDir, `${file}.json`), 'utf8'));
+}
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name.startsWith('__') ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+type Attr = { literal: string } | { expr: string };
+
+/** Top-level attributes of each opening tag of `component`; braces and quotes are skipped. */
+function openingTags(source: string, component: string): Map<string, Attr>[] {
+  const tags: Map<string, Attr>[] = [];
+  for (const match of source.matchAll(new RegExp(`<${component}(?=[\\s/>])`, 'g'))) {
+    const attrs = new Map<string, Attr>();
+    let i = match.index + match[0].length;
+    const skipBraces = () => {
+      const start = i;
+      let depth = 0;
+      let quote = '';
+      for (; i < source.length; i++) {
+        const ch = source[i];
+        if (quote) {
+          if (ch === quote && source[i - 1] !== '\\') quote = '';
+        } else if (ch === '"' || ch === "'" || ch === '`') quote = ch;
+        else if (ch === '{') depth++;
+        else if (ch === '}' && --depth === 0) return source.slice(start + 1, i++);
+      }
+      return source.slice(start + 1);
+    };
+    while (i < source.length && source[i] !== '>' && !source.startsWith('/>', i)) {
+      const name = /^[\w-]+/.exec(source.slice(i))?.[0];
+      if (name === undefined) {
+        if (source[i] === '{') skipBraces();
+        else i++;
+        continue;
+      }
+      i += name.length;
+      if (source[i] !== '=') continue;
+      i++;
+      const quote = source[i];
+      if (quote === '"' || quote === "'") {
+        const end = source.indexOf(quote, i + 1);
+        attrs.set(name, { literal: source.slice(i + 1, end) });
+        i = end + 1;
+      } else if (quote === '{') {
+        const expr = skipBraces().trim();
+        const literal = /^(['"])(.*)\1$/s.exec(expr);
+        attrs.set(name, literal ? { literal: literal[2]! } : { expr });
+      }
+    }
+    tags.push(attrs);
+  }
+  return tags;
+}
+
+/** The names an attribute can take, or null when only running the code would tell. */
+function possibleValues(attr: Attr | undefined, fallback: string): string[] | null {
+  if (attr === undefined) return [fallback];
+  if ('literal' in attr) return [attr.literal];
+  const choice = /^.+?\?\s*(['"])(.*?)\1\s*:\s*(['"])(.*?)\3$/s.exec(attr.expr);
+  return choice ? [choice[2]!, choice[4]!] : null;
+}
+
+/** Glyph uses in one source file, and whether it also passes names the scan cannot read. */
+function scanSource(source: string): { uses: Use[]; dynamic: boolean } {
+  const uses: Use[] = [];
+  let dynamic = false;
+  const imports = source.matchAll(
+    /import\s+(?!type\s)(\w+)\b[^;]*?\bfrom\s+['"](?:[^'"]*\/)?Icon['"]/g,
+  );
+  for (const [, local] of imports) {
+    for (const attrs of openingTags(source, local!)) {
+      const types = possibleValues(attrs.get('type'), 'Ionicons');
+      const names = possibleValues(attrs.get('name'), '');
+      if (types === null || names === null) dynamic = true;
+      else for (const type of types) for (const name of names) uses.push([type, name]);
+    }
+  }
+  return { uses, dynamic };
+}
+
+describe('the glyph scan', () => {
+  it('reads literal and two-way names in either order and flags the rest', () => {
+    const source = `
+      import Glyph from '@/app/components/Icon';
+      import type { IconType } from './Icon';
+      const a = <Glyph name="trash-2" type="Feather" style={{ fontSize: 32 }} />;
+      const b = (
+        <Glyph
+          onPress={() => (count > 1 ? go({ name: 'no' }) : null)}
+          type={'MaterialCommunityIcons'}
+          name={isFavorite ? 'heart' : "heart-outline"}
+        />
+      );
+      const c = <Glyph name={'md-arrow-back'}>{label}</Glyph>;
+      const d = <GlyphButton name="not-an-icon" />;
+    `;
+    expect(scanSource(source)).toEqual({
+      uses: [
+        ['Feather', 'trash-2'],
+        ['MaterialCommunityIcons', 'heart'],
+        ['MaterialCommunityIcons', 'heart-outline'],
+        ['Ionicons', 'md-arrow-back'],
+      ],
+      dynamic: false,
+    });
+    expect(scanSource(`import Icon from './Icon';\n<Icon name={look.icon} />`).dynamic).toBe(true);
+    expect(scanSource(`import Icon from './Icon';\n<Icon type={set} name="x" />`).dynamic).toBe(
+      true,
+    );
+  });
+});
+
+describe('every glyph the app uses', () => {
+  const scanned = sourceFiles(path.join(repoRoot, 'src')).map((file) => ({
+    file: path.relative(repoRoot, file).split(path.sep).join('/'),
+    ...scanSource(fs.readFileSync(file, 'utf8')),
+  }));
+
+  it('comes from a literal or a listed table', () => {
+    const unlisted = scanned.filter((s) => s.dynamic && !(s.file in readsTables));
+    expect(unlisted.map((s) => s.file)).toEqual([]);
+  });
+
+  it('exists in the installed glyph maps', () => {
+    const uses = [
+      ...scanned.flatMap((s) => s.uses.map((use) => ({ use, from: s.file }))),
+      ...Object.entries(tables).flatMap(([table, read]) =>
+        read().map((use) => ({ use, from: table })),
+      ),
+    ];
+    expect(uses.length).toBeGreaterThan(0);
+
+    const maps = new Map<IconType, Record<string, number>>();
+    const missing = uses.flatMap(({ use: [type, name], from }) => {
+      if (!(type in iconSets)) return [`${from}: unknown set ${type}`];
+      const set = type as IconType;
+      if (!maps.has(set)) maps.set(set, glyphMap(set));
+      const glyph = resolveGlyph(set, name);
+      return glyph in maps.get(set)! ? [] : [`${from}: ${set} ${name} (as ${glyph})`];
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('includes the targets of the alias table', () => {
+    const missing = Object.entries(glyphAliases).flatMap(([type, aliases]) =>
+      Object.values(aliases ?? {}).filter((name) => !(name in glyphMap(type as IconType))),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import * as utilities from './index';
+
+it('the barrel offers every utility', () => {
+  const names = [
+    'showToast',
+    'resetNav',
+    'restart',
+    'checkCameraPermissions',
+    'functionResizeImage',
+    'kgToLBSConverter',
+    'lbsToKGConverter',
+    'inchToCMConverter',
+    'cmToInchConverter',
+    'calcHeight',
+    'getFt',
+    'getInch',
+    'getAgeFromDate',
+    'ageToDate',
+    'toAgeString',
+    'dateToAge',
+    'toCMString',
+    'toKGString',
+    'toLBSString',
+    'toInchFtString',
+    'toCMValue',
+    'toKGValue',
+    'toLBSValue',
+    'toInchFtValue',
+    'isValidEmail',
+    'isValidFloat',
+    'isObjectEmpty',
+    'capitalize',
+    'toProperCase',
+    'makeId',
+    'thousands_separators',
+    'swapArrayElements',
+    'permutation',
+    'createColumnsArray',
+    'getShortestColumn',
+    'isCloseToBottom',
+    'showLargeScreen',
+    'setFlag',
+  ];
+  const offered = utilities as Record<string, unknown>;
+  expect(names.filter((name) => typeof offered[name] !== 'function')).toEqual([]);
+});

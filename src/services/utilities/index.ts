@@ -1,0 +1,36 @@
+export { ageToDate, dateToAge, getAgeFromDate, toAgeString } from './ages';
+export { checkCameraPermissions } from './camera';
+export { functionResizeImage, type ImageSize, type ResizedImage } from './images';
+export {
+  createColumnsArray,
+  getShortestColumn,
+  isCloseToBottom,
+  permutation,
+  swapArrayElements,
+  type MasonryColumn,
+  type ScrollPosition,
+} from './lists';
+export { resetNav, type ResetNav, type ResettableNavigation } from './navigation';
+export { restart } from './restart';
+export { showLargeScreen } from './screen';
+export { setFlag } from './storage';
+export { capitalize, makeId, thousands_separators, toProperCase } from './text';
+export { showToast, type ToastRequest, type ToastType } from './toast';
+export {
+  calcHeight,
+  cmToInchConverter,
+  getFt,
+  getInch,
+  inchToCMConverter,
+  kgToLBSConverter,
+  lbsToKGConverter,
+  toCMString,
+  toCMValue,
+  toInchFtString,
+  toInchFtValue,
+  toKGString,
+  toKGValue,
+  toLBSString,
+  toLBSValue,
+} from './units';
+export { isObjectEmpty, isValidEmail, isValidFloat } from './validation';

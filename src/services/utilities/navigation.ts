@@ -1,0 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
+
+import type { ResetNav } from './navigationTypes';
+
+export type { ResettableNavigation, ResetNav } from './navigationTypes';
+
+/** Replaces the whole stack by one route, so that no earlier screen stays behind it. */
+export const resetNav: ResetNav = (navigation, routeName, params = {}) => {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+};

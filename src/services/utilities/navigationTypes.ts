@@ -1,0 +1,13 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+/** The part of a screen's navigation object that a stack reset needs. */
+export interface ResettableNavigation {
+  navigate(name: string, params?: object): void;
+  dispatch(action: NavigationAction): void;
+}
+
+export type ResetNav = (
+  navigation: ResettableNavigation,
+  routeName: string,
+  params?: object,
+) => void;

@@ -1,0 +1,34 @@
+import Toast, { type ToastPosition } from 'react-native-toast-message';
+
+import type { ToastKind } from '@/app/config/toastConfig';
+
+/** "success" and "danger" have their own looks; any other type shows the info look. */
+export type ToastType = 'success' | 'danger' | (string & {});
+
+export interface ToastRequest {
+  title?: string;
+  text: string;
+  type: ToastType;
+  position?: ToastPosition;
+  /** Milliseconds; the toast host's default time when absent. */
+  duration?: number;
+}
+
+function lookOf(type: ToastType): { kind: ToastKind; title?: string } {
+  if (type === 'success') return { kind: 'success', title: 'Success' };
+  if (type === 'danger') return { kind: 'error', title: 'Error' };
+  return { kind: 'info' };
+}
+
+/** Shows the title on the first line and the text on the second. */
+export function showToast({ title, text, type, position = 'top', duration }: ToastRequest): void {
+  const look = lookOf(type);
+  const text1 = title ?? look.title;
+  Toast.show({
+    type: look.kind,
+    ...(text1 !== undefined && { text1 }),
+    text2: text,
+    position,
+    ...(duration !== undefined && { visibilityTime: duration }),
+  });
+}

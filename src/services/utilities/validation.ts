@@ -1,0 +1,24 @@
+// Local part: dot-joined runs without specials, or a quoted string. Domain: an IPv4 address in
+// brackets, or dotted labels ending in at least two letters.
+const EMAIL =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})$/s;
+
+// Digits, then at most one point and more digits: no sign, exponent, comma, blank or leading point.
+const PLAIN_DECIMAL = /^\d+\.?\d*$/;
+
+/** Checked in lower case, so capitals pass; blanks around the address fail it. */
+export function isValidEmail(value: unknown): boolean {
+  return EMAIL.test(String(value).toLowerCase());
+}
+
+/** '12', '12.' and '12.5' pass; '.5', '-1', '1,5', '1e5', 'Infinity', '1 ' and '' do not. */
+export function isValidFloat(value: unknown): boolean {
+  return PLAIN_DECIMAL.test(String(value));
+}
+
+/** True for a plain object without own enumerable keys. */
+export function isObjectEmpty(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && Object.keys(value).length === 0;
+}
