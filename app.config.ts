@@ -24,9 +24,46 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
     ios: { bundleIdentifier: bundle, supportsTablet: true },
-    android: { package: env.MOVIRA_ANDROID_BUNDLE || 'com.movira.app' },
+    android: {
+      package: env.MOVIRA_ANDROID_BUNDLE || 'com.movira.app',
+      // The step sync reads the day's steps from the phone's health store.
+      permissions: ['android.permission.health.READ_STEPS'],
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-    plugins: ['expo-web-browser', 'expo-font'],
+    plugins: [
+      'expo-web-browser',
+      'expo-font',
+      // The Android health store needs Android 8 (API 26) or later.
+      ['expo-build-properties', { android: { minSdkVersion: 26 } }],
+      'react-native-health-connect',
+      // Photos are taken without sound; the preview never records audio.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Movira uses the camera to take photos of foods, posts and progress.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Movira lets you pick photos of foods, posts and progress.',
+          cameraPermission: 'Movira uses the camera to take photos of foods, posts and progress.',
+          microphonePermission: false,
+        },
+      ],
+      'expo-image',
+      [
+        'react-native-health',
+        {
+          healthSharePermission:
+            'Movira reads your daily step count to add your steps to the diary.',
+          healthUpdatePermission: 'Movira only reads your step count; it writes nothing to Health.',
+        },
+      ],
+    ],
     extra: { buildEnv: env },
   };
 };

@@ -1,3 +1,6 @@
+// The gesture library must load before any screen of the stack navigator.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

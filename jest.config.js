@@ -32,6 +32,8 @@ const transformable = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache on a loaded machine (a fresh clone in CI) makes first renders slow.
+  testTimeout: 20000,
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -39,5 +41,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${transformable.join('|')}))/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/backend/'],
+  // Anchored at the root: a clone may itself lie in a folder named like one of these.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/dist',
+    '<rootDir>/e2e/',
+    '<rootDir>/backend/',
+  ],
 };

@@ -1,9 +1,10 @@
-// Serves the exported web build on 127.0.0.1 and runs the browser tests against it.
+// Starts the local backend (in memory, with the seeded foods) serving the exported web build on
+// 127.0.0.1, and runs the browser tests against it.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { startBackendProcess } from '../scripts/backend-process.cjs';
 
 const dist = process.argv[2] ?? 'dist-e2e';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -11,17 +12,15 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const port = Number(process.env.E2E_PORT ?? 0);
-const { server, url } = await serveDist(dist, port);
+const backend = await startBackendProcess({ port: Number(process.env.E2E_PORT ?? 0), web: dist });
 const files = readdirSync(new URL('./tests', import.meta.url))
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => join('e2e', 'tests', name));
 
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: url },
+  env: { ...process.env, E2E_BASE_URL: backend.url },
 });
 child.on('exit', (code) => {
-  server.close();
-  process.exit(code ?? 1);
+  void backend.stop().then(() => process.exit(code ?? 1));
 });

@@ -2,13 +2,16 @@
 export EXPO_OFFLINE=1
 export EXPO_NO_TELEMETRY=1
 
+# $1: the folder of a package-lock.json (default: the app's, at the root). Runs `npm ci` there
+# when the lock file changed since the last install.
 install_node_modules() {
-  local stamp=node_modules/.movira-lock-hash
+  local dir=${1:-.}
+  local stamp=$dir/node_modules/.movira-lock-hash
   local want
-  want=$(sha1sum package-lock.json | cut -d' ' -f1)
+  want=$(sha1sum "$dir/package-lock.json" | cut -d' ' -f1)
   if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
-    echo "== npm ci"
-    npm ci --no-audit --no-fund
+    echo "== npm ci ($dir)"
+    npm ci --prefix "$dir" --no-audit --no-fund
     echo "$want" >"$stamp"
   fi
 }
@@ -34,7 +37,14 @@ install_chromium() {
   export MOVIRA_CHROMIUM
 }
 
+# Prints a TCP port of 127.0.0.1 that is free now (the system's pick for port 0).
+free_port() {
+  node -e "const s = require('node:net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });"
+}
+
 export_web() {
-  # $1: output folder; the build reads MOVIRA_* from the environment.
+  # $1: output folder; the build reads MOVIRA_* from the environment. public/ (with the animation
+  # player's wasm) is copied into the build.
+  node scripts/install/copy-lottie-wasm.mjs
   npx expo export --platform web --output-dir "$1" >/dev/null
 }

@@ -1,5 +1,6 @@
-// Serves an exported web build on 127.0.0.1 with the single-page fallback to index.html.
-// Used until the local backend serves the build itself, and by the browser tests and benchmark.
+// Serves an exported web build on 127.0.0.1 with the single-page fallback to index.html, as a
+// plain static server: the web benchmark compares builds with it. The app itself is served by
+// the local backend (backend/).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -11,10 +11,11 @@ after(async () => {
   await browser?.close();
 });
 
-test('the exported app renders its first screen without errors or outside requests', async () => {
+test('the exported app opens its first route without errors or outside requests', async () => {
   const { page, problems, context } = await openRecordedPage(browser, baseUrl());
-  await page.getByText('Movira', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.title(), 'Movira');
+  assert.equal(new URL(page.url()).pathname, '/en/Splashscreen');
   await page.waitForLoadState('networkidle');
   assert.deepEqual(problems.pageErrors, []);
   assert.deepEqual(problems.consoleErrors, []);

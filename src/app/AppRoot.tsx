@@ -1,56 +1,61 @@
+// The root module: loading it silences the platform warnings and configures the cloud client
+// (./root/startup, first), builds the navigator, the store and the theme.
+import './root/startup';
+
 import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/app/config/toastConfig';
-import { platform } from '@/app/theme/platform';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { appLinking } from '@/app/navigation/platformLinking';
+import { UserManager } from '@/app/session/UserManager';
+import { createAppStore } from '@/app/store/store';
 import { appTheme } from '@/app/theme/theme';
+import { Appname } from '@/content/strings';
 
-// A first screen until the navigator lands; the providers are already in their final order.
+const store = createAppStore();
+
+const documentTitle = { formatter: () => Appname };
+
+/**
+ * The providers, outermost first: store, popup menus, theme, session; inside the session the
+ * navigation container and, drawn after it, the toast host, so toasts lie above every route.
+ */
 export default function AppRoot() {
   const [fontsLoaded, fontError] = useFonts({ Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold });
   const ready = fontsLoaded || fontError !== null;
 
   return (
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider>
-        <View style={styles.fill} testID="first-screen">
-          {ready ? (
-            <>
-              <Text style={styles.title} accessibilityRole="header">
-                Movira
-              </Text>
-              <Text style={styles.subtitle}>Your food diary and nutrition coach</Text>
-            </>
-          ) : null}
-          <StatusBar style="dark" />
-        </View>
-      </SafeAreaProvider>
-      <Toast config={toastConfig} />
-    </PaperProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <MenuProvider>
+          <PaperProvider theme={appTheme}>
+            <UserManager>
+              <SafeAreaProvider>
+                {ready ? (
+                  <NavigationContainer linking={appLinking} documentTitle={documentTitle}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                ) : null}
+                <StatusBar style="dark" />
+              </SafeAreaProvider>
+              <Toast config={toastConfig} />
+            </UserManager>
+          </PaperProvider>
+        </MenuProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: platform.tabBackground,
-  },
-  title: {
-    fontFamily: platform.fontFamily,
-    fontSize: 40,
-    fontWeight: 'bold',
-    color: platform.brandPrimary,
-  },
-  subtitle: {
-    fontFamily: platform.fontFamily,
-    fontSize: 17,
-    marginTop: 8,
-    color: platform.darkGray,
-  },
+  fill: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import path from 'path';
 
 import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
+import { componentLooks, organicIcon } from '@/nutrition/score';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
@@ -20,6 +21,12 @@ type Use = readonly [type: string, name: string];
 const tables = {
   forumTags: (): Use[] => forumTags.map((tag) => [tag.iconFamily, tag.iconName]),
   toastLooks: (): Use[] => Object.values(toastLooks).map((look) => ['Ionicons', look.icon]),
+  // Score components and label lines carry the icon the nutrition label draws beside them.
+  scoreComponents: (): Use[] =>
+    Object.values(componentLooks)
+      .filter((look) => look.iconType !== '')
+      .map((look) => [look.iconType, look.iconName]),
+  organicLine: (): Use[] => [[organicIcon.iconType, organicIcon.iconName]],
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {

@@ -1,8 +1,10 @@
 // Built-in constants shared by the whole application: formats, stored vocabularies, device keys,
 // limits and timings, default records and the tables screens draw from. Nothing here changes
-// at run time; `devEnv`, `appInfo` and `stepImage` come from the build settings.
+// at run time; `devEnv`, `appInfo` and `stepImage` come from the build settings. Texts come
+// from the string table, so a stored or compared value and the text shown are one string.
 import { devEnvStrings as settingsDevEnvStrings, getSettings } from '@/app/settings';
 import { platform } from '@/app/theme/platform';
+import * as Strings from '@/content/strings';
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -40,10 +42,10 @@ export type StringFormatName = keyof typeof stringFormats;
 // ---- Stored vocabularies -------------------------------------------------------------------
 
 export const diaryTypes = {
-  Food: 'Food',
-  Water: 'Water',
-  Workout: 'Workout',
-  QuickAdd: 'Quick Add',
+  Food: Strings.planner.Food,
+  Water: Strings.planner.Water,
+  Workout: Strings.planner.Workout,
+  QuickAdd: Strings.planner.quickadd,
 } as const;
 export type DiaryType = (typeof diaryTypes)[keyof typeof diaryTypes];
 
@@ -61,10 +63,10 @@ export interface MealType {
 }
 
 export const mealTypes = {
-  breakfast: { text: 'Breakfast', dbValue: 'breakfast' },
-  lunch: { text: 'Lunch', dbValue: 'lunch' },
-  dinner: { text: 'Dinner', dbValue: 'dinner' },
-  snack: { text: 'Snack', dbValue: 'snack' },
+  breakfast: { text: Strings.planner.Foodtype.Breakfast, dbValue: 'breakfast' },
+  lunch: { text: Strings.planner.Foodtype.Lunch, dbValue: 'lunch' },
+  dinner: { text: Strings.planner.Foodtype.Dinner, dbValue: 'dinner' },
+  snack: { text: Strings.planner.Foodtype.Snack, dbValue: 'snack' },
 } as const satisfies Record<string, MealType>;
 export type MealName = keyof typeof mealTypes;
 
@@ -187,14 +189,24 @@ export interface PrivacySetting {
 }
 
 export const privacySettings = {
-  goal: { dbAttribute: 'goal', defaultValue: true, text: 'Goal' },
-  weightHistory: { dbAttribute: 'weightHistory', defaultValue: false, text: 'Weight History' },
-  height: { dbAttribute: 'height', defaultValue: false, text: 'Height' },
-  age: { dbAttribute: 'age', defaultValue: false, text: 'Age' },
+  goal: { dbAttribute: 'goal', defaultValue: true, text: Strings.Profile.privacy.goal },
+  weightHistory: {
+    dbAttribute: 'weightHistory',
+    defaultValue: false,
+    text: Strings.Profile.privacy.weightHistory,
+  },
+  height: { dbAttribute: 'height', defaultValue: false, text: Strings.Profile.privacy.height },
+  age: { dbAttribute: 'age', defaultValue: false, text: Strings.Profile.privacy.age },
 } as const satisfies Record<string, PrivacySetting>;
 
-export const weekDays = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'] as const;
-export type WeekDay = (typeof weekDays)[number];
+export type WeekDay = keyof typeof Strings.daysOfWeek;
+
+/** The day keys of a reminder, Saturday first. */
+export const weekDays: readonly WeekDay[] = Object.freeze(
+  (Object.keys(Strings.daysOfWeek) as WeekDay[]).sort(
+    (a, b) => Strings.daysOfWeek[a].index - Strings.daysOfWeek[b].index,
+  ),
+);
 
 export interface ReminderEntry {
   message: string;
@@ -209,14 +221,14 @@ const reminderDays = (on: (day: WeekDay) => boolean) =>
 
 export const genericNotifications = deepFreeze<ReminderEntry[]>([
   {
-    message: 'Reminder to log your weight ⏰',
+    message: Strings.Reminders.weight,
     hour: '07',
     minute: '30',
     enabled: true,
     days: reminderDays((day) => day === 'Mon'),
   },
   {
-    message: 'Reminder to log dinner 🌮',
+    message: Strings.Reminders.dinner,
     hour: '20',
     minute: '30',
     enabled: true,
@@ -238,26 +250,32 @@ const forumTag = (text: string, iconName: string, iconFamily: string, isCategory
   ({ name: text, text, iconName, iconFamily, isCategory }) satisfies ForumTag;
 
 export const forumTags = deepFreeze<ForumTag[]>([
-  forumTag('My Posts', 'md-person-circle-outline', 'Ionicons', false),
-  forumTag('Trending', 'md-trending-up-sharp', 'Ionicons', false),
-  forumTag('Questions', 'questioncircleo', 'AntDesign', true),
-  forumTag('Foods', 'ios-fast-food-outline', 'Ionicons', true),
-  forumTag('Progress', 'scale-bathroom', 'MaterialCommunityIcons', true),
-  forumTag('Say Hi', 'ios-hand-left-outline', 'Ionicons', true),
-  forumTag('General', 'ios-chatbubble-ellipses-outline', 'Ionicons', true),
+  forumTag(Strings.ForumsPage.tabs.MyPosts, 'md-person-circle-outline', 'Ionicons', false),
+  forumTag(Strings.ForumsPage.tabs.Trending, 'md-trending-up-sharp', 'Ionicons', false),
+  forumTag(Strings.ForumsPage.tabs.Questions, 'questioncircleo', 'AntDesign', true),
+  forumTag(Strings.ForumsPage.tabs.Foods, 'ios-fast-food-outline', 'Ionicons', true),
+  forumTag(Strings.ForumsPage.tabs.Progress, 'scale-bathroom', 'MaterialCommunityIcons', true),
+  forumTag(Strings.ForumsPage.tabs.SayHi, 'ios-hand-left-outline', 'Ionicons', true),
+  forumTag(Strings.ForumsPage.tabs.General, 'ios-chatbubble-ellipses-outline', 'Ionicons', true),
 ]);
 
 export const TalkCategories = {
-  TheBasics: { name: 'The Basics', image: 'images/talks/basics.jpg' },
-  HealthyDiets: { name: 'Healthy Diet', image: 'images/talks/hacks.jpg' },
-  LifestyleTips: { name: 'Healthy Lifestyle', image: 'images/talks/lifestyle.jpg' },
-  AdvancedTopics: { name: 'Advanced Topics', image: 'images/talks/questions.jpg' },
+  TheBasics: { name: Strings.TalkCategories.TheBasics, image: 'images/talks/basics.jpg' },
+  HealthyDiets: { name: Strings.TalkCategories.HealthyDiets, image: 'images/talks/hacks.jpg' },
+  LifestyleTips: {
+    name: Strings.TalkCategories.LifestyleTips,
+    image: 'images/talks/lifestyle.jpg',
+  },
+  AdvancedTopics: {
+    name: Strings.TalkCategories.AdvancedTopics,
+    image: 'images/talks/questions.jpg',
+  },
 } as const satisfies Record<string, { name: string; image: string }>;
 
-export const quickAdd = { text: 'Quick Add' } as const;
+export const quickAdd = { text: Strings.planner.quickadd } as const;
 
 export const cameraOptions = {
-  title: 'Select Photo',
+  title: Strings.CreateFood.SelectPhoto,
   storageOptions: { skipBackup: true, path: 'images' },
   cameraType: 'back',
   rotation: 360,

@@ -59,6 +59,24 @@ describe('getAsyncDayPlan', () => {
     expect(await getAsyncDayPlan()).toEqual(plan);
   });
 
+  it('numbers items that a guest write left without a number', async () => {
+    const at = toLocalIsoText(new Date(2024, 2, 7, 8, 0));
+    await store({
+      day: { date: at, key: 0 },
+      list: [
+        { Type: 'Water', Name: 'a', Amount: 8, DBIndex: 0 },
+        { Type: 'Water', Name: 'b', Amount: 8 },
+        { Type: 'Quick Add', Name: 'c', Calorie: 50 },
+      ],
+    });
+    const read = await getAsyncDayPlan();
+    expect(read.list.map((item) => [item.Name, item.DBIndex])).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+    ]);
+  });
+
   it('gives an empty plan for today when the stored plan is of yesterday', async () => {
     await store(storedPlan(toLocalIsoText(new Date(2024, 2, 6, 12, 0)), { note: 'old' }));
     expectEmptyPlanFor(await getAsyncDayPlan(), now);
@@ -98,6 +116,10 @@ describe('getAsyncDayPlan', () => {
     ['JSON null', 'null'],
     ['no list', JSON.stringify({ day: { date: toLocalIsoText(now), key: 0 } })],
     ['an unreadable date', JSON.stringify({ day: { date: 'today', key: 0 }, list: [] })],
+    [
+      'a list entry that is no item',
+      JSON.stringify({ day: { date: toLocalIsoText(now), key: 0 }, list: [null] }),
+    ],
   ])('treats %s as no plan and reports it', async (_what, text) => {
     await store(text);
     expectEmptyPlanFor(await getAsyncDayPlan(), now);

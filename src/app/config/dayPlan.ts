@@ -2,16 +2,85 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashLog } from '@/platform/logs';
+import type { MealSubitem } from '@/services/api/records';
+import { numberReadBack } from '@/services/diary/lists';
 
-import { dayplanKey } from './constants';
+import { dayplanKey, type ApiSource, type diaryTypes, type DiaryType } from './constants';
 import { isSameLocalDay, toDate, toLocalIsoText } from './dates';
 
-/** One entry of a diary day; the store refines the kinds. */
+/** One nutrient of an intake table; names are the nutrient display names ("Calories", ...). */
+export interface IntakeNutrient {
+  name: string;
+  amount: number;
+  /** Added by readers that need the nutrient number. */
+  nutrientId?: number;
+}
+
+export interface IntakeGroup {
+  name: string;
+  data: IntakeNutrient[];
+}
+
+/** The nutrients of one diary item, in groups. */
+export type IntakeTable = IntakeGroup[];
+
+/**
+ * One entry of a diary day. `Type` tells the kind; the kind types below name the fields each
+ * kind must have. `Intake`, `Calorie`, `Score` and `PhotoURL` of a food are recomputed on every
+ * load and never sent.
+ */
 export interface DiaryItem {
-  Type: string;
+  Type: DiaryType | (string & {});
   Name: string;
+  /** Position in the stored day list; keys every edit and delete. */
   DBIndex?: number;
-  [k: string]: unknown;
+  Id?: string;
+  /** Food: number of servings; water: US fluid ounces. */
+  Amount?: number;
+  /** A serving label of the food, "Serving" when the serving has none. */
+  Unit?: string;
+  Meal?: string;
+  Source?: ApiSource | (string & {});
+  Subitems?: MealSubitem[];
+  Steps?: unknown[];
+  BarcodeUsed?: boolean;
+  Copied?: boolean;
+  Intake?: IntakeTable;
+  /** kcal; negative for workouts. */
+  Calorie?: number;
+  Score?: unknown;
+  PhotoURL?: string;
+  Category?: string;
+  Code?: string | number;
+  /** Minutes. */
+  Duration?: number;
+  StepCount?: number;
+  /** "Device" on the day's one synced-steps item. */
+  SyncType?: string;
+}
+
+export interface FoodDiaryItem extends DiaryItem {
+  Type: typeof diaryTypes.Food;
+  Id: string;
+  Amount: number;
+  Unit: string;
+}
+
+export interface QuickAddDiaryItem extends DiaryItem {
+  Type: typeof diaryTypes.QuickAdd;
+  Intake: IntakeTable;
+  Calorie: number;
+}
+
+export interface WorkoutDiaryItem extends DiaryItem {
+  Type: typeof diaryTypes.Workout;
+  Intake: IntakeTable;
+  Calorie: number;
+}
+
+export interface WaterDiaryItem extends DiaryItem {
+  Type: typeof diaryTypes.Water;
+  Amount: number;
 }
 
 export interface DayPlan {
@@ -21,8 +90,14 @@ export interface DayPlan {
     /** Always 0. */
     key: number;
   };
+  /** The shown entries in stored order, each numbered with its `DBIndex`. */
   list: DiaryItem[];
   note?: string;
+  /**
+   * Number of items of the day at the diary API, those left out of `list` included; appended
+   * items are numbered from it. Absent when unknown (then from the highest number shown).
+   */
+  storedLength?: number;
 }
 
 /** A new plan for now. The date is text so that the plan reads back the same from JSON. */
@@ -38,7 +113,8 @@ function isDayPlan(value: unknown): value is DayPlan {
     typeof day === 'object' &&
     (typeof day.date === 'string' || day.date instanceof Date) &&
     toDate(day.date) !== null &&
-    Array.isArray(list)
+    Array.isArray(list) &&
+    list.every((item: unknown) => item !== null && typeof item === 'object' && !Array.isArray(item))
   );
 }
 
@@ -61,5 +137,8 @@ export async function getAsyncDayPlan(): Promise<DayPlan> {
     CrashLog.recordError(new Error('The stored day plan has no valid day or list'));
     return getEmptyDayPlan();
   }
-  return isSameLocalDay(plan.day.date, new Date()) ? plan : getEmptyDayPlan();
+  if (!isSameLocalDay(plan.day.date, new Date())) return getEmptyDayPlan();
+  // Copies written by guests carry no numbers on new items; edits and deletes need them.
+  numberReadBack(plan.list);
+  return plan;
 }

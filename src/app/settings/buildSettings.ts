@@ -48,6 +48,8 @@ export interface Settings {
   webOrigins: { prod: string; staging: string; local: string };
   /** Host of the application's fixed pictures (workouts, water glasses, placeholders). */
   publicFileHost: string;
+  /** The generic food picture on the file host that stands in for a missing food photo. */
+  foodPlaceholderPhoto: string;
 
   searchDomains: {
     foodProd: string;
@@ -67,8 +69,20 @@ export interface Settings {
   fitbit: { authUrl: string; apiUrl: string; clientId: string };
   livestream: { scheduleUrl: string; counterUrl: string; appId: string };
   talkContentUrl: string;
+  /** The web top bar's links: the app's store pages, the maker's nutrition site, the calculator. */
+  webLinks: {
+    googlePlay: string;
+    appStore: string;
+    nutritionSite: string;
+    nutritionSiteName: string;
+    calculatorSite: string;
+  };
   shareLinkHost: string;
   referralLinkHost: string;
+  /** Builds for the browser tests only: the page offers the tests a toast trigger. */
+  testHooks: boolean;
+  /** Development builds and builds with this set show the gallery of shared pieces. */
+  gallery: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -93,6 +107,8 @@ export function buildSettings(env: Env = {}): Settings {
   const stage = env.MOVIRA_API_STAGE || 'prod';
   const get = (name: string, fallback: string) => env[name] || fallback;
   const key = (name: string) => env[name] ?? '';
+
+  const publicFileHost = get('MOVIRA_PUBLIC_FILE_HOST', `${origin}/files/`);
 
   const restEndpoints = Object.fromEntries(
     restApiNames.map((api) => [
@@ -128,7 +144,11 @@ export function buildSettings(env: Env = {}): Settings {
       staging: get('MOVIRA_WEB_ORIGIN_STAGING', origin),
       local: get('MOVIRA_WEB_ORIGIN_LOCAL', 'http://localhost:3000'),
     },
-    publicFileHost: get('MOVIRA_PUBLIC_FILE_HOST', `${origin}/files/`),
+    publicFileHost,
+    foodPlaceholderPhoto: get(
+      'MOVIRA_FOOD_PLACEHOLDER_PHOTO',
+      `${publicFileHost}foodPlaceholder.png`,
+    ),
     searchDomains: {
       foodProd: get('MOVIRA_FOOD_SEARCH_PROD', `${origin}/search/food`),
       foodDev: get('MOVIRA_FOOD_SEARCH_DEV', `${origin}/search/food`),
@@ -163,7 +183,7 @@ export function buildSettings(env: Env = {}): Settings {
     accountCheckUrl: get('MOVIRA_ACCOUNT_CHECK_URL', `${origin}/ext/accountcheck`),
     rewardsProgramUrl: get('MOVIRA_REWARDS_PROGRAM_URL', `${origin}/ext/rewardsprogram`),
     fitbit: {
-      authUrl: get('MOVIRA_FITBIT_AUTH_URL', `${origin}/ext/fitbit/oauth2/authorize`),
+      authUrl: get('MOVIRA_FITBIT_AUTH_URL', `${origin}/ext/fitbit`),
       apiUrl: get('MOVIRA_FITBIT_API_URL', `${origin}/ext/fitbit`),
       clientId: key('MOVIRA_FITBIT_CLIENT_ID'),
     },
@@ -173,7 +193,16 @@ export function buildSettings(env: Env = {}): Settings {
       appId: key('MOVIRA_VIDEO_APP_ID'),
     },
     talkContentUrl: get('MOVIRA_TALK_CONTENT_URL', `${origin}/files/talks/`),
+    webLinks: {
+      googlePlay: get('MOVIRA_GOOGLE_PLAY_URL', `${origin}/apps/android`),
+      appStore: get('MOVIRA_APP_STORE_URL', `${origin}/apps/ios`),
+      nutritionSite: get('MOVIRA_NUTRITION_SITE_URL', `${origin}/nutrition`),
+      nutritionSiteName: get('MOVIRA_NUTRITION_SITE_NAME', 'Movira Nutrition Facts'),
+      calculatorSite: get('MOVIRA_CALCULATOR_SITE_URL', `${origin}/calculator`),
+    },
     shareLinkHost: get('MOVIRA_SHARE_LINK_HOST', origin),
     referralLinkHost: get('MOVIRA_REFERRAL_LINK_HOST', origin),
+    testHooks: env.MOVIRA_TEST_HOOKS === '1',
+    gallery: env.MOVIRA_GALLERY === '1',
   };
 }

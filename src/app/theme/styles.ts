@@ -154,13 +154,13 @@ export const headerStyles = {
     fontWeight: 'bold',
     textAlign: onWeb<TextStyle['textAlign']>('center', 'left'),
   },
-  // On the web the title spans the whole bar so it stays centred whatever sits beside it;
-  // it lets presses through to the buttons below it.
+  // On the web the title spans the whole bar so it stays centred whatever sits beside it,
+  // clear of the back button on both sides; it lets presses through to the buttons below it.
   titleView: onWeb<ViewStyle>(
     {
       position: 'absolute',
-      left: 0,
-      right: 0,
+      left: 60,
+      right: 60,
       top: 0,
       bottom: 0,
       alignItems: 'center',

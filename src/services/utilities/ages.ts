@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { Register } from '@/content/strings';
+
 // Birthdays chosen from an age alone are placed mid-year.
 const BIRTHDAY_FROM_AGE = '/06/30';
 
@@ -21,7 +23,7 @@ export function ageToDate(age: string | number): string {
 }
 
 export function toAgeString(age: number): string {
-  return `${age} years old`;
+  return `${age} ${Register.StepBody.yearsOld}`;
 }
 
 export function dateToAge(birthday: string): string {

@@ -1,15 +1,16 @@
 import { PermissionsAndroid } from 'react-native';
 
+import { CreateFood } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 
 export async function checkCameraPermissions(): Promise<boolean> {
   try {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
-      title: 'Requesting Camera Permission',
-      message: 'Movira needs access to your camera ',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
+      title: CreateFood.CameraPermissionTitle,
+      message: CreateFood.CameraPermissionMessage,
+      buttonNeutral: CreateFood.CameraPermissionLater,
+      buttonNegative: CreateFood.Cancel,
+      buttonPositive: CreateFood.CameraPermissionOk,
     });
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   } catch (error) {

@@ -10,6 +10,13 @@ export {
   type MasonryColumn,
   type ScrollPosition,
 } from './lists';
+export {
+  createRequestGate,
+  latestOnly,
+  type LatestResult,
+  type RequestGate,
+  type RequestTicket,
+} from './latest';
 export { resetNav, type ResetNav, type ResettableNavigation } from './navigation';
 export { restart } from './restart';
 export { showLargeScreen } from './screen';
@@ -33,4 +40,4 @@ export {
   toLBSString,
   toLBSValue,
 } from './units';
-export { isObjectEmpty, isValidEmail, isValidFloat } from './validation';
+export { isObjectEmpty, isValidEmail, isValidFloat, readNumber } from './validation';

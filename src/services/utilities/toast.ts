@@ -1,6 +1,7 @@
 import Toast, { type ToastPosition } from 'react-native-toast-message';
 
 import type { ToastKind } from '@/app/config/toastConfig';
+import { Alerts } from '@/content/strings';
 
 /** "success" and "danger" have their own looks; any other type shows the info look. */
 export type ToastType = 'success' | 'danger' | (string & {});
@@ -15,8 +16,8 @@ export interface ToastRequest {
 }
 
 function lookOf(type: ToastType): { kind: ToastKind; title?: string } {
-  if (type === 'success') return { kind: 'success', title: 'Success' };
-  if (type === 'danger') return { kind: 'error', title: 'Error' };
+  if (type === 'success') return { kind: 'success', title: Alerts.Success };
+  if (type === 'danger') return { kind: 'error', title: Alerts.Error };
   return { kind: 'info' };
 }
 

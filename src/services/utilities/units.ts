@@ -1,4 +1,7 @@
+import { Register } from '@/content/strings';
 import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
+
+const units = Register.StepBody;
 
 const LBS_PER_KG = 2.20462;
 const KG_PER_LB = 0.453592;
@@ -39,21 +42,21 @@ export function getInch(inches: number): number {
 }
 
 export function toCMString(cm: number): string {
-  return `${cm} cm`;
+  return `${cm} ${units.cm}`;
 }
 
 export function toKGString(kg: number): string {
-  return `${kg} kg`;
+  return `${kg} ${units.kg}`;
 }
 
 export function toLBSString(lbs: number): string {
-  return `${lbs} lbs`;
+  return `${lbs} ${units.lbs}`;
 }
 
 export function toInchFtString(inches: number): string {
   // Rounded before splitting, so that 71.6 reads "6 feet 0 inches", not "5 feet 12 inches".
   const whole = roundHalfUp(inches);
-  return `${getFt(whole)} feet ${getInch(whole)} inches`;
+  return `${getFt(whole)} ${units.feet} ${getInch(whole)} ${units.inches}`;
 }
 
 function wholeNumberAt(text: string, part: number): number {

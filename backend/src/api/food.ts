@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { badRequest, forbidden } from '../http/errors';
+import { requireSession, sessionOf, type Session } from '../http/session';
+import { visibleTo, type FoodRecord, type FoodStoreName } from '../stores/foods';
+import { foodRecord, idList, idParams } from './schemas';
+
+// Fields that the photo write-back of the food search may set on records of other owners.
+const photoFields = ['PhotoURL', 'PhotoFullURL', 'PhotoAddedDate'] as const;
+
+/** Batch reads: the visible records among the asked ids, each once. */
+export function batchGet(
+  ctx: Context,
+  store: FoodStoreName,
+  ids: { Id: string }[],
+  viewer: string | null,
+) {
+  const data = ctx.foods
+    .getMany(
+      store,
+      ids.map((entry) => entry.Id),
+    )
+    .filter((record) => visibleTo(record, viewer));
+  return { status: 'success', data };
+}
+
+export function readOne(ctx: Context, store: FoodStoreName, id: string, viewer: string | null) {
+  const record = ctx.foods.get(store, id);
+  return record && visibleTo(record, viewer) ? [record] : [];
+}
+
+/** A user's own record as it will be stored: never marked verified by the user. */
+function ownRecord(record: FoodRecord): FoodRecord {
+  return { ...record, Verified: false };
+}
+
+/** What a write of `item` by `session` stores, or a refusal. */
+function planWrite(
+  ctx: Context,
+  session: Session,
+  item: FoodRecord,
+  photoOnly: boolean,
+): FoodRecord {
+  const me = session.user.username;
+  const stored = ctx.foods.get('food', item.Id);
+  if (stored && stored.Username === me) {
+    if (item.Username !== me) throw forbidden(`Username of ${item.Id} must be the signed-in user`);
+    return ownRecord(item);
+  }
+  if (stored) {
+    if (!photoOnly) throw forbidden(`Food ${item.Id} belongs to another user`);
+    const merged: FoodRecord = { ...stored };
+    for (const field of photoFields) {
+      if (item[field] === undefined) delete merged[field];
+      else merged[field] = item[field];
+    }
+    return merged;
+  }
+  if (item.Username !== me) throw forbidden(`Username of ${item.Id} must be the signed-in user`);
+  return ownRecord(item);
+}
+
+/** GET "/<store>/:id" and POST "/<store>/BatchGet" of either store. */
+function registerReads(app: FastifyInstance, ctx: Context, store: FoodStoreName): void {
+  app.get<{ Params: { id: string } }>(
+    `/${store}/:id`,
+    { schema: { params: idParams } },
+    async (request) => {
+      const session = await sessionOf(request, ctx.directory, 'id');
+      return readOne(ctx, store, request.params.id, session?.user.username ?? null);
+    },
+  );
+
+  app.post<{ Body: { Id: string }[] }>(
+    `/${store}/BatchGet`,
+    { schema: { body: idList(100) }, config: { shape: 'envelope' } },
+    async (request) => {
+      const session = await sessionOf(request, ctx.directory, 'id');
+      return batchGet(ctx, store, request.body, session?.user.username ?? null);
+    },
+  );
+}
+
+export function registerFoodApi(app: FastifyInstance, ctx: Context): void {
+  registerReads(app, ctx, 'food');
+
+  app.put<{ Body: FoodRecord }>('/food', { schema: { body: foodRecord } }, async (request) => {
+    const session = await requireSession(request, ctx.directory, 'id');
+    const record = planWrite(ctx, session, request.body, false);
+    ctx.foods.put('food', record, ctx.clock.now());
+    return { success: true };
+  });
+
+  app.post<{ Body: { PutRequest: { Item: FoodRecord } }[] }>(
+    '/food/BatchWrite',
+    {
+      schema: {
+        body: {
+          type: 'array',
+          minItems: 1,
+          maxItems: 100,
+          items: {
+            type: 'object',
+            required: ['PutRequest'],
+            properties: {
+              PutRequest: { type: 'object', required: ['Item'], properties: { Item: foodRecord } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const session = await requireSession(request, ctx.directory, 'id');
+      const items = request.body.map((entry) => entry.PutRequest.Item);
+      const ids = new Set(items.map((item) => item.Id));
+      if (ids.size !== items.length) throw badRequest('BatchWrite names one Id more than once');
+      // Every item is checked before any is written, so a refused batch changes nothing.
+      const planned = items.map((item) => planWrite(ctx, session, item, true));
+      const now = ctx.clock.now();
+      ctx.db.transaction(() => planned.forEach((record) => ctx.foods.put('food', record, now)))();
+      return { success: true };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/food/object/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const session = await requireSession(request, ctx.directory, 'id');
+      const stored = ctx.foods.get('food', request.params.id);
+      if (stored && stored.Username !== session.user.username) {
+        throw forbidden(`Food ${request.params.id} belongs to another user`);
+      }
+      if (stored) ctx.foods.delete('food', request.params.id);
+      return { success: true };
+    },
+  );
+}
+
+export function registerExtFoodApi(app: FastifyInstance, ctx: Context): void {
+  registerReads(app, ctx, 'extfood');
+
+  app.post<{ Body: FoodRecord }>('/extfood', { schema: { body: foodRecord } }, async (request) => {
+    await requireSession(request, ctx.directory, 'id');
+    const record = request.body;
+    if (record.Source !== 'OpenFoodFacts' && record.Source !== 'Nutritionix') {
+      throw badRequest('Source must be "OpenFoodFacts" or "Nutritionix"');
+    }
+    // Shared copies of outside products: nobody owns them and none is private.
+    const { Username: _owner, Private: _private, ...shared } = record;
+    ctx.foods.put('extfood', shared as FoodRecord, ctx.clock.now());
+    return { success: true };
+  });
+}

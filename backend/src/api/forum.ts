@@ -1,0 +1,229 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { forbidden, notFound } from '../http/errors';
+import { requireSameUser, requireSession } from '../http/session';
+import { anyText, count, text } from './schemas';
+
+type ForumMessage = Record<string, unknown> & {
+  ForumId: string;
+  ForumMessageId: string;
+  Username: string;
+  CreationDateUTC: string;
+  Reactions?: { Like?: string[]; Love?: string[] };
+};
+
+const messageKey = {
+  type: 'object',
+  required: ['ForumId', 'ForumMessageId'],
+  properties: { ForumId: text(512), ForumMessageId: text(512) },
+} as const;
+
+const forumMessage = {
+  type: 'object',
+  required: ['ForumId', 'ForumMessageId', 'Username', 'Comment', 'CreationDateUTC'],
+  properties: {
+    ...messageKey.properties,
+    Username: text(),
+    Comment: anyText(50_000),
+    CreationDateUTC: { type: 'string', pattern: '^\\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}:\\d{2}$' },
+    IsStart: { type: 'boolean' },
+    ViewCount: count,
+    ReplyCount: count,
+    PhotoURL: anyText(4000),
+    YoutubeId: anyText(100),
+    Category: anyText(200),
+  },
+} as const;
+
+class ForumStore {
+  constructor(private readonly ctx: Context) {}
+
+  thread(forumId: string): ForumMessage[] {
+    const rows = this.ctx.db
+      .prepare(
+        'SELECT record FROM forum_messages WHERE forum_id = ? ORDER BY created_utc, message_id',
+      )
+      .all(forumId) as { record: string }[];
+    return rows.map((row) => JSON.parse(row.record) as ForumMessage);
+  }
+
+  get(forumId: string, messageId: string): ForumMessage | undefined {
+    const row = this.ctx.db
+      .prepare('SELECT record FROM forum_messages WHERE forum_id = ? AND message_id = ?')
+      .get(forumId, messageId) as { record: string } | undefined;
+    return row && (JSON.parse(row.record) as ForumMessage);
+  }
+
+  put(message: ForumMessage): void {
+    this.ctx.db
+      .prepare(
+        `INSERT INTO forum_messages (forum_id, message_id, username, created_utc, is_start, category, record)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (forum_id, message_id) DO UPDATE SET username = excluded.username,
+           created_utc = excluded.created_utc, is_start = excluded.is_start,
+           category = excluded.category, record = excluded.record`,
+      )
+      .run(
+        message.ForumId,
+        message.ForumMessageId,
+        message.Username,
+        message.CreationDateUTC,
+        message.IsStart === true ? 1 : 0,
+        typeof message.Category === 'string' ? message.Category : null,
+        JSON.stringify(message),
+      );
+  }
+
+  delete(forumId: string, messageId: string): void {
+    this.ctx.db
+      .prepare('DELETE FROM forum_messages WHERE forum_id = ? AND message_id = ?')
+      .run(forumId, messageId);
+  }
+
+  /** Changes a stored message in one transaction; an unknown message gets a 404. */
+  update(forumId: string, messageId: string, edit: (message: ForumMessage) => void): void {
+    this.ctx.db.transaction(() => {
+      const message = this.get(forumId, messageId);
+      if (!message) throw notFound(`No forum message ${messageId} in ${forumId}`);
+      edit(message);
+      this.put(message);
+    })();
+  }
+}
+
+function isAdmin(ctx: Context, username: string): boolean {
+  const row = ctx.db.prepare('SELECT record FROM profiles WHERE username = ?').get(username) as
+    { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as { IsAdmin?: unknown }).IsAdmin === true : false;
+}
+
+export function registerForumApi(app: FastifyInstance, ctx: Context): void {
+  const store = new ForumStore(ctx);
+
+  app.get<{ Params: { forumId: string } }>(
+    '/forum/:forumId',
+    { schema: { params: { type: 'object', properties: { forumId: text(512) } } } },
+    async (request) => store.thread(request.params.forumId),
+  );
+
+  app.get<{ Params: { forumId: string; messageId: string } }>(
+    '/forum/object/:forumId/:messageId',
+    {
+      schema: {
+        params: { type: 'object', properties: { forumId: text(512), messageId: text(512) } },
+      },
+    },
+    async (request) => {
+      const message = store.get(request.params.forumId, request.params.messageId);
+      if (!message) throw notFound(`No forum message ${request.params.messageId}`);
+      return message;
+    },
+  );
+
+  app.post<{ Body: ForumMessage }>(
+    '/forum',
+    { schema: { body: forumMessage } },
+    async (request) => {
+      const session = await requireSession(request, ctx.directory, 'id');
+      const message = request.body;
+      requireSameUser(session, message.Username, 'Username');
+      const stored = store.get(message.ForumId, message.ForumMessageId);
+      if (stored && stored.Username !== message.Username) {
+        throw forbidden('A forum message can be changed by its writer only');
+      }
+      // Reactions change only through their own call, and `Reverse` is set outside the app; an
+      // edit, which sends neither, keeps them, and keeps the thread's category when it names none.
+      const { Reactions: _reactions, Reverse: _reverse, ...sent } = message;
+      const next: ForumMessage = { ...sent } as ForumMessage;
+      if (stored?.Reactions !== undefined) next.Reactions = stored.Reactions;
+      if (stored?.Reverse !== undefined) next.Reverse = stored.Reverse;
+      if (next.Category === undefined && stored?.Category !== undefined)
+        next.Category = stored.Category;
+      store.put(next);
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: { ForumId: string; ForumMessageId: string } }>(
+    '/forum/deletePost',
+    { schema: { body: messageKey } },
+    async (request) => {
+      const session = await requireSession(request, ctx.directory, 'id');
+      const { ForumId, ForumMessageId } = request.body;
+      const stored = store.get(ForumId, ForumMessageId);
+      if (!stored) throw notFound(`No forum message ${ForumMessageId} in ${ForumId}`);
+      const me = session.user.username;
+      if (stored.Username !== me && !isAdmin(ctx, me)) {
+        throw forbidden('A forum message can be deleted by its writer only');
+      }
+      store.delete(ForumId, ForumMessageId);
+      return { success: true };
+    },
+  );
+
+  for (const [path, field] of [
+    ['/forum/incrementViewCount', 'ViewCount'],
+    ['/forum/incrementReplyCount', 'ReplyCount'],
+  ] as const) {
+    app.post<{ Body: { ForumId: string; ForumMessageId: string } & Record<typeof field, number> }>(
+      path,
+      {
+        schema: {
+          body: {
+            ...messageKey,
+            required: [...messageKey.required, field],
+            properties: { ...messageKey.properties, [field]: count },
+          },
+        },
+      },
+      async (request) => {
+        await requireSession(request, ctx.directory, 'id');
+        const { ForumId, ForumMessageId } = request.body;
+        store.update(ForumId, ForumMessageId, (message) => {
+          if (message.IsStart !== true)
+            throw notFound(`${ForumMessageId} is not the start of its thread`);
+          message[field] = request.body[field];
+        });
+        return { success: true };
+      },
+    );
+  }
+
+  app.post<{
+    Body: { Username: string; Reaction: 'Like' | 'Love'; ForumId: string; ForumMessageId: string };
+  }>(
+    '/forum/updateReactions',
+    {
+      schema: {
+        body: {
+          ...messageKey,
+          required: [...messageKey.required, 'Username', 'Reaction'],
+          properties: {
+            ...messageKey.properties,
+            Username: text(),
+            Reaction: { enum: ['Like', 'Love'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const session = await requireSession(request, ctx.directory, 'id');
+      const { Username, Reaction, ForumId, ForumMessageId } = request.body;
+      requireSameUser(session, Username, 'Username');
+      store.update(ForumId, ForumMessageId, (message) => {
+        const had = message.Reactions?.[Reaction]?.includes(Username) ?? false;
+        const without = (list: string[] | undefined) =>
+          (list ?? []).filter((name) => name !== Username);
+        // One reaction per user: the same kind again takes it back, the other kind replaces it.
+        const reactions = {
+          Like: without(message.Reactions?.Like),
+          Love: without(message.Reactions?.Love),
+        };
+        if (!had) reactions[Reaction].push(Username);
+        message.Reactions = reactions;
+      });
+      return { success: true };
+    },
+  );
+}

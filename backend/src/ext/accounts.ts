@@ -1,0 +1,47 @@
+// The account web function (user-name recovery and the account check) and the rewards program.
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+
+export const accountExists = 'ACCOUNT_EXISTS';
+
+export function registerAccountFunctions(app: FastifyInstance, ctx: Context) {
+  app.post<{ Querystring: { Email?: string; SendEmail?: string } }>(
+    '/accountcheck/default/forgotUsername-prod',
+    async (request, reply) => {
+      ctx.ext.record('accountcheck', request, ctx.clock.now(), null);
+      const email = request.query.Email ?? '';
+      const send = request.query.SendEmail;
+      if (email === '' || (send !== 'true' && send !== 'false')) {
+        return reply
+          .code(400)
+          .send(JSON.stringify('Email and SendEmail ("true" or "false") are needed'));
+      }
+      // Addresses are compared without case: the directory keeps them so.
+      const names = (
+        ctx.db
+          .prepare('SELECT username FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at')
+          .all(email.trim()) as { username: string }[]
+      ).map((row) => row.username);
+      reply.type('application/json');
+      if (send === 'false') return JSON.stringify(names.length ? accountExists : 'NO_ACCOUNT');
+      if (names.length) {
+        const list = names.map((name) => `  ${name}`).join('\n');
+        ctx.mailbox.send(
+          email.trim(),
+          'Your Movira user name',
+          `Hello,\n\nThe Movira ${names.length > 1 ? 'accounts' : 'account'} registered with this address:\n\n${list}\n\nSign in with the user name or with this address.\n\nIf you did not ask for this mail, you can ignore it.`,
+          { kind: 'username', username: names.join(',') },
+        );
+      }
+      // The same answer either way, so the answer tells nobody whether the address has an account.
+      return JSON.stringify('EMAIL_SENT');
+    },
+  );
+
+  app.post<{ Querystring: { Username?: string } }>('/rewardsprogram', async (request, reply) => {
+    ctx.ext.record('rewardsprogram', request, ctx.clock.now(), null);
+    if (!request.query.Username) return reply.code(400).send({ message: 'Username is needed' });
+    return { received: true };
+  });
+}

@@ -1,0 +1,101 @@
+// Starts the local backend: `npm --prefix backend run start [-- options]`.
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { startBackend } from './server';
+
+const usage = `Usage: npm --prefix backend run start -- [options]
+
+  --port N        port on 127.0.0.1 (default: PORT, else 8080)
+  --web DIR       exported web build to serve (default: MOVIRA_WEB_ROOT, else ../dist)
+  --data FILE     data file (default: MOVIRA_DATA_FILE, else backend/data/movira.sqlite)
+  --memory        keep everything in memory (nothing is written)
+  --empty         start without the seeded foods (also MOVIRA_SEED=none)
+  --quiet         no line per request
+  --stdin-lifeline  stop when standard input closes (a parent that runs the backend as its child)
+
+Environment: MOVIRA_BACKEND_ORIGIN (address clients use), MOVIRA_WEB_ORIGIN (address of the web
+build), MOVIRA_JWT_SECRET (token key, at least 32 characters; generated when unset),
+MOVIRA_USER_POOL_CLIENT_ID, MOVIRA_REGION, MOVIRA_API_STAGE, MOVIRA_BUCKET, MOVIRA_SUPPORT_MAILBOX
+(where the web build's mail function delivers; default support@movira.local).`;
+
+const backendDir = fileURLToPath(new URL('..', import.meta.url));
+// npm runs scripts in backend/; paths typed by a person are meant from where they typed them.
+const typedFrom = process.env.INIT_CWD ?? process.cwd();
+const fromTyped = (path: string) => (isAbsolute(path) ? path : resolve(typedFrom, path));
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    web: { type: 'string' },
+    data: { type: 'string' },
+    memory: { type: 'boolean', default: false },
+    empty: { type: 'boolean', default: false },
+    quiet: { type: 'boolean', default: false },
+    'stdin-lifeline': { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
+  },
+});
+
+if (values.help) {
+  console.log(usage);
+  process.exit(0);
+}
+
+const env = process.env;
+const port = Number(values.port ?? env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${values.port ?? env.PORT}`);
+  process.exit(2);
+}
+
+const webRoot = values.web
+  ? fromTyped(values.web)
+  : env.MOVIRA_WEB_ROOT
+    ? fromTyped(env.MOVIRA_WEB_ROOT)
+    : resolve(backendDir, '../dist');
+const databaseFile = values.memory
+  ? ':memory:'
+  : values.data
+    ? fromTyped(values.data)
+    : env.MOVIRA_DATA_FILE
+      ? fromTyped(env.MOVIRA_DATA_FILE)
+      : resolve(backendDir, 'data/movira.sqlite');
+
+const backend = await startBackend({
+  port,
+  webRoot,
+  databaseFile,
+  seed: values.empty || env.MOVIRA_SEED === 'none' ? 'none' : 'foods',
+  publicOrigin: env.MOVIRA_BACKEND_ORIGIN || undefined,
+  webOrigin: env.MOVIRA_WEB_ORIGIN || undefined,
+  jwtSecret: env.MOVIRA_JWT_SECRET || undefined,
+  audience: env.MOVIRA_USER_POOL_CLIENT_ID || undefined,
+  region: env.MOVIRA_REGION || undefined,
+  stage: env.MOVIRA_API_STAGE || undefined,
+  bucket: env.MOVIRA_BUCKET || undefined,
+  supportMailbox: env.MOVIRA_SUPPORT_MAILBOX || undefined,
+  logRequests: !values.quiet,
+});
+
+const seeded = backend.seed.skipped
+  ? 'seed already in place'
+  : `${backend.seed.added} foods seeded`;
+console.log(
+  `Movira backend at ${backend.url} (${databaseFile === ':memory:' ? 'in memory' : databaseFile}; ${seeded})`,
+);
+console.log(`Web build: ${webRoot}. Dev mailbox: ${backend.url}/dev/`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  void backend.close().then(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);
+// A parent that dies without stopping its child (a killed test runner) closes the pipe, so no
+// backend outlives it holding a port and the parent's output.
+if (values['stdin-lifeline']) {
+  process.stdin.on('end', stop).on('error', stop).resume();
+}

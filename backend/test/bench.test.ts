@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const backendDir = fileURLToPath(new URL('..', import.meta.url));
+
+it('the search benchmark prints its figures', async () => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['--import', 'tsx', 'bench/search.ts', '--foods', '3000', '--posts', '500', '--runs', '1'],
+    { cwd: backendDir },
+  );
+  assert.match(stdout, /Food text query, 39 typed prefixes/);
+  assert.match(stdout, /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}\(target: p95 ≤ 20 ms\)/);
+  assert.match(stdout, /Forum "Trending" feed[^\n]*\n {2}p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms/);
+});

@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FoodRecord } from '../src/stores/foods';
+import { api, startTestServer, signedInUser, type SignedIn, type TestServer } from './helpers';
+
+let server: TestServer;
+let anna: SignedIn;
+let bert: SignedIn;
+
+const food = (id: string, extra: Partial<FoodRecord> = {}): FoodRecord => ({
+  Id: id,
+  Foodname: `Food ${id}`,
+  Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 100, Protein: 2 } }],
+  ...extra,
+});
+
+before(async () => {
+  server = await startTestServer();
+  anna = await signedInUser(server, 'Anna');
+  bert = await signedInUser(server, 'Bert');
+  // A record of the verified database: nobody owns it.
+  server.backend.ctx.foods.put(
+    'food',
+    food('A001', { Verified: true, Weight: 9 }),
+    server.clock.now(),
+  );
+});
+after(() => server.close());
+
+const foodApi = (method: string, path: string, user: SignedIn | null, body?: unknown) =>
+  api(server, 'foodAPI', method, path, user?.idToken, body);
+
+describe('food records', () => {
+  it('answers a plain list: the record, or nothing', async () => {
+    assert.deepEqual((await foodApi('GET', '/food/A001', null)).body[0].Foodname, 'Food A001');
+    assert.deepEqual((await foodApi('GET', '/food/missing', null)).body, []);
+  });
+
+  it("creates and replaces the user's own record, never as verified", async () => {
+    const own = food('Anna_ab12', { Username: 'Anna', Weight: 1, Verified: true });
+    assert.deepEqual((await foodApi('PUT', '/food', anna, own)).body, { success: true });
+    await foodApi('PUT', '/food', anna, { ...own, Foodname: 'Porridge' });
+    const [stored] = (await foodApi('GET', '/food/Anna_ab12', null)).body;
+    assert.equal(stored.Foodname, 'Porridge');
+    assert.equal(stored.Verified, false);
+  });
+
+  it('shows private records to their owner only', async () => {
+    await foodApi('PUT', '/food', anna, food('Anna_priv', { Username: 'Anna', Private: true }));
+    assert.equal((await foodApi('GET', '/food/Anna_priv', anna)).body.length, 1);
+    assert.deepEqual((await foodApi('GET', '/food/Anna_priv', bert)).body, []);
+    assert.deepEqual((await foodApi('GET', '/food/Anna_priv', null)).body, []);
+    const batch = await foodApi('POST', '/food/BatchGet', bert, [
+      { Id: 'Anna_priv' },
+      { Id: 'A001' },
+    ]);
+    assert.deepEqual(
+      batch.body.data.map((record: FoodRecord) => record.Id),
+      ['A001'],
+    );
+  });
+
+  const refusals: [string, string, string, () => unknown, 'anna' | 'bert' | 'guest', number][] = [
+    [
+      'a write without a session',
+      'PUT',
+      '/food',
+      () => food('Anna_x1', { Username: 'Anna' }),
+      'guest',
+      401,
+    ],
+    [
+      "a record in another user's name",
+      'PUT',
+      '/food',
+      () => food('Bert_x1', { Username: 'Anna' }),
+      'bert',
+      403,
+    ],
+    [
+      "replacing another user's record",
+      'PUT',
+      '/food',
+      () => food('Anna_ab12', { Username: 'Bert' }),
+      'bert',
+      403,
+    ],
+    [
+      'replacing a database record',
+      'PUT',
+      '/food',
+      () => food('A001', { Username: 'Anna' }),
+      'anna',
+      403,
+    ],
+    [
+      'a record without servings',
+      'PUT',
+      '/food',
+      () => ({ Id: 'Anna_x2', Foodname: 'x', Username: 'Anna' }),
+      'anna',
+      400,
+    ],
+    [
+      'an empty serving list',
+      'PUT',
+      '/food',
+      () => food('Anna_x3', { Username: 'Anna', Servings: [] }),
+      'anna',
+      400,
+    ],
+    [
+      "deleting another user's record",
+      'DELETE',
+      '/food/object/Anna_ab12',
+      () => undefined,
+      'bert',
+      403,
+    ],
+    ['deleting a database record', 'DELETE', '/food/object/A001', () => undefined, 'anna', 403],
+  ];
+  for (const [what, method, path, body, user, status] of refusals) {
+    it(`refuses ${what} (${status})`, async () => {
+      const before = (await foodApi('GET', '/food/Anna_ab12', anna)).body;
+      const answer = await foodApi(method, path, { anna, bert, guest: null }[user], body());
+      assert.equal(answer.status, status);
+      assert.deepEqual((await foodApi('GET', '/food/Anna_ab12', anna)).body, before);
+      assert.equal((await foodApi('GET', '/food/A001', null)).body[0].Foodname, 'Food A001');
+    });
+  }
+
+  it("deletes the user's own record", async () => {
+    await foodApi('PUT', '/food', anna, food('Anna_gone', { Username: 'Anna' }));
+    assert.equal((await foodApi('DELETE', '/food/object/Anna_gone', anna)).status, 200);
+    assert.deepEqual((await foodApi('GET', '/food/Anna_gone', anna)).body, []);
+  });
+});
+
+describe('batch reads', () => {
+  it('answers each asked record once, in the status envelope', async () => {
+    const answer = await foodApi('POST', '/food/BatchGet', null, [
+      { Id: 'A001' },
+      { Id: 'nothing' },
+      { Id: 'A001' },
+    ]);
+    assert.equal(answer.body.status, 'success');
+    assert.deepEqual(
+      answer.body.data.map((record: FoodRecord) => record.Id),
+      ['A001'],
+    );
+    assert.deepEqual((await foodApi('POST', '/food/BatchGet', null, [])).body, {
+      status: 'success',
+      data: [],
+    });
+  });
+
+  const broken: [string, unknown][] = [
+    ['an entry without Id', [{ Id: 'A001' }, { id: 'A001' }]],
+    ['an object in place of the list', { Id: 'A001' }],
+    ['more than 100 ids', Array.from({ length: 101 }, (_, index) => ({ Id: `x${index}` }))],
+    ['an Id that is a number', [{ Id: 1 }]],
+  ];
+  for (const [what, body] of broken) {
+    it(`answers an "error" envelope for ${what}`, async () => {
+      const answer = await foodApi('POST', '/food/BatchGet', anna, body);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.status, /error/);
+      assert.deepEqual(answer.body.data, []);
+    });
+  }
+});
+
+describe('the photo write-back', () => {
+  it('sets only the photo fields of records the user does not own', async () => {
+    const written = {
+      ...food('A001'),
+      Foodname: 'Renamed',
+      PhotoURL: 'http://127.0.0.1/pic.png',
+      PhotoAddedDate: '2027/01/15',
+    };
+    const answer = await foodApi('POST', '/food/BatchWrite', anna, [
+      { PutRequest: { Item: written } },
+    ]);
+    assert.equal(answer.status, 200);
+    const [stored] = (await foodApi('GET', '/food/A001', null)).body;
+    assert.equal(stored.Foodname, 'Food A001');
+    assert.equal(stored.Verified, true);
+    assert.equal(stored.PhotoURL, 'http://127.0.0.1/pic.png');
+
+    const removed = { ...food('A001') };
+    await foodApi('POST', '/food/BatchWrite', anna, [{ PutRequest: { Item: removed } }]);
+    const [after] = (await foodApi('GET', '/food/A001', null)).body;
+    assert.equal(after.PhotoURL, undefined);
+    assert.equal(after.PhotoAddedDate, undefined);
+  });
+
+  it("refuses a batch holding a new record in another user's name, and writes none of it", async () => {
+    const answer = await foodApi('POST', '/food/BatchWrite', anna, [
+      { PutRequest: { Item: { ...food('A001'), PhotoURL: 'http://127.0.0.1/new.png' } } },
+      { PutRequest: { Item: food('Bert_new', { Username: 'Bert' }) } },
+    ]);
+    assert.equal(answer.status, 403);
+    assert.equal((await foodApi('GET', '/food/A001', null)).body[0].PhotoURL, undefined);
+    assert.deepEqual((await foodApi('GET', '/food/Bert_new', null)).body, []);
+  });
+});
+
+describe('saved outside foods', () => {
+  const outside = food('3017620422003', {
+    Source: 'OpenFoodFacts',
+    Barcode: '3017620422003',
+    Brandname: 'Nutella',
+  });
+
+  it('saves a copy of an outside food and reads it back', async () => {
+    assert.equal(
+      (await api(server, 'extFoodAPI', 'POST', '/extfood', anna.idToken, outside)).status,
+      200,
+    );
+    const [stored] = (await api(server, 'extFoodAPI', 'GET', '/extfood/3017620422003', undefined))
+      .body;
+    assert.equal(stored.Brandname, 'Nutella');
+    const batch = await api(server, 'extFoodAPI', 'POST', '/extfood/BatchGet', undefined, [
+      { Id: '3017620422003' },
+    ]);
+    assert.equal(batch.body.data.length, 1);
+    // The two stores are apart.
+    assert.deepEqual((await foodApi('GET', '/food/3017620422003', null)).body, []);
+  });
+
+  it('refuses a copy without an outside source or without a session', async () => {
+    const { Source: _source, ...noSource } = outside;
+    assert.equal(
+      (await api(server, 'extFoodAPI', 'POST', '/extfood', anna.idToken, noSource)).status,
+      400,
+    );
+    assert.equal(
+      (await api(server, 'extFoodAPI', 'POST', '/extfood', undefined, outside)).status,
+      401,
+    );
+  });
+});

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function post(path, body) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+let serial = 0;
+/** A confirmed user of the backend's user directory. */
+async function createUser(fullname) {
+  serial += 1;
+  const username = `main${Date.now() % 100000}${serial}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': fullname },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, password, email };
+}
+
+/** Signs in through the app's cloud client, then starts the app afresh. */
+async function signIn(page, user) {
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+}
+
+const mainLoaded = (page) => page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+describe('start', () => {
+  test('a fresh start plays the logo and lands on the start screen', async () => {
+    const opened = await openRecordedPage(browser, baseUrl());
+    const { page } = opened;
+    await page.getByTestId('splash-screen').waitFor();
+    // The player draws into a canvas fed by the self-hosted wasm.
+    await page.locator('[data-testid="splash-screen"] canvas').waitFor();
+    const started = Date.now();
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    assert.ok(Date.now() - started > 1000, 'the splash waits for the logo to finish');
+    for (const label of ['Sign Up', 'Scan Barcode', 'Login']) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(1500);
+    await shot(page, 'start-screen');
+    assert.equal(await page.getByTestId('web-top-bar').count(), 0);
+
+    // The scanner opens above the start screen, and going back returns to it.
+    await page.getByTestId('start-scan-barcode').click();
+    await page.getByTestId('pending-route-name').getByText('SearchBarcode').waitFor();
+    await page.goBack();
+    await page.getByTestId('start-screen').waitFor();
+    await clean(opened);
+  });
+
+  test('a guest is refused Community and Profile with the login alert; other tabs switch', async () => {
+    const opened = await openRecordedPage(browser, baseUrl() + '/en/Mainscreen');
+    const { page } = opened;
+    await mainLoaded(page);
+    const bar = page.getByTestId('web-top-bar');
+    await bar.getByText('Log In / Register').waitFor();
+    await page.getByTestId('main-tab-Home').waitFor();
+
+    const alertTitle = page.getByText('Please login first ⚠️', { exact: true });
+    await page.evaluate(() => window.__moviraTest.requestTab('Community'));
+    await alertTitle.waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await alertTitle.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('main-tab-Home').count(), 1, 'the tab stays');
+
+    await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
+    await page.getByTestId('main-tab-Recipes').waitFor();
+
+    await page.evaluate(() => window.__moviraTest.requestTab('Profile'));
+    await alertTitle.waitFor();
+    assert.equal(await page.getByTestId('main-tab-Recipes').count(), 1);
+    await page.getByText('Login', { exact: true }).last().click();
+    await page.getByTestId('start-screen').waitFor();
+    await clean(opened);
+  });
+});
+
+describe('a signed-in user', () => {
+  test('lands on the main screen with profile, favourites and today loaded', async () => {
+    const user = await createUser('Ann Example');
+    const opened = await openRecordedPage(browser, baseUrl());
+    const { page } = opened;
+    const requests = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await signIn(page, user);
+    await mainLoaded(page);
+    assert.equal(await page.getByTestId('main-loading').count(), 0);
+    assert.equal(await page.getByTestId('date-changer-day').textContent(), 'Today');
+    const paths = requests.map(decodeURIComponent);
+    assert.ok(paths.some((path) => path.endsWith(`/profile/${user.username}`)));
+    assert.ok(paths.some((path) => path.endsWith(`/profile/Favorites/${user.username}`)));
+    assert.ok(
+      paths.some((path) => path.includes('/diary/')),
+      'today is loaded',
+    );
+
+    // A password user's name: the full name, a blank, the at sign and the user name.
+    const name = page.getByTestId('web-profile-name');
+    assert.equal(await name.textContent(), `Ann Example @${user.username}`);
+    await page.waitForTimeout(500);
+    await shot(page, 'main-screen');
+
+    // The profile block opens the main screen's profile tab.
+    await page.getByTestId('web-profile').click();
+    await page.getByTestId('main-tab-Profile').waitFor();
+    await clean(opened);
+  });
+
+  test('sign-out clears the device keys and lands on an emptied start screen', async () => {
+    const user = await createUser('Ben Example');
+    const opened = await openRecordedPage(browser, baseUrl());
+    const { page } = opened;
+    await signIn(page, user);
+    await mainLoaded(page);
+    await page.evaluate(() => {
+      localStorage.setItem('LoggedInUser', 'x');
+      localStorage.setItem('username', 'x');
+    });
+    await page.getByTestId('web-logout').click();
+    await page.getByTestId('start-screen').waitFor();
+    const keys = await page.evaluate(() => ({
+      isLoggedIn: localStorage.getItem('isLoggedIn'),
+      LoggedInUser: localStorage.getItem('LoggedInUser'),
+      dayplan: localStorage.getItem('dayplan'),
+      username: localStorage.getItem('username'),
+    }));
+    assert.deepEqual(keys, {
+      isLoggedIn: 'false',
+      LoggedInUser: null,
+      dayplan: null,
+      username: null,
+    });
+    // The start screen stays: no session is left to send it on.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('start-screen').count(), 1);
+    // The emptied store: a guest's main screen shows today's empty day on the home tab.
+    await page.goto(baseUrl() + '/en/Mainscreen');
+    await mainLoaded(page);
+    await page.getByTestId('web-top-bar').getByText('Log In / Register').waitFor();
+    await clean(opened);
+  });
+
+  test('a social user sees only the full name in the top bar', async () => {
+    const opened = await openRecordedPage(browser, baseUrl());
+    const { page } = opened;
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__moviraTest.federatedSignIn('Google'));
+    await page.locator('#name').waitFor();
+    await page.locator('#name').fill('Cat Social');
+    await page.locator('#email').fill(`cat${Date.now() % 100000}@example.com`);
+    await page.locator('form').evaluate((form) => form.submit());
+    await page.waitForURL(
+      (url) => url.origin === new URL(baseUrl()).origin && !url.search.includes('code='),
+      {
+        timeout: 15000,
+      },
+    );
+    await page.waitForFunction(() => window.__moviraTest !== undefined);
+    await page.evaluate(() => window.__moviraTest.ensureProfile());
+    await page.goto(baseUrl());
+    await mainLoaded(page);
+    const name = page.getByTestId('web-profile-name');
+    await name.waitFor();
+    assert.equal(await name.textContent(), 'Cat Social');
+    await clean(opened);
+  });
+});

@@ -1,0 +1,75 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Icon from '@/app/components/Icon';
+import { platform } from '@/app/theme/platform';
+import { headerStyles } from '@/app/theme/styles';
+
+export interface HeaderBarProps {
+  title?: string;
+  /** Without it the back place stays empty, 60 wide, so the title does not move. */
+  onBack?: () => void;
+  backIconSize: number;
+  children?: ReactNode;
+}
+
+/** The bar shared by the page and wizard headers: back button, title, right-hand controls. */
+export function HeaderBar({ title, onBack, backIconSize, children }: HeaderBarProps) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={headerStyles.pageHeader}>
+      <StatusBar style="dark" />
+      <View style={headerStyles.pageHeaderContainer}>
+        {onBack ? (
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            onPress={onBack}
+            style={headerStyles.leftButton}
+          >
+            <Icon name="md-arrow-back" style={[styles.backIcon, { fontSize: backIconSize }]} />
+          </Pressable>
+        ) : (
+          <View testID="header-back-filler" style={headerStyles.backFiller} />
+        )}
+        {Platform.OS === 'web' ? <View style={headerStyles.fill} /> : null}
+        <View style={headerStyles.titleView}>
+          <Text testID="header-title" numberOfLines={2} style={headerStyles.title}>
+            {title}
+          </Text>
+        </View>
+        <View style={headerStyles.rightButtonView}>{children}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+interface HeaderButtonProps {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  /** Outlined (white with a brand border) instead of filled. */
+  outlined?: boolean;
+  icon?: ReactNode;
+}
+
+export function HeaderButton({ testID, text, onPress, outlined, icon }: HeaderButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={outlined ? headerStyles.rightButtonSecondary : headerStyles.rightButtons}
+    >
+      {icon}
+      <Text style={outlined ? headerStyles.rightTextSecondary : headerStyles.rightText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backIcon: { color: platform.contentColor },
+});

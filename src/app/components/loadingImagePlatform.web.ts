@@ -1,0 +1,2 @@
+/** The browser shows the picture as it arrives; no placeholder. */
+export const drawsPlaceholder = false;

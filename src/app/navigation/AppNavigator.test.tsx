@@ -1,0 +1,117 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { TransitionPresets } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+
+import { AppNavigator } from './AppNavigator';
+import { createLinking } from './linking';
+import { popAction } from './popActions';
+import { routeTable, type RootStackParamList } from './routes';
+import { routeOptions } from './transitions';
+
+const sessionPropNames = [
+  'AlertPro',
+  'accountInfoLoading',
+  'isConnectedToInternet',
+  'profile',
+  'setProfile',
+  'setUsername',
+  'showAlert',
+  'showContactDialog',
+  'username',
+];
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+async function openWith(initialUrl: string | null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  await renderWithProviders(<AppNavigator />, {
+    navigation: createLinking({ webPaths: false }),
+    navigationRef,
+  });
+  // The splash screen is the first route; a link opens a pending screen above it.
+  await screen.findAllByTestId(initialUrl ? 'pending-route-name' : 'splash-screen');
+}
+
+// Screens below the top stay mounted: the top one is drawn last.
+const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!.props.children as string;
+const shownRoute = () => top('pending-route-name');
+const shownParams = () => JSON.parse(top('pending-route-params'));
+const shownProps = () => top('pending-props').split(', ');
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the navigator', () => {
+  it('holds the 56 routes, once each, starts on the splash screen and gives screens the session props', async () => {
+    expect(routeTable).toHaveLength(56);
+    expect(new Set(routeTable.map((row) => row.name)).size).toBe(56);
+    await openWith(null);
+    expect(stackNames()).toEqual(['Splashscreen']);
+    await act(async () => navigationRef.navigate('More'));
+    expect(shownRoute()).toBe('More');
+    expect(shownProps()).toEqual([...sessionPropNames, 'navigation', 'route'].sort());
+  });
+
+  it.each([
+    ['sorvanta://ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
+    ['sorvanta://LiveStream', 'LiveVideo', {}],
+    ['sorvanta://sync', 'StepSync', {}],
+  ])('opens %s on %s', async (url, route, params) => {
+    await openWith(url);
+    expect(shownRoute()).toBe(route);
+    expect(shownParams()).toEqual(params);
+  });
+
+  it('gives the policy page its navigation object and parameters only', async () => {
+    await openWith(null);
+    await act(async () => navigationRef.navigate('PolicyPage', { pagename: 'Terms' }));
+    expect(shownRoute()).toBe('PolicyPage');
+    expect(shownParams()).toEqual({ pagename: 'Terms' });
+    expect(shownProps()).toEqual(['navigation', 'route']);
+  });
+
+  it('drops routes from the top in one step when a screen sends a pop action', async () => {
+    await openWith(null);
+    await act(async () => {
+      navigationRef.navigate('Mainscreen');
+      navigationRef.navigate('FoodAdder', { date: '01-02-27' });
+      navigationRef.navigate('SearchBarcode');
+      navigationRef.navigate('FoodPage', { id: 'f1' });
+    });
+    expect(stackNames()).toEqual([
+      'Splashscreen',
+      'Mainscreen',
+      'FoodAdder',
+      'SearchBarcode',
+      'FoodPage',
+    ]);
+    await act(async () => navigationRef.dispatch(popAction('POP_TWO_ROUTES')));
+    expect(stackNames()).toEqual(['Splashscreen', 'Mainscreen', 'FoodAdder']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ date: '01-02-27' });
+    await act(async () => navigationRef.dispatch(popAction('POP_ONE_ROUTE')));
+    expect(stackNames()).toEqual(['Splashscreen', 'Mainscreen']);
+  });
+
+  it.each([
+    ['Mainscreen', { animation: 'none', gestureEnabled: false }],
+    ['Startscreen', TransitionPresets.RevealFromBottomAndroid],
+    ['SearchBarcode', TransitionPresets.FadeFromBottomAndroid],
+    ['Login', TransitionPresets.SlideFromRightIOS],
+    ['CreateRecipe', { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: false }],
+    ['More', { gestureEnabled: false }],
+  ] as const)('gives %s its transition and back gesture', (name, expected) => {
+    const row = routeTable.find((route) => route.name === name)!;
+    expect(routeOptions(row)).toEqual(expected);
+  });
+
+  it('leaves the back gesture alone where the table keeps the default', () => {
+    const defaults = routeTable.filter((row) => !('gesture' in row));
+    expect(defaults.map((row) => routeOptions(row).gestureEnabled)).toEqual(
+      defaults.map(() => undefined),
+    );
+    expect(routeOptions(routeTable[0]!)).toEqual({});
+  });
+});

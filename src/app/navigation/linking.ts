@@ -1,0 +1,49 @@
+import {
+  getStateFromPath as standardStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { currentLocale } from '@/app/config';
+import { galleryEnabled, galleryPath, galleryRouteName } from '@/app/gallery/galleryRoute';
+import { getSettings, type Settings } from '@/app/settings';
+import { appLinkPrefix } from '@/services/cloud/linkPrefix';
+
+import { routeTable, type RootStackParamList, type RouteName } from './routes';
+
+export interface LinkingChoice {
+  /** Every route gets an address of its own ("en/Startscreen"), as the web build needs. */
+  webPaths: boolean;
+  settings?: Settings;
+}
+
+/** The web build's address of a route without a deep link: the locale and the route name. */
+export const webPathOf = (name: RouteName) => `${currentLocale}/${name}`;
+
+function screenPaths(webPaths: boolean): PathConfigMap<RootStackParamList> {
+  const screens: PathConfigMap<RootStackParamList> = {};
+  for (const row of routeTable) {
+    const path = 'deepLink' in row ? row.deepLink : webPaths ? webPathOf(row.name) : undefined;
+    if (path !== undefined) Object.assign(screens, { [row.name]: path });
+  }
+  if (webPaths && galleryEnabled()) Object.assign(screens, { [galleryRouteName]: galleryPath });
+  return screens;
+}
+
+/**
+ * The navigation container's links: the app scheme and the web origin as prefixes, the three
+ * deep-link paths, and on the web an address for every route (the hosted sign-in page comes
+ * back to "/en/RegisterOptions", its sign-out to "/en/Startscreen").
+ */
+export function createLinking({
+  webPaths,
+  settings = getSettings(),
+}: LinkingChoice): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [appLinkPrefix, settings.webOrigins[settings.devEnv]],
+    config: { screens: screenPaths(webPaths) },
+    // A fragment (a wearable sign-in's token) belongs to the screen that reads the link, not
+    // to the route's parameters.
+    getStateFromPath: (path, options) => standardStateFromPath(path.split('#')[0] ?? '', options),
+  };
+}

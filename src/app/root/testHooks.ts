@@ -1,0 +1,2 @@
+/** Phones offer the browser tests nothing. */
+export function installTestHooks(): void {}

@@ -1,0 +1,222 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { Component, createRef, useContext, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertPro, type AlertProHandle, type AlertProStyles } from '@/app/components/AlertPro';
+import { UserContext, type UserSession } from '@/app/session/UserContext';
+import { Alerts, sidebar } from '@/content/strings';
+import { sendEmailAndTell } from '@/services/mail/sendWithToast';
+import type { ProfileRecord } from '@/services/profile/types';
+import type { ShowAlert } from '@/services/rating/types';
+import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+
+import { alertRecordOf, initialAlertRecord, type AlertRecord } from './alertRecord';
+import { ImprovementDialog } from './ImprovementDialog';
+import { screenFrame } from './screenFrame';
+import { isSignInRoute } from './screenGate';
+import { WebHeader } from './WebHeader';
+
+/** What every wrapped screen receives before its own props. */
+export interface ScreenSessionProps {
+  profile: ProfileRecord | null;
+  setProfile: (profile: ProfileRecord | null) => void;
+  username: string | null;
+  setUsername: (username: string | null) => void;
+  accountInfoLoading: boolean;
+  /** False only while the device reports no network connection; unknown counts as connected. */
+  isConnectedToInternet: boolean;
+  showAlert: ShowAlert;
+  /** The screen's alert dialog; absent on the very first render. Screens only pass it on. */
+  AlertPro: AlertProHandle | undefined;
+  showContactDialog: () => void;
+}
+
+/** The props the navigator gives a screen that the wrapper reads itself. */
+export interface ScreenOwnProps {
+  navigation?: ResettableNavigation;
+  route?: { name: string; params?: object };
+}
+
+interface WrapperProps extends ScreenOwnProps {
+  context: UserSession;
+  isConnected: boolean;
+  screen: ComponentType<Record<string, unknown>>;
+  [ownProp: string]: unknown;
+}
+
+interface WrapperState {
+  alertPro: AlertRecord;
+  showContactDialog: boolean;
+  supportContent: string;
+  sendingSupport: boolean;
+}
+
+// The wrapper's button looks: a white cancel button beside a filled confirm button.
+const alertLooks: AlertProStyles = {
+  buttonCancel: { backgroundColor: 'white', borderWidth: 1, borderColor: '#d9d9d9' },
+  textCancel: { color: '#414141' },
+  textConfirm: { fontWeight: 'bold' },
+};
+
+/**
+ * Hands a screen the session, its alert dialog and the improvement-idea dialog; on the web build
+ * it also draws the top bar and holds the screen back until the session is ready.
+ */
+export class HigherOrderComponent extends Component<WrapperProps, WrapperState> {
+  override state: WrapperState = {
+    alertPro: initialAlertRecord,
+    showContactDialog: false,
+    supportContent: '',
+    sendingSupport: false,
+  };
+
+  /** Set on mount: the route is one where the user signs in. */
+  isInSignInPage = false;
+
+  private alertRef = createRef<AlertPro>();
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.isInSignInPage = isSignInRoute(this.props.route?.name);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  showAlert: ShowAlert = (...args) => {
+    this.setState({ alertPro: alertRecordOf(...args) }, () => this.alertRef.current?.open());
+  };
+
+  showContactDialog = () => this.setState({ showContactDialog: true });
+
+  handleSupportCancel = () => this.setState({ showContactDialog: false, supportContent: '' });
+
+  /** Mails the idea; the dialog closes only once the mail was sent, else the text stays. */
+  handleSupportSubmit = async () => {
+    if (this.state.sendingSupport) return;
+    const { username, profile } = this.props.context;
+    const email = profile?.Info?.email;
+    this.setState({ sendingSupport: true });
+    const sent = await sendEmailAndTell(
+      {
+        subject: sidebar.improvementSubject + (username || sidebar.guestUser),
+        text: this.state.supportContent,
+        from: typeof email === 'string' ? email : '',
+      },
+      Alerts.MessageSent,
+    );
+    if (!this.mounted) return;
+    this.setState({ sendingSupport: false });
+    if (sent) this.handleSupportCancel();
+  };
+
+  showWebHeader() {
+    return screenFrame.showWebHeader(this.props.route?.name);
+  }
+
+  showView() {
+    return screenFrame.showView(this.props.context, this.isInSignInPage);
+  }
+
+  returnView() {
+    const { context, isConnected, screen: Screen, ...own } = this.props;
+    const injected: ScreenSessionProps = {
+      profile: context.profile,
+      setProfile: context.setProfile,
+      username: context.username,
+      setUsername: context.setUsername,
+      accountInfoLoading: context.loading,
+      isConnectedToInternet: isConnected,
+      showAlert: this.showAlert,
+      AlertPro: this.alertRef.current ?? undefined,
+      showContactDialog: this.showContactDialog,
+    };
+    return (
+      <>
+        {this.showWebHeader() && own.navigation ? (
+          <WebHeader
+            navigation={own.navigation}
+            username={context.username}
+            profile={context.profile}
+            setUsername={context.setUsername}
+            setProfile={context.setProfile}
+          />
+        ) : null}
+        <View style={styles.fill}>
+          <Screen {...injected} {...own} />
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    const alert = this.state.alertPro;
+    return (
+      <View style={[styles.fill, screenFrame.style]}>
+        {this.showView() ? this.returnView() : null}
+        <ImprovementDialog
+          visible={this.state.showContactDialog}
+          text={this.state.supportContent}
+          onChangeText={(supportContent) => this.setState({ supportContent })}
+          onSubmit={() => void this.handleSupportSubmit()}
+          onCancel={this.handleSupportCancel}
+          sending={this.state.sendingSupport}
+        />
+        <AlertPro
+          ref={this.alertRef}
+          title={alert.titleText}
+          message={alert.messageText}
+          showCancel={alert.cancelText !== ''}
+          textCancel={alert.cancelText}
+          showConfirm
+          textConfirm={alert.confirmText}
+          onCancel={alert.cancel}
+          onConfirm={alert.confirm}
+          skip={alert.skipText}
+          onSkip={alert.skip}
+          secondaryButtonMain={alert.secondaryButtonMain}
+          closeOnPressMask={alert.closeOnPressMask}
+          customStyles={{
+            ...alertLooks,
+            buttonConfirm: { backgroundColor: alert.confirmColor },
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+/** A screen's own props: those the navigator gives, and any the caller adds. */
+export type WrappedProps<P> = Omit<P, keyof ScreenSessionProps> &
+  Partial<ScreenSessionProps> &
+  ScreenOwnProps & { ref?: Ref<HigherOrderComponent> };
+
+/**
+ * Wraps a screen: it receives the session props, then its own props (an own prop of the same
+ * name wins). A reference given to the wrapped screen reaches the wrapper.
+ */
+export function HOC<P extends object>(Screen: ComponentType<P>): ComponentType<WrappedProps<P>> {
+  const screen = Screen as unknown as ComponentType<Record<string, unknown>>;
+  function Wrapped({ ref, ...props }: WrappedProps<P>) {
+    const context = useContext(UserContext);
+    const isConnected = useNetInfo().isConnected !== false;
+    return (
+      <HigherOrderComponent
+        {...props}
+        ref={ref}
+        context={context}
+        isConnected={isConnected}
+        screen={screen}
+      />
+    );
+  }
+  Wrapped.displayName = `HOC(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Wrapped;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

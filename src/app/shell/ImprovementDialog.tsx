@@ -1,0 +1,132 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { platform } from '@/app/theme/platform';
+import { Etc, sidebar } from '@/content/strings';
+
+export interface ImprovementDialogProps {
+  visible: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+  /** While the mail is on its way: Submit waits, so one idea goes out once. */
+  sending: boolean;
+}
+
+/** The improvement-idea dialog: a question, a four-line text field, Cancel and Submit. */
+export function ImprovementDialog({
+  visible,
+  text,
+  onChangeText,
+  onSubmit,
+  onCancel,
+  sending,
+}: ImprovementDialogProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {/* A tap outside the dialog acts as Cancel. */}
+        <Pressable
+          testID="improvement-mask"
+          accessible={false}
+          style={styles.mask}
+          onPress={onCancel}
+        >
+          <Pressable
+            testID="improvement-dialog"
+            accessible={false}
+            style={styles.box}
+            onPress={() => {}}
+          >
+            <Text style={styles.title}>{sidebar.howCanWeImprove}</Text>
+            <TextInput
+              testID="improvement-text"
+              style={styles.input}
+              multiline
+              numberOfLines={4}
+              placeholder={Etc.SupportLabel}
+              value={text}
+              onChangeText={onChangeText}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                testID="improvement-cancel"
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={onCancel}
+              >
+                <Text style={styles.buttonText}>{sidebar.cancel}</Text>
+              </Pressable>
+              <Pressable
+                testID="improvement-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: sending }}
+                disabled={sending}
+                style={[styles.button, sending && styles.waiting]}
+                onPress={onSubmit}
+              >
+                <Text style={[styles.buttonText, styles.submitText]}>{sidebar.submit}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    maxWidth: 400,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 20,
+  },
+  title: {
+    fontFamily: platform.fontFamily,
+    fontSize: 18,
+    color: platform.darkGray,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  input: {
+    fontFamily: platform.fontFamily,
+    fontSize: 16,
+    minHeight: 90,
+    padding: 8,
+    ...Platform.select({
+      ios: {},
+      default: {
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: platform.veryLightGray,
+        borderRadius: 5,
+        textAlignVertical: 'top' as const,
+      },
+    }),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  waiting: { opacity: 0.5 },
+  buttonText: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.lightGray },
+  submitText: { color: platform.brandPrimary, fontWeight: 'bold' },
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore } from '@/app/store/store';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
+import { installFakeCloud } from '@/services/api/testing';
+import type { ProfileRecord } from '@/services/profile/types';
+
+import { WebHeader } from './WebHeader';
+
+let cloud: FakeCloud;
+const crash = createFakeCrashLogger();
+beforeEach(() => {
+  cloud = installFakeCloud();
+  cloud.setUser(makeFakeUser({ username: 'ann' }));
+  crash.clear();
+  setLoggers({ crash });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await AsyncStorage.clear();
+  resetCloud();
+  resetLoggers();
+  jest.restoreAllMocks();
+});
+
+const ann: ProfileRecord = { Username: 'ann', LoginType: 'Email', Info: { fullname: 'Ann Lee' } };
+
+async function mount(profile: ProfileRecord | null = ann, currentRoute = 'More') {
+  const store = createAppStore();
+  const navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ index: 0, routes: [{ name: currentRoute }] }),
+  };
+  const setUsername = jest.fn();
+  const setProfile = jest.fn();
+  await renderWithProviders(
+    <WebHeader
+      navigation={navigation}
+      username={profile ? profile.Username : null}
+      profile={profile}
+      setUsername={setUsername}
+      setProfile={setProfile}
+    />,
+    { store, session: {} },
+  );
+  return { store, navigation, setUsername, setProfile };
+}
+
+describe('the web top bar', () => {
+  it.each([
+    ['a password user: full name, blank, at sign, user name', 'Email', 'Ann Lee @ann'],
+    ['a Google user: the full name only', 'Google', 'Ann Lee'],
+    ['an Apple user: the full name only', 'SignInWithApple', 'Ann Lee'],
+    ['a Facebook user: the full name only', 'Facebook', 'Ann Lee'],
+  ])('names %s', async (_case, LoginType, shown) => {
+    await mount({ ...ann, LoginType: LoginType as ProfileRecord['LoginType'] });
+    expect(screen.getByTestId('web-profile-name')).toHaveTextContent(shown);
+  });
+
+  it('opens the main screen on its profile tab from the profile block', async () => {
+    const { store, navigation } = await mount();
+    await fireEvent.press(screen.getByTestId('web-profile'));
+    expect(store.getState().appstate.mainScreenTab).toBe('Profile');
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen');
+  });
+
+  it('does nothing for the home icon on the main screen itself', async () => {
+    const { navigation } = await mount(ann, 'Mainscreen');
+    await fireEvent.press(screen.getByTestId('web-home'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('offers a guest support and sign-in, which opens the start screen to be emptied', async () => {
+    const { navigation } = await mount(null);
+    expect(screen.queryByTestId('web-profile')).toBeNull();
+    await fireEvent.press(screen.getByText('Log In / Register'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          routes: [{ name: 'Startscreen', params: { reset: true } }],
+        }),
+      }),
+    );
+  });
+
+  it('signs out once for two quick taps and clears the device keys', async () => {
+    await AsyncStorage.multiSet([
+      ['LoggedInUser', 'ann'],
+      ['dayplan', '{}'],
+      ['username', 'ann'],
+      ['Diary', 'false'],
+    ]);
+    const { setUsername, setProfile, navigation } = await mount();
+    // The first sign-out is still on its way when the second tap comes.
+    let finish: () => void = () => {};
+    const signOut = jest
+      .spyOn(cloud.auth, 'signOut')
+      .mockImplementation(() => new Promise<void>((done) => (finish = done)));
+    await fireEvent.press(screen.getByTestId('web-logout'));
+    await fireEvent.press(screen.getByTestId('web-logout'));
+    await act(async () => finish());
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(
+      crash.breadcrumbs.filter((text) => text === 'Class: Sidebar - Function: logout'),
+    ).toHaveLength(2);
+    expect(
+      await AsyncStorage.multiGet(['isLoggedIn', 'LoggedInUser', 'dayplan', 'username', 'Diary']),
+    ).toEqual([
+      ['isLoggedIn', 'false'],
+      ['LoggedInUser', null],
+      ['dayplan', null],
+      ['username', null],
+      ['Diary', 'false'],
+    ]);
+    expect(setUsername).toHaveBeenCalledWith(null);
+    expect(setProfile).toHaveBeenCalledWith(null);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the user signed in when the sign-out fails, and ignores further taps', async () => {
+    const failure = new Error('offline');
+    cloud.failWith('auth.signOut', failure);
+    const { setUsername, navigation } = await mount();
+    await fireEvent.press(screen.getByTestId('web-logout'));
+    await fireEvent.press(screen.getByTestId('web-logout'));
+    expect(cloud.callsOf('auth.signOut')).toHaveLength(1);
+    expect(crash.errors).toEqual([failure]);
+    expect(setUsername).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

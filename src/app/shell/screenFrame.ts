@@ -1,0 +1,8 @@
+import type { ScreenFrame } from './screenFrameTypes';
+
+/** Phones: no top bar, and the screen shows whatever the session holds. */
+export const screenFrame: ScreenFrame = {
+  showWebHeader: () => false,
+  showView: () => true,
+  style: { flex: 1 },
+};

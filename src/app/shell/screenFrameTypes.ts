@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+import type { UserSession } from '@/app/session/UserContext';
+
+/** What the screen wrapper draws around a screen on this platform. */
+export interface ScreenFrame {
+  showWebHeader(routeName: string | undefined): boolean;
+  showView(
+    session: Pick<UserSession, 'loading' | 'username' | 'profile'>,
+    isInSignInPage: boolean,
+  ): boolean;
+  style: ViewStyle;
+}

@@ -1,0 +1,72 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Animation } from '@/app/components/Animation';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import logoAnimation from '@/content/animations/logo.json';
+import { Appname } from '@/content/strings';
+import brandName from '@/images/brandname.png';
+
+import { openDeepLink, setReferrer, signedInUser } from './startActions';
+
+type Props = WrappedScreenProps<'Splashscreen'>;
+
+/**
+ * Plays the logo once, then sends a kept session to the main screen and everyone else to the
+ * start screen. The animation's end is the only trigger, acted on once.
+ */
+export function Splashscreen({ navigation, setUsername }: Props) {
+  const decided = useRef(false);
+
+  useEffect(() => {
+    void setReferrer();
+    openDeepLink();
+  }, []);
+
+  const checkLogIn = async () => {
+    try {
+      const user = await signedInUser();
+      setUsername(user.username);
+      navigation.navigate('Mainscreen');
+    } catch (err) {
+      console.log('err', err);
+      setUsername(null);
+      navigation.navigate('Startscreen');
+    }
+  };
+
+  const onAnimationFinish = () => {
+    if (decided.current) return;
+    decided.current = true;
+    void checkLogIn();
+  };
+
+  return (
+    <View testID="splash-screen" style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={styles.centre}>
+        <Animation
+          testID="splash-logo"
+          source={logoAnimation}
+          width={200}
+          height={200}
+          loop={false}
+          onAnimationFinish={onAnimationFinish}
+        />
+      </View>
+      <Image
+        source={brandName}
+        accessibilityLabel={Appname}
+        resizeMode="contain"
+        style={styles.brand}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  brand: { height: 40, width: 144, marginBottom: 40 },
+});

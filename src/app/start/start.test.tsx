@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { addDayPlan, updateAppstate } from '@/app/store/actions';
+import { createAppStore } from '@/app/store/store';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { notAuthenticated } from '@/platform/cloud/errors';
+import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
+import { resetPush, setPush } from '@/platform/push';
+import { createFakePush, type FakePush } from '@/platform/push/fake';
+import { installFakeCloud } from '@/services/api/testing';
+
+import { Splashscreen } from './Splashscreen';
+import { resetDeepLinkHandler } from './startActions';
+import { Startscreen } from './Startscreen';
+
+let cloud: FakeCloud;
+let push: FakePush;
+const crash = createFakeCrashLogger();
+const openURL = jest.spyOn(Linking, 'openURL');
+const initialURL = jest.spyOn(Linking, 'getInitialURL');
+
+beforeEach(() => {
+  cloud = installFakeCloud();
+  push = createFakePush();
+  setPush(push);
+  crash.clear();
+  setLoggers({ crash });
+  resetDeepLinkHandler();
+  openURL.mockReset().mockResolvedValue(true);
+  initialURL.mockReset().mockResolvedValue(null);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await AsyncStorage.clear();
+  resetCloud();
+  resetPush();
+  resetLoggers();
+});
+
+function session() {
+  return { setUsername: jest.fn(), setProfile: jest.fn() };
+}
+const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() });
+
+async function splash() {
+  const props = { ...session(), navigation: navigation(), route: { name: 'Splashscreen' } };
+  await renderWithProviders(
+    <Splashscreen {...(props as unknown as Parameters<typeof Splashscreen>[0])} />,
+    { session: {} },
+  );
+  const finish = () =>
+    act(async () =>
+      fireEvent(screen.getByTestId('splash-logo'), 'animationFinish', {
+        nativeEvent: { isCancelled: false },
+      }),
+    );
+  return { ...props, finish };
+}
+
+describe('the splash screen', () => {
+  it('sends a kept session to the main screen when the logo ends, once', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann', clockDrift: 2 }));
+    const shown = await splash();
+    expect(shown.navigation.navigate).not.toHaveBeenCalled();
+    await shown.finish();
+    await shown.finish();
+    expect(shown.setUsername).toHaveBeenCalledWith('ann');
+    expect(cloud.auth.getClockOffset()).toBe(-2000);
+    expect(shown.navigation.navigate.mock.calls).toEqual([['Mainscreen']]);
+  });
+
+  it('sends a guest to the start screen without a crash report', async () => {
+    const shown = await splash();
+    await shown.finish();
+    expect(shown.setUsername).toHaveBeenCalledWith(null);
+    expect(shown.navigation.navigate.mock.calls).toEqual([['Startscreen']]);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it.each([
+    ['sorvanta://x?referrer=friend42', 'friend42'],
+    ['sorvanta://x?other=1', 'earlier'],
+    [null, 'earlier'],
+  ])('stores the referral code of the opening link %p', async (url, stored) => {
+    await AsyncStorage.setItem('referrer', 'earlier');
+    initialURL.mockResolvedValue(url);
+    await splash();
+    expect(await AsyncStorage.getItem('referrer')).toBe(stored);
+  });
+
+  it.each([
+    ['sorvanta://LiveStream', true],
+    ['https://elsewhere.example/phish', false],
+    [undefined, false],
+  ])(
+    'opens a tapped notification’s launch address %p only with the app’s scheme',
+    async (launchURL, opens) => {
+      await splash();
+      push.open({ launchURL });
+      expect(openURL.mock.calls).toEqual(opens ? [[launchURL]] : []);
+      expect(push.calls.filter((call) => call === 'setNotificationOpenedHandler')).toHaveLength(1);
+    },
+  );
+});
+
+async function start(params?: object, store = createAppStore()) {
+  const props = {
+    ...session(),
+    navigation: navigation(),
+    route: { name: 'Startscreen', params },
+  };
+  await renderWithProviders(<Startscreen {...(props as object)} />, { store, session: {} });
+  await act(async () => {});
+  return { ...props, store };
+}
+
+describe('the start screen', () => {
+  it('empties the store once for a reset and clears both parameters', async () => {
+    const store = createAppStore();
+    store.dispatch(addDayPlan({ day: { date: new Date().toISOString(), key: 0 }, list: [] }));
+    store.dispatch(updateAppstate({ mainScreenTab: 'Recipes' }));
+    const shown = await start({ reset: true, getFeedback: true }, store);
+    expect(store.getState()).toMatchObject({ dayplan: '', appstate: { mainScreenTab: 'Home' } });
+    expect(shown.navigation.setParams.mock.calls).toEqual([
+      [{ reset: undefined }],
+      [{ getFeedback: undefined }],
+    ]);
+    expect(shown.setUsername).toHaveBeenCalledWith(null);
+    expect(crash.breadcrumbs).toContain('Class: Startscreen - Function: getUser');
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('goes on to the main screen when a session is still kept', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const shown = await start();
+    expect(shown.setUsername).toHaveBeenCalledWith('ann');
+    expect(shown.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [{ name: 'Mainscreen', params: {} }] }),
+      }),
+    );
+  });
+
+  it('records an unexpected failure of the session check, never the plain guest answer', async () => {
+    const failure = new Error('storage broken');
+    cloud.failWith('auth.currentAuthenticatedUser', failure);
+    await start();
+    expect(crash.errors).toEqual([failure]);
+    cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    crash.clear();
+    await start();
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('opens sign-up and sign-in in place of itself and the scanner above itself', async () => {
+    const shown = await start();
+    await fireEvent.press(screen.getByText('Scan Barcode'));
+    expect(shown.navigation.navigate).toHaveBeenCalledWith('SearchBarcode');
+    await fireEvent.press(screen.getByText('Sign Up'));
+    await fireEvent.press(screen.getByText('Login'));
+    const resets = shown.navigation.dispatch.mock.calls.map(
+      ([action]) => action.payload.routes[0].name,
+    );
+    expect(resets).toEqual(['RegisterOptions', 'Login']);
+  });
+});

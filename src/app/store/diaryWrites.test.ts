@@ -1,0 +1,571 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+
+import { toLocalIsoText, type DayPlan, type DiaryItem } from '@/app/config';
+import { resetCloud } from '@/platform/cloud';
+import type { FakeCloud } from '@/platform/cloud/fake';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
+import type { DiaryChangePath } from '@/services/api';
+import { installFakeCloud } from '@/services/api/testing';
+import type { DiaryChangeRequest } from '@/services/diary';
+
+import { addDayPlan, userLogout } from './actions';
+import { deleteItemDayPlan, diaryWritesSettled, reloadDayPlan, updateDayPlan } from './diaryWrites';
+import { installFakeDiaryApi, type FakeDiaryApi } from './fakeDiaryApi';
+import { createAppStore, type AppStore } from './store';
+import { loadStoredDayList, type StoredDayLoader } from './storedDay';
+
+const user = 'ann';
+const now = new Date(2027, 0, 9, 8, 30);
+const today = '09-01-27';
+
+const water = (Name: string, DBIndex?: number): DiaryItem => ({
+  Type: 'Water',
+  Name,
+  Amount: 8,
+  ...(DBIndex !== undefined && { DBIndex }),
+});
+const intake = [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: 150 }] }];
+const food = (Name: string): DiaryItem => ({
+  Type: 'Food',
+  Name,
+  Id: `id-${Name}`,
+  Amount: 1,
+  Unit: 'Serving',
+  Intake: intake,
+  Calorie: 150,
+  Score: 80,
+  PhotoURL: 'https://photos.invalid/public/a.png',
+});
+const workout = (Name: string, DBIndex: number): DiaryItem => ({
+  Type: 'Workout',
+  Name,
+  DBIndex,
+  Intake: intake,
+  Calorie: -200,
+  Duration: 20,
+});
+
+const dayPlanOf = (list: DiaryItem[], extra: Partial<DayPlan> = {}): DayPlan => ({
+  day: { date: toLocalIsoText(now), key: 0 },
+  list,
+  ...extra,
+});
+const numbered = (names: string[]) => names.map((name, i) => water(name, i));
+
+let cloud: FakeCloud;
+let server: FakeDiaryApi;
+let store: AppStore;
+const crash = createFakeCrashLogger();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+beforeEach(async () => {
+  jest.useFakeTimers().setSystemTime(now);
+  await AsyncStorage.clear();
+  cloud = installFakeCloud();
+  server = installFakeDiaryApi(cloud);
+  // The fake keeps days but no food records: reloads show the stored items as they are.
+  store = createAppStore({ loadStoredDay: loadStoredDayList });
+  setLoggers({ crash });
+  crash.clear();
+  toast.mockClear();
+  consoleError.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetCloud();
+  resetLoggers();
+});
+
+async function settle() {
+  const done = store.dispatch(diaryWritesSettled());
+  await jest.runAllTimersAsync();
+  await done;
+}
+
+const shown = () => store.getState().dayplan as DayPlan;
+const entries = () => shown().list.map((item) => [item.Name, item.DBIndex]);
+const storedNames = () => server.day(user, today).map((item) => item.Name);
+const writes = () => server.received.filter((call) => call.path !== '/diary/Getlist/');
+const errorToasts = () => toast.mock.calls.filter(([shownToast]) => shownToast.type === 'error');
+
+// What a screen does: the change built from its props, which are the store's slices.
+function write<P extends DiaryChangePath>(
+  path: P,
+  body: Omit<DiaryChangeRequest<P>['body'], 'userName' | 'clientDate'>,
+  online: boolean,
+  isEdit = false,
+  plan: DayPlan | '' | undefined = store.getState().dayplan,
+) {
+  const request = {
+    body: { ...body, userName: online ? user : '', clientDate: today },
+    headers: {},
+  } as DiaryChangeRequest<P>;
+  store.dispatch(updateDayPlan(plan, request, path, 'diaryAPI', online, isEdit));
+}
+
+const screen = {
+  add: (item: DiaryItem, online = true) =>
+    write('/diary/SetPlannedFood', { foodDetails: item }, online),
+  /** An add from a plan other than the store's (stale props, or none at all). */
+  addFrom: (plan: DayPlan | '' | undefined, item: DiaryItem, online: boolean) =>
+    write('/diary/SetPlannedFood', { foodDetails: item }, online, false, plan),
+  append: (items: DiaryItem[], online = true) =>
+    write('/diary/SetPlannedFoodArray', { foodDetails: items }, online),
+  reset: (items: DiaryItem[], online = true) =>
+    write('/diary/ResetPlannedFood', { foodDetails: items }, online),
+  edit: (index: number, item: DiaryItem, online = true) =>
+    write('/diary/EditPlannedFood', { foodDetails: item, index }, online, true),
+  note: (dailyNote: string, online = true) => write('/diary/EditNote', { dailyNote }, online, true),
+  delete: (index: number, online = true) =>
+    store.dispatch(
+      deleteItemDayPlan(index, store.getState().dayplan, online, {
+        Username: user,
+        clientDate: today,
+      }),
+    ),
+};
+
+/** Shows a day the server holds, as the day loader would. */
+async function showStoredDay(list: DiaryItem[], note?: string) {
+  server.store(user, today, list, note);
+  const day = await loadStoredDayList(user, today);
+  store.dispatch(
+    addDayPlan(dayPlanOf(day.list, { note: day.note, storedLength: day.storedLength })),
+  );
+}
+
+describe.each([
+  ['signed in', true],
+  ['guest', false],
+])('numbering (%s)', (_mode, online) => {
+  async function start(list: DiaryItem[]) {
+    if (online) await showStoredDay(list);
+    else store.dispatch(addDayPlan(dayPlanOf(list)));
+  }
+
+  it.each<[string, string[], () => void, [string, number][]]>([
+    ['one item added to an empty day gets 0', [], () => screen.add(water('x'), online), [['x', 0]]],
+    [
+      'one item added after the item numbered 4 gets 5',
+      ['a', 'b', 'c', 'd', 'e'],
+      () => screen.add(water('x'), online),
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+        ['d', 3],
+        ['e', 4],
+        ['x', 5],
+      ],
+    ],
+    [
+      'three copied items appended after it get 5, 6 and 7 in request order',
+      ['a', 'b', 'c', 'd', 'e'],
+      // Copies carry the numbers of the day they came from; those do not count here.
+      () => screen.append([water('x', 0), water('y', 3), water('z')], online),
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+        ['d', 3],
+        ['e', 4],
+        ['x', 5],
+        ['y', 6],
+        ['z', 7],
+      ],
+    ],
+    [
+      'a new whole list numbers its items by position',
+      ['a', 'b', 'c', 'd', 'e'],
+      () => screen.reset([water('a', 0), water('d', 3), water('e', 4), water('meal')], online),
+      [
+        ['a', 0],
+        ['d', 1],
+        ['e', 2],
+        ['meal', 3],
+      ],
+    ],
+    [
+      'a replaced item keeps its place and number; nothing is appended',
+      ['a', 'b', 'c', 'd', 'e'],
+      () => screen.edit(2, water('C'), online),
+      [
+        ['a', 0],
+        ['b', 1],
+        ['C', 2],
+        ['d', 3],
+        ['e', 4],
+      ],
+    ],
+    [
+      'deleting 2 of 0 to 4 moves the old 3 and 4 to 2 and 3',
+      ['a', 'b', 'c', 'd', 'e'],
+      () => screen.delete(2, online),
+      [
+        ['a', 0],
+        ['b', 1],
+        ['d', 2],
+        ['e', 3],
+      ],
+    ],
+  ])('%s', async (_case, before, change, after) => {
+    await start(numbered(before));
+    change();
+    await settle();
+    expect(entries()).toEqual(after);
+    if (online) {
+      expect(storedNames()).toEqual(after.map(([name]) => name));
+    } else {
+      expect(JSON.parse((await AsyncStorage.getItem('dayplan')) as string)).toEqual(shown());
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ['an edit', () => screen.edit(7, water('C'), online)],
+    ['a delete', () => screen.delete(7, online)],
+  ])('%s of a number that matches nothing changes nothing', async (_case, change) => {
+    await start(numbered(['a', 'b']));
+    const before = shown();
+    const received = server.received.length;
+    change();
+    await settle();
+    expect(shown()).toBe(before);
+    expect(server.received).toHaveLength(received);
+    expect(await AsyncStorage.getItem('dayplan')).toBeNull();
+  });
+});
+
+describe('signed-in writes', () => {
+  it('change the store only when the post succeeds', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ delay: 100 });
+    screen.add(water('x'));
+    expect(entries()).toEqual([['a', 0]]);
+    await settle();
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['x', 1],
+    ]);
+  });
+
+  it('send a lean copy: no nutrients, calories, score or photo of a food, no number of a workout', async () => {
+    await showStoredDay([]);
+    screen.append([food('oats'), workout('run', 4)]);
+    await settle();
+    expect(writes()[0]?.body).toEqual({
+      userName: user,
+      clientDate: today,
+      foodDetails: [
+        { Type: 'Food', Name: 'oats', Id: 'id-oats', Amount: 1, Unit: 'Serving' },
+        { Type: 'Workout', Name: 'run', Intake: intake, Calorie: -200, Duration: 20 },
+      ],
+    });
+    // The store keeps what the day shows.
+    expect(shown().list[0]).toMatchObject({ Intake: intake, Calorie: 150, DBIndex: 0 });
+  });
+
+  it('leave the store as it was when the post fails, and show the danger toast', async () => {
+    await showStoredDay(numbered(['a']), 'old note');
+    const before = shown();
+    server.script({ fail: true }, { fail: true }, { fail: true });
+    screen.add(food('oats'));
+    screen.edit(0, water('A'));
+    screen.note('new note');
+    await settle();
+    expect(shown()).toBe(before);
+    expect(errorToasts()).toHaveLength(3);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'An error occurred', visibilityTime: 3000 }),
+    );
+    expect(consoleError).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(crash.errors).toHaveLength(3);
+  });
+
+  it('apply to the current day, so a change made from stale props loses no earlier one', async () => {
+    await showStoredDay(numbered(['a']));
+    const stale = shown();
+    for (const name of ['x', 'y']) {
+      screen.addFrom(stale, water(name), true);
+    }
+    await settle();
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['x', 1],
+      ['y', 2],
+    ]);
+  });
+
+  it('leave the shown day alone when the user has moved to another day', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ delay: 100 });
+    screen.add(water('x'));
+    const other = dayPlanOf(numbered(['old']), {
+      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+    });
+    store.dispatch(addDayPlan(other));
+    await settle();
+    expect(store.getState().dayplan).toBe(other);
+    expect(storedNames()).toEqual(['a', 'x']);
+  });
+
+  it('never reach the store after a logout', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ delay: 100 });
+    screen.add(water('x'));
+    store.dispatch(userLogout());
+    // The next user shows the same date before the old answer arrives.
+    store.dispatch(addDayPlan(dayPlanOf([], { storedLength: 0 })));
+    await settle();
+    expect(entries()).toEqual([]);
+  });
+
+  it('number appended items from the stored length, so items hidden from the day keep theirs', async () => {
+    server.store(user, today, [water('a'), water('gone'), water('b')]);
+    store.dispatch(addDayPlan(dayPlanOf([water('a', 0), water('b', 2)], { storedLength: 3 })));
+    screen.add(water('x'));
+    await settle();
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['b', 2],
+      ['x', 3],
+    ]);
+    screen.edit(3, water('X'));
+    await settle();
+    expect(storedNames()).toEqual(['a', 'gone', 'b', 'X']);
+  });
+
+  it('keep entries the day does not show hidden, in their places, after a new whole list', async () => {
+    server.store(user, today, [water('a'), water('gone'), water('b')]);
+    store.dispatch(addDayPlan(dayPlanOf([water('a', 0), water('b', 2)], { storedLength: 3 })));
+    // The meal replaces b; the list is built from the stored day, the hidden entry included.
+    screen.reset([water('a', 0), water('gone', 1), water('meal')]);
+    await settle();
+    expect(storedNames()).toEqual(['a', 'gone', 'meal']);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['meal', 2],
+    ]);
+    expect(shown().storedLength).toBe(3);
+  });
+
+  it('set the note of the shown day when the post succeeds', async () => {
+    await showStoredDay(numbered(['a']));
+    screen.note('Ate late');
+    await settle();
+    expect(shown().note).toBe('Ate late');
+    expect(writes()[0]?.body).toEqual({
+      userName: user,
+      dailyNote: 'Ate late',
+      clientDate: today,
+    });
+  });
+
+  it('refuse an API other than the diary API', async () => {
+    await showStoredDay(numbered(['a']));
+    store.dispatch(
+      updateDayPlan(
+        shown(),
+        { body: { userName: user, foodDetails: water('x'), clientDate: today }, headers: {} },
+        '/diary/SetPlannedFood',
+        'profileAPI',
+        true,
+      ),
+    );
+    await settle();
+    expect(writes()).toHaveLength(0);
+    expect(errorToasts()).toHaveLength(1);
+  });
+});
+
+describe('overlapping writes against a diary API that answers out of order', () => {
+  // Answers: the first write is slow and the later ones fast, so a client that sent them all
+  // at once would see them answered in reverse.
+  const delays = [80, 40, 20, 10];
+
+  type Operation = 'add x' | 'delete b' | 'edit d' | 'add y';
+  // What the server holds in the end, by the write that fails; the same in every order.
+  const outcome: Record<Operation | 'none', string[]> = {
+    none: ['a', 'gone', 'c', 'D', 'x', 'y'],
+    'add x': ['a', 'gone', 'c', 'D', 'y'],
+    'delete b': ['a', 'b', 'gone', 'c', 'D', 'x', 'y'],
+    'edit d': ['a', 'gone', 'c', 'd', 'x', 'y'],
+    'add y': ['a', 'gone', 'c', 'D', 'x'],
+  };
+  const orders: Operation[][] = [
+    ['add x', 'delete b', 'edit d', 'add y'],
+    ['edit d', 'add x', 'delete b', 'add y'],
+    ['delete b', 'add x', 'add y', 'edit d'],
+  ];
+  const cases = orders.flatMap((order) =>
+    (['none', ...order] as const).map((failing) => [order.join(', '), failing, order] as const),
+  );
+
+  it.each(cases)(
+    'leave the store equal to what the server holds (%s; failing: %s)',
+    async (_order, failing, order) => {
+      // Position 2 holds a food whose record is gone: the day does not show it.
+      const loadShown: StoredDayLoader = async (userName, clientDate) => {
+        const day = await loadStoredDayList(userName, clientDate);
+        return { ...day, list: day.list.filter((item) => item.Name !== 'gone') };
+      };
+      store = createAppStore({ loadStoredDay: loadShown });
+      server.store(user, today, [water('a'), water('b'), water('gone'), water('c'), water('d')]);
+      const loaded = await loadShown(user, today);
+      store.dispatch(addDayPlan(dayPlanOf(loaded.list, { storedLength: loaded.storedLength })));
+      server.script(...order.map((op, i) => ({ delay: delays[i], fail: op === failing })));
+
+      // Each change is made from what the store shows at that moment, as a screen does.
+      const numberOf = (name: string) =>
+        shown().list.find((item) => item.Name === name)?.DBIndex as number;
+      const run: Record<Operation, () => void> = {
+        'add x': () => screen.add(water('x')),
+        'delete b': () => screen.delete(numberOf('b')),
+        'edit d': () => screen.edit(numberOf('d'), water('D')),
+        'add y': () => screen.add(water('y')),
+      };
+      order.forEach((op) => run[op]());
+      await settle();
+
+      expect(server.maxInFlight).toBe(1);
+      const stored = server.day(user, today).map((item, position) => [item.Name, position]);
+      expect(stored.map(([name]) => name)).toEqual(outcome[failing]);
+      expect(entries()).toEqual(stored.filter(([name]) => name !== 'gone'));
+      expect(shown().storedLength).toBe(stored.length);
+      expect(errorToasts()).toHaveLength(failing === 'none' ? 0 : 1);
+
+      // A reload from the server shows the same day.
+      const before = entries();
+      store.dispatch(reloadDayPlan(user, today));
+      await settle();
+      expect(entries()).toEqual(before);
+    },
+  );
+
+  it('carry later edits and deletes over a whole-list replacement made before them', async () => {
+    await showStoredDay(numbered(['a', 'b', 'c', 'd']));
+    server.script({ delay: 50 }, { delay: 10 }, { delay: 10 });
+    // The meal replaces b and c; before its answer the user edits d and deletes a.
+    screen.reset([water('a', 0), water('meal'), water('d', 3)]);
+    screen.edit(3, water('D'));
+    screen.delete(0);
+    await settle();
+    expect(storedNames()).toEqual(['meal', 'D']);
+    expect(entries()).toEqual([
+      ['meal', 0],
+      ['D', 1],
+    ]);
+  });
+
+  it('read the day again when a failed delete may have left the store wrong', async () => {
+    const loadStoredDay = jest.fn(loadStoredDayList);
+    store = createAppStore({ loadStoredDay });
+    await showStoredDay(numbered(['a', 'b', 'c']));
+    server.script({ fail: true });
+    screen.delete(1);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['c', 1],
+    ]);
+    await settle();
+    expect(loadStoredDay).toHaveBeenCalledWith(user, today);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+    ]);
+    expect(errorToasts()).toHaveLength(1);
+  });
+
+  it('put the item back when the delete and the reload both fail', async () => {
+    await showStoredDay(numbered(['a', 'b', 'c']));
+    server.script({ fail: true }, { delay: 5 });
+    server.failReads(true);
+    screen.delete(1);
+    screen.delete(1);
+    await settle();
+    // The first delete (b) failed, the second (c, then numbered 1) succeeded at position 2.
+    expect(storedNames()).toEqual(['a', 'b']);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['b', 1],
+    ]);
+  });
+
+  it('read a day shown by a load again after the writes it may not hold', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ delay: 100 });
+    screen.delete(0);
+    // A load answered before the delete was stored shows the item again.
+    store.dispatch(addDayPlan(dayPlanOf(numbered(['a']), { storedLength: 1 })));
+    await settle();
+    expect(entries()).toEqual([]);
+  });
+});
+
+describe('guest writes', () => {
+  const stored = async () =>
+    JSON.parse((await AsyncStorage.getItem('dayplan')) as string) as DayPlan;
+
+  it('write "dayplan" and the store at once, with the same numbered day', async () => {
+    store.dispatch(addDayPlan(dayPlanOf([])));
+    screen.add(water('x'), false);
+    expect(entries()).toEqual([['x', 0]]);
+    screen.note('Ate late', false);
+    expect(shown().note).toBe('Ate late');
+    await settle();
+    expect(await stored()).toEqual(shown());
+    expect(cloud.restCalls).toHaveLength(0);
+  });
+
+  it('start from the device copy when no plan is given, and from today when it is of yesterday', async () => {
+    await AsyncStorage.setItem(
+      'dayplan',
+      JSON.stringify(
+        dayPlanOf([water('old')], { day: { date: '2027-01-08T20:00:00-05:00', key: 0 } }),
+      ),
+    );
+    screen.addFrom('', water('x'), false);
+    await settle();
+    expect(entries()).toEqual([['x', 0]]);
+    const copy = await stored();
+    expect(copy.list.map((item) => item.Name)).toEqual(['x']);
+    expect(new Date(copy.day.date).getDate()).toBe(9);
+  });
+
+  it('keep every change when several are made from the device copy in a row', async () => {
+    await AsyncStorage.setItem('dayplan', JSON.stringify(dayPlanOf([water('a')])));
+    for (const name of ['x', 'y']) {
+      screen.addFrom(undefined, water(name), false);
+    }
+    await settle();
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['x', 1],
+      ['y', 2],
+    ]);
+    expect((await stored()).list.map((item) => item.DBIndex)).toEqual([0, 1, 2]);
+  });
+
+  it('change nothing and say so when the device copy cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    store.dispatch(deleteItemDayPlan(0, '', false));
+    await settle();
+    expect(store.getState().dayplan).toBe('');
+    expect(errorToasts()).toHaveLength(1);
+  });
+
+  it('leave a day of another date on show alone', async () => {
+    const other = dayPlanOf(numbered(['old']), {
+      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+    });
+    store.dispatch(addDayPlan(other));
+    screen.addFrom(dayPlanOf([]), water('x'), false);
+    await settle();
+    expect(store.getState().dayplan).toBe(other);
+    expect((await stored()).list.map((item) => item.Name)).toEqual(['x']);
+  });
+});

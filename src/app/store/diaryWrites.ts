@@ -1,0 +1,170 @@
+// The day-plan and shop-list writes of the store.
+import type { DayPlan } from '@/app/config';
+import {
+  setShoplist,
+  type DiaryChangePath,
+  type ShopItem,
+  type ShopListRecord,
+} from '@/services/api';
+import { prepInit, type DiaryChangeRequest } from '@/services/diary';
+
+import { addShoplist } from './actions';
+import {
+  appendItems,
+  isDayPlan,
+  itemsOf,
+  jsonCopy,
+  kindOf,
+  removeItem,
+  replaceItem,
+  resetList,
+} from './dayChanges';
+import { reportWriteFailure, type DeletePost } from './diaryWriter';
+import type { AppThunk, NotLoaded } from './types';
+
+const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
+  isDayPlan(plan) ? plan : undefined;
+
+/**
+ * Writes one diary change. `plan` is the caller's day plan (its `dayplan` prop) or empty;
+ * `online` is true when a user is signed in. Signed in, the change is posted in turn after
+ * the earlier ones and reaches the store's day when the post succeeds; a guest's change is
+ * written to the device and the store at once. Callers do not wait for it.
+ */
+export function updateDayPlan<P extends DiaryChangePath>(
+  plan: DayPlan | NotLoaded | null | undefined,
+  request: DiaryChangeRequest<P>,
+  path: P,
+  apiName: string,
+  online: boolean,
+  isEdit = false,
+): AppThunk<void | Promise<void>> {
+  return (_dispatch, _getState, { diary }) => {
+    const kind = kindOf(path, isEdit);
+    const body = request.body as {
+      userName?: string;
+      clientDate: string;
+      foodDetails?: DayPlan['list'][number] | DayPlan['list'];
+      index?: number;
+      dailyNote?: string;
+    };
+    const callerPlan = planOrNothing(plan);
+    if (!online) {
+      return diary.guestChange(callerPlan, (working) => {
+        const items = itemsOf(body.foodDetails);
+        switch (kind) {
+          case 'note':
+            working.note = body.dailyNote ?? '';
+            return true;
+          case 'reset':
+            resetList(working, items);
+            return true;
+          case 'edit':
+            return (
+              body.index !== undefined &&
+              items[0] !== undefined &&
+              replaceItem(working, body.index, items[0])
+            );
+          default:
+            appendItems(working, items);
+            return true;
+        }
+      });
+    }
+    if (diary.refusesApi(apiName)) return;
+    let lean: object;
+    try {
+      lean =
+        kind === 'note'
+          ? jsonCopy(request.body)
+          : prepInit(request as DiaryChangeRequest, kind === 'append' || kind === 'reset').body;
+    } catch (error) {
+      reportWriteFailure(error);
+      return;
+    }
+    diary.change(
+      {
+        kind,
+        path,
+        userName: body.userName ?? '',
+        clientDate: body.clientDate,
+        body: lean,
+        ...(kind === 'edit' && body.index !== undefined && { index: body.index }),
+        items: kind === 'note' ? [] : itemsOf(body.foodDetails),
+        ...(kind === 'note' && { note: body.dailyNote ?? '' }),
+      },
+      callerPlan,
+    );
+  };
+}
+
+/**
+ * Removes the item numbered `DBIndex` from the day at once; later items move down by one.
+ * Signed in with `post` (the delete's user and day), the delete is posted in turn after the
+ * earlier diary writes, and a failed post brings the item back and reads the day again.
+ * Without `post` the caller posts the delete itself.
+ */
+export function deleteItemDayPlan(
+  DBIndex: number,
+  plan: DayPlan | NotLoaded | null | undefined,
+  online: boolean,
+  post?: DeletePost,
+): AppThunk<void | Promise<void>> {
+  return (_dispatch, _getState, { diary }) => {
+    const callerPlan = planOrNothing(plan);
+    if (!online) {
+      return diary.guestChange(callerPlan, (working) => removeItem(working, DBIndex) !== undefined);
+    }
+    diary.deleteSignedIn(DBIndex, callerPlan, post);
+  };
+}
+
+/** Reads the stored day again, after the queued writes, and shows it if it is still shown. */
+export function reloadDayPlan(userName: string, clientDate: string): AppThunk {
+  return (_dispatch, _getState, { diary }) => diary.reload(userName, clientDate);
+}
+
+/** Settles when every diary write made so far has settled (its post and its store change). */
+export function diaryWritesSettled(): AppThunk<Promise<void>> {
+  return (_dispatch, _getState, { diary }) => diary.settled();
+}
+
+export interface ShoplistRequest {
+  body: { userName: string; foodDetails: ShopItem; foodGroup: string };
+  headers: Record<string, never>;
+}
+
+const shoplistPath = '/profile/SetShoplist';
+
+/**
+ * Adds one entry to the shopping list at the profile API and, when that succeeds, to the
+ * store's current list (not before the list is loaded). The result is the post's outcome: a
+ * failure is shown, and passed on to a caller that waits.
+ */
+export function updateShoplist(
+  _shoplist: ShopListRecord | NotLoaded,
+  request: ShoplistRequest,
+  path: string,
+  apiName: string,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const run = async () => {
+      if (path !== shoplistPath || apiName !== 'profileAPI') {
+        throw new Error(`Shopping-list entries are added at ${shoplistPath}, not ${path}`);
+      }
+      await setShoplist(request.body);
+      const current = getState().shoplist;
+      if (current === '') return;
+      const list = jsonCopy(current);
+      const { foodGroup, foodDetails } = request.body;
+      const group = list[foodGroup];
+      if (group) group.push(foodDetails);
+      else list[foodGroup] = [foodDetails];
+      dispatch(addShoplist(list));
+    };
+    const outcome = run();
+    // Callers need not wait; the failure is reported here and still reaches one that does.
+    outcome.catch(reportWriteFailure);
+    return outcome;
+  };
+}

@@ -1,0 +1,70 @@
+// The parts of the string table that the nutrition modules read, under the table's own section
+// and key names. Every value comes from the table; each picked group keeps the keys (and their
+// order) that its readers' types are built from, so a key added to the table does not widen them.
+import {
+  Filter,
+  FoodLabel,
+  Grade,
+  Macros,
+  nutriComponents,
+  nutrition,
+  planner,
+  Settings,
+} from '@/content/strings';
+import { deepFreeze } from '@/content/strings/freeze';
+
+export const texts = deepFreeze({
+  nutrition,
+  Macros: {
+    Carbs: Macros.Carbs,
+    Protein: Macros.Protein,
+    Fat: Macros.Fat,
+    NetCarbs: Macros.NetCarbs,
+    NonImpactCarbs: Macros.NonImpactCarbs,
+    Calories: Macros.Calories,
+    Goals: Macros.Goals,
+    CustomGoal: Macros.CustomGoal,
+    GainWeight: Macros.GainWeight,
+    None: Macros.None,
+  },
+  Settings: { UseCalculatedValue: Settings.UseCalculatedValue },
+  Grade: { high: Grade.high, low: Grade.low },
+  planner: {
+    cup: planner.cup,
+    cups: planner.cups,
+    floz: planner.floz,
+    flozShort: planner.flozShort,
+    lt: planner.lt,
+    ml: planner.ml,
+    ltShort: planner.ltShort,
+    mlShort: planner.mlShort,
+  },
+  FoodLabel: { High: FoodLabel.High, Low: FoodLabel.Low },
+  Filter: {
+    GlutenFree: Filter.GlutenFree,
+    DairyFree: Filter.DairyFree,
+    NutFree: Filter.NutFree,
+    Keto: Filter.Keto,
+    Vegetarian: Filter.Vegetarian,
+    Vegan: Filter.Vegan,
+    HighCarb: Filter.HighCarb,
+    HighProtein: Filter.HighProtein,
+    HighFat: Filter.HighFat,
+    LowCarb: Filter.LowCarb,
+    LowProtein: Filter.LowProtein,
+    LowFat: Filter.LowFat,
+  },
+  nutriComponents: {
+    calories: nutriComponents.calories,
+    sugar: nutriComponents.sugar,
+    satFatRatio: nutriComponents.satFatRatio,
+    satFat: nutriComponents.satFat,
+    sodium: nutriComponents.sodium,
+    fiber: nutriComponents.fiber,
+    protein: nutriComponents.protein,
+    fruits: nutriComponents.fruits,
+    organic: nutriComponents.organic,
+    ratings: nutriComponents.ratings,
+    foodLabelRatings: nutriComponents.foodLabelRatings,
+  },
+} as const);

@@ -1,0 +1,78 @@
+// The forum API ("forumAPI").
+import type { ForumMessage } from './records';
+import {
+  apiNames,
+  readList,
+  readObject,
+  requireIndex,
+  requireText,
+  rest,
+  segment,
+  write,
+} from './transport';
+
+const api = apiNames.forum;
+
+export interface ForumMessageKey {
+  ForumId: string;
+  ForumMessageId: string;
+}
+
+function checkKey(key: ForumMessageKey) {
+  requireText(key.ForumId, 'forum id');
+  requireText(key.ForumMessageId, 'forum message id');
+}
+
+/** Every message of the thread, start post and replies. */
+export async function getForumThread(forumId: string): Promise<ForumMessage[]> {
+  const answer = await rest.get(api, `/forum/${segment(forumId, 'forum id')}`);
+  return readList<ForumMessage>(answer, 'GET /forum/');
+}
+
+/** One message, by its two ids. */
+export async function getForumMessage(key: ForumMessageKey): Promise<ForumMessage> {
+  const path = `/forum/object/${segment(key.ForumId, 'forum id')}/${segment(
+    key.ForumMessageId,
+    'forum message id',
+  )}`;
+  return readObject<ForumMessage>(await rest.get(api, path), 'GET /forum/object/');
+}
+
+/** Creates or replaces the message with these two ids. */
+export async function postForumMessage(message: ForumMessage): Promise<void> {
+  checkKey(message);
+  requireText(message.Username, 'user name');
+  return write('post', api, '/forum', message);
+}
+
+export async function deleteForumPost({ ForumId, ForumMessageId }: ForumMessageKey): Promise<void> {
+  checkKey({ ForumId, ForumMessageId });
+  return write('post', api, '/forum/deletePost', { ForumId, ForumMessageId });
+}
+
+/** Stores the given count on the start post (its count plus 1). */
+export async function incrementViewCount(
+  body: ForumMessageKey & { ViewCount: number },
+): Promise<void> {
+  checkKey(body);
+  requireIndex(body.ViewCount, 'view count');
+  return write('post', api, '/forum/incrementViewCount', body);
+}
+
+/** Stores the given count on the start post (messages in the thread minus 1). */
+export async function incrementReplyCount(
+  body: ForumMessageKey & { ReplyCount: number },
+): Promise<void> {
+  checkKey(body);
+  requireIndex(body.ReplyCount, 'reply count');
+  return write('post', api, '/forum/incrementReplyCount', body);
+}
+
+/** Switches the user's reaction on the message. */
+export async function updateReactions(
+  body: { Username: string; Reaction: 'Like' | 'Love' } & ForumMessageKey,
+): Promise<void> {
+  checkKey(body);
+  requireText(body.Username, 'user name');
+  return write('post', api, '/forum/updateReactions', body);
+}

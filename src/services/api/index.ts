@@ -1,0 +1,13 @@
+export * from './diary';
+export * from './extFood';
+export * from './food';
+export * from './forum';
+export * from './profile';
+export type * from './records';
+export {
+  apiNames,
+  readEnvelope,
+  readList,
+  UnexpectedAnswerError,
+  type BatchAnswer,
+} from './transport';

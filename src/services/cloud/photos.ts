@@ -1,0 +1,42 @@
+import { getCloud } from '@/platform/cloud';
+
+export interface PhotoKeyWithIndex {
+  key: string;
+  index: number;
+}
+
+export interface PhotoURLWithIndex {
+  photoURL: string;
+  index: number;
+}
+
+/** A signed address of a protected object, of the user's own area without `identityId`. */
+export function getSignedURL(key: string, identityId?: string): Promise<string> {
+  return getCloud().storage.get(key, { level: 'protected', ...(identityId && { identityId }) });
+}
+
+export async function getPhotoURLwithIndex(
+  key: string,
+  index: number,
+  identityId?: string,
+): Promise<PhotoURLWithIndex> {
+  return { photoURL: await getSignedURL(key, identityId), index };
+}
+
+/** All addresses asked for at once; the answer keeps the input order; one failure fails all. */
+export function getBatchPhotosSignedURL(
+  items: readonly PhotoKeyWithIndex[],
+  identityId?: string,
+): Promise<PhotoURLWithIndex[]> {
+  return Promise.all(items.map((item) => getPhotoURLwithIndex(item.key, item.index, identityId)));
+}
+
+/** The storage identity of the signed-in user. */
+export function getIndentityId(): Promise<string> {
+  return getCloud().auth.currentIdentityId();
+}
+
+/** The address records keep for a public photo: the public base + "public/" + the name. */
+export function getPublicPhotoURL(key: string): string {
+  return getCloud().storage.publicUrl(key);
+}

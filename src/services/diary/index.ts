@@ -1,0 +1,41 @@
+export type {
+  DayPlan,
+  DiaryItem,
+  FoodDiaryItem,
+  IntakeGroup,
+  IntakeNutrient,
+  IntakeTable,
+  QuickAddDiaryItem,
+  WaterDiaryItem,
+  WorkoutDiaryItem,
+} from '@/app/config/dayPlan';
+export {
+  getIndexOfDBIndex,
+  getIndexOfSync,
+  hasDBIndex,
+  nextDBIndex,
+  numberByPosition,
+  numberReadBack,
+  prepInit,
+  prepListAdd,
+  prepListDelete,
+} from './lists';
+export type { DiaryChangeBody, DiaryChangeRequest } from './types';
+export {
+  addIntakeToDiary,
+  changeDay,
+  createDayLoader,
+  getSubItems,
+  loadDiaryDay,
+  type DisplayDay,
+  type IngredientRow,
+  type LoadedDay,
+} from './days';
+export {
+  addNutrientId,
+  addStepDayPlanItem,
+  amountOf,
+  convertIntakeToLegacy,
+  getDayRecordedSteps,
+  stepsName,
+} from './intake';

@@ -1,0 +1,19 @@
+// The saved copy of an outside food at the external food API.
+import { saveExtFood } from '@/services/api/extFood';
+import type { FoodRecord } from '@/services/api/records';
+
+import { copyFoodRecord } from './portions';
+
+/**
+ * Posts a copy of the record with its first serving only (its stored portions stay), so the
+ * stored copy holds no expanded servings. A failure is only logged.
+ */
+export async function addToExtFood(food: FoodRecord): Promise<void> {
+  try {
+    const copy = copyFoodRecord(food);
+    copy.Servings = copy.Servings.slice(0, 1);
+    await saveExtFood(copy);
+  } catch (error) {
+    console.error('addToExtFood', error);
+  }
+}

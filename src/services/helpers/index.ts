@@ -1,0 +1,20 @@
+export { calendarDaysBetween } from './calendar';
+export { getDay, getDayFast, getWeek } from './days';
+export { getActiveFast, type FastLog, type FastRecord } from './fasting';
+export { fitbitApiCall, getFitnessSteps, getSteps, getSync, type WearableSteps } from './steps';
+export {
+  checkAudioCompleted,
+  getCurrentTalkObject,
+  getTalkNumber,
+  showTalk,
+  type CurrentTalk,
+  type TalkCatalogueEntry,
+  type TalkRecord,
+} from './talks';
+export {
+  convertHistory,
+  determineShowWeight,
+  getWeight,
+  getWeightString,
+  type DisplayWeightEntry,
+} from './weight';

@@ -1,0 +1,92 @@
+import { parseDate } from '@/app/config';
+import { nutrition, Register } from '@/content/strings';
+import { getBatchPhotosSignedURL } from '@/services/cloud/photos';
+import { defaultBody } from '@/services/profile/defaults';
+import type { BodyMeasure, ProfileInfo, WeightEntry } from '@/services/profile/types';
+import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
+
+import { calendarDaysBetween } from './calendar';
+
+export interface DisplayWeightEntry {
+  date: string;
+  isMetric: boolean;
+  amount: number;
+  /** Signed address of the entry's protected photo. */
+  photoURL?: string;
+}
+
+function inUnit(entry: BodyMeasure, isMetric: boolean): number {
+  if (entry.isMetric === isMetric) return entry.amount;
+  return isMetric ? lbsToKGConverter(entry.amount) : kgToLBSConverter(entry.amount);
+}
+
+/**
+ * The history in the wanted unit, in order; entries with a photo get its signed address, all
+ * asked for at once in the owner's (`identityId`) area. A failed address request rejects.
+ */
+export async function convertHistory(
+  isMetric: boolean,
+  history: readonly WeightEntry[] | null | undefined,
+  identityId?: string,
+): Promise<DisplayWeightEntry[]> {
+  const entries = history ?? [];
+  const shown: DisplayWeightEntry[] = entries.map((entry) => ({
+    date: entry.date,
+    isMetric,
+    amount: inUnit(entry, isMetric),
+  }));
+  const photos = entries.flatMap((entry, index) =>
+    entry.photoKey ? [{ key: entry.photoKey, index }] : [],
+  );
+  if (photos.length > 0) {
+    for (const { photoURL, index } of await getBatchPhotosSignedURL(photos, identityId)) {
+      shown[index]!.photoURL = photoURL;
+    }
+  }
+  return shown;
+}
+
+/**
+ * Which chart labels to show: the newest, then every older entry more than a twentieth of the
+ * whole span (in days) before the last shown one. One flag per entry, in history order.
+ */
+export function determineShowWeight(history: readonly { date: string }[]): boolean[] {
+  const flags = history.map(() => false);
+  if (history.length === 0) return flags;
+  const dates = history.map((entry) => parseDate(entry.date, 'profileDate'));
+  const first = dates[0];
+  const last = dates[dates.length - 1];
+  const gap = first && last ? calendarDaysBetween(first, last) / 20 : 0;
+  let reference = dates.length - 1;
+  flags[reference] = true;
+  for (let index = dates.length - 2; index >= 0; index -= 1) {
+    const date = dates[index];
+    const referenceDate = dates[reference];
+    if (!date) continue; // An unreadable date gets no label.
+    if (!referenceDate || calendarDaysBetween(date, referenceDate) > gap) {
+      flags[index] = true;
+      reference = index;
+    }
+  }
+  return flags;
+}
+
+/** The current weight in kg: the last entry, or the default weight of the profile's sex. */
+export function getWeight(info: Pick<ProfileInfo, 'weight' | 'gender'> | null | undefined) {
+  const history = info?.weight;
+  const last = Array.isArray(history) ? history[history.length - 1] : undefined;
+  if (last) return inUnit(last, true);
+  const weight = defaultBody.weight;
+  return inUnit(
+    {
+      amount: info?.gender === nutrition.gender.male ? weight.man : weight.woman,
+      isMetric: weight.isMetric,
+    },
+    true,
+  );
+}
+
+/** "70 kg" or "154 lbs". */
+export function getWeightString({ amount, isMetric }: BodyMeasure): string {
+  return `${amount} ${isMetric ? Register.StepBody.kg : Register.StepBody.lbs}`;
+}

@@ -1,0 +1,9 @@
+export { getJson, getStatus } from './get';
+export {
+  joinUrl,
+  OutsideStatusError,
+  requestOutside,
+  setOutsideFetch,
+  withQuery,
+  type OutsideAnswer,
+} from './outside';

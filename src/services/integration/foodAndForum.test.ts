@@ -1,0 +1,140 @@
+/** @jest-environment ./src/services/integration/environment.js */
+// The food, outside-food and forum calls of the services library against the real local backend.
+import { batchGetExtFoods, getExtFood, saveExtFood } from '@/services/api/extFood';
+import { batchGetFoods, batchWriteFoods, deleteFood, getFood, putFood } from '@/services/api/food';
+import {
+  deleteForumPost,
+  getForumMessage,
+  getForumThread,
+  incrementReplyCount,
+  incrementViewCount,
+  postForumMessage,
+  updateReactions,
+} from '@/services/api/forum';
+import type { FoodRecord, ForumMessage } from '@/services/api/records';
+
+import { password, signedInUser, signUpConfirmed, startLocalBackend } from './localBackend';
+
+const local = startLocalBackend();
+
+const food = (Id: string, extra: Partial<FoodRecord> = {}): FoodRecord => ({
+  Id,
+  Foodname: `Food ${Id}`,
+  Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 120, 'Total Fat': '2.50' } }],
+  Brandname: 'NoBrandName',
+  Username: 'Kai',
+  Created: '2027/01/15',
+  ...extra,
+});
+
+const ids = (records: { Id: string }[]) => records.map((record) => record.Id).sort();
+
+beforeAll(async () => {
+  await signUpConfirmed(local, 'Lea');
+  await signedInUser(local, 'Kai');
+});
+
+describe('foods', () => {
+  afterAll(() => local.cloud.auth.signIn('Kai', password));
+
+  it('are created, replaced, read and deleted by their owner', async () => {
+    await putFood(food('kai-1'));
+    await putFood(food('kai-1', { Foodname: 'Porridge' }));
+    await putFood(food('kai-2', { Private: true }));
+    expect((await getFood('kai-1'))[0]).toMatchObject({ Foodname: 'Porridge', Verified: false });
+
+    const batch = await batchGetFoods(['kai-1', 'kai-2', 'kai-1', 'none']);
+    expect(batch.status).toBe('success');
+    expect(ids(batch.data)).toEqual(['kai-1', 'kai-2']);
+
+    await deleteFood('kai-2');
+    expect(await getFood('kai-2')).toEqual([]);
+    await putFood(food('kai-3', { Private: true }));
+  });
+
+  it("hide another user's private records, and let others change only the photo", async () => {
+    await local.cloud.auth.signIn('Lea', password);
+    expect(await getFood('kai-3')).toEqual([]);
+    expect(ids((await batchGetFoods(['kai-1', 'kai-3'])).data)).toEqual(['kai-1']);
+
+    await expect(putFood(food('kai-1', { Username: 'Lea' }))).rejects.toMatchObject({
+      status: 403,
+    });
+    const [stored] = await getFood('kai-1');
+    await batchWriteFoods([{ ...stored!, Foodname: 'Taken over', PhotoURL: 'http://x/p.png' }]);
+    expect((await getFood('kai-1'))[0]).toMatchObject({
+      Foodname: 'Porridge',
+      PhotoURL: 'http://x/p.png',
+    });
+  });
+
+  it('from outside sources are saved once and read by everybody', async () => {
+    const product = food('737628064502', { Source: 'OpenFoodFacts', Barcode: '737628064502' });
+    await saveExtFood(product);
+    await local.cloud.auth.signOut();
+    expect((await getExtFood('737628064502'))[0]).toMatchObject({ Source: 'OpenFoodFacts' });
+    expect(ids((await batchGetExtFoods(['737628064502'])).data)).toEqual(['737628064502']);
+  });
+});
+
+describe('the forum', () => {
+  const ForumId = 'Kai#2027/01/15';
+  const start: ForumMessage = {
+    ForumId,
+    ForumMessageId: 'm/1 #a',
+    Username: 'Kai',
+    Comment: 'Oats or rice?',
+    CreationDateUTC: '2027/01/15 09:00:00',
+    IsStart: true,
+    ViewCount: 0,
+    ReplyCount: 0,
+    Category: 'Nutrition',
+  };
+  const reply: ForumMessage = {
+    ForumId,
+    ForumMessageId: 'm2',
+    Username: 'Lea',
+    Comment: 'Oats!',
+    CreationDateUTC: '2027/01/15 09:05:00',
+  };
+  const key = { ForumId, ForumMessageId: start.ForumMessageId };
+
+  afterAll(() => local.cloud.auth.signIn('Kai', password));
+
+  it('keeps a thread of a start post and its replies, with their counts', async () => {
+    await local.cloud.auth.signIn('Kai', password);
+    await postForumMessage(start);
+    await local.cloud.auth.signIn('Lea', password);
+    await postForumMessage(reply);
+    await incrementViewCount({ ...key, ViewCount: 1 });
+    await incrementReplyCount({ ...key, ReplyCount: 1 });
+
+    const thread = await getForumThread(ForumId);
+    expect(thread.map((message) => message.ForumMessageId).sort()).toEqual(['m/1 #a', 'm2']);
+    expect(thread.find((message) => message.IsStart)).toMatchObject({
+      ViewCount: 1,
+      ReplyCount: 1,
+    });
+  });
+
+  it('switches reactions, one per user, read back by the two ids', async () => {
+    await updateReactions({ ...key, Username: 'Lea', Reaction: 'Like' });
+    await updateReactions({ ...key, Username: 'Lea', Reaction: 'Love' });
+    await local.cloud.auth.signIn('Kai', password);
+    await updateReactions({ ...key, Username: 'Kai', Reaction: 'Like' });
+    await updateReactions({ ...key, Username: 'Kai', Reaction: 'Like' });
+
+    const { Reactions } = await getForumMessage(key);
+    expect(Reactions?.Like ?? []).toEqual([]);
+    expect(Reactions?.Love).toEqual(['Lea']);
+  });
+
+  it("refuses to delete another user's post, and deletes one's own", async () => {
+    await local.cloud.auth.signIn('Lea', password);
+    await expect(deleteForumPost(key)).rejects.toMatchObject({ status: 403 });
+    await deleteForumPost({ ForumId, ForumMessageId: 'm2' });
+    expect((await getForumThread(ForumId)).map((message) => message.ForumMessageId)).toEqual([
+      'm/1 #a',
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+// The one request to the mail-sending service.
+import { getSettings } from '@/app/settings';
+import { joinUrl, requestOutside } from '@/services/http';
+
+export interface MailRequest {
+  personalizations: { to: { email: string }[]; subject: string }[];
+  from: { email: string };
+  content: { type: string; value: string }[];
+}
+
+/**
+ * Sends one mail to one receiver. True only when the service accepted it (a 2xx answer), so a
+ * refused key or sender is never reported as sent; false on any failure. Never rejects.
+ */
+export async function sendGridEmail(
+  key: string,
+  receiver: string,
+  sender: string,
+  subject: string,
+  text: string,
+  contentType = 'text/plain',
+): Promise<boolean> {
+  const body: MailRequest = {
+    personalizations: [{ to: [{ email: receiver }], subject }],
+    from: { email: sender },
+    content: [{ type: contentType, value: text }],
+  };
+  try {
+    await requestOutside(joinUrl(getSettings().mail.url, '/v3/mail/send'), {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${key}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return true;
+  } catch (error) {
+    console.warn('The mail-sending service did not take the mail:', error);
+    return false;
+  }
+}

@@ -1,0 +1,233 @@
+// Products of the open food database (Open Food Facts) as food records: nutrients per 100 g in
+// the units of the nutrient table, the serving as a portion, and the nutrition score with its
+// stored inputs. The lookup by barcode is in `barcode.ts`.
+import { apiSource, stringFormats } from '@/app/config/constants';
+import { formatDate } from '@/app/config/dates';
+import { getSettings } from '@/app/settings';
+import { ServingLabels } from '@/content/strings';
+import {
+  determineCategoryData,
+  determinePointsExternal,
+  determineStorage,
+  getNutritionInfo,
+  isExcludedCategory,
+  noNovaGroup,
+  type ScoreCategoryData,
+} from '@/nutrition/score';
+import type { FoodRecord } from '@/services/api/records';
+import { getJson, OutsideStatusError } from '@/services/http';
+import { withoutFloatNoise } from '@/services/rounding';
+import { readNumber } from '@/services/utilities/validation';
+
+import { isAttributeAvailable } from './available';
+
+/** A product as the product service answers it; only the fields read here are named. */
+export interface OpenFoodProduct {
+  id?: string;
+  code?: string;
+  product_name?: string;
+  brands?: string;
+  ingredients_text?: string;
+  image_url?: string;
+  image_nutrition_url?: string;
+  serving_size?: string;
+  completeness?: number | string;
+  nutriments?: Record<string, unknown>;
+  nutriscore_data?: ScoreCategoryData;
+  misc_tags?: string[];
+  labels_hierarchy?: string[];
+  additives_original_tags?: string[];
+  nova_group?: number | string;
+  [field: string]: unknown;
+}
+
+export interface NutrientMappingRow {
+  /** The nutrient display name of the nutrient table. */
+  sorvantaKey: string;
+  /** The product's key in `nutriments`, per 100 g. */
+  openFoodKey: string;
+  /** From grams to the nutrient table's unit (mg, µg, or IU at 40 per µg for vitamin D). */
+  converter: number;
+}
+
+export const openFoodMapping = [
+  { sorvantaKey: 'Calories', openFoodKey: 'energy-kcal_100g', converter: 1 },
+  { sorvantaKey: 'Carbohydrate', openFoodKey: 'carbohydrates_100g', converter: 1 },
+  { sorvantaKey: 'Cholesterol', openFoodKey: 'cholesterol_100g', converter: 1000 },
+  { sorvantaKey: 'Dietary Fiber', openFoodKey: 'fiber_100g', converter: 1 },
+  { sorvantaKey: 'Potassium', openFoodKey: 'potassium_100g', converter: 1000 },
+  { sorvantaKey: 'Protein', openFoodKey: 'proteins_100g', converter: 1 },
+  { sorvantaKey: 'Saturated Fat', openFoodKey: 'saturated-fat_100g', converter: 1 },
+  { sorvantaKey: 'Sodium', openFoodKey: 'sodium_100g', converter: 1000 },
+  { sorvantaKey: 'Sugars', openFoodKey: 'sugars_100g', converter: 1 },
+  { sorvantaKey: 'Total Fat', openFoodKey: 'fat_100g', converter: 1 },
+  { sorvantaKey: 'Calcium', openFoodKey: 'calcium_100g', converter: 1000 },
+  { sorvantaKey: 'Magnesium', openFoodKey: 'magnesium_100g', converter: 1000 },
+  { sorvantaKey: 'Vitamin A', openFoodKey: 'vitamin-a_100g', converter: 1000000 },
+  { sorvantaKey: 'Vitamin C', openFoodKey: 'vitamin-c_100g', converter: 1000 },
+  { sorvantaKey: 'Vitamin D', openFoodKey: 'vitamin-d_100g', converter: 40000000 },
+  { sorvantaKey: 'Vitamin B12', openFoodKey: 'vitamin-b12_100g', converter: 1000000 },
+  { sorvantaKey: 'Trans Fat', openFoodKey: 'trans-fat_100g', converter: 1 },
+  { sorvantaKey: 'Iron', openFoodKey: 'iron_100g', converter: 1000 },
+] as const satisfies readonly NutrientMappingRow[];
+
+const KCAL_PER_KJ = 0.239006;
+const MIN_COMPLETENESS = 0.2;
+// Larger converted amounts are read as errors of the product data.
+const MAX_NUTRIENT_AMOUNT = 10000;
+const PER_100_GRAMS = 0.01;
+
+const tags = {
+  notComputed: 'en:nutriscore-not-computed',
+  missingCategory: 'en:nutriscore-missing-category',
+  notApplicable: 'en:nutriscore-not-applicable',
+  missingNutrition: 'en:nutriscore-missing-nutrition-data',
+  organic: ['en:organic', 'en:eu-organic'],
+} as const;
+
+/** kcal from kJ where the product gives only kJ, per 100 g and per serving, in place. */
+export function addMissingCalories(nutriments: Record<string, unknown>): void {
+  for (const suffix of ['_100g', '_serving']) {
+    const kj = `energy-kj${suffix}`;
+    const kcal = `energy-kcal${suffix}`;
+    if (isAttributeAvailable(nutriments, kj) && !isAttributeAvailable(nutriments, kcal)) {
+      nutriments[kcal] = withoutFloatNoise((readNumber(nutriments[kj]) ?? 0) * KCAL_PER_KJ);
+    }
+  }
+}
+
+/** A product complete enough (above 0.2) with calories above 0 per 100 g. */
+export function isOpenFoodItemValid(product: OpenFoodProduct): boolean {
+  const nutriments = product?.nutriments;
+  if (!isAttributeAvailable(product, 'completeness') || !nutriments) return false;
+  if (!isAttributeAvailable(nutriments, 'energy-kcal_100g')) return false;
+  const completeness = readNumber(product.completeness) ?? 0;
+  const calories = readNumber(nutriments['energy-kcal_100g']) ?? 0;
+  return completeness > MIN_COMPLETENESS && calories > 0;
+}
+
+function textOf(product: OpenFoodProduct, field: string): string | undefined {
+  if (!isAttributeAvailable(product, field)) return undefined;
+  const value = product[field];
+  return typeof value === 'string' ? value : String(value);
+}
+
+function nutritionOf(nutriments: Record<string, unknown>): Record<string, number> {
+  const nutrition: Record<string, number> = {};
+  for (const row of openFoodMapping) {
+    const value = readNumber(nutriments[row.openFoodKey]);
+    if (value === undefined || value === 0) continue;
+    const amount = withoutFloatNoise(value * row.converter);
+    if (amount < MAX_NUTRIENT_AMOUNT) nutrition[row.sorvantaKey] = amount;
+  }
+  return nutrition;
+}
+
+/** Whether the product's tags say its score was not computed for want of a category only. */
+function lacksCategoryOnly(product: OpenFoodProduct): boolean {
+  const miscTags: readonly unknown[] = Array.isArray(product.misc_tags) ? product.misc_tags : [];
+  return (
+    miscTags.includes(tags.notComputed) &&
+    miscTags.includes(tags.missingCategory) &&
+    !miscTags.includes(tags.notApplicable) &&
+    !miscTags.includes(tags.missingNutrition)
+  );
+}
+
+const cleanedName = (name: string) => name.toLowerCase().replace(/[^a-zA-Z0-9 ]/g, ' ');
+
+/**
+ * The food record of a product. Fails for a product without an id or a name, which no record
+ * can be made of. The photo reading and the category detection may ask the recognition
+ * service.
+ */
+export async function convertOpenFood(given: OpenFoodProduct): Promise<FoodRecord> {
+  const product = JSON.parse(JSON.stringify(given)) as OpenFoodProduct;
+  const id = textOf(product, 'id');
+  const name = textOf(product, 'product_name');
+  if (!id || !name) throw new Error('The product has no id or no name');
+  const nutriments = (product.nutriments ?? {}) as Record<string, unknown>;
+
+  const record: FoodRecord = {
+    Foodname: name,
+    Id: id,
+    Source: apiSource.OpenFoodFacts,
+    AddedDate: formatDate(Date.now(), stringFormats.foodDate),
+    Servings: [{ ServingSize: ServingLabels.per100Grams, Nutrition: nutritionOf(nutriments) }],
+    Portions: [{ ServingSize: ServingLabels.perGram, Converter: PER_100_GRAMS }],
+  };
+  const brand = textOf(product, 'brands');
+  const ingredients = textOf(product, 'ingredients_text');
+  const photo = textOf(product, 'image_url');
+  if (brand !== undefined) record.Brandname = brand;
+  if (ingredients !== undefined) record.Ingredients = ingredients;
+  if (photo !== undefined) record.PhotoURL = photo;
+
+  const servingSize = textOf(product, 'serving_size');
+  if (servingSize !== undefined) {
+    if (isAttributeAvailable(nutriments, 'energy-kcal_serving')) {
+      const ratio =
+        (readNumber(nutriments['energy-kcal_serving']) ?? NaN) /
+        (readNumber(nutriments['energy-kcal_100g']) ?? NaN);
+      if (Number.isFinite(ratio) && ratio > 0) {
+        record.Portions!.push({ ServingSize: servingSize, Converter: withoutFloatNoise(ratio) });
+      }
+    }
+  } else {
+    const label = await getNutritionInfo(textOf(product, 'image_nutrition_url') ?? '');
+    if (label) {
+      record.Portions!.push({
+        ServingSize: label.label,
+        Converter: withoutFloatNoise(label.amount / 100),
+      });
+    }
+  }
+
+  if (!product.nutriscore_data && lacksCategoryOnly(product)) {
+    const detected = await determineCategoryData(cleanedName(name), photo ?? '');
+    if (detected) product.nutriscore_data = detected;
+  }
+
+  if (product.nutriscore_data && !isExcludedCategory(name.toLowerCase())) {
+    const labels: readonly unknown[] = Array.isArray(product.labels_hierarchy)
+      ? product.labels_hierarchy
+      : [];
+    const organic = tags.organic.some((tag) => labels.includes(tag));
+    const nova = readNumber(product.nova_group);
+    const novaGroup = nova !== undefined && nova !== 0 ? nova : noNovaGroup;
+    const additives = Array.isArray(product.additives_original_tags)
+      ? product.additives_original_tags
+      : undefined;
+    const score = determinePointsExternal(
+      record,
+      product.nutriscore_data,
+      organic,
+      additives,
+      novaGroup,
+    );
+    if (score) record.Score = score;
+    record.Storage = determineStorage(product.nutriscore_data, organic, additives, novaGroup);
+  }
+  return record;
+}
+
+// ---- The lookup ------------------------------------------------------------------------------
+
+/** The product of a barcode, with its calories completed; nothing when the service has none. */
+export async function fetchOpenFoodProduct(code: string): Promise<OpenFoodProduct | undefined> {
+  const base = getSettings().openFoodFactsUrl.replace(/\/+$/, '');
+  let answer: unknown;
+  try {
+    answer = await getJson(`${base}/api/v0/product/${encodeURIComponent(code)}`, 'Open Food Facts');
+  } catch (error) {
+    // The service answers an unknown code with 404 on some deployments: that is "not found".
+    if (error instanceof OutsideStatusError && error.status === 404) return undefined;
+    throw error;
+  }
+  const product = (answer as { product?: unknown } | null)?.product;
+  if (product === null || typeof product !== 'object' || Array.isArray(product)) return undefined;
+  const found = product as OpenFoodProduct;
+  if (found.nutriments && typeof found.nutriments === 'object')
+    addMissingCalories(found.nutriments);
+  return found;
+}

@@ -1,0 +1,144 @@
+import { Platform } from 'react-native';
+
+import { formatDate } from '@/app/config';
+import { Appname, ProfileAttributes } from '@/content/strings';
+import type { CloudUser } from '@/platform/cloud';
+import { CrashLog, EventLog } from '@/platform/logs';
+import { createProfile, getProfileRecords } from '@/services/api/profile';
+import { getIndentityId } from '@/services/cloud/photos';
+import { getIdClaims, getProviderName } from '@/services/cloud/user';
+import { showToast } from '@/services/utilities/toast';
+
+import { getStoredReferrer, restoreStoredReferrer } from './referrer';
+import { profileAlerts } from './texts';
+import type { LoginType, ProfileRecord, UserExistence } from './types';
+
+const infoFields = ProfileAttributes.Info;
+
+/** Body fields of which one marks a profile as set. */
+export const profileFields = [
+  infoFields.Goal,
+  infoFields.Height,
+  infoFields.Weight,
+  infoFields.ActivityLevel,
+  infoFields.Gender,
+  infoFields.Birthday,
+  infoFields.Fullname,
+  infoFields.Picture,
+  infoFields.TargetWeight,
+] as const;
+
+/** Looks the user's record up. Never fails: `hadErrors` tells that the lookup failed. */
+export async function doesUserExistInDB(username: string): Promise<UserExistence> {
+  const result: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
+  try {
+    const records = await getProfileRecords(username);
+    if (records.length === 0) return result;
+    result.userExists = true;
+    const info = records[0]!.Info;
+    if (info === null || typeof info !== 'object')
+      throw new Error('The profile record has no Info');
+    result.profileSet = profileFields.some(
+      (field) => Object.prototype.hasOwnProperty.call(info, field) && info[field] !== undefined,
+    );
+  } catch (error) {
+    console.warn('The profile lookup failed:', error);
+    result.hadErrors = true;
+    result.profileSet = false;
+  }
+  return result;
+}
+
+/**
+ * Hours behind UTC in standard time: the current offset in hours, plus 1 while daylight
+ * saving time is in effect.
+ */
+export function timezoneOffsetHours(now: Date = new Date()): number {
+  const year = now.getFullYear();
+  const standard = Math.max(
+    new Date(year, 0, 1).getTimezoneOffset(),
+    new Date(year, 6, 1).getTimezoneOffset(),
+  );
+  const offset = now.getTimezoneOffset();
+  return offset / 60 + (offset < standard ? 1 : 0);
+}
+
+function pictureFrom(claim: unknown, loginType: string): string | undefined {
+  if (typeof claim !== 'string' || claim === '') return undefined;
+  if (loginType !== 'Facebook') return claim;
+  // Facebook sends the picture as JSON text: {"data": {"url": ...}}.
+  try {
+    const url = (JSON.parse(claim) as { data?: { url?: unknown } }).data?.url;
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface RegistrationOutcome {
+  /** True only when the backend created the record. */
+  success: boolean;
+  /** Why the creation call failed. */
+  error?: unknown;
+}
+
+/**
+ * Creates the signed-in user's record. Rejects only when the stored referral code or the
+ * identity id cannot be read; a failed creation call is answered with `success` false.
+ */
+export async function registerUserInDB(
+  user: CloudUser,
+  loginType: LoginType | (string & {}),
+): Promise<RegistrationOutcome> {
+  const referrer = await getStoredReferrer();
+  const claims = getIdClaims(user);
+  const now = new Date();
+  let IdentityId: string;
+  try {
+    IdentityId = await getIndentityId();
+  } catch (error) {
+    if (referrer) await restoreStoredReferrer(referrer);
+    throw error;
+  }
+  const email = typeof claims.email === 'string' ? claims.email : '';
+  const record: ProfileRecord = {
+    Username: user.username,
+    Email: email,
+    Info: { email, timezoneOffset: timezoneOffsetHours(now) },
+    Platform: Platform.OS,
+    Shoplist: {},
+    IdentityId,
+    Created: formatDate(now, 'profileDate'),
+    LoginType: loginType,
+    Appname,
+  };
+  if (referrer) record.Referrer = referrer;
+  const fullname = claims['custom:fullname'];
+  if (typeof fullname === 'string' && fullname !== '') record.Info!.fullname = fullname;
+  const picture = pictureFrom(claims.picture, loginType);
+  if (picture) record.Info!.picture = picture;
+
+  EventLog.logEvent('register_user');
+  try {
+    const answer = await createProfile(record);
+    if (!answer.success && referrer) await restoreStoredReferrer(referrer);
+    return answer;
+  } catch (error) {
+    // The code stays on the device for the next try, which the sign-in screens make.
+    if (referrer) await restoreStoredReferrer(referrer);
+    return { success: false, error };
+  }
+}
+
+/** After a sign-in: creates the record when the user has none. Answers the check made first. */
+export async function checkAndCreateUser(user: CloudUser): Promise<UserExistence> {
+  const check = await doesUserExistInDB(user.username);
+  if (!check.userExists && !check.hadErrors) {
+    showToast({ text: profileAlerts.CreatingAccount, type: 'default', duration: 2000 });
+    const outcome = await registerUserInDB(user, getProviderName(user) ?? 'Email');
+    if (!outcome.success) {
+      CrashLog.recordError(outcome.error ?? new Error('The profile record was not created'));
+    }
+  }
+  return check;
+}

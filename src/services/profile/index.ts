@@ -1,0 +1,40 @@
+export { defaultBody, profileCompletionDefaults, type ProfileDefaults } from './defaults';
+export {
+  checkAndCreateUser,
+  doesUserExistInDB,
+  profileFields,
+  registerUserInDB,
+  timezoneOffsetHours,
+  type RegistrationOutcome,
+} from './existence';
+export {
+  createProfileLoader,
+  loadProfile,
+  type ProfileLoader,
+  type ProfileLoadHandlers,
+} from './loader';
+export {
+  completeProfile,
+  getActivity,
+  isAttributeAvailable,
+  isSocialLogin,
+  profileHasPhoto,
+} from './readers';
+export { checkReferral, getReferrer, getStoredReferrer, queryParameters } from './referrer';
+export {
+  setactivityLevelInDB,
+  setbirthdayInDB,
+  setEmail,
+  setFullnameInDB,
+  setgenderInDB,
+  setGoalInDB,
+  setheightInDB,
+  setIdentityId,
+  setInfoInDB,
+  setPictureInDB,
+  setProfileDB,
+  setProfileRatingRequestFlag,
+  setweightInDB,
+} from './setters';
+export { profileAlerts } from './texts';
+export * from './types';

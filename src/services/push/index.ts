@@ -1,0 +1,15 @@
+export {
+  cutPushText,
+  fastEndNotification,
+  forumReplyNotification,
+  reactionNotification,
+  toSendAfter,
+  type PushText,
+} from './messages';
+export {
+  cancelNotification,
+  notificationId,
+  sendNotification,
+  type PushAnswer,
+  type PushCreationRequest,
+} from './notifications';

@@ -1,0 +1,3 @@
+export { accountAgeDays } from './accountAge';
+export { openFeedback } from './openFeedback';
+export type { ShowAlert } from './types';
