@@ -63,6 +63,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           healthUpdatePermission: 'Movira only reads your step count; it writes nothing to Health.',
         },
       ],
+      ['expo-audio', { microphonePermission: false }],
+      'expo-secure-store',
+      'expo-sharing',
+      'expo-video',
+      '@react-native-community/datetimepicker',
+      [
+        'expo-calendar',
+        { calendarPermission: 'Movira adds the livestream sessions you choose to your calendar.' },
+      ],
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Movira listens while you say the food you are looking for.',
+          speechRecognitionPermission: 'Movira turns what you say into a food search.',
+        },
+      ],
     ],
     extra: { buildEnv: env },
   };
