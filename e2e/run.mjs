@@ -12,9 +12,13 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
+const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+
 const backend = await startBackendProcess({ port: Number(process.env.E2E_PORT ?? 0), web: dist });
 const files = readdirSync(new URL('./tests', import.meta.url))
   .filter((name) => name.endsWith('.test.mjs'))
+  // E2E_ONLY=a,b runs just e2e/tests/a.test.mjs and b.test.mjs (while working on one screen).
+  .filter((name) => !only || only.includes(name.replace(/\.test\.mjs$/, '')))
   .map((name) => join('e2e', 'tests', name));
 
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
