@@ -61,15 +61,17 @@ export function key(text: string): string {
 export interface Section {
   title: string;
   /** Blocks of the section, already built. */
-  body: readonly string[];
+  body: string | readonly string[];
 }
 
-/** Numbered sections one after another, with a rule between two of them. */
-export function numberedSections(sections: readonly Section[]): string {
+/** Numbered sections one after another, with a rule between two of them unless `ruled` is off. */
+export function numberedSections(sections: readonly Section[], ruled = true): string {
   return sections
     .map(
       (section, index) =>
-        (index ? hr : '') + heading(index + 1, section.title) + section.body.join(''),
+        (index && ruled ? hr : '') +
+        heading(index + 1, section.title) +
+        (typeof section.body === 'string' ? section.body : section.body.join('')),
     )
     .join('');
 }
