@@ -70,7 +70,7 @@ const sections = [
   {
     title: 'Privacy',
     body: paragraphs(
-      `Movira cares about the privacy of its members. Use of the Services is also governed by the Movira Privacy Policy, which explains what information Movira collects, how it is used and shared, and the choices you have. By using the Services you consent to the collection and use of your information as described in the Privacy Policy. The Privacy Policy is available in the app under "Support & Policies".`,
+      `Movira cares about the privacy of its members. Use of the Services is also governed by the Movira Privacy Policy, which explains what information Movira collects, how it is used and shared, and the choices you have. By using the Services you consent to the collection and use of your information as described in the Privacy Policy. The Privacy Policy is available in the app under "Support &amp; Policies".`,
     ),
   },
   {
@@ -189,7 +189,7 @@ const sections = [
   {
     title: 'Customer Support Services',
     body: paragraphs(
-      `Movira offers support to its members through the app ("Support & Policies", then "Customer Support") and by e-mail at ${CONTACT}. Movira aims to answer every request within a reasonable time, but it does not guarantee a response time or that every issue can be solved. When you contact support, you agree that Movira may use the information you give to answer your request and to improve the Services, as described in the Privacy Policy.`,
+      `Movira offers support to its members through the app ("Support &amp; Policies", then "Customer Support") and by e-mail at ${CONTACT}. Movira aims to answer every request within a reasonable time, but it does not guarantee a response time or that every issue can be solved. When you contact support, you agree that Movira may use the information you give to answer your request and to improve the Services, as described in the Privacy Policy.`,
       `Ideas and suggestions that you send to Movira are voluntary, and Movira may use them without any obligation to you.`,
     ),
   },
