@@ -2,6 +2,7 @@ import * as Strings from '@/content/strings';
 import { info } from '@/nutrition/nutrients';
 
 import { CONTACT } from './operator';
+import { htmlBodies } from './testing';
 
 // ---- A small strict scanner of the fragments --------------------------------------------------
 
@@ -137,15 +138,6 @@ function expectSize(text: string, about: number) {
 }
 
 // ---- Every HTML body --------------------------------------------------------------------------
-
-const htmlBodies: [string, string][] = [
-  ...Object.entries(Strings.NutrientInfo).map(([key, html]): [string, string] => [
-    `NutrientInfo.${key}`,
-    html,
-  ]),
-  ...Object.entries(Strings.Policy).map(([key, html]): [string, string] => [`Policy.${key}`, html]),
-  ['Fasting.guide', Strings.Fasting.guide],
-];
 
 describe('every HTML body', () => {
   it.each(htmlBodies)('%s is well formed, in the vocabulary and laid out in blocks', (_, html) => {

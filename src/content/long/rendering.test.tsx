@@ -6,14 +6,7 @@ import RenderHTML from 'react-native-render-html';
 
 import * as Strings from '@/content/strings';
 
-const bodies: [string, string][] = [
-  ...Object.entries(Strings.NutrientInfo).map(([key, html]): [string, string] => [
-    `NutrientInfo.${key}`,
-    html,
-  ]),
-  ...Object.entries(Strings.Policy).map(([key, html]): [string, string] => [`Policy.${key}`, html]),
-  ['Fasting.guide', Strings.Fasting.guide],
-];
+import { htmlBodies as bodies } from './testing';
 
 function headingsOf(html: string): string[] {
   return [...html.matchAll(/<(h2|h3|p) class="(?:heading|subheading)">(.*?)<\/\1>/g)].map((m) =>
