@@ -27,7 +27,7 @@ export const FAQList: readonly FaqEntry[] = [
   {
     title: 'How is my recommended calorie intake determined ?',
     content:
-      'Movira estimates your basal metabolic rate with the Mifflin-St Jeor formula from your weight, height, age and sex, and multiplies it by the multiplier of your activity level. Your goal then adjusts the result to lose, keep or gain weight.',
+      'Movira estimates your basal metabolic rate with the Mifflin-St Jeor formula from your weight, height, age and sex, and multiplies it by the multiplier of your activity level. With a target weight set, it uses a weight up to 2 kg (women) or 4 kg (men) closer to your target, which leads you towards it.',
   },
   {
     title: 'Can I customise my calorie goal ?',
