@@ -1,5 +1,6 @@
 // Texts of sign-in, registration and onboarding, settings, the profile tab and the referral page,
 // and the names of profile record attributes (stored and compared as they stand).
+import { stories } from '../long/stories';
 
 export const Login = {
   Send: 'Send',
@@ -57,6 +58,7 @@ export const Payment = {
   terms: 'Terms of Use',
   andShort: ' and have read our ',
   ppolicy: 'Privacy Policy',
+  stories,
 } as const;
 
 export const Register = {

@@ -1,5 +1,6 @@
 // Texts of the forum, talks and livestream, fasting and reminders. Forum tab names, talk keys and
 // category names, reminder messages and day keys are also stored or compared.
+import { fastingGuide, fastingStageParagraphs } from '../long/fasting';
 
 export const ForumsPage = {
   viewReactions: 'View Reactions',
@@ -209,6 +210,8 @@ export const Fasting = {
   tomorrow: 'tomorrow',
   errorDuration: 'End must be after start',
   from: 'from',
+  para: fastingStageParagraphs,
+  guide: fastingGuide,
 } as const;
 
 export const Reminders = {

@@ -1,5 +1,6 @@
 // Texts of the application shell: main screen, footer, navigation words, page titles (which are
 // also page `source` identifiers), connection notices, menus and the rating dialog.
+import { aboutUsText, FAQList } from '../long/profilePages';
 
 export const Appname = 'Movira';
 
@@ -195,6 +196,8 @@ export const sidebar = {
       text2:
         'Movira gives general nutrition information, not medical advice. Ask a physician before you change your diet or exercise.',
     },
+    aboutUsPage: { aboutUsText },
+    FAQPage: { FAQList },
   },
 } as const;
 
