@@ -247,15 +247,16 @@ function DayCardView(props: DayCardProps) {
               />
             </MenuTrigger>
             <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
-              <MenuOption testID="day-card-share" onSelect={shareReport}>
-                <Text style={styles.menuText}>{planner.Share}</Text>
+              <MenuOption onSelect={shareReport}>
+                <Text testID="day-card-share" style={styles.menuText}>
+                  {planner.Share}
+                </Text>
               </MenuOption>
               {username ? (
-                <MenuOption
-                  testID="day-card-combine"
-                  onSelect={() => combineFoods(foodGroup.highLevelCount)}
-                >
-                  <Text style={styles.menuText}>{planner.CombineFood}</Text>
+                <MenuOption onSelect={() => combineFoods(foodGroup.highLevelCount)}>
+                  <Text testID="day-card-combine" style={styles.menuText}>
+                    {planner.CombineFood}
+                  </Text>
                 </MenuOption>
               ) : null}
             </MenuOptions>
@@ -395,7 +396,11 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center' },
   ringName: { fontFamily: platform.fontFamily, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   ringInside: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -108,7 +108,7 @@ describe('planned item row', () => {
     const row = await renderRow(quick(90));
     await fireEvent(screen.getByTestId('planned-item-5'), 'longPress');
     expect(row.showAlert).toHaveBeenCalledTimes(1);
-    const args = row.showAlert.mock.calls[0];
+    const args = (row.showAlert as jest.Mock).mock.calls[0];
     expect(args.slice(3, 9)).toEqual(['Confirm Delete ⚠️', '', 'Cancel', '', 'Delete', '#e74c3c']);
     expect(row.deleteFood).not.toHaveBeenCalled();
     args[1]();

@@ -72,8 +72,8 @@ describe('calories from macros and steps', () => {
       ],
       '0',
     ],
-  ] as [string, string][][])('%j gives %p kcal', (inputs, calories) => {
-    const form = typed(quickForm(), ...(inputs as [string, string][]));
+  ] as [[string, string][], string][])('%j gives %p kcal', (inputs, calories) => {
+    const form = typed(quickForm(), ...inputs);
     expect(form.Calories).toBe(calories);
   });
 
