@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-type Props = { children?: ReactNode; onSelect?: () => void };
+type Props = { children?: ReactNode; onSelect?: () => void; testID?: string };
 
 export const inlineMenu = {
   Menu: ({ children }: Props) => <View>{children}</View>,
-  MenuTrigger: ({ children }: Props) => <View>{children}</View>,
+  MenuTrigger: ({ children, testID }: Props) => <View testID={testID}>{children}</View>,
   MenuOptions: ({ children }: Props) => <View>{children}</View>,
   MenuOption: ({ children, onSelect }: Props) => (
     <Pressable onPress={onSelect}>{children}</Pressable>
