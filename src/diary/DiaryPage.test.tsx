@@ -108,10 +108,13 @@ async function openPage(username: string | null = user) {
     AlertPro: undefined,
     showContactDialog: jest.fn(),
   };
-  await renderWithProviders(<DiaryPage {...(props as unknown as ComponentProps<typeof DiaryPage>)} />, {
-    store,
-    session: { username },
-  });
+  await renderWithProviders(
+    <DiaryPage {...(props as unknown as ComponentProps<typeof DiaryPage>)} />,
+    {
+      store,
+      session: { username },
+    },
+  );
   await flush();
   return { navigation, showAlert: props.showAlert };
 }

@@ -77,10 +77,10 @@ export function DiaryPageView(props: DiaryPageProps) {
   const { dayplan, navigation, showAlert, onAddDayPlan, onUpdateDayPlan, onDeleteItemDayPlan } =
     props;
   const username = props.username ?? '';
-  // A guest loads no profile: the default profile values stand in for one.
-  const [loaded, setLoaded] = useState<LoadedProfile | null>(() =>
-    username ? null : readProfile({ Username: '', Info: {} }),
-  );
+  // The profile of the user it was loaded for; a guest's is the default profile values.
+  const [loadedFor, setLoaded] = useState<{ user: string; data: LoadedProfile } | null>(null);
+  const guestProfile = useMemo(() => readProfile({ Username: '', Info: {} }), []);
+  const loaded = username ? (loadedFor?.user === username ? loadedFor.data : null) : guestProfile;
   const loadDay = useMemo(() => createDayLoader(), []);
   const current = useRef({ username, dayplan });
   useEffect(() => {
@@ -103,7 +103,7 @@ export function DiaryPageView(props: DiaryPageProps) {
         if (!next.profile.Email && next.profile.Info.email) {
           void setEmail(next.profile.Info.email, username);
         }
-        if (active) setLoaded(next);
+        if (active) setLoaded({ user: username, data: next });
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);
@@ -129,15 +129,21 @@ export function DiaryPageView(props: DiaryPageProps) {
   );
 
   // Opened before any day was shown (a link to the page): today, or the device's day of a guest.
+  // A day shown to a guest is read again from the diary once a user has signed in.
+  const guestDay = useRef(false);
   useEffect(() => {
-    if (current.current.dayplan !== '') return;
+    const shown = current.current.dayplan;
     if (username) {
-      void updateDays(new Date());
+      if (shown === '' || guestDay.current) void updateDays(new Date());
+      guestDay.current = false;
       return;
     }
+    if (shown !== '') return;
     getAsyncDayPlan()
       .then((plan) => {
-        if (current.current.dayplan === '') onAddDayPlan(plan);
+        if (current.current.dayplan !== '' || current.current.username) return;
+        guestDay.current = true;
+        onAddDayPlan(plan);
       })
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [username, updateDays, onAddDayPlan]);
