@@ -8,6 +8,8 @@ import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { FABColor } from '@/nutrition/colors';
 
+import { modalBackdrop } from './modalBackdrop';
+
 export const dailyNotesAction = planner.dailyNote;
 
 export type AddAction =
@@ -89,12 +91,7 @@ export function AddMenu({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: modalBackdrop,
   menu: { width: '85%', maxWidth: 400, backgroundColor: 'white', borderRadius: 10, padding: 10 },
   title: {
     fontFamily: platform.fontFamily,

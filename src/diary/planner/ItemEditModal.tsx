@@ -16,6 +16,7 @@ import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 
 import { isAuto, type EditForm, type MacroField } from './editForm';
+import { modalBackdrop } from './modalBackdrop';
 
 export interface ItemEditModalProps {
   visible: boolean;
@@ -121,26 +122,17 @@ export function ItemEditModal(props: ItemEditModalProps) {
     </>
   );
 
-  const workoutForm = () =>
-    form.editingSteps ? (
-      <NumberField
-        testID="edit-Steps"
-        label={planner.Steps}
-        value={form.Steps}
-        error={form.ExerciseError}
-        onChangeText={props.setSteps}
-        showErrorText={false}
-      />
-    ) : (
-      <NumberField
-        testID="edit-Exercise"
-        label={planner.Exercise}
-        value={form.Exercise}
-        error={form.ExerciseError}
-        onChangeText={props.setExercise}
-        showErrorText={false}
-      />
-    );
+  // A typed step entry shows its steps, any other workout the calories burned.
+  const workoutForm = () => (
+    <NumberField
+      testID={form.editingSteps ? 'edit-Steps' : 'edit-Exercise'}
+      label={form.editingSteps ? planner.Steps : planner.Exercise}
+      value={form.editingSteps ? form.Steps : form.Exercise}
+      error={form.ExerciseError}
+      onChangeText={form.editingSteps ? props.setSteps : props.setExercise}
+      showErrorText={false}
+    />
+  );
 
   const noteForm = () => (
     <View style={styles.field}>
@@ -203,12 +195,7 @@ export function ItemEditModal(props: ItemEditModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: modalBackdrop,
   dialog: {
     width: '90%',
     maxWidth: 450,
