@@ -38,6 +38,8 @@ let server: FakeDiaryApi;
 let store: AppStore;
 let profileAnswer: () => unknown;
 let events: ReturnType<typeof createFakeEventLogger>;
+/** Days whose reads answer only after this many milliseconds. */
+const slowDays = new Map<string, number>();
 
 beforeEach(() => {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -49,9 +51,14 @@ beforeEach(() => {
   server = installFakeDiaryApi(cloud);
   cloud.respond = respond;
   profileAnswer = () => [record];
-  cloud.respond((call) =>
-    call.apiName === 'profileAPI' ? Promise.resolve(profileAnswer()) : diary(call),
-  );
+  slowDays.clear();
+  cloud.respond((call) => {
+    if (call.apiName === 'profileAPI') return Promise.resolve(profileAnswer());
+    const asked = call.path === '/diary/Getlist/' ? (call.body as { Date: string }[])[0] : null;
+    const delay = asked ? slowDays.get(asked.Date) : undefined;
+    if (delay === undefined) return diary(call);
+    return new Promise((resolve) => setTimeout(resolve, delay)).then(() => diary(call));
+  });
   store = createAppStore({ loadStoredDay: loadStoredDayList });
   events = createFakeEventLogger();
   setLoggers({ crash: createFakeCrashLogger(), events });
@@ -241,6 +248,37 @@ describe('diary page', () => {
     await flush();
     expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
     expect(shownList().map((item) => item.Name)).toEqual(['Quick Add']);
+  });
+
+  it('shows the day asked for last, whatever order the answers come in', async () => {
+    const tomorrow = formatDate(new Date(2026, 2, 11), 'diaryDate');
+    server.store(user, yesterday, [water(16)]);
+    server.store(user, tomorrow, [quick(40)]);
+    slowDays.set(yesterday, 500);
+    showDay([quick(100)]);
+    await openPage();
+    await press('date-changer-back');
+    await press('date-changer-forward');
+    await flush();
+    expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Tomorrow');
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Tomorrow');
+    expect(shownList().map((item) => item.Calorie)).toEqual([40]);
+  });
+
+  it('keeps the old entry when the server refuses an edit, and says so', async () => {
+    showDay([quick(100)]);
+    await openPage();
+    server.script({ fail: true });
+    await press('planned-item-0');
+    await type('edit-Calories', '250');
+    await press('edit-confirm');
+    await settle();
+    expect(shownList()[0]?.Calorie).toBe(100);
+    expect(server.day(user, today)[0]?.Calorie).toBe(100);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'An error occurred' }),
+    );
   });
 
   it('keeps the shown day when another day cannot be read', async () => {
