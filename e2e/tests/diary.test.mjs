@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
@@ -10,6 +11,13 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
 
 async function post(path, body, token) {
   const response = await fetch(baseUrl() + path, {
@@ -126,9 +134,12 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
   assert.equal(await page.getByTestId('date-changer-day').textContent(), 'Today');
   await page.getByTestId('day-ring-Calories').getByText('480', { exact: false }).waitFor();
 
+  await shot(page, 'diary-page');
+
   // Edit the first quick add's calories.
   await page.getByTestId('planned-item-0').click();
   await page.getByTestId('edit-title').getByText('Edit Quick Add').waitFor();
+  await shot(page, 'diary-edit');
   await page.getByTestId('edit-Calories').fill('350');
   await page.getByTestId('edit-confirm').click();
   await page.getByText('Updated Diary 👍').waitFor();
@@ -187,6 +198,8 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
     .getByText('250 Cals', { exact: false })
     .waitFor();
   assert.equal(await page.getByTestId('day-category-Food').count(), 0);
+  await page.waitForTimeout(1000);
+  await shot(page, 'diary-yesterday');
   await page.getByTestId('date-changer-forward').click();
   await page.getByTestId('date-changer-day').getByText('Today').waitFor();
   await page.getByTestId('planned-item-0-info').getByText('350 Cals').waitFor();
