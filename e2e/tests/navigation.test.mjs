@@ -84,6 +84,7 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  DiaryPage: 'diary-page',
 };
 
 test('a toast shows above every route', async () => {

@@ -45,6 +45,7 @@ import {
   Livestream as LivestreamTexts,
   MainScreen as Texts,
 } from '@/content/strings';
+import { DateChanger } from '@/diary/DateChanger';
 import { generalProfile } from '@/nutrition/targets';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
@@ -77,7 +78,6 @@ import {
 } from './dailyGoals';
 import { mainPlatform } from './mainPlatform';
 import { Forums, Livestream, Planner, Profile, Recipes, type HomeTabHandle } from './tabs';
-import { DateChanger } from './tabs/DateChanger';
 import { talkCatalogue } from './talkCatalogue';
 
 export const pushDelayMs = 8000;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { DiaryPage } from '@/diary/DiaryPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -28,7 +29,7 @@ export const screens: Record<RouteName, Screen> = {
   Mainscreen,
   More: PendingScreen,
   LiveVideo: PendingScreen,
-  DiaryPage: PendingScreen,
+  DiaryPage,
   MyFavorites: PendingScreen,
   Shoplist: PendingScreen,
   ReferPage: PendingScreen,

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function post(path, body, token) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token && { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A confirmed user and its ID token. */
+async function createUser() {
+  const username = `diary${Date.now() % 100000}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': 'Dee' },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  const { idToken } = await post('/auth/signIn', { username, password });
+  return { username, password, idToken };
+}
+
+/** "DD-MM-YY" of a local day, as the diary stores days. */
+function diaryDate(offset) {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
+}
+
+const quickAdd = (Name, kcal) => ({
+  Name,
+  Type: 'Quick Add',
+  Calorie: kcal,
+  Intake: [
+    {
+      name: 'Quick Facts',
+      data: [
+        { name: 'Calories', amount: kcal },
+        { name: 'Protein', amount: 0 },
+        { name: 'Carbohydrate', amount: 0 },
+      ],
+    },
+    { name: 'Limit intake of these nutrients', data: [{ name: 'Total Fat', amount: 0 }] },
+  ],
+});
+
+async function storeItem(user, clientDate, foodDetails) {
+  await post(
+    '/api/diaryAPI/prod/diary/SetPlannedFood',
+    { userName: user.username, clientDate, foodDetails },
+    user.idToken,
+  );
+}
+
+async function storedDay(user, clientDate) {
+  const answer = await post(
+    '/api/diaryAPI/prod/diary/Getlist/',
+    [{ Date: clientDate, Username: user.username }],
+    user.idToken,
+  );
+  return answer.data.find((day) => day.Date === clientDate) ?? { Foodlist: [] };
+}
+
+/** Waits until the backend's day passes the check (the app's writes are queued). */
+async function eventually(read, check) {
+  let last;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    last = await read();
+    if (check(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`the stored day never matched: ${JSON.stringify(last)}`);
+}
+
+test('a signed-in user edits, deletes, changes days and keeps a note on the diary page', async () => {
+  const user = await createUser();
+  const today = diaryDate(0);
+  await storeItem(user, today, quickAdd('Cake', 300));
+  await storeItem(user, today, { Name: 'Water', Type: 'Water', Amount: 8 });
+  await storeItem(user, today, quickAdd('Quick Add', 120));
+  await storeItem(user, today, quickAdd('Snack', 60));
+  await storeItem(user, diaryDate(-1), {
+    Name: 'Running',
+    Type: 'Workout',
+    Calorie: -250,
+    Duration: 30,
+    Intake: [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: -250 }] }],
+  });
+
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  // The home tab's cards open the page; here the address does, within the running app.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/en/DiaryPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('diary-planner').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('date-changer-day').textContent(), 'Today');
+  await page.getByTestId('day-ring-Calories').getByText('480', { exact: false }).waitFor();
+
+  await shot(page, 'diary-page');
+
+  // Edit the first quick add's calories.
+  await page.getByTestId('planned-item-0').click();
+  await page.getByTestId('edit-title').getByText('Edit Quick Add').waitFor();
+  await shot(page, 'diary-edit');
+  await page.getByTestId('edit-Calories').fill('350');
+  await page.getByTestId('edit-confirm').click();
+  await page.getByText('Updated Diary 👍').waitFor();
+  await page.getByTestId('planned-item-0-info').getByText('350 Cals').waitFor();
+  await eventually(
+    () => storedDay(user, today),
+    (day) => day.Foodlist[0]?.Calorie === 350 && day.Foodlist[0]?.Name === 'Cake',
+  );
+
+  // Delete the water by swiping its row and pressing the delete button.
+  const row = await page.getByTestId('planned-item-1').boundingBox();
+  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width - 200, row.y + row.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('planned-item-1-swipe-delete').click();
+  await page.getByTestId('day-category-Water').waitFor({ state: 'detached' });
+  const names = (day) => day.Foodlist.map((item) => [item.Name, item.Calorie]);
+  const afterSwipe = await eventually(
+    () => storedDay(user, today),
+    (day) => day.Foodlist.length === 3,
+  );
+  assert.deepEqual(names(afterSwipe), [
+    ['Cake', 350],
+    ['Quick Add', 120],
+    ['Snack', 60],
+  ]);
+
+  // Delete the last quick add by a long press and the confirmation.
+  await page.getByTestId('planned-item-2').click({ delay: 900 });
+  await page.getByText('Confirm Delete ⚠️', { exact: true }).waitFor();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId('planned-item-2').waitFor({ state: 'detached' });
+  const afterDelete = await eventually(
+    () => storedDay(user, today),
+    (day) => day.Foodlist.length === 2,
+  );
+  assert.deepEqual(names(afterDelete), [
+    ['Cake', 350],
+    ['Quick Add', 120],
+  ]);
+  // The entry after the deleted water took its place and still edits the right stored item.
+  await page.getByTestId('planned-item-1').click();
+  await page.getByTestId('edit-Calories').fill('150');
+  await page.getByTestId('edit-confirm').click();
+  await eventually(
+    () => storedDay(user, today),
+    (day) => day.Foodlist[1]?.Calorie === 150 && day.Foodlist[0]?.Calorie === 350,
+  );
+
+  // The previous day and back.
+  await page.getByTestId('date-changer-back').click();
+  await page.getByTestId('date-changer-day').getByText('Yesterday').waitFor();
+  await page
+    .getByTestId('day-category-Workout-title')
+    .getByText('250 Cals', { exact: false })
+    .waitFor();
+  assert.equal(await page.getByTestId('day-category-Food').count(), 0);
+  await page.waitForTimeout(1000);
+  await shot(page, 'diary-yesterday');
+  await page.getByTestId('date-changer-forward').click();
+  await page.getByTestId('date-changer-day').getByText('Today').waitFor();
+  await page.getByTestId('planned-item-0-info').getByText('350 Cals').waitFor();
+
+  // The day note.
+  await page.getByTestId('planner-add').click();
+  await page.getByTestId('add-menu-Daily Notes').click();
+  await page.getByTestId('edit-note').fill('Walked to work');
+  await page.getByTestId('edit-confirm').click();
+  await page.getByText('Saving Notes').waitFor();
+  await eventually(
+    () => storedDay(user, today),
+    (day) => day.Note === 'Walked to work',
+  );
+  await page.getByTestId('planner-add').click();
+  await page.getByTestId('add-menu-Daily Notes').click();
+  assert.equal(await page.getByTestId('edit-note').inputValue(), 'Walked to work');
+  await page.getByTestId('edit-cancel').click();
+
+  assert.deepEqual(opened.problems.pageErrors, []);
+  assert.deepEqual(opened.problems.consoleErrors, []);
+  assert.deepEqual(opened.problems.outsideRequests, []);
+  await opened.context.close();
+});

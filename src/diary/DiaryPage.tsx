@@ -1,0 +1,233 @@
+// The screen of one diary day: page header, date changer and the planner body. It loads the
+// profile (body weight, net-carbs switch), moves between days and saves the day note.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { Loader } from '@/app/components/Loader';
+import {
+  defaultConfigurations,
+  formatDate,
+  getAsyncDayPlan,
+  type DateInput,
+  type DayPlan,
+} from '@/app/config';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { connectScreen } from '@/app/store/connect';
+import type { DeletePost } from '@/app/store/diaryWriter';
+import type { NotLoaded } from '@/app/store/types';
+import { Alerts, Pagenames } from '@/content/strings';
+import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import { getProfileRecords } from '@/services/api/profile';
+import { createDayLoader, type DiaryChangeRequest } from '@/services/diary';
+import { getWeight } from '@/services/helpers/weight';
+import { completeProfile } from '@/services/profile/readers';
+import { setEmail, setIdentityId } from '@/services/profile/setters';
+import type { ProfileRecord } from '@/services/profile/types';
+import { doesPlanHaveFood } from '@/services/summaries';
+import { showToast } from '@/services/utilities/toast';
+
+import { DateChanger } from './DateChanger';
+import { Planner, type DeleteItemDayPlan, type UpdateDayPlan } from './planner/Planner';
+
+export const savingNotesToastMs = 2000;
+
+type NoteRequest = DiaryChangeRequest<'/diary/EditNote'>;
+
+interface StoreProps {
+  dayplan: DayPlan | NotLoaded;
+  onAddDayPlan: (plan: DayPlan) => void;
+  onUpdateDayPlan: (
+    plan: DayPlan | NotLoaded,
+    request: NoteRequest | DiaryChangeRequest<'/diary/EditPlannedFood'>,
+    path: '/diary/EditNote' | '/diary/EditPlannedFood',
+    apiName: 'diaryAPI',
+    online: boolean,
+    isEdit?: boolean,
+  ) => unknown;
+  onDeleteItemDayPlan: (
+    DBIndex: number,
+    plan: DayPlan | NotLoaded,
+    online: boolean,
+    post?: DeletePost,
+  ) => unknown;
+}
+
+export type DiaryPageProps = WrappedScreenProps<'DiaryPage'> & StoreProps;
+
+interface LoadedProfile {
+  profile: ProfileRecord & { Info: NonNullable<ProfileRecord['Info']> };
+  weight: number;
+  showNetCarbs: boolean;
+}
+
+const breadcrumb = (operation: string) =>
+  CrashLog.breadcrumb(breadcrumbFor('DiaryPage', operation));
+
+/** What the page takes from a completed profile record. */
+export function readProfile(record: Partial<ProfileRecord>): LoadedProfile {
+  const profile = completeProfile(record) as LoadedProfile['profile'];
+  const showNetCarbs = Object.prototype.hasOwnProperty.call(profile, 'NetCarbsEnabled')
+    ? profile.NetCarbsEnabled === true
+    : defaultConfigurations.netCarbsEnabled;
+  return { profile, weight: getWeight(profile.Info), showNetCarbs };
+}
+
+export function DiaryPageView(props: DiaryPageProps) {
+  const { dayplan, navigation, showAlert, onAddDayPlan, onUpdateDayPlan, onDeleteItemDayPlan } =
+    props;
+  const username = props.username ?? '';
+  // The profile of the user it was loaded for; a guest's is the default profile values.
+  const [loadedFor, setLoaded] = useState<{ user: string; data: LoadedProfile } | null>(null);
+  const guestProfile = useMemo(() => readProfile({ Username: '', Info: {} }), []);
+  const loaded = username ? (loadedFor?.user === username ? loadedFor.data : null) : guestProfile;
+  const loadDay = useMemo(() => createDayLoader(), []);
+  const current = useRef({ username, dayplan });
+  useEffect(() => {
+    current.current = { username, dayplan };
+  });
+
+  useEffect(() => {
+    if (!username) return undefined;
+    let active = true;
+    const fetchProfile = async () => {
+      try {
+        CrashLog.setUser(username);
+        breadcrumb('fetchProfile');
+        const [record] = await getProfileRecords(username);
+        if (!record || typeof record !== 'object') {
+          throw new Error('The profile answer holds no record');
+        }
+        const next = readProfile(record);
+        if (!next.profile.IdentityId) void setIdentityId(username);
+        if (!next.profile.Email && next.profile.Info.email) {
+          void setEmail(next.profile.Info.email, username);
+        }
+        if (active) setLoaded({ user: username, data: next });
+      } catch (error) {
+        console.log(error);
+        CrashLog.recordError(error);
+        if (active) showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+      }
+    };
+    void fetchProfile();
+    return () => {
+      active = false;
+    };
+  }, [username]);
+
+  // Only the answer for the day asked last may replace the store's day.
+  const updateDays = useCallback(
+    async (date: Date) => {
+      const user = current.current.username;
+      if (!user) return;
+      const answer = await loadDay(date, user);
+      if (answer.stale || !answer.value || current.current.username !== user) return;
+      onAddDayPlan(answer.value);
+    },
+    [loadDay, onAddDayPlan],
+  );
+
+  // Opened before any day was shown (a link to the page): today, or the device's day of a guest.
+  // A day shown to a guest is read again from the diary once a user has signed in.
+  const guestDay = useRef(false);
+  useEffect(() => {
+    const shown = current.current.dayplan;
+    if (username) {
+      if (shown === '' || guestDay.current) void updateDays(new Date());
+      guestDay.current = false;
+      return;
+    }
+    if (shown !== '') return;
+    getAsyncDayPlan()
+      .then((plan) => {
+        if (current.current.dayplan !== '' || current.current.username) return;
+        guestDay.current = true;
+        onAddDayPlan(plan);
+      })
+      .catch((error: unknown) => CrashLog.recordError(error));
+  }, [username, updateDays, onAddDayPlan]);
+
+  const onUpdateDayNote = useCallback(
+    (dailyNote: string, date: DateInput) => {
+      try {
+        breadcrumb('onUpdateDayNote');
+        const user = current.current.username;
+        const request: NoteRequest = {
+          body: { userName: user, dailyNote, clientDate: formatDate(date, 'diaryDate') },
+          headers: {},
+        };
+        onUpdateDayPlan(
+          current.current.dayplan,
+          request,
+          '/diary/EditNote',
+          'diaryAPI',
+          user !== '',
+          true,
+        );
+        showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
+      } catch (error) {
+        console.log(error);
+        CrashLog.recordError(error);
+      }
+    },
+    [onUpdateDayPlan],
+  );
+
+  const openPlanReport = useCallback(
+    (initialPage: 0 | 1 | 2) => {
+      breadcrumb('openPlanReport');
+      EventLog.logEvent('report_press', { type: 'fromHeaderbutton' });
+      const plan = current.current.dayplan;
+      if (plan === '') return;
+      navigation.navigate('PlanReport', { fdow: plan.day.date, numberOfDays: 1, initialPage });
+    },
+    [navigation],
+  );
+
+  const isLoaded = dayplan !== '' && loaded !== null;
+
+  return (
+    <View testID="diary-page" style={styles.page}>
+      <PageHeader
+        navigation={navigation}
+        title={Pagenames.MyDiary}
+        source={Pagenames.MyDiary}
+        showAnalysis={dayplan !== '' && doesPlanHaveFood(dayplan.list)}
+        openPlanReport={openPlanReport}
+      />
+      {isLoaded ? (
+        <>
+          <View style={styles.changer}>
+            <DateChanger dayplan={dayplan} updateDays={updateDays} />
+          </View>
+          <Planner
+            navigation={navigation}
+            profile={loaded.profile}
+            dayplan={dayplan}
+            username={username}
+            isLoggedIn={username !== ''}
+            weight={loaded.weight}
+            showNetCarbs={loaded.showNetCarbs}
+            showAlert={showAlert}
+            onUpdateDayNote={onUpdateDayNote}
+            onUpdateDayPlan={onUpdateDayPlan as UpdateDayPlan}
+            onDeleteItemDayPlan={onDeleteItemDayPlan as DeleteItemDayPlan}
+          />
+        </>
+      ) : (
+        <View testID="diary-loading" style={styles.loading}>
+          <Loader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const DiaryPage = connectScreen('DiaryPage')(memo(DiaryPageView));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f5' },
+  changer: { alignItems: 'center', backgroundColor: 'white' },
+  loading: { flex: 1 },
+});

@@ -1,0 +1,291 @@
+// One diary item of the day card: picture, name, amount and calories, grade and macro chips,
+// the ingredients of a meal, and the item's actions, each reported by the item's DBIndex.
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { EditableItem } from '@/app/components/EditableItem';
+import Icon from '@/app/components/Icon';
+import { appSync, diaryTypes, StepCount, type DiaryItem } from '@/app/config';
+import { platform } from '@/app/theme/platform';
+import { Alerts, cookTimeUnits, Pagenames, planner } from '@/content/strings';
+import { getColor } from '@/nutrition/score/labelLines';
+import type { MealSubitem } from '@/services/api/records';
+import { formatFoodAmountAndPortion } from '@/services/food/amountText';
+import { isFoodExternal } from '@/services/food/servingText';
+import { getPhoto } from '@/services/outside/pictures';
+import type { ShowAlert } from '@/services/rating/types';
+import { roundHalfUp } from '@/services/rounding';
+import { getTag } from '@/services/summaries';
+import { readNumber } from '@/services/utilities/validation';
+
+export interface RowNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface PlannedFoodProps {
+  food: DiaryItem;
+  /** The item's DBIndex. */
+  index: number;
+  firstItem?: boolean;
+  combineModeOn: boolean;
+  isSelected: boolean;
+  setSelected: (index: number) => void;
+  setItemSelected: (item: DiaryItem, selected: boolean, index: number) => void;
+  showAlert: ShowAlert;
+  /** Without it the row offers no delete. */
+  deleteFood?: (index: number) => void;
+  navigation: RowNavigation;
+}
+
+const numberOf = (value: unknown) => readNumber(value) ?? 0;
+
+const cals = (kcal: number) => `${roundHalfUp(kcal)} ${planner.Cals}`;
+
+function pictureOf(photo: unknown, item: DiaryItem): ImageSourcePropType | undefined {
+  return typeof photo === 'string' && photo !== '' ? { uri: photo } : getPhoto(item);
+}
+
+/** A meal lists its ingredients; a recipe (which has steps) does not. */
+export const isMeal = (item: DiaryItem): boolean =>
+  Array.isArray(item.Subitems) && item.Steps === undefined;
+
+/** The food page of an ingredient, for viewing: its amount follows the meal's. */
+export function subItemParams(item: DiaryItem, subitem: MealSubitem) {
+  return {
+    id: subitem.Id,
+    foodName: subitem.Name,
+    source: Pagenames.SubItemsPage,
+    Amount: numberOf(item.Amount) * numberOf(subitem.ServingsAmount),
+    Label: subitem.ServingsText,
+    apiSource: isFoodExternal(item.Source) ? 'SavedExternal' : 'Internal',
+  };
+}
+
+function gradeOf(score: unknown): string | undefined {
+  if (score === null || typeof score !== 'object') return undefined;
+  const grade = (score as { grade?: unknown }).grade;
+  return typeof grade === 'string' ? grade : '';
+}
+
+function PlannedFoodRow(props: PlannedFoodProps) {
+  const {
+    food,
+    index,
+    firstItem = false,
+    combineModeOn,
+    isSelected,
+    setSelected,
+    setItemSelected,
+    showAlert,
+    deleteFood,
+    navigation,
+  } = props;
+  const foodText = JSON.stringify(food);
+  // Recomputed only when the item's content changes.
+  const tagInfo = useMemo(() => getTag(JSON.parse(foodText) as DiaryItem, false), [foodText]);
+  const canDelete = deleteFood !== undefined && !combineModeOn;
+
+  const showDelete = () => {
+    if (!canDelete) return;
+    showAlert(
+      () => {},
+      () => deleteFood(index),
+      undefined,
+      Alerts.ConfirmDelete,
+      '',
+      Alerts.CancelButton,
+      '',
+      Alerts.DeleteButton,
+      platform.deleteButton,
+    );
+  };
+
+  const calorie = numberOf(food.Calorie);
+  const duration = numberOf(food.Duration);
+  const grade = gradeOf(food.Score);
+  const subitems = isMeal(food) ? (food.Subitems ?? []) : [];
+  const picture = pictureOf(food.PhotoURL, food);
+  const testID = `planned-item-${index}`;
+
+  const renderBody = () => (
+    <View style={[styles.row, firstItem ? null : styles.separator]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setSelected(index)}
+        onLongPress={canDelete ? showDelete : undefined}
+        style={styles.main}
+      >
+        <View style={styles.pictureFrame}>
+          {picture ? <Image source={picture} style={styles.picture} /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
+            {food.Name}
+          </Text>
+          {food.Type !== diaryTypes.Water ? (
+            <View testID={`${testID}-info`} style={styles.infoLine}>
+              {food.Type === diaryTypes.Food ? (
+                <Text numberOfLines={1} style={styles.info}>
+                  {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
+                </Text>
+              ) : null}
+              {food.Type === diaryTypes.Workout && duration !== 0 ? (
+                <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
+              ) : null}
+              {food.SyncType === appSync.Device ? (
+                <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
+              ) : null}
+              {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
+            </View>
+          ) : null}
+          {grade !== undefined || tagInfo ? (
+            <View style={styles.chips}>
+              {grade !== undefined ? (
+                <View
+                  testID={`${testID}-grade`}
+                  style={[styles.chip, { borderColor: getColor(grade) }]}
+                >
+                  <Text style={[styles.chipText, { color: getColor(grade) }]}>
+                    {`${grade} ${planner.Nutrition}`}
+                  </Text>
+                </View>
+              ) : null}
+              {tagInfo ? (
+                <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
+                  <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        {combineModeOn ? (
+          <Pressable
+            testID={`${testID}-tick`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isSelected }}
+            hitSlop={8}
+            onPress={() => setItemSelected(food, !isSelected, index)}
+            style={styles.tick}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              style={styles.tickIcon}
+            />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {subitems.map((subitem, position) => {
+        const amount = roundHalfUp(numberOf(food.Amount) * numberOf(subitem.ServingsAmount), 1);
+        const subCalorie = numberOf(subitem.Calorie);
+        const subPicture = pictureOf(subitem.PhotoURL, food);
+        return (
+          <Pressable
+            key={`${subitem.Id}-${position}`}
+            testID={`${testID}-sub-${position}`}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
+            onLongPress={canDelete ? showDelete : undefined}
+            style={styles.subRow}
+          >
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{position + 1}</Text>
+            </View>
+            <View style={styles.subPictureFrame}>
+              {subPicture ? <Image source={subPicture} style={styles.subPicture} /> : null}
+            </View>
+            <View style={styles.texts}>
+              <Text numberOfLines={2} style={styles.subName}>
+                {subitem.Name}
+              </Text>
+              <View style={styles.infoLine}>
+                <Text style={styles.info}>
+                  {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
+                </Text>
+                {subCalorie !== 0 ? (
+                  <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
+                ) : null}
+              </View>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return canDelete ? (
+    <EditableItem
+      testID={`${testID}-swipe`}
+      renderBody={renderBody}
+      deleteFood={() => deleteFood(index)}
+    />
+  ) : (
+    renderBody()
+  );
+}
+
+export const PlannedFood = memo(PlannedFoodRow);
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  separator: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  main: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  pictureFrame: {
+    width: 50,
+    height: 50,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  picture: { width: 50, height: 50 },
+  texts: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
+  name: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
+  infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+  info: {
+    fontFamily: platform.fontFamily,
+    fontSize: 14,
+    color: '#7f8c8d',
+    marginRight: 10,
+  },
+  sync: { color: StepCount.syncColor },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    marginRight: 6,
+  },
+  chipText: { fontFamily: platform.fontFamily, fontSize: 12, fontWeight: 'bold' },
+  tagChip: { borderColor: '#bdc3c7', backgroundColor: '#f5f6f7' },
+  tagText: { color: platform.darkGray },
+  tick: { paddingLeft: 10 },
+  tickIcon: { color: platform.brandPrimary, fontSize: 26 },
+  subRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingLeft: 30,
+    paddingRight: 10,
+  },
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#95a5a6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  badgeText: { color: 'white', fontFamily: platform.fontFamily, fontSize: 12 },
+  subPictureFrame: {
+    width: 36,
+    height: 36,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  subPicture: { width: 36, height: 36 },
+  subName: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.darkGray },
+});

@@ -1,0 +1,224 @@
+// The dialog that edits a quick add, a workout or typed steps, or the day note.
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import { diaryTypes } from '@/app/config';
+import { platform } from '@/app/theme/platform';
+import { planner } from '@/content/strings';
+
+import { isAuto, type EditForm, type MacroField } from './editForm';
+import { modalBackdrop } from './modalBackdrop';
+
+export interface ItemEditModalProps {
+  visible: boolean;
+  modalNote: boolean;
+  form: EditForm;
+  Note: string;
+  setQuickName: (text: string) => void;
+  setCalories: (text: string) => void;
+  setMacro: (field: MacroField, text: string) => void;
+  setSteps: (text: string) => void;
+  setExercise: (text: string) => void;
+  setNote: (text: string) => void;
+  closeModal: () => void;
+  updateItem: () => void;
+}
+
+const macroLabel = (name: string) => `${name} (${planner.gr}) - ${planner.Optional}`;
+
+const macroFields = [
+  ['Protein', planner.Protein],
+  ['Carbs', planner.Carbs],
+  ['Fat', planner.Fat],
+] as const satisfies readonly (readonly [MacroField, string])[];
+
+function NumberField({
+  testID,
+  label,
+  value,
+  error,
+  onChangeText,
+  showErrorText,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  error: string;
+  onChangeText: (text: string) => void;
+  showErrorText: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        label={label}
+        value={value}
+        error={error !== ''}
+        keyboardType="numeric"
+        onChangeText={onChangeText}
+      />
+      {showErrorText && error !== '' ? (
+        <HelperText testID={`${testID}-error`} type="error">
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export function ItemEditModal(props: ItemEditModalProps) {
+  const { visible, modalNote, form, Note, closeModal, updateItem } = props;
+  const title = modalNote
+    ? planner.dailyNote
+    : form.Type === diaryTypes.Workout
+      ? planner.EditWorkout
+      : planner.EditQuickAdd;
+
+  const quickAddForm = () => (
+    <>
+      {isAuto(form) ? (
+        <Text testID="edit-auto-notice" style={styles.notice}>
+          {planner.Calculated}
+        </Text>
+      ) : null}
+      <View style={styles.field}>
+        <TextInput
+          testID="edit-name"
+          mode="outlined"
+          label={planner.questionsQuickName}
+          value={form.QuickName}
+          onChangeText={props.setQuickName}
+        />
+      </View>
+      {macroFields.map(([field, name]) => (
+        <NumberField
+          key={field}
+          testID={`edit-${field}`}
+          label={macroLabel(name)}
+          value={form[field]}
+          error={form[`${field}Error`]}
+          onChangeText={(text) => props.setMacro(field, text)}
+          showErrorText
+        />
+      ))}
+      <NumberField
+        testID="edit-Calories"
+        label={planner.questionsCalories}
+        value={form.Calories}
+        error={form.CaloriesError}
+        onChangeText={props.setCalories}
+        showErrorText
+      />
+    </>
+  );
+
+  // A typed step entry shows its steps, any other workout the calories burned.
+  const workoutForm = () => (
+    <NumberField
+      testID={form.editingSteps ? 'edit-Steps' : 'edit-Exercise'}
+      label={form.editingSteps ? planner.Steps : planner.Exercise}
+      value={form.editingSteps ? form.Steps : form.Exercise}
+      error={form.ExerciseError}
+      onChangeText={form.editingSteps ? props.setSteps : props.setExercise}
+      showErrorText={false}
+    />
+  );
+
+  const noteForm = () => (
+    <View style={styles.field}>
+      <TextInput
+        testID="edit-note"
+        mode="outlined"
+        multiline
+        label={planner.dailyNote}
+        value={Note}
+        onChangeText={props.setNote}
+        style={styles.note}
+      />
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.backdrop}
+      >
+        <Pressable testID="edit-outside" style={StyleSheet.absoluteFill} onPress={closeModal} />
+        <View testID="edit-modal" style={styles.dialog}>
+          <View style={styles.titleStrip}>
+            <Text testID="edit-title" style={styles.title}>
+              {title}
+            </Text>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            {modalNote
+              ? noteForm()
+              : form.Type === diaryTypes.Workout
+                ? workoutForm()
+                : quickAddForm()}
+            <View style={styles.buttons}>
+              <Button
+                testID="edit-cancel"
+                mode="outlined"
+                onPress={closeModal}
+                style={styles.button}
+              >
+                {planner.cancel}
+              </Button>
+              <Button
+                testID="edit-confirm"
+                mode="contained"
+                icon="check"
+                onPress={updateItem}
+                buttonColor={platform.brandPrimary}
+                style={styles.button}
+              >
+                {modalNote ? planner.Save : planner.Confirm}
+              </Button>
+            </View>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: modalBackdrop,
+  dialog: {
+    width: '90%',
+    maxWidth: 450,
+    maxHeight: '85%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  titleStrip: {
+    backgroundColor: platform.brandPrimary,
+    paddingVertical: 14,
+    paddingHorizontal: 15,
+  },
+  title: { color: 'white', fontFamily: platform.fontFamily, fontWeight: 'bold', fontSize: 18 },
+  form: { padding: 15 },
+  notice: {
+    fontFamily: platform.fontFamily,
+    fontSize: 14,
+    color: platform.brandPrimary,
+    marginBottom: 6,
+  },
+  field: { marginBottom: 8 },
+  note: { minHeight: 120 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: { marginLeft: 10 },
+});

@@ -1,0 +1,429 @@
+// The diary page's body: the day card in a scroll view, the add button and menu, the item edit
+// dialog and the combine bar. Every diary change goes through the store's day-plan thunks.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import Icon from '@/app/components/Icon';
+import { shareContent } from '@/app/components/ShareObj';
+import { diaryTypes, formatDate, type DateInput, type DayPlan, type DiaryItem } from '@/app/config';
+import type { DeletePost } from '@/app/store/diaryWriter';
+import { platform } from '@/app/theme/platform';
+import { fabRightOffset, maxWidth } from '@/app/theme/styles';
+import { Alerts, Pagenames, planner } from '@/content/strings';
+import { DayCard, type CombineItem } from '@/diary/dayCard/DayCard';
+import type { CategoryName } from '@/diary/dayCard/dayModel';
+import { shareTitle } from '@/diary/dayCard/shareText';
+import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import type { DiaryChangeRequest } from '@/services/diary';
+import { getIndexOfDBIndex } from '@/services/diary/lists';
+import { isFoodExternal } from '@/services/food/servingText';
+import type { ProfileRecord } from '@/services/profile/types';
+import type { ShowAlert } from '@/services/rating/types';
+import { showToast } from '@/services/utilities/toast';
+
+import { AddMenu, dailyNotesAction, type AddAction } from './AddMenu';
+import {
+  buildEntry,
+  closedForm,
+  emptyForm,
+  openForm,
+  refusedConfirm,
+  setCalories,
+  setExercise,
+  setMacro,
+  setSteps,
+  type EditForm,
+  type MacroField,
+} from './editForm';
+import { ItemEditModal } from './ItemEditModal';
+
+export type UpdateDayPlan = (
+  plan: DayPlan,
+  request: DiaryChangeRequest<'/diary/EditPlannedFood'>,
+  path: '/diary/EditPlannedFood',
+  apiName: 'diaryAPI',
+  online: boolean,
+  isEdit: boolean,
+) => unknown;
+
+export type DeleteItemDayPlan = (
+  DBIndex: number,
+  plan: DayPlan,
+  online: boolean,
+  post?: DeletePost,
+) => unknown;
+
+export interface PlannerNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface PlannerProps {
+  navigation: PlannerNavigation;
+  profile: Partial<ProfileRecord>;
+  dayplan: DayPlan | '';
+  username: string;
+  isLoggedIn: boolean;
+  /** Kilograms. */
+  weight: number;
+  showNetCarbs: boolean;
+  showAlert: ShowAlert;
+  onUpdateDayNote: (dailyNote: string, date: DateInput) => void;
+  onUpdateDayPlan: UpdateDayPlan;
+  onDeleteItemDayPlan: DeleteItemDayPlan;
+}
+
+export const updatedToastMs = 2000;
+
+const adderRoutes: Partial<Record<AddAction, string>> = {
+  [diaryTypes.Food]: 'FoodAdder',
+  [diaryTypes.Water]: 'WaterAdder',
+  [diaryTypes.Workout]: 'ExerciseAdder',
+};
+
+// Read once: the button keeps to the right edge of the centred column.
+const fabRight = fabRightOffset(Dimensions.get('window').width);
+
+const breadcrumb = (operation: string) => CrashLog.breadcrumb(breadcrumbFor('Planner', operation));
+
+function PlannerBody(props: PlannerProps) {
+  const {
+    navigation,
+    profile,
+    dayplan,
+    username,
+    isLoggedIn,
+    showNetCarbs,
+    showAlert,
+    onUpdateDayNote,
+    onUpdateDayPlan,
+  } = props;
+  const [addModalVisible, setAddModalVisible] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalNote, setModalNote] = useState(false);
+  const [form, setForm] = useState<EditForm>(emptyForm);
+  const storedNote = dayplan === '' ? '' : (dayplan.note ?? '');
+  const [Note, setNote] = useState(storedNote);
+  const [combineModeOn, setCombineMode] = useState(false);
+  const [combineItems, setItemSelected] = useState<CombineItem[]>([]);
+
+  // A saved note, or another day, replaces the text being edited.
+  useEffect(() => setNote(storedNote), [storedNote]);
+
+  // Callbacks run by rows and timers read the day as it is when they run.
+  const current = useRef(props);
+  useEffect(() => {
+    current.current = props;
+  });
+
+  const closeModal = useCallback(() => {
+    setModalVisible(false);
+    setModalNote(false);
+    setForm(closedForm);
+    Keyboard.dismiss();
+  }, []);
+
+  const openNoteModal = useCallback(() => {
+    setModalNote(true);
+    setModalVisible(true);
+  }, []);
+
+  const toggleAddModal = () => setAddModalVisible((open) => !open);
+
+  const goToAdder = useCallback(
+    (type: CategoryName | AddAction, mealType?: string) => {
+      EventLog.logEvent('planner_add_press', { type });
+      const plan = current.current.dayplan;
+      if (plan === '') return;
+      const params = {
+        date: plan.day.date,
+        weight: current.current.weight,
+        ...(mealType !== undefined && { mealType }),
+      };
+      setAddModalVisible(false);
+      if (type === dailyNotesAction) {
+        openNoteModal();
+        return;
+      }
+      const route = adderRoutes[type];
+      if (route) current.current.navigation.navigate(route, params);
+    },
+    [openNoteModal],
+  );
+
+  const setSelected = useCallback((SubIndex: number, date: DateInput) => {
+    breadcrumb('setSelected');
+    const plan = current.current.dayplan;
+    if (plan === '') return;
+    const item = plan.list[getIndexOfDBIndex(plan.list, SubIndex)];
+    if (!item) return;
+    if (item.Type === diaryTypes.Food) {
+      current.current.navigation.navigate('FoodPage', {
+        id: item.Id,
+        foodName: item.Name,
+        source: Pagenames.Planner,
+        Amount: item.Amount,
+        Label: item.Unit,
+        SubIndex,
+        date,
+        apiSource: isFoodExternal(item.Source) ? 'SavedExternal' : 'Internal',
+        ...(item.Meal !== undefined && { meal: item.Meal }),
+      });
+      return;
+    }
+    const editable =
+      (item.Type === diaryTypes.QuickAdd || item.Type === diaryTypes.Workout) &&
+      !Object.prototype.hasOwnProperty.call(item, 'SyncType');
+    if (!editable) return;
+    setForm(openForm(item, SubIndex));
+    setModalNote(false);
+    setModalVisible(true);
+  }, []);
+
+  const removeItem = useCallback((Index: number) => {
+    const { dayplan: plan, isLoggedIn: online, username: user } = current.current;
+    if (plan === '') return;
+    try {
+      if (online) breadcrumb('removeItem');
+      // Signed in, the store's writer posts the delete in turn behind the earlier writes.
+      const post = online
+        ? { Username: user, clientDate: formatDate(plan.day.date, 'diaryDate') }
+        : undefined;
+      current.current.onDeleteItemDayPlan(Index, plan, online, post);
+    } catch (error) {
+      console.log(error);
+      CrashLog.recordError(error);
+    }
+  }, []);
+
+  const deleteFood = useCallback(
+    (index: number) => {
+      closeModal();
+      removeItem(index);
+    },
+    [closeModal, removeItem],
+  );
+
+  const showShare = useCallback((message: string) => {
+    const title = shareTitle(current.current.profile.Info?.fullname);
+    void shareContent({ title, message, subject: title });
+  }, []);
+
+  const combineFoods = () => {
+    if (combineItems.length < 2) {
+      showAlert(
+        () => {},
+        () => {},
+        undefined,
+        Alerts.CombineMealAlert,
+        '',
+        '',
+        '',
+        Alerts.OkayButton,
+        platform.brandPrimary,
+      );
+      return;
+    }
+    setCombineMode(false);
+    navigation.navigate('CreateMeal', { presetItems: combineItems });
+    setItemSelected([]);
+  };
+
+  const saveNote = () => {
+    if (dayplan === '') return;
+    onUpdateDayNote(Note, dayplan.day.date);
+  };
+
+  const writeEntry = () => {
+    if (dayplan === '') return;
+    try {
+      const entry: DiaryItem = buildEntry(form);
+      const request: DiaryChangeRequest<'/diary/EditPlannedFood'> = {
+        body: {
+          userName: username,
+          foodDetails: entry,
+          clientDate: formatDate(dayplan.day.date, 'diaryDate'),
+          index: form.subIndex,
+        },
+        headers: {},
+      };
+      closeModal();
+      onUpdateDayPlan(dayplan, request, '/diary/EditPlannedFood', 'diaryAPI', isLoggedIn, true);
+      showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
+    } catch (error) {
+      console.log(error);
+      CrashLog.recordError(error);
+    }
+  };
+
+  const updateItem = () => {
+    if (modalNote) {
+      saveNote();
+      closeModal();
+      return;
+    }
+    const refused = refusedConfirm(form);
+    if (refused) {
+      setForm(refused);
+      return;
+    }
+    writeEntry();
+  };
+
+  if (dayplan === '') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="planner-loading" size="large" color={platform.brandPrimary} />
+      </View>
+    );
+  }
+
+  const entries = dayplan.list.length;
+
+  return (
+    <View testID="diary-planner" style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <DayCard
+            foods={dayplan.list}
+            note={dayplan.note}
+            date={dayplan.day.date}
+            profile={profile.Info ?? {}}
+            showNetCarbs={showNetCarbs}
+            username={username}
+            navigation={navigation}
+            showAlert={showAlert}
+            combineModeOn={combineModeOn}
+            combineItems={combineItems}
+            goToAdder={goToAdder}
+            openNoteModal={openNoteModal}
+            setSelected={setSelected}
+            deleteFood={deleteFood}
+            showShare={showShare}
+            setItemSelected={setItemSelected}
+            setCombineMode={setCombineMode}
+          />
+        </View>
+      </ScrollView>
+      {combineModeOn ? (
+        <View testID="combine-bar" style={styles.combineBar}>
+          <Pressable
+            testID="combine-cancel"
+            accessibilityRole="button"
+            onPress={() => setCombineMode(false)}
+            style={styles.combineButton}
+          >
+            <Text style={styles.combineCancel}>{planner.cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="combine-confirm"
+            accessibilityRole="button"
+            onPress={combineFoods}
+            style={[styles.combineButton, styles.combineMain]}
+          >
+            <Icon type="MaterialCommunityIcons" name="call-merge" style={styles.combineIcon} />
+            <Text style={styles.combineText}>{planner.Combine}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          testID="planner-add"
+          accessibilityRole="button"
+          accessibilityLabel={planner.addDiary}
+          onPress={toggleAddModal}
+          style={[styles.fab, { right: fabRight }, entries <= 2 ? styles.fabWide : styles.fabRound]}
+        >
+          <Icon type="Ionicons" name="add" style={styles.fabIcon} />
+          {entries <= 2 ? <Text style={styles.fabText}>{planner.addDiary}</Text> : null}
+        </Pressable>
+      )}
+      <AddMenu visible={addModalVisible} toggle={toggleAddModal} choose={goToAdder} />
+      <ItemEditModal
+        visible={modalVisible}
+        modalNote={modalNote}
+        form={form}
+        Note={Note}
+        setQuickName={(text) => setForm((now) => ({ ...now, QuickName: text }))}
+        setCalories={(text) => setForm((now) => setCalories(now, text))}
+        setMacro={(field: MacroField, text) => setForm((now) => setMacro(now, field, text))}
+        setSteps={(text) => setForm((now) => setSteps(now, text))}
+        setExercise={(text) => setForm((now) => setExercise(now, text))}
+        setNote={setNote}
+        closeModal={closeModal}
+        updateItem={updateItem}
+      />
+    </View>
+  );
+}
+
+export const Planner = memo(PlannerBody);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#f2f3f5' },
+  content: { paddingBottom: 110 },
+  column: { width: '100%', maxWidth, alignSelf: 'center' },
+  fab: {
+    position: 'absolute',
+    bottom: 30,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: platform.brandPrimary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  fabWide: { paddingHorizontal: 20 },
+  fabRound: { width: 56 },
+  fabIcon: { color: 'white', fontSize: 28 },
+  fabText: {
+    color: 'white',
+    fontFamily: platform.fontFamily,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginLeft: 6,
+    textTransform: 'none',
+  },
+  combineBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#dddddd',
+    padding: 10,
+    justifyContent: 'center',
+  },
+  combineButton: {
+    flex: 1,
+    maxWidth: 250,
+    height: 45,
+    marginHorizontal: 5,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: platform.brandPrimary,
+  },
+  combineMain: { backgroundColor: platform.brandPrimary },
+  combineCancel: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.brandPrimary },
+  combineIcon: { color: 'white', fontSize: 22, marginRight: 6 },
+  combineText: {
+    fontFamily: platform.fontFamily,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: 'white',
+  },
+});
