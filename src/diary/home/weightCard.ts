@@ -4,7 +4,7 @@ import { formatDate, isSameLocalDay, parseDate, toDate, type DateInput } from '@
 import { planner, Profile } from '@/content/strings';
 import { amountOf } from '@/services/diary';
 import type { ProfileInfo, WeightEntry } from '@/services/profile/types';
-import { withoutFloatNoise } from '@/services/rounding';
+import { roundHalfUp } from '@/services/rounding';
 import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
 
 const dayMs = 86_400_000;
@@ -56,7 +56,8 @@ export function getChangeInWeight(info: WeightInfo): number {
   if (!!last.isMetric !== !!previous.isMetric) {
     before = last.isMetric ? lbsToKGConverter(before) : kgToLBSConverter(before);
   }
-  return withoutFloatNoise(amountOf(last.amount) - before);
+  // A difference of nearby doubles keeps noise in its last digits (80 - 78.6).
+  return roundHalfUp(amountOf(last.amount) - before, 6);
 }
 
 const unitWord = (isMetric: boolean) => (isMetric ? Profile.kgs : Profile.lbs);
