@@ -34,6 +34,7 @@ import type { DailyTasks, MainScreenTab, NotLoaded } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Footertabs } from '@/content/strings';
+import type { DiaryChangePath } from '@/services/api';
 import type { DiaryChangeRequest } from '@/services/diary';
 import {
   getCurrentTalkObject,
@@ -78,6 +79,14 @@ export function determineCards(showTalkView: boolean): string[] {
   return showTalkView ? [...cardOrder] : cardOrder.slice(1);
 }
 
+const entranceShift = 40;
+
+/** Where the column comes in from: the left for an earlier day, the right for a later one. */
+export function entranceOffset(previous: number | null, next: number): number {
+  if (previous === null || previous === next) return 0;
+  return next < previous ? -entranceShift : entranceShift;
+}
+
 export interface PlannerProps {
   ref?: Ref<HomeTabHandle>;
   dayplan: DayPlan | NotLoaded;
@@ -92,7 +101,7 @@ export interface PlannerProps {
   onUpdateDayPlan(
     plan: DayPlan,
     request: DiaryChangeRequest,
-    path: string,
+    path: DiaryChangePath,
     apiName: string,
     online: boolean,
     isEdit?: boolean,
@@ -223,7 +232,7 @@ export function Planner(props: PlannerProps) {
     previousDate.current = time;
     if (time === null) return;
     const first = before === null;
-    const from = first || time === before ? 0 : time < before ? -40 : 40;
+    const from = entranceOffset(before, time);
     opacity.setValue(0);
     shift.setValue(from);
     const entrance = Animated.parallel([

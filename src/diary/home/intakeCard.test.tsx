@@ -129,7 +129,7 @@ describe('intake lines', () => {
   it('rounds a target of 1999.5 kcal up to 2,000', () => {
     jest.isolateModules(() => {
       jest.doMock('@/nutrition/targets', () => ({ recommendedValue: () => 1999.5 }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+
       const isolated = require('./intakeCard') as typeof import('./intakeCard');
       const result = isolated.computeIntake(info, [water(8)]);
       expect(isolated.intakeLines(result, false)[0]).toBe('0 of 2,000 Cals ');

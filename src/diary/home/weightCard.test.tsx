@@ -17,7 +17,6 @@ import {
 
 const now = new Date(2026, 2, 10, 9, 0);
 const today = new Date(2026, 2, 10, 8, 30);
-const yesterday = new Date(2026, 2, 9, 8, 30);
 const tomorrow = new Date(2026, 2, 11, 8, 30);
 
 const kg = (amount: number, date: string): WeightEntry => ({ amount, isMetric: true, date });
