@@ -128,4 +128,31 @@ describe('the home tab', () => {
     assert.deepEqual(problems.outsideRequests, []);
     await context.close();
   });
+
+  test('a guest on a phone-wide window sees the notice and five cards, without workouts', async () => {
+    const opened = await openRecordedPage(browser, baseUrl() + '/en/Startscreen');
+    const { page, problems, context } = opened;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.evaluate(() => {
+      const plan = {
+        day: { date: new Date().toISOString(), key: 0 },
+        list: [{ Type: 'Water', Name: 'Water', Amount: 8, DBIndex: 0 }],
+      };
+      localStorage.setItem('dayplan', JSON.stringify(plan));
+    });
+    await page.goto(baseUrl() + '/en/Mainscreen');
+    await page.getByTestId('home-tab').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-guest-notice').getByText("You're not signed In ⚠️").waitFor();
+    assert.equal(await page.getByTestId('home-tasks').count(), 0);
+    const intake = await page.getByTestId('home-card-intake-text').innerText();
+    assert.match(intake, /^0 of [\d,]+ Cals/);
+    // 370 points or less: the workout count is left out.
+    assert.match(intake, /0 foods \|\s+1 cup water$/);
+    await page.waitForTimeout(600); // the column's fade-in
+    await shot(page, 'home-tab-guest-phone');
+    assert.deepEqual(problems.pageErrors, []);
+    assert.deepEqual(problems.consoleErrors, []);
+    assert.deepEqual(problems.outsideRequests, []);
+    await context.close();
+  });
 });
