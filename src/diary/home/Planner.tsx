@@ -117,7 +117,6 @@ export interface PlannerProps {
 }
 
 interface PendingWrite {
-  clientDate: string;
   steps: number;
   since: number;
 }
@@ -142,7 +141,8 @@ export function Planner(props: PlannerProps) {
   const latest = useRef(props);
   latest.current = props;
   const mounted = useRef(true);
-  const pendingWrite = useRef<PendingWrite | null>(null);
+  // Unanswered step writes by diary date.
+  const pendingWrite = useRef(new Map<string, PendingWrite>());
 
   const showTalkSwitch = useMemo(() => showTalk(profile), [profile]);
   const date = dayplan ? dayplan.day.date : '';
@@ -167,7 +167,7 @@ export function Planner(props: PlannerProps) {
   const setStepsInDb = useCallback((plan: DayPlan, steps: number) => {
     const { username, onUpdateDayPlan } = latest.current;
     const { request, path, isEdit } = setStepsRequest(plan, steps, username ?? '');
-    pendingWrite.current = { clientDate: request.body.clientDate, steps, since: Date.now() };
+    pendingWrite.current.set(request.body.clientDate, { steps, since: Date.now() });
     try {
       onUpdateDayPlan(plan, request, path, diaryApiName, true, isEdit);
     } catch (error) {
@@ -189,13 +189,12 @@ export function Planner(props: PlannerProps) {
     if (!mounted.current || !now.dayplan || dayKey(now.dayplan) !== shownDay) return;
     now.setStepCount(steps);
     const plan = now.dayplan;
-    const pending = pendingWrite.current;
-    if (pending && (pending.clientDate !== shownDay || !needsStepWrite(plan, pending.steps))) {
-      pendingWrite.current = null;
-    }
+    // The day shows the count last written: that write was answered.
+    const pending = pendingWrite.current.get(shownDay);
+    if (pending && !needsStepWrite(plan, pending.steps)) pendingWrite.current.delete(shownDay);
     if (!needsStepWrite(plan, steps)) return;
     // Two writes in flight would both find no synced entry and append two.
-    const waiting = pendingWrite.current;
+    const waiting = pendingWrite.current.get(shownDay);
     if (waiting && Date.now() - waiting.since < pendingStepWriteMs) return;
     setStepsInDb(plan, steps);
   }, [setStepsInDb]);
