@@ -1,6 +1,6 @@
 // The main screen's five tabs. Their contents land with their own features; until then each
 // shows its place. A tab's feature replaces its line here.
-import { useImperativeHandle, type Ref } from 'react';
+import type { Ref } from 'react';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
@@ -19,15 +19,7 @@ export interface HomeTabProps {
   [prop: string]: unknown;
 }
 
-export function Planner({ ref }: HomeTabProps) {
-  useImperativeHandle(ref, () => ({ explodeConfetti() {} }), []);
-  return (
-    <TabPlaceholder
-      title={Footertabs.Planner}
-      icon={<Icon type="Ionicons" name="home-outline" size={44} color={platform.brandPrimary} />}
-    />
-  );
-}
+export { Planner } from '@/diary/home/Planner';
 
 export function Livestream(_props: Record<string, unknown>) {
   return (
