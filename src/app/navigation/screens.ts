@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ScanHistory } from '@/food/barcode/ScanHistory';
+import { SearchBarcode } from '@/food/barcode/SearchBarcode';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -62,8 +64,8 @@ export const screens: Record<RouteName, Screen> = {
   FAQ: PendingScreen,
   StepSync: PendingScreen,
   NutrientGuide: PendingScreen,
-  SearchBarcode: PendingScreen,
-  ScanHistory: PendingScreen,
+  SearchBarcode,
+  ScanHistory,
   PolicyPage: PendingScreen,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,

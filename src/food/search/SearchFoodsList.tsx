@@ -407,7 +407,11 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         <Text style={styles.nothing}>{Alerts.Nothing}</Text>
       )}
       {loadingResults && (
-        <ActivityIndicator size="large" color={platform.brandPrimary} testID="food-search-loading" />
+        <ActivityIndicator
+          size="large"
+          color={platform.brandPrimary}
+          testID="food-search-loading"
+        />
       )}
       <FlatList
         ref={listRef}

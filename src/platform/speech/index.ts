@@ -19,7 +19,9 @@ function loadModule(): SpeechModule | null {
   }
 }
 
-export function createPhoneRecognizer(module: SpeechModule | null = loadModule()): SpeechRecognizer {
+export function createPhoneRecognizer(
+  module: SpeechModule | null = loadModule(),
+): SpeechRecognizer {
   let subscriptions: { remove(): void }[] = [];
   const removeAll = () => {
     subscriptions.forEach((subscription) => subscription.remove());
