@@ -142,7 +142,8 @@ describe('HistoryFoods', () => {
     expect(screen.getByText("Yesterday's Lunch")).toBeTruthy();
     expect(screen.getByText('2 items')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('history-group-05-01-27-lunch'));
-    expect(screen.getByText('- 2  cup')).toBeTruthy();
+    expect(screen.getAllByText('- 2  cup')).toHaveLength(2);
+    expect(screen.getByText('2')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('history-add-05-01-27-lunch'));
     const [plan, request, path, api, online] = jest.mocked(props.onUpdateDayPlan).mock.calls[0]!;
