@@ -84,6 +84,8 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  SearchBarcode: 'search-barcode',
+  ScanHistory: 'scan-history',
 };
 
 test('a toast shows above every route', async () => {
