@@ -1,9 +1,9 @@
 // Finding a food: the search tab's typed search against the seeded food store, and the barcode
 // screen's lookup of a product of the outside database's stand-in, with the scan history.
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
+import { confirmedUser } from '../support/accounts.mjs';
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
 
 let browser;
@@ -17,24 +17,10 @@ after(async () => {
   await browser?.close();
 });
 
-async function call(path, body) {
-  const answer = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return answer.json();
-}
-
 /** A confirmed user, signed in through the app's cloud client. */
 async function signedInPage() {
-  const username = `food${randomBytes(4).toString('hex')}`;
-  const email = `${username}@example.test`;
   const password = 'Food-search-1';
-  await call('/auth/signUp', { username, password, attributes: { email } });
-  const mail = await call(`/dev/mails/latest?to=${encodeURIComponent(email)}`);
-  await call('/auth/confirmSignUp', { username, code: mail.meta.code });
+  const username = await confirmedUser('food', password);
   const opened = await openRecordedPage(browser, baseUrl());
   await opened.context.grantPermissions(['camera']);
   await opened.page.getByTestId('start-screen').waitFor({ timeout: 15000 });

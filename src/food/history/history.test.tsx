@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DiaryItem } from '@/app/config/dayPlan';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { food } from '@/food/testing/fixtures';
+import { renderWithProps } from '@/food/testing/renderWithProps';
 import type { DiaryDay } from '@/services/api/records';
 
 import { HistoryFoods, type HistoryFoodsProps } from './HistoryFoods';
@@ -111,15 +110,7 @@ describe('HistoryFoods', () => {
       onUpdateDayPlan: jest.fn(),
       ...overrides,
     };
-    let set: (next: HistoryFoodsProps) => void = () => {};
-    function Harness() {
-      const [current, setCurrent] = useState(props);
-      set = setCurrent;
-      return <HistoryFoods {...current} />;
-    }
-    await renderWithProviders(<Harness />, { session: {} });
-    const update = (next: Partial<HistoryFoodsProps>) =>
-      act(async () => set({ ...props, ...next }));
+    const update = await renderWithProps(HistoryFoods, props);
     return { props, update };
   }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { controlledSearch, food, foods } from '@/food/testing/fixtures';
+import { renderWithProps } from '@/food/testing/renderWithProps';
 import { MostCommon } from '@/nutrition/constants';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
@@ -65,17 +64,10 @@ async function renderTab(overrides: Partial<SearchFoodsListProps> = {}) {
     openModal: jest.fn(),
     ...overrides,
   };
-  let setProps: (next: SearchFoodsListProps) => void = () => {};
-  function Harness() {
-    const [current, set] = useState(props);
-    setProps = set;
-    return <SearchFoodsList {...current} />;
-  }
-  await renderWithProviders(<Harness />, { session: {} });
+  const update = await renderWithProps(SearchFoodsList, props);
   await settle();
-  const rerender = async (next: Partial<SearchFoodsListProps>) => {
-    Object.assign(props, next);
-    await act(async () => setProps({ ...props }));
+  const rerender = async (changes: Partial<SearchFoodsListProps>) => {
+    await update(changes);
     await settle();
   };
   return { props, rerender };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import {
 
 import Icon from '@/app/components/Icon';
 import { foodSearchSettings } from '@/app/config/constants';
+import { showLoginNotice } from '@/app/shell/loginNotice';
 import { platform } from '@/app/theme/platform';
 import { Alerts, CreateFood, Pagenames, planner } from '@/content/strings';
 import { VoiceDetect, type VoiceDetectHandle } from '@/food/voice/VoiceDetect';
@@ -31,7 +32,6 @@ import { searchFoodRows } from '@/services/search/foodSearch';
 import { normaliseSearchText } from '@/services/search/queries';
 import { createRequestGate } from '@/services/utilities/latest';
 import { isCloseToBottom } from '@/services/utilities/lists';
-import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { FoodRow } from './FoodRow';
@@ -279,20 +279,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
 
   const goToBarcodeScanner = () => {
     const { username, navigation, showAlert, mealType, date } = latestProps.current;
-    if (!username) {
-      showAlert(
-        undefined,
-        () => resetNav(navigation, 'Startscreen', { reset: true }),
-        undefined,
-        Alerts.LoginNoticeTitle,
-        '',
-        Alerts.CancelButton,
-        '',
-        Alerts.LoginButton,
-        platform.brandPrimary,
-      );
-      return;
-    }
+    if (!username) return showLoginNotice(showAlert, navigation);
     EventLog.logEvent('barcode_press');
     // The adder's day and meal go along, so a scanned food is offered for the same day.
     navigation.navigate('SearchBarcode', { date, ...(mealType && { mealType }) });
@@ -384,24 +371,22 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         )}
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <ActionButton
           testID="food-search-barcode"
-          accessibilityRole="button"
-          style={styles.button}
           onPress={goToBarcodeScanner}
-        >
-          <Icon type="MaterialCommunityIcons" name="barcode-scan" style={styles.buttonIcon} />
-          <Text style={styles.buttonText}>{CreateFood.ScanBarcode}</Text>
-        </Pressable>
-        <Pressable
+          text={CreateFood.ScanBarcode}
+          icon={
+            <Icon type="MaterialCommunityIcons" name="barcode-scan" style={styles.buttonIcon} />
+          }
+        />
+        <ActionButton
           testID="food-search-quick-add"
-          accessibilityRole="button"
-          style={styles.button}
           onPress={quickAdd}
-        >
-          <Icon type="MaterialCommunityIcons" name="lightning-bolt" style={styles.buttonIcon} />
-          <Text style={styles.buttonText}>{planner.quickadd}</Text>
-        </Pressable>
+          text={planner.quickadd}
+          icon={
+            <Icon type="MaterialCommunityIcons" name="lightning-bolt" style={styles.buttonIcon} />
+          }
+        />
       </View>
       {!loadingResults && !loading_bottom && results.length === 0 && (
         <Text style={styles.nothing}>{Alerts.Nothing}</Text>
@@ -437,6 +422,22 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         }
       />
     </View>
+  );
+}
+
+interface ActionButtonProps {
+  testID: string;
+  onPress: () => void;
+  text: string;
+  icon: ReactNode;
+}
+
+function ActionButton({ testID, onPress, text, icon }: ActionButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      {icon}
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
