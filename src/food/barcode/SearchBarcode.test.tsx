@@ -168,6 +168,20 @@ describe('SearchBarcode', () => {
     expect(outside).toHaveBeenCalledTimes(2);
   });
 
+  it('re-arms and tells the user when opening the food page fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    outside.mockResolvedValue(hit('012345678905'));
+    const { navigation } = await renderScanner();
+    navigation.navigate.mockImplementationOnce(() => {
+      throw new Error('no such route');
+    });
+    await scan('012345678905');
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    await pause();
+    await scan('012345678905');
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
   it('makes the camera anew 2000 ms after a lookup', async () => {
     const { showAlert } = await renderScanner();
     expect(permission).toHaveBeenCalledTimes(1);

@@ -18,6 +18,7 @@ import { platform } from '@/app/theme/platform';
 import { Alerts, Pagenames, planner } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
 import { searchFoodBarcode, searchOpenFoodFacts } from '@/services/outside/barcode';
+import { showToast } from '@/services/utilities/toast';
 
 import { BarcodeCamera } from './BarcodeCamera';
 import { checkCode } from './barcodeCodes';
@@ -126,6 +127,12 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
       void saveBarcodeResToStorage(result.barcodeHistoryObj);
       navigation.navigate('FoodPage', { ...result.params, ...(mealType && { meal: mealType }) });
       reset();
+    } catch (error) {
+      // The lookups report their own failures as misses; anything else must not leave the
+      // screen ignoring every further code.
+      console.error('error', error);
+      reset();
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
     } finally {
       updateCameraKey();
     }

@@ -185,6 +185,28 @@ describe('searching', () => {
     expect(search.pending).toHaveLength(3);
   });
 
+  it('starts afresh for a new text typed while a page is loading', async () => {
+    await renderTab();
+    await type('apple');
+    await answer(foods(25, 'a'), 60);
+    await scrollToEnd();
+    await type('pear');
+    expect(search.pending.at(-1)).toMatchObject({ text: 'pear', from: 0 });
+    await answer(foods(25, 'a'), 60, 1);
+    await answer([food('p1')], 1, 2);
+    expect(rowIds()).toEqual(['p1']);
+    expect(screen.queryByTestId('food-search-loading-more')).toBeNull();
+  });
+
+  it('takes a field of blanks alone as emptied', async () => {
+    await renderTab({ username: '' });
+    await type('apple');
+    await answer([food('s1')]);
+    await type('   ');
+    expect(search.pending).toHaveLength(1);
+    expect(rowIds()).toEqual(MostCommon.InternalDB.map(({ Id }) => Id));
+  });
+
   it('stops paging at 200 rows', async () => {
     await renderTab();
     await type('bread');

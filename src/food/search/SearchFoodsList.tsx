@@ -202,15 +202,20 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
   const _searchRecipes = async (text: string) => {
     CrashLog.breadcrumb(breadcrumbFor('SearchFoodsList', '_searchRecipes'));
     const normalized = normaliseSearchText(text);
-    const furtherPage = live.current.loading_bottom;
+    // A page of an earlier text is no page of this one: a new text starts from its first page.
+    const furtherPage = live.current.loading_bottom && normalized === live.current.query;
     if (!furtherPage && normalized === live.current.query) return;
     if (!furtherPage) {
       totalSize.current = 0;
       currentEnd.current = 0;
       scrollToTop();
     }
-    if (text === '') return _clearResults();
-    update({ query: normalized, ...(!furtherPage && { loadingResults: true }) });
+    // Blanks alone are no search text.
+    if (normalized === '') return _clearResults();
+    update({
+      query: normalized,
+      ...(!furtherPage && { loadingResults: true, loading_bottom: false }),
+    });
     const ticket = gate.begin(normalized);
     try {
       const page = await searchFoodRows(
