@@ -85,6 +85,8 @@ const builtScreens = {
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
   DiaryPage: 'diary-page',
+  SearchBarcode: 'search-barcode',
+  ScanHistory: 'scan-history',
 };
 
 test('a toast shows above every route', async () => {

@@ -1,11 +1,11 @@
 // The gallery of shared pieces (a build setting of the browser tests' build): header menus, and
 // the photo path from the browser's file input and camera view to the object store.
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
+import { confirmedUser } from '../support/accounts.mjs';
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
 
 const bucket = 'movira-photos';
@@ -22,25 +22,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function call(path, body) {
-  const answer = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return answer.json();
-}
-
 /** A confirmed account of the local directory. */
-async function newUser() {
-  const username = `gallery${randomBytes(4).toString('hex')}`;
-  const email = `${username}@example.test`;
-  await call('/auth/signUp', { username, password, attributes: { email } });
-  const mail = await call(`/dev/mails/latest?to=${encodeURIComponent(email)}`);
-  await call('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return username;
-}
+const newUser = () => confirmedUser('gallery', password);
 
 /** A PNG of one colour, made here so the test needs no picture files. */
 function pngOf(width, height) {

@@ -84,7 +84,7 @@ describe('start', () => {
 
     // The scanner opens above the start screen, and going back returns to it.
     await page.getByTestId('start-scan-barcode').click();
-    await page.getByTestId('pending-route-name').getByText('SearchBarcode').waitFor();
+    await page.getByTestId('search-barcode').waitFor();
     await page.goBack();
     await page.getByTestId('start-screen').waitFor();
     await clean(opened);

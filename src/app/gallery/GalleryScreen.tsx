@@ -21,6 +21,7 @@ import type { ScreenSessionProps } from '@/app/shell/HOC';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { CreateFood, Footertabs, Pagenames, planner, Profile, Register } from '@/content/strings';
+import { FoodSearchSample } from '@/food/gallery/FoodSearchSample';
 import { getCloud } from '@/platform/cloud';
 import { getPublicPhotoURL, photoObjectName } from '@/services/cloud';
 import type { ResettableNavigation } from '@/services/utilities/navigation';
@@ -330,6 +331,10 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
             protectedPhotoText={Profile.takeProfileWeightPhoto}
           />
         ) : null}
+      </Section>
+
+      <Section title="Food search tab">
+        {showAlert ? <FoodSearchSample navigation={navigation} showAlert={showAlert} /> : null}
       </Section>
     </ScrollView>
   );

@@ -4,6 +4,8 @@ import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { DiaryPage } from '@/diary/DiaryPage';
+import { ScanHistory } from '@/food/barcode/ScanHistory';
+import { SearchBarcode } from '@/food/barcode/SearchBarcode';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -63,8 +65,8 @@ export const screens: Record<RouteName, Screen> = {
   FAQ: PendingScreen,
   StepSync: PendingScreen,
   NutrientGuide: PendingScreen,
-  SearchBarcode: PendingScreen,
-  ScanHistory: PendingScreen,
+  SearchBarcode,
+  ScanHistory,
   PolicyPage: PendingScreen,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,

@@ -257,6 +257,9 @@ export const planner = {
   OfDailyGoal: 'of Daily Goal',
   ffood: 'food',
   ffoods: 'foods',
+  // Typed entry of a code on the barcode screen, where the camera cannot read one.
+  TypeBarcode: 'Or type the barcode',
+  FindBarcode: 'Find',
 } as const;
 
 export const TaskList = {

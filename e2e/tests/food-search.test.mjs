@@ -1,0 +1,110 @@
+// Finding a food: the search tab's typed search against the seeded food store, and the barcode
+// screen's lookup of a product of the outside database's stand-in, with the scan history.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { confirmedUser } from '../support/accounts.mjs';
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A confirmed user, signed in through the app's cloud client. */
+async function signedInPage() {
+  const password = 'Food-search-1';
+  const username = await confirmedUser('food', password);
+  const opened = await openRecordedPage(browser, baseUrl());
+  await opened.context.grantPermissions(['camera']);
+  await opened.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await opened.page.evaluate(({ name, secret }) => window.__moviraTest.signIn(name, secret), {
+    name: username,
+    secret: password,
+  });
+  // The splash screen takes the session over, then the main screen loads today.
+  await opened.page.goto(baseUrl());
+  await opened.page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** Moves to a path within the running app, as its own links do (the session stays). */
+async function goWithin(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** The food page opened with these parameters (whatever screen the route shows). */
+async function foodPageOpened(page, expected) {
+  await page.waitForURL((url) => url.pathname.endsWith('/FoodPage'), { timeout: 15000 });
+  const params = new URL(page.url()).searchParams;
+  for (const [key, value] of Object.entries(expected)) assert.equal(params.get(key), value, key);
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+test('typing a food name lists the seeded food, and its row opens the food page', async () => {
+  const opened = await signedInPage();
+  const { page } = opened;
+  await goWithin(page, '/en/Gallery');
+  await page.getByTestId('gallery-food-search-open').click();
+  // Before anything is typed (and with no recent foods): the most common foods.
+  await page.getByTestId('food-row-A8').waitFor({ timeout: 15000 });
+  await page.getByTestId('food-search-input').fill('banana');
+  await page.getByTestId('food-row-A8').waitFor({ state: 'detached', timeout: 15000 });
+  const row = page.getByTestId('food-row-A1');
+  await row.getByText('Banana, ripe').waitFor();
+  await row.click();
+  await foodPageOpened(page, { id: 'A1', foodName: 'Banana, ripe', source: 'FoodAdder' });
+  await clean(opened);
+});
+
+test('a typed barcode finds its product; an unknown one offers to create the food', async () => {
+  const opened = await signedInPage();
+  const { page } = opened;
+  await goWithin(page, '/en/SearchBarcode');
+  await page.getByTestId('search-barcode').waitFor({ timeout: 15000 });
+  await page.getByTestId('barcode-typed').fill('2000000000015');
+  await page.getByTestId('barcode-typed-find').click();
+  await foodPageOpened(page, {
+    foodName: 'Sparkling orange drink',
+    source: 'Barcode Scanner',
+    apiSource: 'OpenFoodFacts',
+    barcode: '2000000000015',
+  });
+
+  // Back on the scanner, its history holds the food.
+  await page.goBack();
+  await page.getByTestId('search-barcode').waitFor();
+  await page.getByTestId('header-scan-history').click();
+  await page.getByTestId('scan-history').waitFor();
+  await page
+    .getByTestId('scan-history-2000000000015')
+    .getByText('Sparkling orange drink')
+    .waitFor();
+  await page.goBack();
+
+  // An unknown code: the no-match alert, then the food wizard with the code.
+  await page.getByTestId('barcode-typed').fill('2000000009995');
+  // The camera is made anew after each lookup; wait for the screen to be armed again.
+  await page.waitForTimeout(2100);
+  await page.getByTestId('barcode-typed-find').click();
+  await page.getByText('No matching Barcode found', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Create Food', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'));
+  assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009995');
+  await clean(opened);
+});

@@ -1,0 +1,22 @@
+import { platform } from '@/app/theme/platform';
+import { Alerts } from '@/content/strings';
+import type { ShowAlert } from '@/services/rating/types';
+import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+
+/**
+ * The guest notice of actions that need an account: "Please login first ⚠️" with "Cancel" and
+ * "Login"; "Login" replaces the whole stack by the start screen, which then empties the store.
+ */
+export function showLoginNotice(showAlert: ShowAlert, navigation: ResettableNavigation): void {
+  showAlert(
+    undefined,
+    () => resetNav(navigation, 'Startscreen', { reset: true }),
+    undefined,
+    Alerts.LoginNoticeTitle,
+    '',
+    Alerts.CancelButton,
+    '',
+    Alerts.LoginButton,
+    platform.brandPrimary,
+  );
+}
