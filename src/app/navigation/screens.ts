@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { FastingGuide } from '@/trackers/fasting/FastingGuide';
+import { FastPage } from '@/trackers/fasting/FastPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -68,6 +70,6 @@ export const screens: Record<RouteName, Screen> = {
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
   RecipesPage: PendingScreen,
-  FastingPage: PendingScreen,
-  FastingGuide: PendingScreen,
+  FastingPage: FastPage,
+  FastingGuide,
 };
