@@ -5,6 +5,8 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
+import { MyReminders } from '@/trackers/reminders/MyReminders';
+import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -54,9 +56,9 @@ export const screens: Record<RouteName, Screen> = {
   UnitConverter: PendingScreen,
   NutrientInfo: PendingScreen,
   MyFoods: PendingScreen,
-  MyReminders: PendingScreen,
-  CreateReminder: PendingScreen,
-  EditReminder: PendingScreen,
+  MyReminders,
+  CreateReminder,
+  EditReminder,
   AboutUs: PendingScreen,
   ProfileSettings: PendingScreen,
   Support: PendingScreen,
