@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
@@ -44,7 +45,7 @@ export const screens: Record<RouteName, Screen> = {
   EditRecipe: PendingScreen,
   PlanReport: PendingScreen,
   FoodAdder: PendingScreen,
-  ExerciseAdder: PendingScreen,
+  ExerciseAdder,
   WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
   FoodPage: PendingScreen,
