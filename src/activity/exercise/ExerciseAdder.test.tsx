@@ -114,18 +114,21 @@ describe('calories and steps typed in', () => {
     ['19', 0],
     ['20', -1],
     ['12.5', 0],
-  ])('%s steps are saved with Calorie %i (a kcal per full 20 steps)', async (stepsText, calorie) => {
-    const { onUpdateDayPlan } = await open();
-    await fireEvent.press(screen.getByTestId('exercise-add-steps'));
-    await fireEvent.changeText(screen.getByTestId('exercise-steps'), stepsText);
-    await fireEvent.press(screen.getByTestId('exercise-save'));
-    expect(savedItem(onUpdateDayPlan)).toMatchObject({
-      Name: `${stepsText} steps`,
-      Calorie: calorie,
-      StepCount: Number(stepsText),
-    });
-    expect(savedItem(onUpdateDayPlan).PhotoURL).toMatch(/sync\.png$/);
-  });
+  ])(
+    '%s steps are saved with Calorie %i (a kcal per full 20 steps)',
+    async (stepsText, calorie) => {
+      const { onUpdateDayPlan } = await open();
+      await fireEvent.press(screen.getByTestId('exercise-add-steps'));
+      await fireEvent.changeText(screen.getByTestId('exercise-steps'), stepsText);
+      await fireEvent.press(screen.getByTestId('exercise-save'));
+      expect(savedItem(onUpdateDayPlan)).toMatchObject({
+        Name: `${stepsText} steps`,
+        Calorie: calorie,
+        StepCount: Number(stepsText),
+      });
+      expect(savedItem(onUpdateDayPlan).PhotoURL).toMatch(/sync\.png$/);
+    },
+  );
 });
 
 describe('leaving and guests', () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
+import { WaterAdder } from '@/activity/water/WaterAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
@@ -46,7 +47,7 @@ export const screens: Record<RouteName, Screen> = {
   PlanReport: PendingScreen,
   FoodAdder: PendingScreen,
   ExerciseAdder,
-  WaterAdder: PendingScreen,
+  WaterAdder,
   FoodSearchPage: PendingScreen,
   FoodPage: PendingScreen,
   Additives: PendingScreen,
