@@ -8,9 +8,28 @@ import { pictureAt } from '../../backend/src/files/pictures';
 
 const root = path.resolve(__dirname, '../..');
 const workouts = [
-  'walking_woman', 'running', 'sports', 'water', 'bicycle', 'condition', 'dancing', 'fishing',
-  'home', 'repair', 'inactivity', 'garden', 'misc', 'music', 'occupation', 'selfcare', 'sex',
-  'transport', 'winter', 'religion', 'volunteer', 'sync',
+  'walking_woman',
+  'running',
+  'sports',
+  'water',
+  'bicycle',
+  'condition',
+  'dancing',
+  'fishing',
+  'home',
+  'repair',
+  'inactivity',
+  'garden',
+  'misc',
+  'music',
+  'occupation',
+  'selfcare',
+  'sex',
+  'transport',
+  'winter',
+  'religion',
+  'volunteer',
+  'sync',
 ];
 const water = ['xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl'];
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
+import { StepSync } from '@/activity/steps/StepSync';
 import { WaterAdder } from '@/activity/water/WaterAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
@@ -66,7 +67,7 @@ export const screens: Record<RouteName, Screen> = {
   Support: PendingScreen,
   GoalSettings: PendingScreen,
   FAQ: PendingScreen,
-  StepSync: PendingScreen,
+  StepSync,
   NutrientGuide: PendingScreen,
   SearchBarcode: PendingScreen,
   ScanHistory: PendingScreen,
