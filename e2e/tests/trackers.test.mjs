@@ -70,6 +70,76 @@ async function clean({ problems, context }) {
   await context.close();
 }
 
+/** "DD-MM-YY" of today, as the diary stores days. */
+function today() {
+  const day = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
+}
+
+async function storedDay(page, username) {
+  const { idToken } = JSON.parse(
+    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
+  );
+  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify([{ Date: today(), Username: username }]),
+  });
+  const answer = await response.json();
+  return answer.data.find((day) => day.Date === today())?.Foodlist ?? [];
+}
+
+async function eventually(read, check) {
+  let last;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    last = await read();
+    if (check(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`never matched: ${JSON.stringify(last)}`);
+}
+
+describe('workouts and water', () => {
+  test('a walk by minutes, calories typed in and a cup of water reach the stored day', async () => {
+    const opened = await signedInPage('/en/ExerciseAdder');
+    const { page, user } = opened;
+    await page.getByTestId('exercise-category-walking').click({ timeout: 20000 });
+    await page.getByTestId('activity-17165').click();
+    await page.getByTestId('exercise-minutes').fill('30');
+    await page
+      .getByTestId('exercise-calories')
+      .getByText(/Calories burned/)
+      .waitFor();
+    await page.getByTestId('exercise-save').click();
+    await page.getByText('Added to Diary 👍').first().waitFor();
+    await page.getByTestId('exercise-quick-add').click();
+    await page.getByTestId('exercise-save').click();
+    await page.getByText("can't be empty").waitFor();
+    await page.getByTestId('exercise-custom-calories').fill('250');
+    await page.getByTestId('exercise-save').click();
+
+    await openInApp(page, '/en/WaterAdder');
+    await page.getByTestId('water-preset-water_s.png').click({ timeout: 20000 });
+
+    const items = await eventually(
+      () => storedDay(page, user.username),
+      (list) => list.length === 3,
+    );
+    assert.deepEqual(
+      items.map((item) => [item.Type, item.Name, item.Calorie ?? item.Amount]),
+      [
+        ['Workout', 'walking the dog', items[0].Calorie],
+        ['Workout', 'Exercise', -250],
+        ['Water', '1 cup - Cup', 8],
+      ],
+    );
+    assert.equal(items[0].Code, 17165);
+    assert.equal(items[0].Duration, '30');
+    await clean(opened);
+  });
+});
+
 describe('fasting', () => {
   test('a 16-hour fast starts, is kept on the device and is found again on the next visit', async () => {
     const opened = await signedInPage('/en/FastingPage');

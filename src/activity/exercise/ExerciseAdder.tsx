@@ -29,6 +29,7 @@ import { roundHalfUp } from '@/services/rounding';
 import { showToast } from '@/services/utilities/toast';
 
 import type { ActivityRecord } from '../catalogue';
+import { diaryDay } from '../diaryDay';
 import { ListAllExercise } from './ListAllExercise';
 import { SearchExercise } from './SearchExercise';
 import {
@@ -178,7 +179,7 @@ export function ExerciseAdderView({
       body: {
         ...(username ? { userName: username } : {}),
         foodDetails: item,
-        clientDate: formatDate(params.date as Date, 'diaryDate'),
+        clientDate: formatDate(diaryDay(params.date, dayplan), 'diaryDate'),
       },
       headers: {},
     } as DiaryChangeRequest<'/diary/SetPlannedFood'>);

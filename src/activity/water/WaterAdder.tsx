@@ -26,6 +26,8 @@ import type { DiaryChangeRequest } from '@/services/diary/types';
 import { roundHalfUp } from '@/services/rounding';
 import { showToast } from '@/services/utilities/toast';
 
+import { diaryDay } from '../diaryDay';
+
 export const data = [
   {
     amount: 2,
@@ -119,7 +121,7 @@ export function WaterAdderView({
   onUpdateDayPlan,
 }: WaterAdderProps) {
   const [selectedAmount, setSelectedAmount] = useState(0);
-  const date = (route.params as { date?: Date } | undefined)?.date;
+  const params = (route.params ?? {}) as { date?: unknown };
 
   const onUpdate = (request: DiaryChangeRequest<'/diary/SetPlannedFood'>) => {
     CrashLog.breadcrumb(breadcrumbFor('WaterAdder', 'onUpdateDayPlan'));
@@ -146,7 +148,7 @@ export function WaterAdderView({
         body: {
           ...(username ? { userName: username } : {}),
           foodDetails: waterItem(amount, presetName),
-          clientDate: formatDate(date as Date, 'diaryDate'),
+          clientDate: formatDate(diaryDay(params.date, dayplan), 'diaryDate'),
         },
         headers: {},
       } as DiaryChangeRequest<'/diary/SetPlannedFood'>;
