@@ -1,19 +1,10 @@
 // Adding workouts to a diary day: a catalogue activity by minutes, calories typed in ("Quick
 // Add"), or a step count. One entry sheet serves all three; the screen stays open after a save.
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput as PlainInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { BottomSheet } from '@/app/components/BottomSheet';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
@@ -255,69 +246,63 @@ export function ExerciseAdderView({
         </View>
       </View>
 
-      <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={closeModal}>
-        <Pressable testID="exercise-sheet-outside" style={styles.backdrop} onPress={closeModal}>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <Pressable style={styles.sheet} onPress={() => undefined}>
-              <Text style={styles.sheetTitle}>{planner.addToDiary}</Text>
-              {!isCustom ? (
-                <>
-                  <Text
-                    style={styles.workout}
-                  >{`${planner.workout} - ${exerciseObject?.Activity ?? ''}`}</Text>
-                  {minutesAreZero ? <Text style={styles.zero}>{Errors.Zero}</Text> : null}
-                  <Text style={styles.prompt}>{planner.minutesPerformed}</Text>
-                  <PlainInput
-                    ref={minutesField}
-                    testID="exercise-minutes"
-                    value={selectedMinutes}
-                    keyboardType="numeric"
-                    returnKeyType="done"
-                    onChangeText={setValue}
-                    style={styles.minutes}
-                  />
-                  <Text testID="exercise-calories" style={styles.result}>
-                    {`${Exercise === '' ? 0 : Exercise} ${planner.calsBurned}`}
-                  </Text>
-                </>
-              ) : (
-                <>
-                  <TextInput
-                    ref={customField as never}
-                    testID={trackSteps ? 'exercise-steps' : 'exercise-custom-calories'}
-                    mode="outlined"
-                    label={trackSteps ? planner.Steps : planner.Exercise}
-                    value={trackSteps ? Steps : String(Exercise)}
-                    keyboardType="numeric"
-                    returnKeyType="done"
-                    autoCorrect={false}
-                    autoCapitalize="none"
-                    error={ExerciseError !== ''}
-                    onChangeText={trackSteps ? setSteps : setExercise}
-                  />
-                  <HelperText testID="exercise-error" type="error" visible={ExerciseError !== ''}>
-                    {ExerciseError}
-                  </HelperText>
-                </>
-              )}
-              <View style={styles.buttons}>
-                <Button testID="exercise-cancel" onPress={closeModal}>
-                  {Navigation.Cancel}
-                </Button>
-                <Button
-                  testID="exercise-save"
-                  icon="check"
-                  mode="contained"
-                  buttonColor={platform.brandPrimary}
-                  onPress={saveItem}
-                >
-                  {planner.Save}
-                </Button>
-              </View>
-            </Pressable>
-          </KeyboardAvoidingView>
-        </Pressable>
-      </Modal>
+      <BottomSheet visible={modalVisible} onClose={closeModal} testID="exercise-sheet">
+        <Text style={styles.sheetTitle}>{planner.addToDiary}</Text>
+        {!isCustom ? (
+          <>
+            <Text
+              style={styles.workout}
+            >{`${planner.workout} - ${exerciseObject?.Activity ?? ''}`}</Text>
+            {minutesAreZero ? <Text style={styles.zero}>{Errors.Zero}</Text> : null}
+            <Text style={styles.prompt}>{planner.minutesPerformed}</Text>
+            <PlainInput
+              ref={minutesField}
+              testID="exercise-minutes"
+              value={selectedMinutes}
+              keyboardType="numeric"
+              returnKeyType="done"
+              onChangeText={setValue}
+              style={styles.minutes}
+            />
+            <Text testID="exercise-calories" style={styles.result}>
+              {`${Exercise === '' ? 0 : Exercise} ${planner.calsBurned}`}
+            </Text>
+          </>
+        ) : (
+          <>
+            <TextInput
+              ref={customField as never}
+              testID={trackSteps ? 'exercise-steps' : 'exercise-custom-calories'}
+              mode="outlined"
+              label={trackSteps ? planner.Steps : planner.Exercise}
+              value={trackSteps ? Steps : String(Exercise)}
+              keyboardType="numeric"
+              returnKeyType="done"
+              autoCorrect={false}
+              autoCapitalize="none"
+              error={ExerciseError !== ''}
+              onChangeText={trackSteps ? setSteps : setExercise}
+            />
+            <HelperText testID="exercise-error" type="error" visible={ExerciseError !== ''}>
+              {ExerciseError}
+            </HelperText>
+          </>
+        )}
+        <View style={styles.buttons}>
+          <Button testID="exercise-cancel" onPress={closeModal}>
+            {Navigation.Cancel}
+          </Button>
+          <Button
+            testID="exercise-save"
+            icon="check"
+            mode="contained"
+            buttonColor={platform.brandPrimary}
+            onPress={saveItem}
+          >
+            {planner.Save}
+          </Button>
+        </View>
+      </BottomSheet>
     </View>
   );
 }
@@ -343,16 +328,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth, alignSelf: 'center' },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: 20,
-  },
   sheetTitle: { ...text, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   workout: { ...text, fontSize: 16, textAlign: 'center', marginBottom: 8 },
   zero: { ...text, color: platform.deleteButton, textAlign: 'center' },

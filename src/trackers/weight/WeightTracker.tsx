@@ -10,19 +10,10 @@ import {
   useState,
   type Ref,
 } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { BottomSheet } from '@/app/components/BottomSheet';
 import { Loader } from '@/app/components/Loader';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -316,77 +307,55 @@ export const WeightTracker = forwardRef(function WeightTracker(
         </>
       )}
 
-      <Modal
-        transparent
-        visible={modalVisible}
-        animationType="slide"
-        onRequestClose={closeModalAndReset}
-      >
-        <Pressable
-          testID="weight-dialog-outside"
-          style={styles.backdrop}
-          onPress={closeModalAndReset}
-        >
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            style={styles.sheetWrap}
+      <BottomSheet visible={modalVisible} onClose={closeModalAndReset} testID="weight-dialog">
+        <Text style={styles.sheetTitle}>{Profile.currentWeight}</Text>
+        <View style={styles.entry}>
+          <IconButton testID="weight-minus" icon="minus" onPress={() => increment(false)} />
+          <TextInput
+            ref={field}
+            testID="weight-field"
+            value={weight}
+            keyboardType="numeric"
+            returnKeyType="done"
+            onChangeText={changeText}
+            style={styles.field}
+          />
+          <IconButton testID="weight-plus" icon="plus" onPress={() => increment(true)} />
+        </View>
+        <Text style={styles.unit}>{history.weightIsMetric ? Profile.kgs : Profile.lbs}</Text>
+        <Text testID="weight-warning" style={styles.warning}>
+          {numberValid ? '' : Errors.ValidNumber}
+        </Text>
+        {photo.photoURL ? (
+          <View style={styles.photoRow}>
+            <Image testID="weight-photo" source={{ uri: photo.photoURL }} style={styles.photo} />
+            <IconButton
+              testID="weight-photo-clear"
+              icon="trash-can-outline"
+              iconColor={platform.deleteButton}
+              onPress={clearPhoto}
+            />
+          </View>
+        ) : (
+          <Button testID="weight-photo-add" icon="camera" onPress={takePhoto}>
+            {Profile.AddPhoto}
+          </Button>
+        )}
+        <View style={styles.buttons}>
+          <Button testID="weight-cancel" onPress={closeModalAndReset}>
+            {Navigation.Cancel}
+          </Button>
+          <Button
+            testID="weight-confirm"
+            icon="check"
+            mode="contained"
+            buttonColor={platform.brandPrimary}
+            onPress={confirmWeight}
           >
-            <Pressable style={styles.sheet} onPress={() => undefined}>
-              <Text style={styles.sheetTitle}>{Profile.currentWeight}</Text>
-              <View style={styles.entry}>
-                <IconButton testID="weight-minus" icon="minus" onPress={() => increment(false)} />
-                <TextInput
-                  ref={field}
-                  testID="weight-field"
-                  value={weight}
-                  keyboardType="numeric"
-                  returnKeyType="done"
-                  onChangeText={changeText}
-                  style={styles.field}
-                />
-                <IconButton testID="weight-plus" icon="plus" onPress={() => increment(true)} />
-              </View>
-              <Text style={styles.unit}>{history.weightIsMetric ? Profile.kgs : Profile.lbs}</Text>
-              <Text testID="weight-warning" style={styles.warning}>
-                {numberValid ? '' : Errors.ValidNumber}
-              </Text>
-              {photo.photoURL ? (
-                <View style={styles.photoRow}>
-                  <Image
-                    testID="weight-photo"
-                    source={{ uri: photo.photoURL }}
-                    style={styles.photo}
-                  />
-                  <IconButton
-                    testID="weight-photo-clear"
-                    icon="trash-can-outline"
-                    iconColor={platform.deleteButton}
-                    onPress={clearPhoto}
-                  />
-                </View>
-              ) : (
-                <Button testID="weight-photo-add" icon="camera" onPress={takePhoto}>
-                  {Profile.AddPhoto}
-                </Button>
-              )}
-              <View style={styles.buttons}>
-                <Button testID="weight-cancel" onPress={closeModalAndReset}>
-                  {Navigation.Cancel}
-                </Button>
-                <Button
-                  testID="weight-confirm"
-                  icon="check"
-                  mode="contained"
-                  buttonColor={platform.brandPrimary}
-                  onPress={confirmWeight}
-                >
-                  {Profile.confirm}
-                </Button>
-              </View>
-            </Pressable>
-          </KeyboardAvoidingView>
-        </Pressable>
-      </Modal>
+            {Profile.confirm}
+          </Button>
+        </View>
+      </BottomSheet>
     </View>
   );
 });
@@ -416,17 +385,6 @@ const styles = StyleSheet.create({
   },
   title: { ...text, fontSize: 20, fontWeight: 'bold' },
   notice: { ...text, textAlign: 'center', fontSize: 16, marginVertical: 24 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheetWrap: { width: '100%' },
-  sheet: {
-    width: '100%',
-    maxWidth,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: 20,
-  },
   sheetTitle: { ...text, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   field: {
