@@ -52,8 +52,8 @@ export interface DiaryItem {
   PhotoURL?: string;
   Category?: string;
   Code?: string | number;
-  /** Minutes. */
-  Duration?: number;
+  /** Minutes, as typed ("45", "12.5"). */
+  Duration?: number | string;
   StepCount?: number;
   /** "Device" on the day's one synced-steps item. */
   SyncType?: string;

@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
+import { StepSync } from '@/activity/steps/StepSync';
+import { WaterAdder } from '@/activity/water/WaterAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { DiaryPage } from '@/diary/DiaryPage';
 import { ScanHistory } from '@/food/barcode/ScanHistory';
 import { SearchBarcode } from '@/food/barcode/SearchBarcode';
+import { FastingGuide } from '@/trackers/fasting/FastingGuide';
+import { FastPage } from '@/trackers/fasting/FastPage';
+import { MyReminders } from '@/trackers/reminders/MyReminders';
+import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -43,8 +50,8 @@ export const screens: Record<RouteName, Screen> = {
   EditRecipe: PendingScreen,
   PlanReport: PendingScreen,
   FoodAdder: PendingScreen,
-  ExerciseAdder: PendingScreen,
-  WaterAdder: PendingScreen,
+  ExerciseAdder,
+  WaterAdder,
   FoodSearchPage: PendingScreen,
   FoodPage: PendingScreen,
   Additives: PendingScreen,
@@ -55,15 +62,15 @@ export const screens: Record<RouteName, Screen> = {
   UnitConverter: PendingScreen,
   NutrientInfo: PendingScreen,
   MyFoods: PendingScreen,
-  MyReminders: PendingScreen,
-  CreateReminder: PendingScreen,
-  EditReminder: PendingScreen,
+  MyReminders,
+  CreateReminder,
+  EditReminder,
   AboutUs: PendingScreen,
   ProfileSettings: PendingScreen,
   Support: PendingScreen,
   GoalSettings: PendingScreen,
   FAQ: PendingScreen,
-  StepSync: PendingScreen,
+  StepSync,
   NutrientGuide: PendingScreen,
   SearchBarcode,
   ScanHistory,
@@ -71,6 +78,6 @@ export const screens: Record<RouteName, Screen> = {
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
   RecipesPage: PendingScreen,
-  FastingPage: PendingScreen,
-  FastingGuide: PendingScreen,
+  FastingPage: FastPage,
+  FastingGuide,
 };

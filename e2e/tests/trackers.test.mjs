@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function post(path, body) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+let serial = 0;
+async function createUser() {
+  serial += 1;
+  const username = `track${Date.now() % 100000}${serial}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': 'Tia Tracker' },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, password };
+}
+
+/**
+ * Opens a route the way the app gets there: the main screen first (which takes over the kept
+ * session), then an in-app move to the route's address.
+ */
+async function openInApp(page, path) {
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+async function signedInPage(path) {
+  const user = await createUser();
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await openInApp(page, path);
+  return { ...opened, user };
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+/** "DD-MM-YY" of today, as the diary stores days. */
+function today() {
+  const day = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
+}
+
+async function storedDay(page, username) {
+  const { idToken } = JSON.parse(
+    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
+  );
+  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify([{ Date: today(), Username: username }]),
+  });
+  const answer = await response.json();
+  return answer.data.find((day) => day.Date === today())?.Foodlist ?? [];
+}
+
+async function eventually(read, check) {
+  let last;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    last = await read();
+    if (check(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`never matched: ${JSON.stringify(last)}`);
+}
+
+describe('workouts and water', () => {
+  test('a walk by minutes, calories typed in and a cup of water reach the stored day', async () => {
+    const opened = await signedInPage('/en/ExerciseAdder');
+    const { page, user } = opened;
+    await page.getByTestId('exercise-category-walking').click({ timeout: 20000 });
+    await page.getByTestId('activity-17165').click();
+    await page.getByTestId('exercise-minutes').fill('30');
+    await page
+      .getByTestId('exercise-calories')
+      .getByText(/Calories burned/)
+      .waitFor();
+    await page.getByTestId('exercise-save').click();
+    await page.getByText('Added to Diary 👍').first().waitFor();
+    await page.getByTestId('exercise-quick-add').click();
+    await page.getByTestId('exercise-save').click();
+    await page.getByText("can't be empty").waitFor();
+    await page.getByTestId('exercise-custom-calories').fill('250');
+    await page.getByTestId('exercise-save').click();
+
+    await openInApp(page, '/en/WaterAdder');
+    await page.getByTestId('water-preset-water_s.png').click({ timeout: 20000 });
+
+    const items = await eventually(
+      () => storedDay(page, user.username),
+      (list) => list.length === 3,
+    );
+    assert.deepEqual(
+      items.map((item) => [item.Type, item.Name, item.Calorie ?? item.Amount]),
+      [
+        ['Workout', 'walking the dog', items[0].Calorie],
+        ['Workout', 'Exercise', -250],
+        ['Water', '1 cup - Cup', 8],
+      ],
+    );
+    assert.equal(items[0].Code, 17165);
+    assert.equal(items[0].Duration, '30');
+    await clean(opened);
+  });
+});
+
+describe('fasting', () => {
+  test('a 16-hour fast starts, is kept on the device and is found again on the next visit', async () => {
+    const opened = await signedInPage('/en/FastingPage');
+    const { page } = opened;
+    await page.getByText('not started').waitFor({ timeout: 20000 });
+    await page.getByTestId('fast-toggle').click();
+    await page.getByText('Set Fast Duration').waitFor();
+    await page.getByText('16 Hours').waitFor();
+    await page.getByTestId('fast-dialog-confirm').click();
+    await page.getByTestId('fast-hours').getByText('16-hour fast').waitFor();
+    const log = JSON.parse(await page.evaluate(() => localStorage.getItem('Fasting')));
+    const [record] = Object.values(log);
+    assert.equal(record.Completed, false);
+    assert.match(record.Start, /^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/);
+
+    await openInApp(page, '/en/FastingPage');
+    await page.getByTestId('fast-hours').getByText('16-hour fast').waitFor({ timeout: 20000 });
+    await page.getByTestId('fast-toggle').getByText('End Fast').waitFor();
+    await page.getByTestId('header-fasting-guide').click();
+    await page.getByTestId('fasting-guide').waitFor();
+    await clean(opened);
+  });
+});
+
+describe('reminders', () => {
+  test('the defaults show; a new reminder is stored in the profile and listed by time', async () => {
+    const opened = await signedInPage('/en/MyReminders');
+    const { page } = opened;
+    await page.getByText('Reminder to log your weight ⏰').waitFor({ timeout: 20000 });
+    await page.getByText('Every Day').waitFor();
+    await page.getByTestId('reminder-add').click();
+    await page.getByTestId('reminder-save').waitFor({ timeout: 15000 });
+    await page.getByTestId('reminder-save').click();
+    await page.getByText('Please add Reminder Text').waitFor();
+    await page.getByTestId('reminder-text').fill('Walk after lunch');
+    await page.getByTestId('reminder-day-Sun').click();
+    await page.getByTestId('reminder-save').click();
+    await page.getByText('Walk after lunch').waitFor({ timeout: 15000 });
+    // Read back from the backend: a fresh visit lists it between the two defaults.
+    await openInApp(page, '/en/MyReminders');
+    await page.getByText('Walk after lunch').waitFor({ timeout: 20000 });
+    const rows = await page.locator('[data-testid^="reminder-row-"]').allTextContents();
+    assert.equal(rows.length, 3);
+    assert.match(rows[1], /9:00 AM.*Sat-Mon-Tue-Wed-Thu-Fri.*Walk after lunch/);
+    await clean(opened);
+  });
+});

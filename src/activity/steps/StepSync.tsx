@@ -1,0 +1,288 @@
+// Where the daily step count comes from: the phone's health store or the wearable, linked
+// through its sign-in page. The choice is the profile setting "SyncSteps"; the wearable's token
+// is "FitbitToken".
+import * as Crypto from 'expo-crypto';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { StepCount, stepPermissions } from '@/app/config';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { getSettings } from '@/app/settings';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
+import { Pagenames, planner, SyncPage, TaskList } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
+import { Health } from '@/platform/health';
+import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
+import { getProfileRecords } from '@/services/api/profile';
+import { getSync } from '@/services/helpers';
+import { setProfileDB } from '@/services/profile/setters';
+import { resetNav } from '@/services/utilities/navigation';
+
+const { syncType } = StepCount;
+type SourceKey = typeof syncType.Google | typeof syncType.Apple | typeof syncType.Fitbit;
+
+interface SyncRow {
+  key: SourceKey;
+  syncEnabled: boolean;
+  text: string;
+  imgSrc: number;
+}
+
+const initialSyncState = (): SyncRow[] => [
+  {
+    key: syncType.Google,
+    syncEnabled: false,
+    text: SyncPage.Google,
+    imgSrc: require('@/images/steps/google-step.png'),
+  },
+  {
+    key: syncType.Apple,
+    syncEnabled: false,
+    text: SyncPage.Apple,
+    imgSrc: require('@/images/steps/apple-step.png'),
+  },
+  {
+    key: syncType.Fitbit,
+    syncEnabled: false,
+    text: SyncPage.Fitbit,
+    imgSrc: require('@/images/steps/fitbit-step.png'),
+  },
+];
+
+/** The rows of this platform: the phone's own store (Google on Android, Apple elsewhere) and the wearable. */
+export function getSubset(rows: SyncRow[], os: string = Platform.OS): SyncRow[] {
+  return rows.filter((row) =>
+    row.key === syncType.Google
+      ? os === 'android'
+      : row.key === syncType.Apple
+        ? os !== 'android'
+        : true,
+  );
+}
+
+const withOn = (key: SourceKey | null) =>
+  initialSyncState().map((row) => ({ ...row, syncEnabled: row.key === key }));
+
+/** The wearable's sign-in address, keys in their fixed order. */
+export function authorisationUrl(state: string, redirectUri: string, os: string = Platform.OS) {
+  const { authUrl, clientId } = getSettings().fitbit;
+  const query: [string, string][] = [
+    ['client_id', clientId],
+    ['response_type', 'token'],
+    ['scope', 'activity'],
+    ['redirect_uri', redirectUri],
+    ['expires_in', '31536000'],
+    ['state', state],
+  ];
+  if (os === 'android') query.push(['prompt', 'login']);
+  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${authUrl.replace(/\/$/, '')}/oauth2/authorize?${text}`;
+}
+
+/** The token of a redirect that answers the awaited request; null for anything else. */
+export function tokenOf({ url, state }: ReturnedLink): string | null {
+  const at = url.indexOf('#');
+  if (at === -1) return null;
+  const answer = new URLSearchParams(url.slice(at + 1));
+  const token = answer.get('access_token');
+  return answer.get('state') === state && token ? token : null;
+}
+
+async function signedInName(username: string | null | undefined): Promise<string | null> {
+  if (username) return username;
+  try {
+    return (await getCloud().auth.currentAuthenticatedUser()).username;
+  } catch {
+    return null;
+  }
+}
+
+export type StepSyncProps = Pick<
+  WrappedScreenProps<'StepSync'>,
+  'navigation' | 'route' | 'username'
+>;
+
+export function StepSync({ navigation, route, username }: StepSyncProps) {
+  const params = (route.params ?? {}) as {
+    fromMainPage?: unknown;
+    params?: { date?: unknown; weight?: unknown };
+  };
+  const fromMainPage = params.fromMainPage === true;
+  const [loaded, setLoaded] = useState(false);
+  const [syncState, setSyncState] = useState<SyncRow[]>(initialSyncState);
+  const settingsChanged = useRef(false);
+  const mounted = useRef(true);
+
+  const show = (rows: SyncRow[]) => mounted.current && setSyncState(rows);
+
+  const handleUrl = useCallback(
+    async (returned: ReturnedLink) => {
+      const token = tokenOf(returned);
+      if (!token) return;
+      const name = await signedInName(username);
+      if (!name) return;
+      void setProfileDB(name, syncType.Fitbit, 'SyncSteps');
+      void setProfileDB(name, token, 'FitbitToken');
+      show(withOn(syncType.Fitbit));
+    },
+    [username],
+  );
+
+  const getSyncState = useCallback(async () => {
+    let stored: string | null = null;
+    let token: string | null = null;
+    const name = await signedInName(username);
+    try {
+      if (name) {
+        const [profile] = await getProfileRecords(name);
+        if (profile) {
+          stored = profile.SyncSteps ?? syncType.Disabled;
+          token = stored === syncType.Fitbit ? (profile.FitbitToken ?? null) : null;
+        }
+      }
+    } catch (error) {
+      console.error('Reading the step source failed:', error);
+    }
+    const answers = stored ? await getSync(stored, token).catch(() => false) : false;
+    show(answers ? withOn(stored as SourceKey) : withOn(null));
+    if (mounted.current) setLoaded(true);
+  }, [username]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const returned = wearableLink.takeReturned();
+    void getSyncState().then(() => returned && handleUrl(returned));
+    return () => {
+      mounted.current = false;
+    };
+    // Read once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleSyncSetting = async (on: boolean, key: SourceKey) => {
+    settingsChanged.current = true;
+    const name = await signedInName(username);
+    if (key === syncType.Fitbit) {
+      if (on) {
+        const state = Crypto.randomUUID();
+        await wearableLink.start(
+          authorisationUrl(state, wearableLink.redirectUri()),
+          state,
+          (returned) => {
+            void handleUrl(returned);
+          },
+        );
+        return;
+      }
+      if (name) void setProfileDB(name, syncType.Disabled, 'SyncSteps');
+      show(withOn(null));
+      return;
+    }
+    if (!on) {
+      if (name) void setProfileDB(name, syncType.Disabled, 'SyncSteps');
+      show(withOn(null));
+      return;
+    }
+    try {
+      const granted = await Health.requestPermissions(stepPermissions.ios);
+      if (!granted) return;
+      show(withOn(key));
+      if (name) void setProfileDB(name, key, 'SyncSteps');
+    } catch (error) {
+      console.error('request authorized error', error);
+    }
+  };
+
+  const goBack = () => {
+    if (fromMainPage && settingsChanged.current) resetNav(navigation, 'Mainscreen');
+    else navigation.goBack();
+  };
+
+  const goToExerciseAdder = () => {
+    if (!params.params) return;
+    navigation.navigate('ExerciseAdder', { ...params.params, fromStepSync: true });
+  };
+
+  const rows = getSubset(syncState);
+  const syncing = rows.some((row) => row.syncEnabled);
+
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        navigation={navigation}
+        title={Pagenames.StepSync}
+        source={Pagenames.StepSync}
+        goBack={goBack}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {!loaded ? (
+          <ActivityIndicator testID="step-sync-loading" style={styles.loading} />
+        ) : (
+          <>
+            <Text testID="step-sync-status" style={styles.status}>
+              {`${TaskList.currentState}: `}
+              <Text style={styles.statusWord}>
+                {syncing ? TaskList.syncing : TaskList.notSyncing}
+              </Text>
+            </Text>
+            {rows.map((row) => (
+              <View key={row.key} style={styles.row}>
+                <Image source={row.imgSrc} style={styles.picture} />
+                <Text style={styles.rowText}>{row.text}</Text>
+                <Switch
+                  testID={`step-source-${row.key}`}
+                  value={row.syncEnabled}
+                  onValueChange={(on) => void toggleSyncSetting(on, row.key)}
+                  trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
+                  style={styles.switch}
+                />
+              </View>
+            ))}
+          </>
+        )}
+        <Button
+          testID="step-sync-add"
+          mode="outlined"
+          textColor={platform.brandPrimary}
+          style={styles.add}
+          onPress={goToExerciseAdder}
+        >
+          {planner.AddStepsWorkout}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const text = { fontFamily: platform.fontFamily, color: platform.darkGray };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { width: '100%', maxWidth, alignSelf: 'center', padding: 16 },
+  loading: { marginVertical: 30 },
+  status: { ...text, fontSize: 18, marginBottom: 12 },
+  statusWord: { color: platform.brandPrimary, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: platform.veryLightGray,
+  },
+  picture: { width: 48, height: 48, borderRadius: 10, marginRight: 14 },
+  rowText: { ...text, flex: 1, fontSize: 17 },
+  switch: { transform: [{ scale: 1.2 }] },
+  add: { marginTop: 24, borderColor: platform.brandPrimary },
+});

@@ -1,0 +1,107 @@
+import { chartModel, tickIndexes } from './WeightChart';
+import {
+  augmentWeightHistory,
+  chartRange,
+  incrementWeight,
+  isValidWeight,
+  targetInUnit,
+  withEntry,
+} from './weightLog';
+
+describe('a typed weight', () => {
+  it.each([
+    ['72.5', true],
+    ['70.', true],
+    ['70', true],
+    ['0', false],
+    ['0.0', false],
+    ['.5', false],
+    ['-3', false],
+    ['1e2', false],
+    ['70,5', false],
+    ['', false],
+    [' 70', false],
+    ['Infinity', false],
+  ])('"%s" is valid: %s', (text, valid) => {
+    expect(isValidWeight(text)).toBe(valid);
+  });
+
+  it.each([
+    [70.555, true, 71.55],
+    [0.6, false, null],
+    [1, false, null],
+    [0.29, true, 1.29],
+    [80, false, 79],
+  ])('%f one %s gives %s', (value, up, result) => {
+    expect(incrementWeight(value, up)).toBe(result);
+  });
+});
+
+describe('a new entry in the stored list', () => {
+  const day1 = { amount: 80, isMetric: false, date: '2024/03/06' };
+  const photo = { amount: 79, isMetric: false, date: '2024/03/07', photoKey: 'weightImages/a.png' };
+
+  it('replaces only the last entry of the same day, dropping its photo', () => {
+    const next = withEntry([day1, photo], { amount: 78, isMetric: false, date: '2024/03/07' });
+    expect(next).toEqual([day1, { amount: 78, isMetric: false, date: '2024/03/07' }]);
+  });
+
+  it('appends an entry for another day, also after midnight', () => {
+    const next = withEntry([photo], { amount: 78, isMetric: false, date: '2024/03/08' });
+    expect(next).toEqual([photo, { amount: 78, isMetric: false, date: '2024/03/08' }]);
+  });
+
+  it('starts the list when it is empty', () => {
+    expect(withEntry([], day1)).toEqual([day1]);
+  });
+});
+
+describe('the chart', () => {
+  it('pads a single entry with a point one day earlier at the same height', () => {
+    expect(augmentWeightHistory([{ date: '2024/03/01', isMetric: true, amount: 70 }])).toEqual([
+      { date: '2024/03/01', isMetric: true, amount: 70 },
+      { date: '2024/02/29', isMetric: true, amount: 70 },
+    ]);
+  });
+
+  it.each([
+    [[80, 80], null, 79, 81],
+    [[300, 310], null, 298.5, 311],
+    [[250, 260], null, 249, 261],
+    [[400, 410], null, 398, 411],
+    [[245.3, 250], null, 244, 251],
+    [[70, 75], 65, 64, 76],
+    [[70, 75], 0, 69, 76],
+  ])('weights %j with target %s span %f to %f', (amounts, target, min, max) => {
+    expect(chartRange(amounts, target)).toEqual({ min, max });
+  });
+
+  it.each([
+    [{ amount: 70, isMetric: true }, false, 154],
+    [{ amount: 154, isMetric: false }, true, 70],
+    [{ amount: 65, isMetric: true }, true, 65],
+  ])('the target %j in the chart unit (metric %s) is %i', (target, isMetric, value) => {
+    expect(targetInUnit(target, isMetric)).toBe(value);
+  });
+
+  it('labels the target and the unit by the first entry', () => {
+    const model = chartModel(
+      [
+        { date: '2024/03/01', isMetric: false, amount: 160 },
+        { date: '2024/03/05', isMetric: false, amount: 158 },
+      ],
+      { amount: 70, isMetric: true },
+    );
+    expect(model.targetLabel).toBe('Target: 154 lbs');
+    expect(model.points.map((point) => point.label)).toEqual(['Mar 1\n2024', 'Mar 5\n2024']);
+  });
+
+  it.each([
+    [1, [0]],
+    [2, [0, 1]],
+    [4, [0, 1, 2, 3]],
+    [10, [0, 3, 6, 9]],
+  ])('%i points get the date ticks %j', (count, ticks) => {
+    expect(tickIndexes(count)).toEqual(ticks);
+  });
+});
