@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { FoodPage } from '@/food/page/FoodPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -43,7 +44,7 @@ export const screens: Record<RouteName, Screen> = {
   ExerciseAdder: PendingScreen,
   WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
-  FoodPage: PendingScreen,
+  FoodPage,
   Additives: PendingScreen,
   ForumPost: PendingScreen,
   ForumSettings: PendingScreen,

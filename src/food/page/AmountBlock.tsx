@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { mealTypes, type MealName, type MealType } from '@/app/config';
 import Icon from '@/app/components/Icon';
+import { mealTypes, type MealName, type MealType } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { FoodPage as FoodPageTexts, planner } from '@/content/strings';
 import { formatServingName } from '@/services/food';

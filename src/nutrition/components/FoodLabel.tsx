@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { defaultConfigurations } from '@/app/config';
 import Icon from '@/app/components/Icon';
+import { defaultConfigurations } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import {
   FoodLabel as LabelTexts,
@@ -35,12 +35,12 @@ import {
   type ScoreDetails,
 } from '@/nutrition/score';
 import { generalProfile, type TargetProfile } from '@/nutrition/targets';
+import { texts as gradeTexts } from '@/nutrition/texts';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
 import { getProfileRecords } from '@/services/api';
 import { formatFoodAmountAndPortion } from '@/services/food';
 import { completeProfile } from '@/services/profile/readers';
 import { roundHalfUp } from '@/services/rounding';
-import { texts as gradeTexts } from '@/nutrition/texts';
 
 import {
   assessHasMicros,
