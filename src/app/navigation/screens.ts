@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { FoodAdder } from '@/food/adder/FoodAdder';
 import { FoodPage } from '@/food/page/FoodPage';
 
 import { PendingScreen } from './PendingScreen';
@@ -40,7 +41,7 @@ export const screens: Record<RouteName, Screen> = {
   CreateRecipe: PendingScreen,
   EditRecipe: PendingScreen,
   PlanReport: PendingScreen,
-  FoodAdder: PendingScreen,
+  FoodAdder,
   ExerciseAdder: PendingScreen,
   WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
