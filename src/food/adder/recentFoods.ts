@@ -55,11 +55,15 @@ export function countRecentFoods(days: readonly DiaryDay[]) {
 /** The recent days and foods of a user; fails when the diary cannot be read. */
 export async function getMostRecent(username: string, today = new Date()): Promise<RecentFoodObj> {
   const answer = await getDiaryList(recentDayKeys(today, username));
-  if (!Array.isArray(answer.data)) throw new Error('The diary answered without a day list');
+  if (answer.status.toLowerCase().includes('error') || !Array.isArray(answer.data)) {
+    throw new Error('The diary answered without a day list');
+  }
   const { sorted, positions, count } = countRecentFoods(answer.data);
   if (count === 0) return emptyRecentFoods();
   const records = await fetchFoods([...positions.keys()]);
-  const recentFoodData = records
+  // A bare id is asked of both tables: keep one record per food.
+  const byId = new Map(records.map((record) => [record.Id, record]));
+  const recentFoodData = [...byId.values()]
     .filter((record) => positions.has(record.Id))
     .map((record) => ({ ...record, Order: positions.get(record.Id) ?? 0 }))
     .sort((a, b) => a.Order - b.Order);
