@@ -133,13 +133,19 @@ export function FoodPageView(props: Props) {
     hasLabel: params.Label !== undefined,
   });
 
+  // Opened by its web address the page is the only route: going back then leads home.
+  const goBack = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate('Mainscreen');
+    else navigation.goBack();
+  };
+
   const loadFailed = (error?: unknown) => {
     if (error !== undefined && !(error instanceof FoodNotFound)) {
       console.error(error);
       CrashLog.recordError(error);
     }
     showToast({ text: Alerts.APIdown, type: 'danger', duration: failureMs });
-    navigation.goBack();
+    goBack();
   };
 
   useEffect(() => {
@@ -238,7 +244,7 @@ export function FoodPageView(props: Props) {
         navigation.dispatch(popAction('POP_TWO_ROUTES'));
         break;
       default:
-        navigation.goBack();
+        goBack();
     }
   };
 
@@ -369,7 +375,7 @@ export function FoodPageView(props: Props) {
       username ? { Username: username, clientDate } : undefined,
     );
     if (withToast) {
-      navigation.goBack();
+      goBack();
       showToast({ text: Alerts.FoodRemoved, type: 'success' });
     }
   };
