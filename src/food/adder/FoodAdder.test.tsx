@@ -3,17 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText } from '@/app/config';
-import { addDayPlan } from '@/app/store/actions';
-import { diaryWritesSettled } from '@/app/store/diaryWrites';
-import { installFakeDiaryApi, type FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { loadStoredDayList } from '@/app/store/storedDay';
+import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
+import type { AppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
-import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
-import { installFakeCloud } from '@/services/api/testing';
 
 import { FoodAdder } from './FoodAdder';
 
@@ -27,7 +24,6 @@ let store: AppStore;
 const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 jest.spyOn(console, 'error').mockImplementation(() => {});
-const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -36,13 +32,7 @@ beforeEach(async () => {
   toast.mockClear();
   crash.clear();
   setLoggers({ crash });
-  cloud = installFakeCloud();
-  cloud.setUser(makeFakeUser({ username: user }));
-  diary = installFakeDiaryApi(cloud);
-  store = createAppStore({ loadStoredDay: loadStoredDayList });
-  store.dispatch(
-    addDayPlan({ day: { date: toLocalIsoText(now), key: 0 }, list: [], storedLength: 0 }),
-  );
+  ({ cloud, diary, store } = setUpDiaryTest(user, now));
 });
 
 afterEach(() => {
@@ -88,11 +78,7 @@ describe('quick add', () => {
     await quickAdd({ name: 'Cake', Calories: '350' });
     await quickAdd({ Protein: '10', Carbs: '20.9', Fat: '5.5' });
     expect(toastTexts()).toEqual(['Added to Diary 👍', 'Added to Diary 👍']);
-    await act(async () => {
-      const settled = store.dispatch(diaryWritesSettled());
-      await jest.runAllTimersAsync();
-      await settled;
-    });
+    await act(() => settleDiary(store));
     expect(diary.day(user, today)).toEqual([
       expect.objectContaining({ Name: 'Cake', Type: 'Quick Add', Calorie: 350, Meal: 'lunch' }),
       expect.objectContaining({ Name: 'Quick Add', Calorie: 169 }),

@@ -9,11 +9,11 @@ import type { updateDayPlan } from '@/app/store/diaryWrites';
 import type { NotLoaded } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Pagenames, planner } from '@/content/strings';
+import { showLoginNotice } from '@/food/guestNotice';
 import type { IntakeTable } from '@/nutrition/nutrients';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { DiaryChangeRequest } from '@/services/diary';
 import { showToast } from '@/services/utilities';
-import { resetNav } from '@/services/utilities/navigation';
 
 import {
   emptyQuickAdd,
@@ -95,17 +95,7 @@ export function FoodAdderView(props: Props) {
       Keyboard.dismiss();
       return;
     }
-    showAlert(
-      undefined,
-      () => resetNav(navigation, 'Startscreen', { reset: true }),
-      undefined,
-      Alerts.LoginNoticeTitle,
-      '',
-      Alerts.CancelButton,
-      '',
-      Alerts.LoginButton,
-      platform.brandPrimary,
-    );
+    showLoginNotice(showAlert, navigation);
   };
 
   const openModal = () => setModalVisible(true);

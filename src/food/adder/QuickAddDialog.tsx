@@ -12,6 +12,7 @@ import {
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Macros, planner } from '@/content/strings';
+import { saveButton } from '@/food/styles';
 
 import { isAuto, type MacroField, type QuickAddFields } from './quickAdd';
 
@@ -130,10 +131,10 @@ export function QuickAddDialog({
               testID="quick-add-save"
               accessibilityRole="button"
               onPress={save}
-              style={styles.save}
+              style={saveButton.button}
             >
-              <Icon name="checkmark" style={styles.saveIcon} />
-              <Text style={styles.saveText}>{planner.Save}</Text>
+              <Icon name="checkmark" style={saveButton.icon} />
+              <Text style={saveButton.text}>{planner.Save}</Text>
             </Pressable>
           </View>
         </View>
@@ -178,14 +179,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 10 },
   cancel: { paddingHorizontal: 14, height: 40, justifyContent: 'center' },
   cancelText: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: platform.brandPrimary,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    height: 40,
-  },
-  saveIcon: { fontSize: 20, color: 'white', marginRight: 4 },
-  saveText: { fontFamily: platform.fontFamily, fontSize: 16, color: 'white', fontWeight: 'bold' },
 });

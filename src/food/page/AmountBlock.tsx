@@ -5,6 +5,7 @@ import Icon from '@/app/components/Icon';
 import { mealTypes, type MealName, type MealType } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { FoodPage as FoodPageTexts, planner } from '@/content/strings';
+import { saveButton } from '@/food/styles';
 import { formatServingName } from '@/services/food';
 
 import type { ServingLabel } from './foodPageModel';
@@ -64,10 +65,10 @@ export function AmountBlock(props: AmountBlockProps) {
           testID="save-food"
           accessibilityRole="button"
           onPress={props.saveFood}
-          style={[styles.save, !props.isLoggedIn && styles.guest]}
+          style={[saveButton.button, styles.saveAtEnd, !props.isLoggedIn && styles.guest]}
         >
-          <Icon name="checkmark" style={styles.saveIcon} />
-          <Text style={styles.saveText}>{planner.Save}</Text>
+          <Icon name="checkmark" style={saveButton.icon} />
+          <Text style={saveButton.text}>{planner.Save}</Text>
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -135,18 +136,8 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 16, marginLeft: 6, color: platform.lightGray },
   option: { fontFamily: platform.fontFamily, fontSize: 16, padding: 6 },
   name: { flex: 1, fontFamily: platform.fontFamily, fontSize: 16, fontWeight: 'bold' },
-  save: {
-    marginLeft: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: platform.brandPrimary,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    height: 40,
-  },
+  saveAtEnd: { marginLeft: 'auto' },
   guest: { opacity: 0.72 },
-  saveIcon: { fontSize: 20, color: 'white', marginRight: 4 },
-  saveText: { fontFamily: platform.fontFamily, fontSize: 16, color: 'white', fontWeight: 'bold' },
   amount: {
     width: 80,
     height: 40,

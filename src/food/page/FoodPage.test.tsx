@@ -4,18 +4,16 @@ import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText, type DiaryItem } from '@/app/config';
 import { addDayPlan, addFavoriteRecipe } from '@/app/store/actions';
-import { diaryWritesSettled } from '@/app/store/diaryWrites';
-import { installFakeDiaryApi, type FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { loadStoredDayList } from '@/app/store/storedDay';
+import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
+import type { AppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 import { RestError } from '@/platform/cloud/errors';
-import { makeFakeUser, type FakeCloud, type FakeRestHandler } from '@/platform/cloud/fake';
+import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api';
-import { installFakeCloud } from '@/services/api/testing';
 
 import { apple, banana, meal, recipe } from './fixtures';
 import { FoodPage } from './FoodPage';
@@ -34,8 +32,6 @@ const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 jest.spyOn(console, 'error').mockImplementation(() => {});
 
-const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(now);
@@ -45,17 +41,7 @@ beforeEach(async () => {
   setLoggers({ crash });
   failFavorites = false;
   records = { apple: apple(), banana: banana(), meal: meal(), soup: recipe() };
-  cloud = installFakeCloud();
-  cloud.setUser(makeFakeUser({ username: user }));
-  // The diary fake answers the diary API; the rest is answered here.
-  let diaryHandler: FakeRestHandler = () => null;
-  const respond = cloud.respond.bind(cloud);
-  cloud.respond = (handler) => {
-    diaryHandler = handler;
-  };
-  diary = installFakeDiaryApi(cloud);
-  respond((call) => {
-    if (call.apiName === 'diaryAPI') return diaryHandler(call);
+  ({ cloud, diary, store } = setUpDiaryTest(user, now, (call) => {
     if (call.method === 'GET' && call.path.startsWith('/food/')) {
       const record = records[call.path.slice('/food/'.length)];
       return record ? [JSON.parse(JSON.stringify(record))] : [];
@@ -65,11 +51,7 @@ beforeEach(async () => {
       return Promise.reject(new RestError('Bad gateway', 502));
     }
     return null;
-  });
-  store = createAppStore({ loadStoredDay: loadStoredDayList });
-  store.dispatch(
-    addDayPlan({ day: { date: toLocalIsoText(now), key: 0 }, list: [], storedLength: 0 }),
-  );
+  }));
 });
 
 afterEach(() => {
@@ -109,13 +91,7 @@ async function openPage(params: FoodPageParams, username: string | null = user) 
   return { nav, showAlert: props.showAlert };
 }
 
-const settle = async () => {
-  await act(async () => {
-    const settled = store.dispatch(diaryWritesSettled());
-    await jest.runAllTimersAsync();
-    await settled;
-  });
-};
+const settle = () => act(() => settleDiary(store));
 
 const restPaths = () =>
   cloud.restCalls.map((call) => `${call.method} ${call.apiName} ${call.path}`);

@@ -15,7 +15,6 @@ import type {
 import { connectScreen } from '@/app/store/connect';
 import type { deleteItemDayPlan, updateDayPlan, updateShoplist } from '@/app/store/diaryWrites';
 import type { AppUiState, FavoriteIds, NotLoaded } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
 import {
   Alerts,
   FoodPage as FoodPageTexts,
@@ -23,6 +22,7 @@ import {
   Pagenames,
   Shoplist as ShoplistTexts,
 } from '@/content/strings';
+import { showLoginNotice } from '@/food/guestNotice';
 import { copyIntake } from '@/nutrition/nutrients';
 import { determinePoints } from '@/nutrition/score';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -43,7 +43,6 @@ import {
   simpleGetMeasures,
 } from '@/services/food';
 import { showToast } from '@/services/utilities';
-import { resetNav } from '@/services/utilities/navigation';
 
 import { AmountBlock } from './AmountBlock';
 import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';
@@ -205,8 +204,6 @@ export function FoodPageView(props: Props) {
     if (copy) void addToExtFood(copy);
   };
 
-  const goToLogin = () => resetNav(navigation, 'Startscreen', { reset: true });
-
   const saveToShoplist = (
     Name: string,
     Amount: number | string,
@@ -331,17 +328,7 @@ export function FoodPageView(props: Props) {
 
   const toggleFavorite = () => {
     if (!username) {
-      showAlert(
-        undefined,
-        goToLogin,
-        undefined,
-        Alerts.NeedLoginTitle,
-        Alerts.NeedLoginMessage,
-        Alerts.CancelButton,
-        '',
-        Alerts.LoginButton,
-        platform.brandPrimary,
-      );
+      showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
       return;
     }
     if (!food) return;

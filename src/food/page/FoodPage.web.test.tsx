@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
 import { apple, meal } from './fixtures';
@@ -12,7 +14,11 @@ import { FoodPage } from './FoodPage';
 jest.mock('./subItemPlacement', () => ({ subItemOpensInPlace: true }));
 jest.spyOn(console, 'error').mockImplementation(() => {});
 
-afterEach(() => resetCloud());
+beforeEach(() => setLoggers({ crash: createFakeCrashLogger() }));
+afterEach(() => {
+  resetCloud();
+  resetLoggers();
+});
 
 it('loads the sub-item in place, in view mode, with the scaled amount', async () => {
   const cloud = installFakeCloud();

@@ -244,7 +244,6 @@ function Breakdown({
   toggle: () => void;
   goToNutrient: (name: string) => void;
 }) {
-  const circumference = 2 * Math.PI * pieRadius;
   let offset = 0;
   return (
     <View style={styles.card} testID="calorie-breakdown">
@@ -257,24 +256,20 @@ function Breakdown({
           <View style={styles.pie}>
             <Svg width={pieSize} height={pieSize}>
               {computed.stats.map((slice) => {
-                const length = (slice.percent / 100) * circumference;
-                const circle = (
-                  <Circle
+                const share = slice.percent / 100;
+                const arc = (
+                  <Arc
                     key={slice.key}
-                    cx={pieSize / 2}
-                    cy={pieSize / 2}
-                    r={pieRadius}
-                    stroke={slice.Color}
-                    strokeWidth={pieStroke}
-                    fill="none"
-                    strokeDasharray={`${length} ${circumference - length}`}
-                    strokeDashoffset={-offset}
-                    rotation={-90}
-                    origin={`${pieSize / 2}, ${pieSize / 2}`}
+                    size={pieSize}
+                    radius={pieRadius}
+                    stroke={pieStroke}
+                    color={slice.Color}
+                    share={share}
+                    start={offset}
                   />
                 );
-                offset += length;
-                return circle;
+                offset += share;
+                return arc;
               })}
             </Svg>
             <View style={styles.pieCentre}>
@@ -302,32 +297,47 @@ function Breakdown({
   );
 }
 
+/** A share of a circle's outline, drawn clockwise from the top after `start` (also a share). */
+function Arc({
+  size,
+  radius,
+  stroke,
+  color,
+  share,
+  start = 0,
+}: {
+  size: number;
+  radius: number;
+  stroke: number;
+  color: string;
+  share: number;
+  start?: number;
+}) {
+  const circumference = 2 * Math.PI * radius;
+  const length = Math.min(Math.max(share, 0), 1) * circumference;
+  return (
+    <Circle
+      cx={size / 2}
+      cy={size / 2}
+      r={radius}
+      stroke={color}
+      strokeWidth={stroke}
+      fill="none"
+      strokeDasharray={`${length} ${circumference - length}`}
+      strokeDashoffset={-start * circumference}
+      rotation={-90}
+      origin={`${size / 2}, ${size / 2}`}
+    />
+  );
+}
+
 function Ring({ progress, color, size }: { progress: number; color: string; size: number }) {
   const stroke = 6;
   const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const drawn = Math.min(Math.max(progress, 0), 1) * circumference;
   return (
     <Svg width={size} height={size}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={platform.superLightGray}
-        strokeWidth={stroke}
-        fill="none"
-      />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color}
-        strokeWidth={stroke}
-        fill="none"
-        strokeDasharray={`${drawn} ${circumference - drawn}`}
-        rotation={-90}
-        origin={`${size / 2}, ${size / 2}`}
-      />
+      <Arc size={size} radius={radius} stroke={stroke} color={platform.superLightGray} share={1} />
+      <Arc size={size} radius={radius} stroke={stroke} color={color} share={progress} />
     </Svg>
   );
 }
