@@ -33,8 +33,10 @@ async function post(path, body, token) {
 }
 
 /** A confirmed user of the backend's user directory. */
+let serial = 0;
 async function createUser() {
-  const username = `food${Date.now() % 100000}`;
+  serial += 1;
+  const username = `food${Date.now() % 100000}${serial}`;
   const email = `${username}@example.com`;
   const password = 'correct-horse-9';
   await post('/auth/signUp', {
@@ -70,18 +72,43 @@ async function openRoute(page, path) {
   }, path);
 }
 
+/** A new user signed in through the app's cloud client, on the main screen. */
+async function signedInPage() {
+  const user = await createUser();
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return { user, ...opened };
+}
+
+/** The stored day once it holds an item (the diary write is not waited for by the screen). */
+async function storedItems(user) {
+  const today = diaryDate(new Date());
+  let day = [];
+  for (let tries = 0; tries < 20 && day.length === 0; tries += 1) {
+    day = await storedDay(user, today);
+    if (day.length === 0) await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return day;
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
 describe('the food page', () => {
   test('a signed-in user changes amount, serving and meal and saves to the diary', async () => {
-    const user = await createUser();
-    const opened = await openRecordedPage(browser, baseUrl());
-    const { page, problems, context } = opened;
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ username, password }) => window.__moviraTest.signIn(username, password),
-      user,
-    );
-    await page.goto(baseUrl());
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    const opened = await signedInPage();
+    const { page, user } = opened;
 
     await openRoute(page, '/en/FoodPage?id=A8&foodName=Apple&source=FoodAdder&apiSource=Internal');
     const food = page.getByTestId('food-page').last();
@@ -101,12 +128,7 @@ describe('the food page', () => {
     await page.getByText('Added to Diary 👍').waitFor();
     await page.getByTestId('main-screen').waitFor();
 
-    const today = diaryDate(new Date());
-    let day = [];
-    for (let tries = 0; tries < 20 && day.length === 0; tries += 1) {
-      day = await storedDay(user, today);
-      if (day.length === 0) await new Promise((resolve) => setTimeout(resolve, 250));
-    }
+    const day = await storedItems(user);
     assert.equal(day.length, 1);
     assert.deepEqual(
       { Id: day[0].Id, Name: day[0].Name, Amount: day[0].Amount, Unit: day[0].Unit },
@@ -116,9 +138,32 @@ describe('the food page', () => {
     assert.equal(day[0].Type, 'Food');
     assert.equal(day[0].Intake, undefined);
 
-    assert.deepEqual(problems.pageErrors, []);
-    assert.deepEqual(problems.consoleErrors, []);
-    assert.deepEqual(problems.outsideRequests, []);
-    await context.close();
+    await clean(opened);
+  });
+});
+
+describe('the food adder', () => {
+  test('a quick add of named calories reaches the stored day with its meal', async () => {
+    const opened = await signedInPage();
+    const { page, user } = opened;
+    await openRoute(page, '/en/FoodAdder?mealType=lunch');
+    const adder = page.getByTestId('food-adder').last();
+    await adder.getByText('Quick Add', { exact: true }).click();
+    const dialog = page.getByTestId('quick-add-dialog');
+    await dialog.getByTestId('quick-add-name').fill('Birthday cake');
+    await dialog.getByTestId('quick-add-Calories').fill('abc');
+    await dialog.getByText('Please add numbers only').waitFor();
+    await dialog.getByTestId('quick-add-Calories').fill('350');
+    await dialog.getByTestId('quick-add-save').click();
+    await page.getByText('Added to Diary 👍').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+
+    const day = await storedItems(user);
+    assert.equal(day.length, 1);
+    assert.deepEqual(
+      { Name: day[0].Name, Type: day[0].Type, Calorie: day[0].Calorie, Meal: day[0].Meal },
+      { Name: 'Birthday cake', Type: 'Quick Add', Calorie: 350, Meal: 'lunch' },
+    );
+    await clean(opened);
   });
 });

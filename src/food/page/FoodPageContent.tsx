@@ -190,7 +190,7 @@ export function FoodSections(props: ContentProps) {
       navigation={props.navigation}
       nutritionScore={food.Score}
       intake={props.intake}
-      isMeal={kind !== 'food'}
+      isMeal={kind === 'recipe'}
       servings={{ unit: props.confirmedUnit, amount: props.confirmedAmount }}
     />
   );
