@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText } from '@/app/config';
@@ -134,6 +136,28 @@ describe('tabs', () => {
     expect(screen.getByTestId('adder-tab-favorites').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('follows a fling to the next or previous tab, and stops at the ends', async () => {
+    await openAdder(user);
+    const selected = () =>
+      ['storebought', 'history', 'myfoods', 'favorites'].filter(
+        (key) => screen.getByTestId(`adder-tab-${key}`).props.accessibilityState.selected,
+      );
+    const fling = (step: 'next' | 'previous') =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`adder-fling-${step}`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
+    await fling('previous');
+    expect(selected()).toEqual(['storebought']);
+    await fling('next');
+    expect(selected()).toEqual(['history']);
+    await fling('previous');
+    expect(selected()).toEqual(['storebought']);
   });
 
   it('tells of a failed recent-foods load and goes on', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { formatDate, screenSize, type DayPlan } from '@/app/config';
@@ -205,6 +206,18 @@ export function FoodAdderView(props: Props) {
     }
   };
 
+  // A fling to the left shows the next tab, to the right the one before.
+  const fling = (direction: number, step: number) =>
+    Gesture.Fling()
+      .withTestId(`adder-fling-${step > 0 ? 'next' : 'previous'}`)
+      .direction(direction)
+      .runOnJS(true)
+      .onEnd(() => {
+        const next = tabIndex + step;
+        if (next >= 0 && next < tabs.length) changeTab(next);
+      });
+  const swipe = Gesture.Race(fling(Directions.LEFT, 1), fling(Directions.RIGHT, -1));
+
   const small = width <= screenSize.smallScreenWidth;
   return (
     <View style={styles.page} testID="food-adder">
@@ -231,7 +244,11 @@ export function FoodAdderView(props: Props) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.scene}>{scene()}</View>
+      <GestureDetector gesture={swipe}>
+        <View style={styles.scene} testID="adder-scene">
+          {scene()}
+        </View>
+      </GestureDetector>
       <QuickAddDialog
         visible={modalVisible}
         fields={fields}
