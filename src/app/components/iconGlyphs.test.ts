@@ -11,6 +11,7 @@ import path from 'path';
 
 import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
+import { scoreBadges } from '@/nutrition/components/FoodScore';
 import { componentLooks, organicIcon } from '@/nutrition/score';
 
 import { iconSets, type IconType } from './Icon';
@@ -27,10 +28,18 @@ const tables = {
       .filter((look) => look.iconType !== '')
       .map((look) => [look.iconType, look.iconName]),
   organicLine: (): Use[] => [[organicIcon.iconType, organicIcon.iconName]],
+  // The score badge row draws each grade's glyph filled or outlined.
+  scoreBadges: (): Use[] =>
+    scoreBadges.flatMap((badge) => [
+      ['MaterialCommunityIcons', badge.iconName],
+      ['MaterialCommunityIcons', `${badge.iconName}-outline`],
+    ]),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/app/config/toastConfig.tsx': ['toastLooks'],
+  'src/nutrition/components/FoodScore.tsx': ['scoreBadges'],
+  'src/nutrition/components/FoodLabel.tsx': ['scoreComponents', 'organicLine'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');

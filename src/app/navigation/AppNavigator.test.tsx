@@ -4,6 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { installFakeCloud } from '@/services/api/testing';
 
 import { AppNavigator } from './AppNavigator';
 import { createLinking } from './linking';
@@ -42,7 +44,10 @@ const shownParams = () => JSON.parse(top('pending-route-params'));
 const shownProps = () => top('pending-props').split(', ');
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetCloud();
+});
 
 describe('the navigator', () => {
   it('holds the 56 routes, once each, starts on the splash screen and gives screens the session props', async () => {
@@ -74,6 +79,9 @@ describe('the navigator', () => {
   });
 
   it('drops routes from the top in one step when a screen sends a pop action', async () => {
+    // The food page loads its record; without one it would leave at once.
+    const cloud = installFakeCloud();
+    cloud.respond(() => [{ Id: 'f1', Foodname: 'Food', Servings: [] }]);
     await openWith(null);
     await act(async () => {
       navigationRef.navigate('Mainscreen');

@@ -13,6 +13,8 @@ import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+import { FoodAdder } from '@/food/adder/FoodAdder';
+import { FoodPage } from '@/food/page/FoodPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -52,8 +54,11 @@ export const screens: Record<RouteName, Screen> = {
   FoodAdder: PendingScreen,
   ExerciseAdder,
   WaterAdder,
+  FoodAdder,
+  ExerciseAdder: PendingScreen,
+  WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
-  FoodPage: PendingScreen,
+  FoodPage,
   Additives: PendingScreen,
   ForumPost: PendingScreen,
   ForumSettings: PendingScreen,

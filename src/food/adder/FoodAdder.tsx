@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { formatDate, screenSize, type DayPlan } from '@/app/config';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { connectScreen } from '@/app/store/connect';
+import type { updateDayPlan } from '@/app/store/diaryWrites';
+import type { NotLoaded } from '@/app/store/types';
+import { platform } from '@/app/theme/platform';
+import { Alerts, Pagenames, planner } from '@/content/strings';
+import { showLoginNotice } from '@/food/guestNotice';
+import type { IntakeTable } from '@/nutrition/nutrients';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { DiaryChangeRequest } from '@/services/diary';
+import { showToast } from '@/services/utilities';
+
+import {
+  emptyQuickAdd,
+  prepQuickAdd,
+  quickAddItem,
+  setCalories as nextCalories,
+  setMacros as nextMacros,
+  type MacroField,
+  type QuickAddFields,
+} from './quickAdd';
+import { QuickAddDialog } from './QuickAddDialog';
+import { emptyRecentFoods, getMostRecent, type RecentFoodObj } from './recentFoods';
+import { adderScenes, type AdderNavigation } from './scenes';
+
+interface FoodAdderParams {
+  date?: string | Date;
+  mealType?: string;
+}
+
+type Props = WrappedScreenProps<'FoodAdder'> & {
+  dayplan: DayPlan | NotLoaded;
+  onUpdateDayPlan: typeof updateDayPlan;
+};
+
+const tabs = [
+  { key: 'storebought', label: planner.storebought },
+  { key: 'history', label: planner.history },
+  { key: 'myfoods', label: planner.created },
+  { key: 'favorites', label: planner.faves },
+] as const;
+
+const addPath = '/diary/SetPlannedFood';
+const failureMs = 3000;
+
+/** The way into a diary day: search, history, own foods and favourites, and quick add. */
+export function FoodAdderView(props: Props) {
+  const { navigation, route, username, showAlert, dayplan } = props;
+  const params = (route.params ?? {}) as FoodAdderParams;
+  const date = params.date ?? new Date();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [recentLoading, setRecentLoading] = useState(true);
+  const [recentFoodObj, setRecentFoodObj] = useState<RecentFoodObj>(emptyRecentFoods);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [fields, setFields] = useState<QuickAddFields>(emptyQuickAdd);
+  const saving = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let mounted = true;
+    // A guest has no diary in the cloud: there is nothing to ask for.
+    if (!username) {
+      setRecentLoading(false);
+      return;
+    }
+    getMostRecent(username)
+      .then((recent) => {
+        if (!mounted) return;
+        setRecentFoodObj(recent);
+        setRecentLoading(false);
+      })
+      .catch((error: unknown) => {
+        CrashLog.recordError(error);
+        if (!mounted) return;
+        showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+        setRecentLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = (index: number) => {
+    if (username) {
+      setTabIndex(index);
+      Keyboard.dismiss();
+      return;
+    }
+    showLoginNotice(showAlert, navigation);
+  };
+
+  const openModal = () => setModalVisible(true);
+  const closeModal = () => {
+    setModalVisible(false);
+    setFields(emptyQuickAdd);
+    Keyboard.dismiss();
+  };
+
+  const onUpdateDayPlan = (request: DiaryChangeRequest<typeof addPath>) => {
+    CrashLog.breadcrumb(breadcrumbFor('FoodAdder', 'onUpdateDayPlan'));
+    showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: 2000 });
+    const current = latest.current;
+    current.onUpdateDayPlan(current.dayplan, request, addPath, 'diaryAPI', Boolean(username));
+  };
+
+  const saveInDataStores = (item: ReturnType<typeof quickAddItem>) => {
+    onUpdateDayPlan({
+      body: {
+        userName: username ?? '',
+        foodDetails: item,
+        clientDate: formatDate(date, 'diaryDate'),
+      },
+      headers: {},
+    });
+  };
+
+  const saveCustomItem = (intake: IntakeTable, calories: number) => {
+    CrashLog.breadcrumb(breadcrumbFor('FoodAdder', 'saveCustomItem'));
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      saveInDataStores(quickAddItem(intake, calories, fields.QuickName, params.mealType));
+    } catch (error) {
+      console.error(error);
+      CrashLog.recordError(error);
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const save = () => {
+    const prepared = prepQuickAdd(fields);
+    if ('error' in prepared) {
+      setFields((current) => ({ ...current, CaloriesError: prepared.error }));
+      return;
+    }
+    saveCustomItem(prepared.intake, prepared.calories);
+    closeModal();
+  };
+
+  const nav = navigation as unknown as AdderNavigation;
+  const scene = () => {
+    switch (tabs[tabIndex]?.key) {
+      case 'history': {
+        const History = adderScenes.history;
+        return (
+          <History
+            recentFoodObj={recentFoodObj}
+            recentLoading={recentLoading}
+            tabIndex={tabIndex}
+            date={date}
+            {...(params.mealType !== undefined && { mealType: params.mealType })}
+            username={username}
+            dayplan={dayplan}
+            onUpdateDayPlan={props.onUpdateDayPlan}
+            navigation={nav}
+          />
+        );
+      }
+      case 'myfoods':
+      case 'favorites': {
+        if (!username) {
+          return (
+            <View style={styles.loginPanel} testID="adder-login-needed">
+              <Text style={styles.loginText}>{Alerts.NeedLoginTitle}</Text>
+            </View>
+          );
+        }
+        const key = tabs[tabIndex]?.key === 'myfoods' ? 'myfoods' : 'favorites';
+        const List = adderScenes[key];
+        return (
+          <List
+            type={key === 'myfoods' ? Pagenames.MyFoods : Pagenames.Favorites}
+            username={username}
+            navigation={nav}
+            date={date}
+          />
+        );
+      }
+      default: {
+        const Search = adderScenes.storebought;
+        return (
+          <Search
+            username={username}
+            showAlert={showAlert}
+            navigation={nav}
+            date={date}
+            {...(params.mealType !== undefined && { mealType: params.mealType })}
+            recentFoodObj={recentFoodObj}
+            recentLoading={recentLoading}
+            openModal={openModal}
+          />
+        );
+      }
+    }
+  };
+
+  // A fling to the left shows the next tab, to the right the one before.
+  const fling = (direction: number, step: number) =>
+    Gesture.Fling()
+      .withTestId(`adder-fling-${step > 0 ? 'next' : 'previous'}`)
+      .direction(direction)
+      .runOnJS(true)
+      .onEnd(() => {
+        const next = tabIndex + step;
+        if (next >= 0 && next < tabs.length) changeTab(next);
+      });
+  const swipe = Gesture.Race(fling(Directions.LEFT, 1), fling(Directions.RIGHT, -1));
+
+  const small = width <= screenSize.smallScreenWidth;
+  return (
+    <View style={styles.page} testID="food-adder">
+      <PageHeader navigation={navigation} title={planner.addToDiary} source={Pagenames.FoodAdder} />
+      <View style={styles.tabBar}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            testID={`adder-tab-${tab.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === tabIndex }}
+            onPress={() => changeTab(index)}
+            style={[styles.tab, index === tabIndex && styles.tabSelected]}
+          >
+            <Text
+              style={[
+                styles.tabText,
+                small && styles.tabTextSmall,
+                { color: index === tabIndex ? platform.brandPrimary : 'gray' },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <GestureDetector gesture={swipe}>
+        <View style={styles.scene} testID="adder-scene">
+          {scene()}
+        </View>
+      </GestureDetector>
+      <QuickAddDialog
+        visible={modalVisible}
+        fields={fields}
+        setName={(text) => setFields((current) => ({ ...current, QuickName: text }))}
+        setCalories={(text) => setFields((current) => nextCalories(current, text))}
+        setMacro={(field: MacroField, text) =>
+          setFields((current) => nextMacros(current, field, text))
+        }
+        close={closeModal}
+        save={save}
+      />
+    </View>
+  );
+}
+
+export const FoodAdder = connectScreen('FoodAdder')(
+  FoodAdderView as unknown as React.ComponentType<object>,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: platform.tabBackground },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  tabSelected: { borderColor: platform.brandPrimary },
+  tabText: { fontFamily: platform.fontFamily, fontSize: 15, fontWeight: 'bold' },
+  tabTextSmall: { fontSize: 11 },
+  scene: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  loginPanel: {
+    margin: 16,
+    padding: 20,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+  loginText: { fontFamily: platform.fontFamily, fontSize: 16 },
+});

@@ -1,0 +1,483 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { Loader } from '@/app/components/Loader';
+import { apiSource as apiSources, formatDate, type DayPlan, type MealName } from '@/app/config';
+import { mealTypes } from '@/app/config';
+import { popAction } from '@/app/navigation/popActions';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import type {
+  addSingleFavoriteRecipe,
+  removeSingleFavoriteRecipe,
+  updateAppstate,
+} from '@/app/store/actions';
+import { connectScreen } from '@/app/store/connect';
+import type { deleteItemDayPlan, updateDayPlan, updateShoplist } from '@/app/store/diaryWrites';
+import type { AppUiState, FavoriteIds, NotLoaded } from '@/app/store/types';
+import {
+  Alerts,
+  FoodPage as FoodPageTexts,
+  Footertabs,
+  Pagenames,
+  Shoplist as ShoplistTexts,
+} from '@/content/strings';
+import { showLoginNotice } from '@/food/guestNotice';
+import { copyIntake } from '@/nutrition/nutrients';
+import { determinePoints } from '@/nutrition/score';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import {
+  deleteFavorite,
+  getExtFood,
+  getFood,
+  setFavorite,
+  type FoodRecord,
+  type MealSubitem,
+  type ShopItem,
+  type ShopListRecord,
+} from '@/services/api';
+import {
+  addToExtFood,
+  getServingsFromPortions,
+  isFoodExternal,
+  simpleGetMeasures,
+} from '@/services/food';
+import { showToast } from '@/services/utilities';
+
+import { AmountBlock } from './AmountBlock';
+import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';
+import {
+  apiSourceOf,
+  buildDiaryRequest,
+  buildFoodDetails,
+  diaryPaths,
+  externalCopy,
+  getMealType,
+  getTitle,
+  initialAmountState,
+  kindOf,
+  modeOf,
+  savesFood,
+  scaleFactor,
+  servesOf,
+  setAmountValue as nextAmount,
+  setPickerValue as nextServing,
+  updateStateFromFood,
+  type AmountState,
+  type FoodPageParams,
+  type ServingContext,
+  type ServingLabel,
+} from './foodPageModel';
+import { subItemOpensInPlace } from './subItemPlacement';
+
+type Props = WrappedScreenProps<'FoodPage'> & {
+  dayplan: DayPlan | NotLoaded;
+  favorites: FavoriteIds | NotLoaded;
+  shoplist: ShopListRecord | NotLoaded;
+  appstate: AppUiState;
+  onUpdateDayPlan: typeof updateDayPlan;
+  onDeleteItemDayPlan: typeof deleteItemDayPlan;
+  onAddSingleFavoriteRecipe: typeof addSingleFavoriteRecipe;
+  onRemoveSingleFavoriteRecipe: typeof removeSingleFavoriteRecipe;
+  onUpdateAppstate: typeof updateAppstate;
+  onUpdateShoplist: typeof updateShoplist;
+};
+
+const shoplistPath = '/profile/SetShoplist';
+const successMs = 1000;
+const failureMs = 3000;
+
+class FoodNotFound extends Error {}
+
+/** The page of one food, meal or recipe: its content, and saving it where its opener says. */
+export function FoodPageView(props: Props) {
+  const { navigation, route, username, showAlert } = props;
+  const routeParams = (route.params ?? { id: '' }) as unknown as FoodPageParams;
+  // The web build shows a sub-item in place of the page: these fields then change.
+  const [params, setParams] = useState<FoodPageParams>(routeParams);
+  const [loadCount, setLoadCount] = useState(0);
+  const mode = useMemo(() => modeOf(routeParams.source), [routeParams.source]);
+  const shownMode = params.source === routeParams.source ? mode : modeOf(params.source);
+  const apiSource = apiSourceOf(params);
+
+  const [food, setFood] = useState<FoodRecord | null>(null);
+  const [labels, setLabels] = useState<ServingLabel[]>([]);
+  const [amount, setAmount] = useState<AmountState>(() =>
+    initialAmountState(routeParams, copyIntake()),
+  );
+  const [mealType, setMealType] = useState(() => getMealType(routeParams.meal));
+  const [isLoggedIn] = useState(() => Boolean(username));
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [serves, setServes] = useState(1);
+  const [initialServes, setInitialServes] = useState(1);
+  const [foodGroup, setFoodGroup] = useState<string>(ShoplistTexts.other);
+  const [sectionVisible, setSectionVisible] = useState(initialSections);
+
+  // Read after awaits: the latest store slices, not those of the render that started the call.
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const context = (record: FoodRecord, servingLabels: readonly ServingLabel[]): ServingContext => ({
+    food: record,
+    labels: servingLabels,
+    hasAmount: params.Amount !== undefined,
+    hasLabel: params.Label !== undefined,
+  });
+
+  // Opened by its web address the page is the only route: going back then leads home.
+  const goBack = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate('Mainscreen');
+    else navigation.goBack();
+  };
+
+  const loadFailed = (error?: unknown) => {
+    if (error !== undefined && !(error instanceof FoodNotFound)) {
+      console.error(error);
+      CrashLog.recordError(error);
+    }
+    showToast({ text: Alerts.APIdown, type: 'danger', duration: failureMs });
+    goBack();
+  };
+
+  useEffect(() => {
+    let current = true;
+    const fetchDBData = async () => {
+      CrashLog.breadcrumb(breadcrumbFor('FoodPage', '_fetchDBData'));
+      try {
+        let answer: FoodRecord[];
+        if (isFoodExternal(apiSource)) answer = params.apiResponse ?? [];
+        else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
+        else answer = await getFood(params.id);
+        const first = answer[0];
+        if (!first) throw new FoodNotFound(`No record ${params.id}`);
+        const record = getServingsFromPortions(first);
+        const score = determinePoints(record);
+        if (score) record.Score = score;
+        if (!current || !mounted.current) return;
+        const servingLabels = simpleGetMeasures(record);
+        const favorites = latest.current.favorites;
+        const own = servesOf(record);
+        setFood(record);
+        setLabels(servingLabels);
+        setServes(own);
+        setInitialServes(own);
+        setFoodGroup(record.Category ? record.Category : ShoplistTexts.other);
+        setIsFavorite(Array.isArray(favorites) && favorites.includes(params.id));
+        setAmount((state) => updateStateFromFood(state, context(record, servingLabels), true));
+        setLoaded(true);
+      } catch (error) {
+        if (current && mounted.current) loadFailed(error);
+      }
+    };
+    void fetchDBData();
+    return () => {
+      current = false;
+    };
+    // Loads once, and again only when the web build shows a sub-item in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadCount]);
+
+  const kind = food ? kindOf(food) : 'food';
+
+  const setAmountValue = (text: string) => {
+    if (!food) return;
+    setAmount((state) => nextAmount(state, text, context(food, labels)));
+  };
+  const setPickerValue = (label: string, index: number) => {
+    if (!food) return;
+    setAmount((state) => nextServing(state, label, index, context(food, labels)));
+  };
+  const setMealTypeValue = (key: MealName) => setMealType(mealTypes[key]);
+
+  const checkAndAddExternalFoodToDB = () => {
+    const record = params.apiResponse?.[0];
+    if (!record) return;
+    const copy = externalCopy(record, apiSource, params.barcode);
+    if (copy) void addToExtFood(copy);
+  };
+
+  const saveToShoplist = (
+    Name: string,
+    Amount: number | string,
+    Unit: string,
+    PhotoURL = '',
+    FoodGroup = '',
+  ) => {
+    const entry: ShopItem = { Amount, Unit, Name };
+    if (PhotoURL !== '') entry.PhotoURL = PhotoURL;
+    if (FoodGroup !== '') entry.FoodGroup = FoodGroup;
+    const { shoplist, onUpdateShoplist } = latest.current;
+    const request = {
+      body: {
+        userName: username ?? '',
+        foodDetails: entry,
+        foodGroup: FoodGroup === '' ? ShoplistTexts.other : FoodGroup,
+      },
+      headers: {} as Record<string, never>,
+    };
+    // The thunk shows a refused post itself.
+    const outcome = onUpdateShoplist(shoplist, request, shoplistPath, 'profileAPI') as unknown;
+    if (outcome instanceof Promise) outcome.catch(() => undefined);
+    showToast({ text: Alerts.AddedToShoplist, type: 'success', duration: successMs });
+  };
+
+  const exitAfterSave = () => {
+    switch (params.source) {
+      case Pagenames.Recipes: {
+        const { appstate, onUpdateAppstate } = latest.current;
+        onUpdateAppstate({ ...appstate, mainScreenTab: Footertabs.Planner });
+        navigation.popTo('Mainscreen');
+        break;
+      }
+      case Pagenames.BarcodeScanner:
+        navigation.dispatch(popAction('POP_TWO_ROUTES'));
+        break;
+      default:
+        goBack();
+    }
+  };
+
+  const onUpdateDayPlan = (
+    request: ReturnType<typeof buildDiaryRequest>,
+    path: (typeof diaryPaths)['add' | 'edit'],
+  ) => {
+    CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFood'));
+    try {
+      const { dayplan } = latest.current;
+      latest.current.onUpdateDayPlan(
+        dayplan,
+        request,
+        path,
+        'diaryAPI',
+        Boolean(username),
+        mode === 'edit',
+      );
+      showToast({
+        text: mode === 'edit' ? Alerts.UpdatedPlanner : Alerts.AddedToPlanner,
+        type: 'success',
+        duration: successMs,
+      });
+      exitAfterSave();
+    } catch (error) {
+      CrashLog.recordError(error);
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+    }
+  };
+
+  const saveFoodInDataStores = () => {
+    CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_secondCatch'));
+    try {
+      if (!food) return;
+      if (mode === 'shoplist') {
+        saveToShoplist(
+          params.foodName ?? food.Foodname,
+          amount.confirmedIngredientAmount,
+          amount.confirmedIngredientUnit,
+          food.PhotoURL ?? '',
+          foodGroup,
+        );
+        navigation.dispatch(popAction('POP_TWO_ROUTES'));
+        return;
+      }
+      if (mode !== 'add' && mode !== 'edit') return;
+      const details = buildFoodDetails(food, amount, params, apiSource, mealType);
+      checkAndAddExternalFoodToDB();
+      const request = buildDiaryRequest(details, username ?? '', params, mode);
+      onUpdateDayPlan(request, diaryPaths[mode]);
+    } catch (error) {
+      console.error(error);
+      CrashLog.recordError(error);
+    }
+  };
+
+  const saveFood = () => {
+    if (!username) {
+      showToast({
+        title: FoodPageTexts.loginToSaveTitle,
+        text: FoodPageTexts.loginToSave,
+        type: 'danger',
+        duration: failureMs,
+      });
+      return;
+    }
+    saveFoodInDataStores();
+  };
+
+  const favoriteCall = async (adding: boolean, id: string) => {
+    CrashLog.breadcrumb(breadcrumbFor('FoodPage', adding ? 'saveFavorite' : 'removeFavorite'));
+    try {
+      const body = { Username: username ?? '', ID: id };
+      await (adding ? setFavorite(body) : deleteFavorite(body));
+    } catch (error) {
+      console.error(error);
+      CrashLog.recordError(error);
+    }
+    // The store follows the heart whatever the server answered.
+    const { favorites } = latest.current;
+    if (adding) latest.current.onAddSingleFavoriteRecipe(id, favorites);
+    else latest.current.onRemoveSingleFavoriteRecipe(id, favorites);
+  };
+
+  const toggleFavorite = () => {
+    if (!username) {
+      showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
+      return;
+    }
+    if (!food) return;
+    const was = isFavorite;
+    showToast({
+      text: was ? Alerts.FavRemove : Alerts.FavAdd,
+      type: 'success',
+      duration: successMs,
+    });
+    setIsFavorite(!was);
+    if (was) {
+      void favoriteCall(false, food.Id);
+    } else {
+      void favoriteCall(true, food.Id).then(checkAndAddExternalFoodToDB);
+    }
+  };
+
+  const deleteItem = (withToast: boolean) => {
+    const subIndex = params.SubIndex;
+    if (subIndex === undefined) return;
+    const { dayplan, onDeleteItemDayPlan } = latest.current;
+    const day = dayplan === '' ? params.date : dayplan.day.date;
+    const clientDate = formatDate(day ?? new Date(), 'diaryDate');
+    CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_firstCatch'));
+    // The store posts the delete in turn behind earlier diary writes, and puts the item back
+    // (reading the day again) when the post fails.
+    onDeleteItemDayPlan(
+      subIndex,
+      dayplan,
+      Boolean(username),
+      username ? { Username: username, clientDate } : undefined,
+    );
+    if (withToast) {
+      goBack();
+      showToast({ text: Alerts.FoodRemoved, type: 'success' });
+    }
+  };
+
+  const showSubItem = (subitem: MealSubitem) => {
+    const factor = scaleFactor(kind, serves, initialServes, amount.confirmedIngredientAmount);
+    const subAmount = factor * Number(subitem.ServingsAmount);
+    const next: FoodPageParams = {
+      id: subitem.Id,
+      foodName: subitem.Name,
+      source: Pagenames.SubItemsPage,
+      Amount: subAmount,
+      Label: subitem.ServingsText,
+    };
+    if (!subItemOpensInPlace) {
+      navigation.push('FoodPage', next as unknown as Record<string, unknown>);
+      return;
+    }
+    setParams(next);
+    setLoaded(false);
+    setFood(null);
+    setSectionVisible(initialSections);
+    setAmount(initialAmountState(next, copyIntake()));
+    setLoadCount((count) => count + 1);
+  };
+
+  const saveShopItem = (subitem: MealSubitem, shownAmount: number) => {
+    if (!username) {
+      saveFood();
+      return;
+    }
+    saveToShoplist(subitem.Name, shownAmount, subitem.ServingsText, subitem.PhotoURL ?? '');
+  };
+
+  const title = getTitle(shownMode);
+  const header = (
+    <PageHeader
+      navigation={navigation}
+      title={title}
+      source={Pagenames.FoodPage}
+      deleteItem={deleteItem}
+      toggleFavorite={toggleFavorite}
+      isFavorite={isFavorite}
+    />
+  );
+
+  if (!loaded || !food) {
+    return (
+      <View style={styles.page} testID="food-page">
+        {header}
+        <Loader />
+      </View>
+    );
+  }
+
+  const factor = scaleFactor(kind, serves, initialServes, amount.confirmedIngredientAmount);
+  const hasAmountBlock = savesFood(shownMode);
+  return (
+    <View style={styles.page} testID="food-page">
+      {header}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TopBlock food={food} kind={kind} />
+        {hasAmountBlock ? (
+          <AmountBlock
+            showMealMenu={shownMode !== 'shoplist' && isLoggedIn}
+            foodName={food.Foodname}
+            mealType={mealType}
+            amountText={String(amount.selectedIngredientAmount)}
+            servingLabel={labels[amount.DBitemIndex]?.Label ?? amount.selectedIngredientUnit}
+            labels={labels}
+            offersConverter={food.Subitems === undefined}
+            isLoggedIn={Boolean(username)}
+            setAmountValue={setAmountValue}
+            setPickerValue={setPickerValue}
+            setMealTypeValue={setMealTypeValue}
+            saveFood={saveFood}
+            openUnitConverter={() => navigation.navigate('UnitConverter')}
+          />
+        ) : null}
+        <FoodSections
+          food={food}
+          kind={kind}
+          hasAmountBlock={hasAmountBlock}
+          confirmedAmount={amount.confirmedIngredientAmount}
+          confirmedUnit={amount.confirmedIngredientUnit}
+          intake={amount.intake}
+          serves={serves}
+          factor={factor}
+          setServes={setServes}
+          sectionVisible={sectionVisible}
+          setSectionVisible={(key: SectionKey) =>
+            setSectionVisible((open) => ({ ...open, [key]: !open[key] }))
+          }
+          username={username}
+          navigation={navigation}
+          saveShopItem={saveShopItem}
+          showSubItem={showSubItem}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const FoodPage = connectScreen('FoodPage')(
+  FoodPageView as unknown as React.ComponentType<object>,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingBottom: 40 },
+});
