@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '@/account/Login';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
@@ -16,7 +17,7 @@ type Screen = ComponentType<never>;
 export const screens: Record<RouteName, Screen> = {
   Splashscreen,
   Startscreen,
-  Login: PendingScreen,
+  Login,
   Register: PendingScreen,
   RegisterOptions: PendingScreen,
   RegisterSimple: PendingScreen,

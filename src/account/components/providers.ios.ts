@@ -1,0 +1,7 @@
+import type { SocialProvider } from '../signedIn';
+
+export const offeredProviders: readonly SocialProvider[] = [
+  'Google',
+  'Facebook',
+  'SignInWithApple',
+];
