@@ -141,7 +141,7 @@ export function sessionProps(navigation: RecordingNavigation) {
 }
 
 /** Renders a screen with the session props and a recording navigation. */
-export async function renderScreen<P>(
+export async function renderScreen<P extends object>(
   Screen: (props: P) => ReactElement | null,
   extra: Record<string, unknown> = {},
   navigation: RecordingNavigation = makeNavigation(),

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ChangePassword } from '@/account/ChangePassword';
+import { ForgotPassword } from '@/account/ForgotPassword';
+import { ForgotUsername } from '@/account/ForgotUsername';
 import { Login } from '@/account/Login';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
@@ -22,9 +25,9 @@ export const screens: Record<RouteName, Screen> = {
   RegisterOptions: PendingScreen,
   RegisterSimple: PendingScreen,
   ProfileInfo: PendingScreen,
-  ForgotUsername: PendingScreen,
-  ChangePasswordStep1: PendingScreen,
-  ChangePasswordStep2: PendingScreen,
+  ForgotUsername,
+  ChangePasswordStep1: ForgotPassword,
+  ChangePasswordStep2: ChangePassword,
   ConfirmCode: PendingScreen,
   Mainscreen,
   More: PendingScreen,
