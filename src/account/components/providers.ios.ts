@@ -1,7 +1,1 @@
-import type { SocialProvider } from '../signedIn';
-
-export const offeredProviders: readonly SocialProvider[] = [
-  'Google',
-  'Facebook',
-  'SignInWithApple',
-];
+export { iosProviders as offeredProviders } from './providerLists';

@@ -1,4 +1,1 @@
-import type { SocialProvider } from '../signedIn';
-
-/** Android and the web build: no Apple sign-in. */
-export const offeredProviders: readonly SocialProvider[] = ['Google', 'Facebook'];
+export { otherPlatformProviders as offeredProviders } from './providerLists';

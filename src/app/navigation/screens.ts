@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { ChangePassword } from '@/account/ChangePassword';
+import { ConfirmCode } from '@/account/ConfirmCode';
 import { ForgotPassword } from '@/account/ForgotPassword';
 import { ForgotUsername } from '@/account/ForgotUsername';
 import { Login } from '@/account/Login';
+import { Register } from '@/account/register/Register';
+import { RegisterOptions } from '@/account/RegisterOptions';
+import { RegisterSimple } from '@/account/RegisterSimple';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
@@ -21,14 +25,14 @@ export const screens: Record<RouteName, Screen> = {
   Splashscreen,
   Startscreen,
   Login,
-  Register: PendingScreen,
-  RegisterOptions: PendingScreen,
-  RegisterSimple: PendingScreen,
+  Register,
+  RegisterOptions,
+  RegisterSimple,
   ProfileInfo: PendingScreen,
   ForgotUsername,
   ChangePasswordStep1: ForgotPassword,
   ChangePasswordStep2: ChangePassword,
-  ConfirmCode: PendingScreen,
+  ConfirmCode,
   Mainscreen,
   More: PendingScreen,
   LiveVideo: PendingScreen,

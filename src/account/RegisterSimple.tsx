@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { Alerts, Errors, Login, Pagenames, Register } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { showToast } from '@/services/utilities/toast';
+import { isValidEmail } from '@/services/utilities/validation';
+
+import { FormButton } from './components/FormButton';
+import { FormField } from './components/FormField';
+import { FormPage } from './components/FormPage';
+import {
+  checkContactEmail,
+  completeRegistration,
+  isNotConfirmed,
+  keepSignUpCredentials,
+  openConfirmation,
+} from './registration';
+import { signUpRefusalFields } from './rules';
+import { forgetPassword, messageOf } from './signedIn';
+
+type Props = WrappedScreenProps<'RegisterSimple'>;
+
+const crumb = (fn: string) => CrashLog.breadcrumb(breadcrumbFor('RegisterSimple', fn));
+
+/** A one-page registration whose user name is the e-mail address. */
+export function RegisterSimple({ navigation, setUsername }: Props) {
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fullNameError, setFullNameError] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const registering = useRef(false);
+  const nameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => nameField.current?.focus(), 500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const signIn = async (name: string, secret: string) => {
+    Keyboard.dismiss();
+    crumb('Login');
+    try {
+      const user = await getCloud().auth.signIn(name, secret);
+      await forgetPassword();
+      await completeRegistration(user, setUsername, navigation);
+    } catch (error) {
+      CrashLog.recordError(error);
+      // The address waits for its confirmation: keep what the confirmation page signs in with.
+      if (isNotConfirmed(error)) {
+        await keepSignUpCredentials(name, secret);
+        openConfirmation(navigation);
+      }
+    }
+  };
+
+  const register = async () => {
+    Keyboard.dismiss();
+    if (registering.current) {
+      showToast({ text: Alerts.Registering, type: 'danger', duration: 2000 });
+      return;
+    }
+    registering.current = true;
+    crumb('register');
+    try {
+      await getCloud().auth.signUp({
+        username: email,
+        password,
+        attributes: { email, 'custom:fullname': fullName },
+      });
+    } catch (error) {
+      registering.current = false;
+      CrashLog.recordError(error);
+      const message = messageOf(error);
+      const fields = signUpRefusalFields(message);
+      setEmailError(fields.userError);
+      setPasswordError(fields.passwordError);
+      showToast({ text: message, type: 'danger', duration: 10000 });
+      return;
+    }
+    void signIn(email, password);
+    showToast({ text: Login.AccountCreated, type: 'success', duration: 2000 });
+    registering.current = false;
+  };
+
+  const signUp = async () => {
+    setFullNameError('');
+    setEmailError('');
+    setPasswordError('');
+    if (fullName === '') return setFullNameError(Errors.Empty);
+    if (email === '') return setEmailError(Errors.Empty);
+    if (!isValidEmail(email)) return setEmailError(Alerts.ValidEmail);
+    if (password === '') return setPasswordError(Errors.Empty);
+    const check = await checkContactEmail(email);
+    if (check === 'accountExists') return setEmailError(Alerts.EmailExists1);
+    if (check === 'undeliverable') return setEmailError(Alerts.ValidEmail);
+    await register();
+  };
+
+  return (
+    <FormPage
+      testID="register-simple-screen"
+      header={
+        <PageHeader
+          navigation={navigation}
+          title={Register.Title}
+          source={Pagenames.RegisterOptions}
+          goBack={() => navigation.goBack()}
+        />
+      }
+    >
+      <FormField
+        ref={nameField}
+        testID="simple-fullname"
+        label={Register.StepSignUp.FullName}
+        value={fullName}
+        onChangeText={setFullName}
+        error={fullNameError}
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <FormField
+        ref={emailField}
+        testID="simple-email"
+        label={Register.StepSignUp.Email}
+        value={email}
+        onChangeText={setEmail}
+        error={emailError}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <FormField
+        ref={passwordField}
+        testID="simple-password"
+        label={Register.StepSignUp.Password}
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
+        password
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <FormButton testID="simple-register" text={Register.Register} onPress={() => void signUp()} />
+    </FormPage>
+  );
+}
