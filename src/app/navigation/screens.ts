@@ -5,6 +5,7 @@ import { ConfirmCode } from '@/account/ConfirmCode';
 import { ForgotPassword } from '@/account/ForgotPassword';
 import { ForgotUsername } from '@/account/ForgotUsername';
 import { Login } from '@/account/Login';
+import { ProfileInfo } from '@/account/onboarding/ProfileInfo';
 import { Register } from '@/account/register/Register';
 import { RegisterOptions } from '@/account/RegisterOptions';
 import { RegisterSimple } from '@/account/RegisterSimple';
@@ -28,7 +29,7 @@ export const screens: Record<RouteName, Screen> = {
   Register,
   RegisterOptions,
   RegisterSimple,
-  ProfileInfo: PendingScreen,
+  ProfileInfo,
   ForgotUsername,
   ChangePasswordStep1: ForgotPassword,
   ChangePasswordStep2: ChangePassword,
