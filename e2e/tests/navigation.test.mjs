@@ -37,11 +37,8 @@ async function clean({ page, problems, context }) {
 
 describe('links', () => {
   for (const [path, route, params] of [
-    ['/ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
     ['/LiveStream', 'LiveVideo', {}],
     ['/sync', 'StepSync', {}],
-    ['/en/RegisterOptions', 'RegisterOptions', {}],
-    ['/en/ForgotUsername', 'ForgotUsername', {}],
   ]) {
     test(`${path} opens ${route} with ${JSON.stringify(params)}`, async () => {
       const shown = await open(path);
@@ -49,6 +46,21 @@ describe('links', () => {
       assert.deepEqual(shown.params, params);
       assert.ok(shown.props.includes('showAlert'), 'a wrapped screen gets the session props');
       await clean(shown);
+    });
+  }
+
+  // The account screens are built: each shows itself at its address, without the top bar.
+  for (const [path, testID] of [
+    ['/ConfirmCode/Confirmed', 'confirm-code-screen'],
+    ['/en/RegisterOptions', 'register-options-screen'],
+    ['/en/ForgotUsername', 'forgot-username-screen'],
+  ]) {
+    test(`${path} opens its screen`, async () => {
+      const opened = await openRecordedPage(browser, baseUrl() + path);
+      await opened.page.getByTestId(testID).waitFor({ timeout: 15000 });
+      assert.equal(new URL(opened.page.url()).pathname, path);
+      assert.equal(await opened.page.getByTestId('web-top-bar').count(), 0);
+      await clean(opened);
     });
   }
 
@@ -73,8 +85,9 @@ describe('links', () => {
     await start.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     assert.equal(await start.page.getByTestId('web-top-bar').count(), 0);
     await clean(start);
-    const login = await open('/en/Login');
-    assert.equal(login.topBar, 0);
+    const login = await openRecordedPage(browser, baseUrl() + '/en/Login');
+    await login.page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(await login.page.getByTestId('web-top-bar').count(), 0);
     await clean(login);
   });
 });
@@ -84,6 +97,16 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  Login: 'login-screen',
+  Register: 'register-screen',
+  RegisterOptions: 'register-options-screen',
+  RegisterSimple: 'register-simple-screen',
+  // Without a signed-in user the questionnaire sends the visitor to the start screen.
+  ProfileInfo: 'start-screen',
+  ForgotUsername: 'forgot-username-screen',
+  ChangePasswordStep1: 'forgot-password-screen',
+  ChangePasswordStep2: 'change-password-screen',
+  ConfirmCode: 'confirm-code-screen',
 };
 
 test('a toast shows above every route', async () => {
