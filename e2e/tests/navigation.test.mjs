@@ -49,17 +49,18 @@ describe('links', () => {
     });
   }
 
-  // The account screens are built: each shows itself at its address, without the top bar.
-  for (const [path, testID] of [
-    ['/ConfirmCode/Confirmed', 'confirm-code-screen'],
-    ['/en/RegisterOptions', 'register-options-screen'],
-    ['/en/ForgotUsername', 'forgot-username-screen'],
+  // The account screens are built: each shows itself at its address; the sign-up and
+  // confirmation pages go without the top bar, the user-name recovery has it.
+  for (const [path, testID, topBar] of [
+    ['/ConfirmCode/Confirmed', 'confirm-code-screen', 0],
+    ['/en/RegisterOptions', 'register-options-screen', 0],
+    ['/en/ForgotUsername', 'forgot-username-screen', 1],
   ]) {
     test(`${path} opens its screen`, async () => {
       const opened = await openRecordedPage(browser, baseUrl() + path);
       await opened.page.getByTestId(testID).waitFor({ timeout: 15000 });
       assert.equal(new URL(opened.page.url()).pathname, path);
-      assert.equal(await opened.page.getByTestId('web-top-bar').count(), 0);
+      assert.equal(await opened.page.getByTestId('web-top-bar').count(), topBar);
       await clean(opened);
     });
   }

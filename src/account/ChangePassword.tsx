@@ -15,7 +15,7 @@ import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { Notice } from './components/Notice';
 import { resetRefusalFields } from './rules';
-import { messageOf, readLoggedInUser } from './signedIn';
+import { messageOf, navigateTo, readLoggedInUser } from './signedIn';
 
 type Props = WrappedScreenProps<'ChangePasswordStep2'>;
 
@@ -81,9 +81,9 @@ export function ChangePassword({ navigation, route }: Props) {
     setLoading(false);
     if (isLoggedIn) {
       showToast({ text: Alerts.PasswordChanged, type: 'success', duration: 2000 });
-      navigation.navigate('Mainscreen');
+      navigateTo(navigation, 'Mainscreen');
     } else {
-      navigation.navigate('Login');
+      navigateTo(navigation, 'Login');
     }
   };
 

@@ -24,6 +24,7 @@ import {
   emailKey,
   forgetPassword,
   messageOf,
+  navigateTo,
   passwordItem,
   readLoggedInUser,
   usernameKey,
@@ -147,7 +148,7 @@ export function ConfirmCode({ navigation, route, setUsername }: Props) {
             text={Login.Login}
             onPress={() => {
               Keyboard.dismiss();
-              navigation.navigate('Login');
+              navigateTo(navigation, 'Login');
             }}
           />
         </View>

@@ -15,7 +15,7 @@ import { FormButton } from './components/FormButton';
 import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { Notice } from './components/Notice';
-import { loggedInUserKey, messageOf } from './signedIn';
+import { loggedInUserKey, messageOf, navigateTo } from './signedIn';
 
 type Props = WrappedScreenProps<'ChangePasswordStep1'>;
 
@@ -59,7 +59,7 @@ export function ForgotPassword({ navigation }: Props) {
     AsyncStorage.setItem(loggedInUserKey, username).catch((error: unknown) =>
       CrashLog.recordError(error),
     );
-    navigation.navigate('ChangePasswordStep2', { username });
+    navigateTo(navigation, 'ChangePasswordStep2', { username });
   };
 
   return (

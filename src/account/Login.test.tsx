@@ -16,6 +16,7 @@ import {
   teardown,
   toastsShown,
   type AccountFakes,
+  returning,
 } from './testing';
 
 let fakes: AccountFakes;
@@ -78,7 +79,7 @@ describe('Login form check', () => {
     expect(fakes.cloud.auth.signIn).toHaveBeenCalledTimes(1);
     answer(makeFakeUser({ username: 'ann' }));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
   });
 });
 
@@ -118,7 +119,7 @@ describe('Login refusals', () => {
       'Confirm User',
     ]);
     confirm();
-    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmCode');
+    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmCode', undefined, returning);
   });
 
   it('shows a refusal that is a bare text under the user name only', async () => {
@@ -140,9 +141,9 @@ describe('Login routing', () => {
     expect(creation?.body).toMatchObject({ Username: 'ann', LoginType: 'Email' });
     expect(toastsShown(fakes.toast)[0]?.text).toBe(Alerts.CreatingAccount);
     expect(props.setUsername).toHaveBeenCalledWith('ann');
-    expect(navigation.navigate).not.toHaveBeenCalledWith('ProfileInfo');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ProfileInfo', undefined, returning);
     await settle(500);
-    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo');
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
     expect(await deviceValue('isLoggedIn')).toBe('true');
     expect(await deviceValue('username')).toBe('ann');
     expect(await deviceValue('email')).toBe('ann@example.com');
@@ -158,7 +159,7 @@ describe('Login routing', () => {
     const { navigation } = await open();
     await signIn('ann', 'secret123');
     await settle(500);
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
     expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
   });
 
@@ -172,7 +173,7 @@ describe('Login routing', () => {
     await settle(500);
     const creation = fakes.cloud.restCalls.find((call) => call.method === 'PUT');
     expect(creation?.body).toMatchObject({ Username: 'Google_1', LoginType: 'Google' });
-    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo');
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
   });
 
   it('creates no record for a password session taken up on focus', async () => {
@@ -182,7 +183,7 @@ describe('Login routing', () => {
     const { navigation } = await open();
     await settle(500);
     expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo');
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
     expect(fakes.cloud.auth.getClockOffset()).toBe(-3000);
   });
 

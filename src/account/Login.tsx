@@ -21,10 +21,11 @@ import { SocialButtons } from './components/SocialButtons';
 import { signInRefusalFields, usernamePattern } from './rules';
 import {
   messageOf,
+  navigateTo,
   readLoggedInUser,
   routeSignedInUser,
-  socialProviderOf,
   type SocialProvider,
+  socialProviderOf,
 } from './signedIn';
 
 type Props = WrappedScreenProps<'Login'>;
@@ -91,7 +92,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
     }
   };
 
-  const goToConfirmCode = () => latest.current.navigation.navigate('ConfirmCode');
+  const goToConfirmCode = () => navigateTo(latest.current.navigation, 'ConfirmCode');
 
   const showRefusal = (error: unknown) => {
     const message = messageOf(error);
@@ -156,7 +157,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       .catch((error: unknown) => console.warn('The hosted sign-in did not start:', error));
   };
 
-  const goBack = () => latest.current.navigation.navigate('Startscreen');
+  const goBack = () => navigateTo(latest.current.navigation, 'Startscreen');
 
   useEffect(() => {
     mounted.current = true;
@@ -205,7 +206,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       <Link
         testID="login-forgot-username"
         text={LoginTexts.ForgotU}
-        onPress={() => navigation.navigate('ForgotUsername')}
+        onPress={() => navigateTo(navigation, 'ForgotUsername')}
       />
       <FormField
         ref={passwordField}
@@ -223,7 +224,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       <Link
         testID="login-forgot-password"
         text={LoginTexts.Forgot}
-        onPress={() => navigation.navigate('ChangePasswordStep1')}
+        onPress={() => navigateTo(navigation, 'ChangePasswordStep1')}
       />
       <FormButton testID="login-submit" text={LoginTexts.LoginEmail} onPress={login} />
       <SocialButtons labels={signInLabels} onPress={socialLogin} />

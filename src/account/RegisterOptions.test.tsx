@@ -15,6 +15,7 @@ import {
   teardown,
   toastsShown,
   type AccountFakes,
+  returning,
 } from './testing';
 
 let fakes: AccountFakes;
@@ -47,9 +48,9 @@ describe('RegisterOptions', () => {
     await fireEvent.press(screen.getByTestId('register-options-policy'));
     await fireEvent.press(screen.getByTestId('social-Facebook'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['Register'],
-      ['PolicyPage', { pagename: 'Terms of Use' }],
-      ['PolicyPage', { pagename: 'Privacy Policy' }],
+      ['Register', undefined, returning],
+      ['PolicyPage', { pagename: 'Terms of Use' }, returning],
+      ['PolicyPage', { pagename: 'Privacy Policy' }, returning],
     ]);
     expect(fakes.cloud.callsOf('auth.federatedSignIn')[0]?.args).toEqual([
       { provider: 'Facebook' },
@@ -72,7 +73,7 @@ describe('RegisterOptions', () => {
     await settle(499);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await settle(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo');
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
     expect(await AsyncStorage.multiGet(['isLoggedIn', 'username', 'email'])).toEqual([
       ['isLoggedIn', 'true'],
       ['username', 'Google_7'],
@@ -91,7 +92,7 @@ describe('RegisterOptions', () => {
       answerProfiles(fakes.cloud, [{ Username: 'Google_7', Info: info }]);
       const { navigation } = await renderScreen(RegisterOptions);
       await settle(500);
-      expect(navigation.navigate).toHaveBeenCalledWith(route);
+      expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
       expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
     },
   );
@@ -114,6 +115,6 @@ describe('RegisterOptions', () => {
     const { navigation } = await renderScreen(RegisterOptions);
     const handler = add.mock.calls[0]?.[1];
     expect(handler?.()).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
   });
 });

@@ -14,7 +14,7 @@ import { listenToAuth } from './authEvents';
 import { FormButton } from './components/FormButton';
 import { FormPage } from './components/FormPage';
 import { SocialButtons } from './components/SocialButtons';
-import { routeSignedInUser, socialProviderOf, type SocialProvider } from './signedIn';
+import { navigateTo, routeSignedInUser, type SocialProvider, socialProviderOf } from './signedIn';
 
 type Props = WrappedScreenProps<'RegisterOptions'>;
 
@@ -29,7 +29,7 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
   const latest = useRef({ navigation, setUsername });
   latest.current = { navigation, setUsername };
 
-  const goBack = () => latest.current.navigation.navigate('Startscreen');
+  const goBack = () => navigateTo(latest.current.navigation, 'Startscreen');
 
   const getUserRegister = async () => {
     CrashLog.breadcrumb(breadcrumbFor('RegisterOptions', 'getUserRegister'));
@@ -70,7 +70,7 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
     // Set up once; the handlers read the latest props through `latest`.
   }, []);
 
-  const openPolicy = (pagename: string) => navigation.navigate('PolicyPage', { pagename });
+  const openPolicy = (pagename: string) => navigateTo(navigation, 'PolicyPage', { pagename });
 
   return (
     <FormPage
@@ -107,7 +107,7 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
       <FormButton
         testID="register-options-email"
         text={Register.RegisterWithEmail}
-        onPress={() => navigation.navigate('Register')}
+        onPress={() => navigateTo(navigation, 'Register')}
       />
       <SocialButtons labels={signUpLabels} onPress={socialLogin} />
     </FormPage>

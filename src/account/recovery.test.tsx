@@ -17,6 +17,7 @@ import {
   teardown,
   toastsShown,
   type AccountFakes,
+  returning,
 } from './testing';
 
 let fakes: AccountFakes;
@@ -109,7 +110,11 @@ describe('password reset step 1', () => {
     await fireEvent.changeText(screen.getByTestId('forgot-password-username'), 'ann');
     await fireEvent.press(screen.getByTestId('forgot-password-send'));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('ChangePasswordStep2', { username: 'ann' });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChangePasswordStep2',
+      { username: 'ann' },
+      returning,
+    );
     expect(await AsyncStorage.getItem('LoggedInUser')).toBe('ann');
     expect(toastsShown(fakes.toast)).toEqual([
       { kind: 'info', text: 'We sent you a verification email', duration: 2000 },
@@ -181,7 +186,7 @@ describe('password reset step 2', () => {
       '123456',
       'new-secret',
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, returning);
     expect(toastsShown(fakes.toast)).toEqual([]);
   });
 
@@ -193,7 +198,7 @@ describe('password reset step 2', () => {
     expect(toastsShown(fakes.toast)).toEqual([
       { kind: 'success', text: 'Password Changed', duration: 2000 },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
   });
 
   it('falls back to the stored user name without a parameter', async () => {

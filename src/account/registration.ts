@@ -12,7 +12,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { hasAccount } from './accountCheck';
 import { notConfirmedMessage } from './rules';
-import { loggedInUserKey, messageOf, passwordItem } from './signedIn';
+import { loggedInUserKey, messageOf, navigateTo, passwordItem } from './signedIn';
 
 /** Sign-ups before this instant waited for the confirmation page; later ones sign in at once. */
 export const immediateSignInSince = Date.UTC(2022, 8, 4, 17, 30, 0);
@@ -49,7 +49,7 @@ export function isNotConfirmed(error: unknown): boolean {
 /** The wait for the confirmation link, once the new account has its credentials kept. */
 export function openConfirmation(navigation: ResettableNavigation): void {
   showToast({ text: Login.CodeSent, type: 'success', duration: 2000 });
-  navigation.navigate('ConfirmCode');
+  navigateTo(navigation, 'ConfirmCode');
 }
 
 /**

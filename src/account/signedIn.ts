@@ -75,9 +75,22 @@ export async function recordSignedIn(user: CloudUser): Promise<void> {
   }
 }
 
+/** A navigation that can return to a route already on the stack. */
+export interface ReturningNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+/**
+ * Navigates by route name; when a route of that name is on the stack already, returns to it
+ * (removing the routes above) instead of stacking a second copy.
+ */
+export function navigateTo(navigation: ReturningNavigation, name: string, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
+}
+
 export interface RouteTarget {
   setUsername: (username: string | null) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ReturningNavigation;
 }
 
 /**
@@ -92,9 +105,9 @@ export async function routeSignedInUser(
   setUsername(user.username);
   await recordSignedIn(user);
   if (profileSet) {
-    navigation.navigate('Mainscreen');
+    navigateTo(navigation, 'Mainscreen');
     return;
   }
   await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
-  navigation.navigate('ProfileInfo');
+  navigateTo(navigation, 'ProfileInfo');
 }

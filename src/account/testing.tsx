@@ -161,3 +161,6 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 export const deviceValue = (key: string) => AsyncStorage.getItem(key);
+
+/** The options of a navigation that returns to a route already on the stack. */
+export const returning = { pop: true };

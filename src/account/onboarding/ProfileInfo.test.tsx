@@ -13,6 +13,7 @@ import {
   teardown,
   toastsShown,
   type AccountFakes,
+  returning,
 } from '../testing';
 import { ProfileInfo } from './ProfileInfo';
 
@@ -83,7 +84,7 @@ describe('ProfileInfo', () => {
     await toPage(7);
     expect(within(screen.getByTestId('profile-info-next')).getByText('Finish')).toBeTruthy();
     await next();
-    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(props.setUsername).toHaveBeenCalledWith('ann');
     expect(await AsyncStorage.multiGet(['isLoggedIn', 'username'])).toEqual([
       ['isLoggedIn', 'true'],
@@ -244,6 +245,6 @@ describe('ProfileInfo', () => {
 
   it('sends a visitor without user name to the start screen', async () => {
     const { navigation } = await open(null);
-    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
   });
 });

@@ -34,7 +34,7 @@ import {
 } from '@/services/profile';
 import { showToast } from '@/services/utilities/toast';
 
-import { forgetPassword, usernameKey } from '../signedIn';
+import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
 import { aboutYouPasses, bodyAmounts, emptyAnswers, type OnboardingAnswers } from './answers';
 import { StepAboutYou } from './StepAboutYou';
 import { StepBody, type SetBody, type StepBodyHandle } from './StepBody';
@@ -209,7 +209,7 @@ export function ProfileInfo({ navigation, username: signedInName, setUsername }:
     } catch (error) {
       CrashLog.recordError(error);
     }
-    navigation.navigate('Mainscreen');
+    navigateTo(navigation, 'Mainscreen');
     leaving.current = false;
   };
 
@@ -231,7 +231,7 @@ export function ProfileInfo({ navigation, username: signedInName, setUsername }:
   };
 
   useEffect(() => {
-    if (username === '') navigation.navigate('Startscreen');
+    if (username === '') navigateTo(navigation, 'Startscreen');
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (page.current !== 0) prevPage();
       return true;

@@ -17,6 +17,7 @@ import {
   teardown,
   toastsShown,
   type AccountFakes,
+  returning,
 } from '../testing';
 import { Register } from './Register';
 
@@ -230,7 +231,7 @@ describe('registration wizard, account page', () => {
     fakes.cloud.failWith('auth.signIn', new CloudError('X', 'User is not confirmed.', 400));
     const { navigation } = await onAccountPage();
     await account('Anna2024', 'secret123');
-    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmCode');
+    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmCode', undefined, returning);
     expect(fakes.secure.items()).toEqual({ Password: 'secret123' });
   });
 
