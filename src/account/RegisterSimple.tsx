@@ -4,7 +4,6 @@ import { Keyboard, type TextInput } from 'react-native';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Errors, Login, Pagenames, Register } from '@/content/strings';
-import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { showToast } from '@/services/utilities/toast';
 import { isValidEmail } from '@/services/utilities/validation';
@@ -12,15 +11,7 @@ import { isValidEmail } from '@/services/utilities/validation';
 import { FormButton } from './components/FormButton';
 import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
-import {
-  checkContactEmail,
-  completeRegistration,
-  isNotConfirmed,
-  keepSignUpCredentials,
-  openConfirmation,
-} from './registration';
-import { signUpRefusalFields } from './rules';
-import { forgetPassword, messageOf } from './signedIn';
+import { checkContactEmail, sendSignUp, signInNewAccount } from './registration';
 
 type Props = WrappedScreenProps<'RegisterSimple'>;
 
@@ -44,23 +35,6 @@ export function RegisterSimple({ navigation, setUsername }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
-  const signIn = async (name: string, secret: string) => {
-    Keyboard.dismiss();
-    crumb('Login');
-    try {
-      const user = await getCloud().auth.signIn(name, secret);
-      await forgetPassword();
-      await completeRegistration(user, setUsername, navigation);
-    } catch (error) {
-      CrashLog.recordError(error);
-      // The address waits for its confirmation: keep what the confirmation page signs in with.
-      if (isNotConfirmed(error)) {
-        await keepSignUpCredentials(name, secret);
-        openConfirmation(navigation);
-      }
-    }
-  };
-
   const register = async () => {
     Keyboard.dismiss();
     if (registering.current) {
@@ -69,23 +43,19 @@ export function RegisterSimple({ navigation, setUsername }: Props) {
     }
     registering.current = true;
     crumb('register');
-    try {
-      await getCloud().auth.signUp({
-        username: email,
-        password,
-        attributes: { email, 'custom:fullname': fullName },
-      });
-    } catch (error) {
+    const refusal = await sendSignUp({
+      username: email,
+      password,
+      attributes: { email, 'custom:fullname': fullName },
+    });
+    if (refusal) {
       registering.current = false;
-      CrashLog.recordError(error);
-      const message = messageOf(error);
-      const fields = signUpRefusalFields(message);
-      setEmailError(fields.userError);
-      setPasswordError(fields.passwordError);
-      showToast({ text: message, type: 'danger', duration: 10000 });
+      setEmailError(refusal.userError);
+      setPasswordError(refusal.passwordError);
       return;
     }
-    void signIn(email, password);
+    crumb('Login');
+    void signInNewAccount(email, password, { setUsername, navigation, credentialsKept: false });
     showToast({ text: Login.AccountCreated, type: 'success', duration: 2000 });
     registering.current = false;
   };

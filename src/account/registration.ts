@@ -1,8 +1,9 @@
 // Steps shared by the registration forms and the e-mail confirmation.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Keyboard } from 'react-native';
 
 import { Alerts, Login } from '@/content/strings';
-import type { CloudUser } from '@/platform/cloud';
+import { getCloud, type CloudUser, type SignUpParams } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { doesEmailExist } from '@/services/mail';
@@ -11,8 +12,8 @@ import { resetNav, type ResettableNavigation } from '@/services/utilities/naviga
 import { showToast } from '@/services/utilities/toast';
 
 import { hasAccount } from './accountCheck';
-import { notConfirmedMessage } from './rules';
-import { loggedInUserKey, messageOf, navigateTo, passwordItem } from './signedIn';
+import { notConfirmedMessage, signUpRefusalFields } from './rules';
+import { forgetPassword, loggedInUserKey, messageOf, navigateTo, passwordItem } from './signedIn';
 
 /** Sign-ups before this instant waited for the confirmation page; later ones sign in at once. */
 export const immediateSignInSince = Date.UTC(2022, 8, 4, 17, 30, 0);
@@ -80,4 +81,51 @@ export async function completeRegistration(
   setUsername(user.username);
   resetNav(navigation, 'ProfileInfo');
   return true;
+}
+
+/**
+ * Sends the sign-up. A refusal is recorded, toasted for 10 s and answered with the fields to
+ * show it under; acceptance with nothing.
+ */
+export async function sendSignUp(
+  params: SignUpParams,
+): Promise<{ userError: string; passwordError: string } | undefined> {
+  try {
+    await getCloud().auth.signUp(params);
+    return undefined;
+  } catch (error) {
+    CrashLog.recordError(error);
+    const message = messageOf(error);
+    showToast({ text: message, type: 'danger', duration: 10000 });
+    return signUpRefusalFields(message);
+  }
+}
+
+export interface NewAccountTarget {
+  setUsername: (username: string | null) => void;
+  navigation: ResettableNavigation;
+  /** Credentials are kept already (the wizard) or are to be kept now for the confirmation. */
+  credentialsKept: boolean;
+}
+
+/** The sign-in right after a sign-up; then the record and the questionnaire. */
+export async function signInNewAccount(
+  username: string,
+  password: string,
+  { setUsername, navigation, credentialsKept }: NewAccountTarget,
+): Promise<void> {
+  Keyboard.dismiss();
+  try {
+    const user = await getCloud().auth.signIn(username, password);
+    if (credentialsKept) await forgetPassword();
+    await completeRegistration(user, setUsername, navigation);
+  } catch (error) {
+    CrashLog.recordError(error);
+    // The directory wants the address confirmed first: the confirmation page waits for it,
+    // instead of leaving the person on a form that seems to do nothing.
+    if (isNotConfirmed(error)) {
+      if (!credentialsKept) await keepSignUpCredentials(username, password);
+      openConfirmation(navigation);
+    }
+  }
 }

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { Alerts, Errors, Register } from '@/content/strings';
-import { Login as LoginTexts } from '@/content/strings';
-import { getCloud } from '@/platform/cloud';
+import { Alerts, Errors, Login as LoginTexts, Register } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
@@ -12,14 +10,13 @@ import { FormButton } from '../components/FormButton';
 import { FormField } from '../components/FormField';
 import { Notice } from '../components/Notice';
 import {
-  completeRegistration,
-  isNotConfirmed,
   keepSignUpCredentials,
   openConfirmation,
+  sendSignUp,
+  signInNewAccount,
   signsInAtOnce,
 } from '../registration';
-import { signUpRefusalFields, usernamePattern } from '../rules';
-import { forgetPassword, messageOf } from '../signedIn';
+import { usernamePattern } from '../rules';
 import type { SetSignUp, WizardRecord } from './wizardRecord';
 
 export interface StepSignUpProps {
@@ -54,21 +51,6 @@ export function StepSignUp({
     return () => clearTimeout(timer);
   }, [currentPage]);
 
-  const signIn = async (name: string, secret: string) => {
-    Keyboard.dismiss();
-    crumb('Login');
-    try {
-      const signedIn = await getCloud().auth.signIn(name, secret);
-      await forgetPassword();
-      await completeRegistration(signedIn, setUsername, navigation);
-    } catch (error) {
-      CrashLog.recordError(error);
-      // The directory wants the address confirmed first: the confirmation page waits for it
-      // with the credentials kept above, instead of leaving the person on a page that did nothing.
-      if (isNotConfirmed(error)) openConfirmation(navigation);
-    }
-  };
-
   const register = async () => {
     if (registering.current) {
       showToast({ text: Alerts.Registering, type: 'danger', duration: 2000 });
@@ -76,25 +58,21 @@ export function StepSignUp({
     }
     registering.current = true;
     crumb('register');
-    try {
-      await getCloud().auth.signUp({
-        username,
-        password,
-        attributes: { email: user.email, 'custom:fullname': user.fullName },
-      });
-    } catch (error) {
+    const refusal = await sendSignUp({
+      username,
+      password,
+      attributes: { email: user.email, 'custom:fullname': user.fullName },
+    });
+    if (refusal) {
       registering.current = false;
-      CrashLog.recordError(error);
-      const message = messageOf(error);
-      const fields = signUpRefusalFields(message);
-      setUsernameError(fields.userError);
-      setPasswordError(fields.passwordError);
-      showToast({ text: message, type: 'danger', duration: 10000 });
+      setUsernameError(refusal.userError);
+      setPasswordError(refusal.passwordError);
       return;
     }
     await keepSignUpCredentials(username, password);
     if (signsInAtOnce()) {
-      void signIn(username, password);
+      crumb('Login');
+      void signInNewAccount(username, password, { setUsername, navigation, credentialsKept: true });
       showToast({ text: LoginTexts.AccountCreated, type: 'success', duration: 2000 });
     } else {
       openConfirmation(navigation);
