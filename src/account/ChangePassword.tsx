@@ -7,7 +7,6 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Login, Pagenames, Register } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
-import { applyClockOffset } from '@/services/cloud/user';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormButton } from './components/FormButton';
@@ -15,7 +14,7 @@ import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { Notice } from './components/Notice';
 import { resetRefusalFields } from './rules';
-import { messageOf, navigateTo, readLoggedInUser } from './signedIn';
+import { messageOf, navigateTo, readLoggedInUser, signedInUsername } from './signedIn';
 
 type Props = WrappedScreenProps<'ChangePasswordStep2'>;
 
@@ -36,20 +35,19 @@ export function ChangePassword({ navigation, route }: Props) {
   useEffect(() => {
     let live = true;
     const checkLogIn = async () => {
-      try {
-        const user = await getCloud().auth.currentAuthenticatedUser();
-        if (!live) return;
-        applyClockOffset(user);
+      const name = await signedInUsername();
+      if (!live) return;
+      if (name !== undefined) {
         setIsLoggedIn(true);
-        setUsername(user.username);
-      } catch {
-        if (typeof param === 'string' && param !== '') {
-          setUsername(param);
-          return;
-        }
-        const stored = await readLoggedInUser();
-        if (live && stored !== '') setUsername(stored);
+        setUsername(name);
+        return;
       }
+      if (typeof param === 'string' && param !== '') {
+        setUsername(param);
+        return;
+      }
+      const stored = await readLoggedInUser();
+      if (live && stored !== '') setUsername(stored);
     };
     void checkLogIn();
     codeField.current?.focus();

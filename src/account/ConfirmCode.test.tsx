@@ -7,30 +7,22 @@ import { CloudError } from '@/platform/cloud/errors';
 import { ConfirmCode } from './ConfirmCode';
 import {
   answerProfiles,
-  installAccountFakes,
   renderScreen,
   resetRoutes,
   settle,
-  teardown,
   toastsShown,
-  type AccountFakes,
+  withAccountFakes,
 } from './testing';
 
-let fakes: AccountFakes;
+const fakes = withAccountFakes();
 let changeListener: (state: AppStateStatus) => void;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
   answerProfiles(fakes.cloud, []);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
     changeListener = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() } as never;
   });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await teardown();
 });
 
 async function open(params: object | undefined, saved = true) {

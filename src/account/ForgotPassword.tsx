@@ -8,14 +8,13 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Login, Pagenames, Register } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
-import { applyClockOffset } from '@/services/cloud/user';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormButton } from './components/FormButton';
 import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { Notice } from './components/Notice';
-import { loggedInUserKey, messageOf, navigateTo } from './signedIn';
+import { loggedInUserKey, messageOf, navigateTo, signedInUsername } from './signedIn';
 
 type Props = WrappedScreenProps<'ChangePasswordStep1'>;
 
@@ -29,15 +28,14 @@ export function ForgotPassword({ navigation }: Props) {
   useEffect(() => {
     let live = true;
     const checkLogIn = async () => {
-      try {
-        const user = await getCloud().auth.currentAuthenticatedUser();
-        if (!live) return;
-        applyClockOffset(user);
-        setIsLoggedIn(true);
-        setUsername(user.username);
-      } catch {
-        if (live) field.current?.focus();
+      const name = await signedInUsername();
+      if (!live) return;
+      if (name === undefined) {
+        field.current?.focus();
+        return;
       }
+      setIsLoggedIn(true);
+      setUsername(name);
     };
     void checkLogIn();
     return () => {

@@ -10,24 +10,16 @@ import { Login } from './Login';
 import {
   answerProfiles,
   deviceValue,
-  installAccountFakes,
   renderScreen,
   settle,
-  teardown,
   toastsShown,
-  type AccountFakes,
   returning,
+  withAccountFakes,
 } from './testing';
 
-let fakes: AccountFakes;
+const fakes = withAccountFakes();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
   fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await teardown();
 });
 
 async function open() {

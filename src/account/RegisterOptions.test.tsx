@@ -9,24 +9,14 @@ import { iosProviders, otherPlatformProviders } from './components/providerLists
 import { RegisterOptions } from './RegisterOptions';
 import {
   answerProfiles,
-  installAccountFakes,
   renderScreen,
   settle,
-  teardown,
   toastsShown,
-  type AccountFakes,
   returning,
+  withAccountFakes,
 } from './testing';
 
-let fakes: AccountFakes;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await teardown();
-});
+const fakes = withAccountFakes();
 
 const googleUser = () =>
   makeFakeUser({ username: 'Google_7', identities: [{ providerName: 'Google' }], clockDrift: -2 });

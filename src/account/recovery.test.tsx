@@ -10,29 +10,15 @@ import { checkEmail } from './accountCheck';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotUsername } from './ForgotUsername';
-import {
-  installAccountFakes,
-  renderScreen,
-  settle,
-  teardown,
-  toastsShown,
-  type AccountFakes,
-  returning,
-} from './testing';
+import { renderScreen, settle, toastsShown, returning, withAccountFakes } from './testing';
 
-let fakes: AccountFakes;
+const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
   fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
   outside = installOutsideStub();
 });
-afterEach(async () => {
-  outside.restore();
-  jest.useRealTimers();
-  await teardown();
-});
+afterEach(() => outside.restore());
 
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`)?.props.children ?? '';
 const checkPath = '/ext/accountcheck/default/forgotUsername-prod';

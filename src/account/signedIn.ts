@@ -3,10 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signedInKey } from '@/app/session/signOut';
-import type { CloudUser } from '@/platform/cloud';
+import { getCloud, type CloudUser } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
-import { getIdClaims, getProviderName } from '@/services/cloud/user';
+import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
 
 export const emailKey = 'email';
 export const usernameKey = 'username';
@@ -110,4 +110,15 @@ export async function routeSignedInUser(
   }
   await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
   navigateTo(navigation, 'ProfileInfo');
+}
+
+/** The signed-in user's name (the clock offset set from its session), or nothing for a guest. */
+export async function signedInUsername(): Promise<string | undefined> {
+  try {
+    const user = await getCloud().auth.currentAuthenticatedUser();
+    applyClockOffset(user);
+    return user.username;
+  } catch {
+    return undefined;
+  }
 }

@@ -164,3 +164,20 @@ export const deviceValue = (key: string) => AsyncStorage.getItem(key);
 
 /** The options of a navigation that returns to a route already on the stack. */
 export const returning = { pop: true };
+
+/**
+ * Every test of the file runs with fake timers and fresh fakes; the returned object holds the
+ * current test's fakes.
+ */
+export function withAccountFakes(): AccountFakes {
+  const fakes = {} as AccountFakes;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    Object.assign(fakes, installAccountFakes());
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await teardown();
+  });
+  return fakes;
+}

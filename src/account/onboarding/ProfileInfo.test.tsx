@@ -6,18 +6,10 @@ import { Alerts } from '@/content/strings';
 import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
 import type { FakeRestCall } from '@/platform/cloud/fake';
 
-import {
-  installAccountFakes,
-  renderScreen,
-  settle,
-  teardown,
-  toastsShown,
-  type AccountFakes,
-  returning,
-} from '../testing';
+import { renderScreen, settle, toastsShown, returning, withAccountFakes } from '../testing';
 import { ProfileInfo } from './ProfileInfo';
 
-let fakes: AccountFakes;
+const fakes = withAccountFakes();
 let info: Record<string, unknown>;
 
 /** The profile API as far as the questionnaire writes it: each post sets one `Info` field. */
@@ -38,14 +30,8 @@ function keepWrites(call: FakeRestCall) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
   info = {};
   fakes.cloud.respond(keepWrites);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await teardown();
 });
 
 const open = (username: string | null = 'ann') => renderScreen(ProfileInfo, { username });

@@ -7,6 +7,7 @@ import { nutrition, Register } from '@/content/strings';
 import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
 
 import type { OnboardingAnswers } from './answers';
+import { pageStyles } from './pageStyles';
 import { usePageView } from './usePageView';
 
 export interface StepAboutYouProps {
@@ -43,12 +44,12 @@ export function StepAboutYou({ user, setAboutYou }: StepAboutYouProps) {
 
   return (
     <ScrollView
-      contentContainerStyle={styles.page}
+      contentContainerStyle={pageStyles.page}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       testID="step-about-you"
     >
-      <Text style={styles.question}>{Register.StepAboutYou.GenderQuestion}</Text>
+      <Text style={pageStyles.question}>{Register.StepAboutYou.GenderQuestion}</Text>
       <RadioButton.Group value={selectedGender} onValueChange={chooseGender}>
         {genders.map((gender) => (
           <RadioButton.Item
@@ -60,42 +61,24 @@ export function StepAboutYou({ user, setAboutYou }: StepAboutYouProps) {
           />
         ))}
       </RadioButton.Group>
-      <Text style={styles.question}>{Register.StepAboutYou.BirthDateQuestion}</Text>
+      <Text style={pageStyles.question}>{Register.StepAboutYou.BirthDateQuestion}</Text>
       <Text style={styles.notice}>{Register.StepAboutYou.AgeNoticeText}</Text>
-      <View style={styles.fieldRow}>
+      <View style={pageStyles.fieldRow}>
         <TextInput
           testID="about-age"
-          style={styles.input}
+          style={pageStyles.input}
           value={birthDate === '' ? '' : String(getAgeFromDate(birthDate))}
           onChangeText={setAge}
           keyboardType="numeric"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
         />
-        <Text style={styles.unit}>{Register.StepBody.yearsOld}</Text>
+        <Text style={pageStyles.unit}>{Register.StepBody.yearsOld}</Text>
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  question: {
-    fontSize: 17,
-    color: platform.darkGray,
-    fontFamily: platform.fontFamily,
-    marginTop: 18,
-  },
   notice: { fontStyle: 'italic', color: platform.lightGray, marginTop: 6 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  input: {
-    width: 90,
-    height: 44,
-    borderBottomWidth: 2,
-    borderBottomColor: platform.brandPrimary,
-    fontSize: 20,
-    textAlign: 'center',
-    color: platform.darkGray,
-  },
-  unit: { marginLeft: 10, fontSize: 17, color: platform.darkGray, fontFamily: platform.fontFamily },
 });

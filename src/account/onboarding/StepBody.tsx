@@ -14,6 +14,7 @@ import {
   type BodyState,
   type MissingField,
 } from './bodyUnits';
+import { pageStyles } from './pageStyles';
 import { usePageView } from './usePageView';
 
 export type SetBody = (
@@ -105,11 +106,11 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
     unit: string,
     last = false,
   ) => (
-    <View style={styles.fieldRow}>
+    <View style={pageStyles.fieldRow}>
       <TextInput
         ref={fields[name]}
         testID={`body-${name}`}
-        style={styles.input}
+        style={pageStyles.input}
         value={String(value)}
         onChangeText={onChange}
         keyboardType="numeric"
@@ -117,7 +118,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
         submitBehavior={last ? undefined : 'submit'}
         onSubmitEditing={() => goNext(true)}
       />
-      <Text style={styles.unit}>{unit}</Text>
+      <Text style={pageStyles.unit}>{unit}</Text>
     </View>
   );
 
@@ -125,7 +126,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
 
   return (
     <ScrollView
-      contentContainerStyle={styles.page}
+      contentContainerStyle={pageStyles.page}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       testID="step-body"
@@ -149,14 +150,14 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
           </View>
         </RadioButton.Group>
       </View>
-      <Text style={styles.question}>{units.Weight}</Text>
+      <Text style={pageStyles.question}>{units.Weight}</Text>
       {field(
         'weight',
         state.weight,
         (weight) => update({ ...current.current, weight }, true),
         weightUnit(state.weightIsMetric),
       )}
-      <Text style={styles.question}>
+      <Text style={pageStyles.question}>
         {`${Register.StepLifeStyle.TargetWeight} `}
         <Text style={styles.optional}>{Register.StepLifeStyle.Optional}</Text>
       </Text>
@@ -166,7 +167,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
         (targetWeight) => update({ ...current.current, targetWeight }, true),
         weightUnit(state.targetWeightIsMetric),
       )}
-      <Text style={styles.question}>{units.Height}</Text>
+      <Text style={pageStyles.question}>{units.Height}</Text>
       {state.heightIsMetric ? (
         field(
           'cm',
@@ -192,26 +193,8 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
 });
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
   band: { backgroundColor: '#f0f0f0', borderRadius: 10, marginBottom: 10 },
   system: { flexDirection: 'row', justifyContent: 'space-around' },
   systemItem: { paddingHorizontal: 6 },
-  question: {
-    fontSize: 17,
-    color: platform.darkGray,
-    fontFamily: platform.fontFamily,
-    marginTop: 18,
-  },
   optional: { fontWeight: 'bold', color: platform.brandPrimary },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  input: {
-    width: 110,
-    height: 44,
-    borderBottomWidth: 2,
-    borderBottomColor: platform.brandPrimary,
-    fontSize: 20,
-    textAlign: 'center',
-    color: platform.darkGray,
-  },
-  unit: { marginLeft: 10, fontSize: 17, color: platform.darkGray, fontFamily: platform.fontFamily },
 });

@@ -6,6 +6,7 @@ import { Macros, Register } from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
 
 import type { OnboardingAnswers } from './answers';
+import { pageStyles } from './pageStyles';
 import { usePageView } from './usePageView';
 
 export interface ChoicePageProps {
@@ -27,8 +28,8 @@ export function StepGoal({ user, setLifeStyle }: ChoicePageProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="step-goal">
-      <Text style={styles.question}>{Register.StepLifeStyle.Goal}</Text>
+    <ScrollView contentContainerStyle={pageStyles.page} testID="step-goal">
+      <Text style={pageStyles.question}>{Register.StepLifeStyle.Goal}</Text>
       {goals.map((goal) => (
         <Pressable
           key={goal}
@@ -47,14 +48,6 @@ export function StepGoal({ user, setLifeStyle }: ChoicePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  question: {
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: platform.darkGray,
-    fontFamily: platform.fontFamily,
-    marginBottom: 12,
-  },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

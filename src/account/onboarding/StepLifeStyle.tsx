@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { platform } from '@/app/theme/platform';
 import { nutrition, Register } from '@/content/strings';
 
+import { pageStyles } from './pageStyles';
 import type { ChoicePageProps } from './StepGoal';
 import { usePageView } from './usePageView';
 
@@ -22,8 +23,8 @@ export function StepLifeStyle({ user, setLifeStyle }: ChoicePageProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="step-lifestyle">
-      <Text style={styles.question}>{Register.StepLifeStyle.Question}</Text>
+    <ScrollView contentContainerStyle={pageStyles.page} testID="step-lifestyle">
+      <Text style={pageStyles.question}>{Register.StepLifeStyle.Question}</Text>
       <RadioButton.Group value={selectedOption} onValueChange={choose}>
         {levels.map((level) => (
           <RadioButton.Item
@@ -32,22 +33,10 @@ export function StepLifeStyle({ user, setLifeStyle }: ChoicePageProps) {
             label={level}
             value={level}
             color={platform.brandPrimary}
-            labelStyle={styles.label}
+            labelStyle={pageStyles.label}
           />
         ))}
       </RadioButton.Group>
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 20 },
-  question: {
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: platform.darkGray,
-    fontFamily: platform.fontFamily,
-    marginBottom: 12,
-  },
-  label: { color: platform.darkGray, fontFamily: platform.fontFamily, fontSize: 15 },
-});

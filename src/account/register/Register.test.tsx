@@ -10,35 +10,27 @@ import { RegisterSimple } from '../RegisterSimple';
 import { signsInAtOnce } from '../registration';
 import {
   answerProfiles,
-  installAccountFakes,
   renderScreen,
   resetRoutes,
   settle,
-  teardown,
   toastsShown,
-  type AccountFakes,
   returning,
+  withAccountFakes,
 } from '../testing';
 import { Register } from './Register';
 
-let fakes: AccountFakes;
+const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
 const checkPath = '/ext/accountcheck/default/forgotUsername-prod';
 const validationPath = '/ext/emailvalidation/v1/';
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installAccountFakes();
   outside = installOutsideStub();
   outside.stub.route('POST', checkPath, { body: 'NO_ACCOUNT' });
   outside.stub.route('GET', validationPath, { body: { quality_score: 0.9 } });
   answerProfiles(fakes.cloud, []);
 });
-afterEach(async () => {
-  outside.restore();
-  jest.useRealTimers();
-  await teardown();
-});
+afterEach(() => outside.restore());
 
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`)?.props.children ?? '';
 const shownPage = () =>
