@@ -77,6 +77,12 @@ describe('ConfirmCode', () => {
     },
   );
 
+  it('waits without signing in when the link started the app afresh', async () => {
+    await open({ verified: 'Confirmed' });
+    await settle(1000);
+    expect(fakes.cloud.callsOf('auth.signIn')).toHaveLength(0);
+  });
+
   it('keeps the page and the password for the next return when the record fails', async () => {
     answerProfiles(fakes.cloud, () => {
       throw new Error('offline');
