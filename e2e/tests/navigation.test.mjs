@@ -37,11 +37,8 @@ async function clean({ page, problems, context }) {
 
 describe('links', () => {
   for (const [path, route, params] of [
-    ['/ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
     ['/LiveStream', 'LiveVideo', {}],
     ['/sync', 'StepSync', {}],
-    ['/en/RegisterOptions', 'RegisterOptions', {}],
-    ['/en/ForgotUsername', 'ForgotUsername', {}],
   ]) {
     test(`${path} opens ${route} with ${JSON.stringify(params)}`, async () => {
       const shown = await open(path);
@@ -49,6 +46,22 @@ describe('links', () => {
       assert.deepEqual(shown.params, params);
       assert.ok(shown.props.includes('showAlert'), 'a wrapped screen gets the session props');
       await clean(shown);
+    });
+  }
+
+  // The account screens are built: each shows itself at its address; the sign-up and
+  // confirmation pages go without the top bar, the user-name recovery has it.
+  for (const [path, testID, topBar] of [
+    ['/ConfirmCode/Confirmed', 'confirm-code-screen', 0],
+    ['/en/RegisterOptions', 'register-options-screen', 0],
+    ['/en/ForgotUsername', 'forgot-username-screen', 1],
+  ]) {
+    test(`${path} opens its screen`, async () => {
+      const opened = await openRecordedPage(browser, baseUrl() + path);
+      await opened.page.getByTestId(testID).waitFor({ timeout: 15000 });
+      assert.equal(new URL(opened.page.url()).pathname, path);
+      assert.equal(await opened.page.getByTestId('web-top-bar').count(), topBar);
+      await clean(opened);
     });
   }
 
@@ -73,8 +86,9 @@ describe('links', () => {
     await start.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     assert.equal(await start.page.getByTestId('web-top-bar').count(), 0);
     await clean(start);
-    const login = await open('/en/Login');
-    assert.equal(login.topBar, 0);
+    const login = await openRecordedPage(browser, baseUrl() + '/en/Login');
+    await login.page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(await login.page.getByTestId('web-top-bar').count(), 0);
     await clean(login);
   });
 });
@@ -87,6 +101,16 @@ const builtScreens = {
   DiaryPage: 'diary-page',
   SearchBarcode: 'search-barcode',
   ScanHistory: 'scan-history',
+  Login: 'login-screen',
+  Register: 'register-screen',
+  RegisterOptions: 'register-options-screen',
+  RegisterSimple: 'register-simple-screen',
+  // Without a signed-in user the questionnaire sends the visitor to the start screen.
+  ProfileInfo: 'start-screen',
+  ForgotUsername: 'forgot-username-screen',
+  ChangePasswordStep1: 'forgot-password-screen',
+  ChangePasswordStep2: 'change-password-screen',
+  ConfirmCode: 'confirm-code-screen',
 };
 
 test('a toast shows above every route', async () => {

@@ -197,8 +197,9 @@ describe('a signed-in user', () => {
         timeout: 15000,
       },
     );
-    await page.waitForFunction(() => window.__moviraTest !== undefined);
-    await page.evaluate(() => window.__moviraTest.ensureProfile());
+    // The registration options screen, where the hosted page returns, completes the sign-up:
+    // it creates the profile record and opens the questionnaire.
+    await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
     await page.goto(baseUrl());
     await mainLoaded(page);
     const name = page.getByTestId('web-profile-name');

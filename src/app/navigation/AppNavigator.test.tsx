@@ -61,13 +61,23 @@ describe('the navigator', () => {
   });
 
   it.each([
-    ['sorvanta://ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
     ['sorvanta://LiveStream', 'LiveVideo', {}],
     ['sorvanta://sync', 'StepSync', {}],
   ])('opens %s on %s', async (url, route, params) => {
     await openWith(url);
     expect(shownRoute()).toBe(route);
     expect(shownParams()).toEqual(params);
+  });
+
+  it('opens sorvanta://ConfirmCode/Confirmed on ConfirmCode', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('sorvanta://ConfirmCode/Confirmed');
+    await renderWithProviders(<AppNavigator />, {
+      navigation: createLinking({ webPaths: false }),
+      navigationRef,
+    });
+    await screen.findByTestId('confirm-code-screen');
+    const route = navigationRef.getCurrentRoute();
+    expect([route?.name, route?.params]).toEqual(['ConfirmCode', { verified: 'Confirmed' }]);
   });
 
   it('gives the policy page its navigation object and parameters only', async () => {

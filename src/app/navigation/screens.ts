@@ -3,6 +3,15 @@ import type { ComponentType } from 'react';
 import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
 import { StepSync } from '@/activity/steps/StepSync';
 import { WaterAdder } from '@/activity/water/WaterAdder';
+import { ChangePassword } from '@/account/ChangePassword';
+import { ConfirmCode } from '@/account/ConfirmCode';
+import { ForgotPassword } from '@/account/ForgotPassword';
+import { ForgotUsername } from '@/account/ForgotUsername';
+import { Login } from '@/account/Login';
+import { ProfileInfo } from '@/account/onboarding/ProfileInfo';
+import { Register } from '@/account/register/Register';
+import { RegisterOptions } from '@/account/RegisterOptions';
+import { RegisterSimple } from '@/account/RegisterSimple';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
@@ -28,15 +37,15 @@ type Screen = ComponentType<never>;
 export const screens: Record<RouteName, Screen> = {
   Splashscreen,
   Startscreen,
-  Login: PendingScreen,
-  Register: PendingScreen,
-  RegisterOptions: PendingScreen,
-  RegisterSimple: PendingScreen,
-  ProfileInfo: PendingScreen,
-  ForgotUsername: PendingScreen,
-  ChangePasswordStep1: PendingScreen,
-  ChangePasswordStep2: PendingScreen,
-  ConfirmCode: PendingScreen,
+  Login,
+  Register,
+  RegisterOptions,
+  RegisterSimple,
+  ProfileInfo,
+  ForgotUsername,
+  ChangePasswordStep1: ForgotPassword,
+  ChangePasswordStep2: ChangePassword,
+  ConfirmCode,
   Mainscreen,
   More: PendingScreen,
   LiveVideo: PendingScreen,

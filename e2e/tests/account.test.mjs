@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function post(path, body, headers = {}) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The latest mail of a kind to an address, once it has arrived. */
+async function latestMail(to, kind) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const { mails } = await (
+      await fetch(`${baseUrl()}/dev/mails?to=${encodeURIComponent(to)}`)
+    ).json();
+    const mail = mails.find((found) => found.meta.kind === kind);
+    if (mail) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no ${kind} mail to ${to}`);
+}
+
+let serial = 0;
+const fresh = (prefix) => {
+  serial += 1;
+  return `${prefix}${Date.now() % 100000}${serial}`;
+};
+
+/** A confirmed account made straight at the user directory. */
+async function confirmedUser() {
+  const username = fresh('acct');
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': 'Eve Example' },
+  });
+  const mail = await latestMail(email, 'confirm');
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, email, password };
+}
+
+/** The stored profile record, read with the user's own session. */
+async function storedProfile(username, password) {
+  const { idToken } = await post('/auth/signIn', { username, password });
+  const response = await fetch(`${baseUrl()}/api/profileAPI/prod/profile/${username}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  assert.ok(response.ok);
+  const [record] = await response.json();
+  return record;
+}
+
+function clean({ problems }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+}
+
+async function signInOnPage(page, username, password) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function answerQuestionnaire(page) {
+  const next = page.getByTestId('profile-info-next');
+  const moveTo = async (index) => {
+    await page.getByTestId(`profile-info-page-${index}`).waitFor();
+    // The move lock holds for 400 ms after each page move.
+    await page.waitForTimeout(450);
+  };
+  await moveTo(0);
+  await next.click();
+  await moveTo(1);
+  await page.getByTestId('goal-Weight Loss').click();
+  await next.click();
+  await moveTo(2);
+  await next.click();
+  await moveTo(3);
+  await page.getByTestId('system-cm / kg').click();
+  await page.getByTestId('body-weight').fill('82');
+  await page.getByTestId('body-targetWeight').fill('75');
+  await page.getByTestId('body-cm').fill('178');
+  await next.click();
+  await moveTo(4);
+  await next.click();
+  await moveTo(5);
+  await page.getByTestId('level-Light exercise (1-3 times/week)').click();
+  await next.click();
+  await moveTo(6);
+  await page.getByTestId('gender-Female').click();
+  await page.getByTestId('about-age').fill('34');
+  await next.click();
+  await moveTo(7);
+  await next.click();
+}
+
+describe('account', () => {
+  test('a new user registers, confirms by the mailed link, signs in and answers the questionnaire', async () => {
+    const username = fresh('walk');
+    const email = `${username}@example.com`;
+    const password = 'walk-password-1';
+    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Startscreen`);
+    const { page } = opened;
+    await page.getByTestId('start-sign-up').click();
+    await page.getByTestId('register-options-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('register-options-email').click();
+
+    await page.getByTestId('register-fullname').fill('Walker Example');
+    await page.getByTestId('register-email').fill(email);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-username').waitFor({ state: 'visible' });
+    await page.getByTestId('register-username').fill(username);
+    await page.getByTestId('register-password').fill(password);
+    await page.getByTestId('register-signup').click();
+
+    // The directory wants the address confirmed before the first sign-in.
+    await page.getByTestId('confirm-code-screen').waitFor({ timeout: 15000 });
+    const mail = await latestMail(email, 'confirm');
+    const link = mail.links.find((found) => found.includes('redirect=web'));
+    await page.goto(link);
+    await page.getByTestId('confirm-code-screen').waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, '/ConfirmCode/Confirmed');
+    await page.getByTestId('confirm-code-login').click();
+
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    // The user name of the registration is filled in.
+    assert.equal(await page.getByTestId('login-username').inputValue(), username);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
+    await answerQuestionnaire(page);
+    await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+
+    const record = await storedProfile(username, password);
+    const year = new Date().getFullYear();
+    assert.equal(record.LoginType, 'Email');
+    assert.equal(record.Info.fullname, 'Walker Example');
+    assert.equal(record.Info.goal, 'Weight Loss');
+    assert.equal(record.Info.macroGoals, 'UseCalculatedValue');
+    assert.equal(record.Info.activityLevel, 'Light exercise (1-3 times/week)');
+    assert.equal(record.Info.gender, 'Female');
+    assert.equal(record.Info.birthday, `${year - 34}/06/30`);
+    assert.deepEqual(record.Info.height, { amount: 178, isMetric: true });
+    assert.deepEqual(record.Info.targetWeight, { amount: 75, isMetric: true });
+    assert.deepEqual(
+      record.Info.weight.map(({ amount, isMetric }) => ({ amount, isMetric })),
+      [{ amount: 82, isMetric: true }],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLoggedIn')), 'true');
+    // The registration password never reaches the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!stored.includes(password), 'the password is not kept in localStorage');
+    clean(opened);
+    await opened.context.close();
+  });
+
+  test('a wrong password shows the refusal under both fields', async () => {
+    const user = await confirmedUser();
+    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Login`);
+    const { page } = opened;
+    await signInOnPage(page, user.username, 'not-the-password');
+    const refusal = 'Incorrect username or password.';
+    await page.getByTestId('login-username-error').getByText(refusal).waitFor();
+    await page.getByTestId('login-password-error').getByText(refusal).waitFor();
+    assert.equal(await page.getByTestId('login-screen').count(), 1);
+    clean(opened);
+    await opened.context.close();
+  });
+
+  test('a forgotten password is reset with the mailed code', async () => {
+    const user = await confirmedUser();
+    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Login`);
+    const { page } = opened;
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('forgot-password-username').fill(user.username);
+    await page.getByTestId('forgot-password-send').click();
+    await page.getByTestId('change-password-screen').waitFor();
+    await page.getByText(`User: ${user.username}`).waitFor();
+
+    const mail = await latestMail(user.email, 'reset');
+    const newPassword = 'brand-new-pass-2';
+    await page.getByTestId('change-password-code').fill(mail.meta.code);
+    await page.getByTestId('change-password-new').fill(newPassword);
+    await page.getByTestId('change-password-confirm').click();
+
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('login-username').inputValue(), user.username);
+    await page.getByTestId('login-password').fill(newPassword);
+    await page.getByTestId('login-submit').click();
+    // A first sign-in makes the profile record and opens the questionnaire.
+    await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
+    assert.equal((await storedProfile(user.username, newPassword)).LoginType, 'Email');
+    clean(opened);
+    await opened.context.close();
+  });
+});

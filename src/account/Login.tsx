@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, type TextInput } from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { errors } from '@/app/config';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { platform } from '@/app/theme/platform';
+import { Alerts, Login as LoginTexts, Pagenames, Register } from '@/content/strings';
+import { getCloud, type CloudUser } from '@/platform/cloud';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { applyClockOffset } from '@/services/cloud/user';
+import { checkAndCreateUser, doesUserExistInDB, registerUserInDB } from '@/services/profile';
+import { showToast } from '@/services/utilities/toast';
+
+import { listenToAuth } from './authEvents';
+import { FormButton } from './components/FormButton';
+import { FormField } from './components/FormField';
+import { FormPage } from './components/FormPage';
+import { Link } from './components/Link';
+import { SocialButtons } from './components/SocialButtons';
+import { signInRefusalFields, usernamePattern } from './rules';
+import {
+  messageOf,
+  navigateTo,
+  readLoggedInUser,
+  routeSignedInUser,
+  type SocialProvider,
+  socialProviderOf,
+} from './signedIn';
+
+type Props = WrappedScreenProps<'Login'>;
+
+const crumb = (fn: string) => CrashLog.breadcrumb(breadcrumbFor('Login', fn));
+
+const signInLabels = {
+  Google: LoginTexts.LoginGoogle,
+  Facebook: LoginTexts.LoginFacebook,
+  SignInWithApple: LoginTexts.LoginApple,
+} as const;
+
+/** Sign-in with user name and password, or through a provider's hosted page. */
+export function Login({ navigation, setUsername, showAlert }: Props) {
+  const [username, setUsernameText] = useState('');
+  const [password, setPassword] = useState('');
+  const [userError, setUserError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const loggingIn = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  // Handlers read the latest props and state through this, since listeners outlive renders.
+  const latest = useRef({ username, password, navigation, setUsername, showAlert });
+  latest.current = { username, password, navigation, setUsername, showAlert };
+
+  const goToMainScreen = async (user: CloudUser, profileSet: boolean) => {
+    const { navigation: nav, setUsername: setName } = latest.current;
+    try {
+      await routeSignedInUser(user, profileSet, { navigation: nav, setUsername: setName });
+    } finally {
+      loggingIn.current = false;
+    }
+  };
+
+  const setCachedUser = async () => {
+    const cached = await readLoggedInUser();
+    if (cached === '' || !mounted.current) return;
+    setUsernameText(cached);
+    passwordField.current?.focus();
+  };
+
+  const signUpUser = async (user: CloudUser, profileSet: boolean, provider: SocialProvider) => {
+    const answer = await registerUserInDB(user, provider);
+    if (answer.success) await goToMainScreen(user, profileSet);
+  };
+
+  const getUserLogin = async () => {
+    Keyboard.dismiss();
+    crumb('getUserLogin');
+    try {
+      const user = await getCloud().auth.currentAuthenticatedUser();
+      applyClockOffset(user);
+      const check = await doesUserExistInDB(user.username);
+      const provider = socialProviderOf(user);
+      if (provider && !check.userExists && !check.hadErrors) {
+        await signUpUser(user, check.profileSet, provider);
+      } else {
+        await goToMainScreen(user, check.profileSet);
+      }
+    } catch (error) {
+      if (messageOf(error) !== errors.notAuthenticated) CrashLog.recordError(error);
+      await setCachedUser();
+    }
+  };
+
+  const goToConfirmCode = () => navigateTo(latest.current.navigation, 'ConfirmCode');
+
+  const showRefusal = (error: unknown) => {
+    const message = messageOf(error);
+    const fields = signInRefusalFields(error);
+    setUserError(fields.userError);
+    setPasswordError(fields.passwordError);
+    if (fields.unconfirmed) {
+      latest.current.showAlert(
+        undefined,
+        goToConfirmCode,
+        undefined,
+        Alerts.UserNotConfirmed,
+        '',
+        Alerts.CancelButton,
+        '',
+        Alerts.ConfirmUser,
+        platform.brandPrimary,
+      );
+    }
+    showToast({ text: message, type: 'danger', duration: 5000 });
+  };
+
+  const doLogin = async () => {
+    crumb('doLogin');
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    Keyboard.dismiss();
+    const { username: name, password: secret } = latest.current;
+    let user: CloudUser;
+    try {
+      user = await getCloud().auth.signIn(name, secret);
+    } catch (error) {
+      CrashLog.recordError(error);
+      loggingIn.current = false;
+      if (mounted.current) showRefusal(error);
+      return;
+    }
+    applyClockOffset(user);
+    let profileSet = false;
+    try {
+      profileSet = (await checkAndCreateUser(user)).profileSet;
+    } catch (error) {
+      // The record could not be made now; the questionnaire opens, and a later sign-in retries.
+      CrashLog.recordError(error);
+    }
+    await goToMainScreen(user, profileSet);
+  };
+
+  const login = () => {
+    const { username: name, password: secret } = latest.current;
+    const nextPasswordError = secret === '' ? Alerts.PasswordEmpty : '';
+    const nextUserError =
+      name === '' ? Alerts.UsernameEmpty : usernamePattern.test(name) ? '' : Alerts.UsernameSpace;
+    setPasswordError(nextPasswordError);
+    setUserError(nextUserError);
+    if (nextPasswordError === '' && nextUserError === '') void doLogin();
+  };
+
+  const socialLogin = (provider: SocialProvider) => {
+    getCloud()
+      .auth.federatedSignIn({ provider })
+      .catch((error: unknown) => console.warn('The hosted sign-in did not start:', error));
+  };
+
+  const goBack = () => navigateTo(latest.current.navigation, 'Startscreen');
+
+  useEffect(() => {
+    mounted.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!latest.current.navigation.isFocused()) return false;
+      goBack();
+      return true;
+    });
+    const unfocus = navigation.addListener('focus', () => void getUserLogin());
+    const unlisten = listenToAuth(({ payload }) => {
+      if (payload.event === 'signIn') void getUserLogin();
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+      unfocus();
+      unlisten();
+    };
+    // Listeners are set once; they read the latest values through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FormPage
+      testID="login-screen"
+      header={
+        <PageHeader
+          navigation={navigation}
+          title={Pagenames.Login}
+          source={Pagenames.Login}
+          goBack={goBack}
+        />
+      }
+    >
+      <FormField
+        testID="login-username"
+        label={LoginTexts.Username}
+        value={username}
+        onChangeText={setUsernameText}
+        error={userError}
+        autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Link
+        testID="login-forgot-username"
+        text={LoginTexts.ForgotU}
+        onPress={() => navigateTo(navigation, 'ForgotUsername')}
+      />
+      <FormField
+        ref={passwordField}
+        testID="login-password"
+        label={Register.StepSignUp.Password}
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
+        password
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={login}
+      />
+      <Link
+        testID="login-forgot-password"
+        text={LoginTexts.Forgot}
+        onPress={() => navigateTo(navigation, 'ChangePasswordStep1')}
+      />
+      <FormButton testID="login-submit" text={LoginTexts.LoginEmail} onPress={login} />
+      <SocialButtons labels={signInLabels} onPress={socialLogin} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { notAuthenticated } from '@/platform/cloud/errors';
+import { makeFakeUser } from '@/platform/cloud/fake';
+
+import { iosProviders, otherPlatformProviders } from './components/providerLists';
+import { RegisterOptions } from './RegisterOptions';
+import {
+  answerProfiles,
+  renderScreen,
+  settle,
+  toastsShown,
+  returning,
+  withAccountFakes,
+} from './testing';
+
+const fakes = withAccountFakes();
+
+const googleUser = () =>
+  makeFakeUser({ username: 'Google_7', identities: [{ providerName: 'Google' }], clockDrift: -2 });
+
+describe('RegisterOptions', () => {
+  it('offers Apple on iOS only', async () => {
+    expect(otherPlatformProviders).toEqual(['Google', 'Facebook']);
+    expect(iosProviders).toEqual(['Google', 'Facebook', 'SignInWithApple']);
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    await renderScreen(RegisterOptions);
+    expect(screen.getByText('Sign up with Apple')).toBeTruthy();
+  });
+
+  it('opens the wizard, the hosted page and both legal pages', async () => {
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    const { navigation } = await renderScreen(RegisterOptions);
+    await fireEvent.press(screen.getByTestId('register-options-email'));
+    await fireEvent.press(screen.getByTestId('register-options-terms'));
+    await fireEvent.press(screen.getByTestId('register-options-policy'));
+    await fireEvent.press(screen.getByTestId('social-Facebook'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Register', undefined, returning],
+      ['PolicyPage', { pagename: 'Terms of Use' }, returning],
+      ['PolicyPage', { pagename: 'Privacy Policy' }, returning],
+    ]);
+    expect(fakes.cloud.callsOf('auth.federatedSignIn')[0]?.args).toEqual([
+      { provider: 'Facebook' },
+    ]);
+  });
+
+  it('completes a first Google sign-up: record, device keys, questionnaire 500 ms later', async () => {
+    fakes.cloud.setUser(googleUser());
+    answerProfiles(fakes.cloud, []);
+    await fakes.secure.setItem('Password', 'left-over');
+    const { navigation, props } = await renderScreen(RegisterOptions);
+    await settle();
+    expect(toastsShown(fakes.toast)[0]?.text).toBe('Creating account, please wait');
+    expect(fakes.cloud.restCalls.find((call) => call.method === 'PUT')?.body).toMatchObject({
+      Username: 'Google_7',
+      LoginType: 'Google',
+    });
+    expect(props.setUsername).toHaveBeenCalledWith('Google_7');
+    expect(fakes.cloud.auth.getClockOffset()).toBe(2000);
+    await settle(499);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await settle(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
+    expect(await AsyncStorage.multiGet(['isLoggedIn', 'username', 'email'])).toEqual([
+      ['isLoggedIn', 'true'],
+      ['username', 'Google_7'],
+      ['email', 'Google_7@example.com'],
+    ]);
+    expect(fakes.secure.items()).toEqual({});
+  });
+
+  it.each([
+    [{ goal: 'Keto' }, 'Mainscreen'],
+    [{ email: 'x@example.com' }, 'ProfileInfo'],
+  ])(
+    'routes a returning provider user with Info %j to %s, writing no record',
+    async (info, route) => {
+      fakes.cloud.setUser(googleUser());
+      answerProfiles(fakes.cloud, [{ Username: 'Google_7', Info: info }]);
+      const { navigation } = await renderScreen(RegisterOptions);
+      await settle(500);
+      expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
+      expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
+    },
+  );
+
+  it('leaves a password account signed in by the wizard above to the wizard', async () => {
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    const { navigation, props } = await renderScreen(RegisterOptions);
+    fakes.cloud.succeed('auth.currentAuthenticatedUser');
+    await act(async () => {
+      await fakes.cloud.auth.signIn('Anna2024', 'secret123');
+    });
+    await settle(500);
+    expect(props.setUsername).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends the hardware back key to the start screen', async () => {
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const { navigation } = await renderScreen(RegisterOptions);
+    const handler = add.mock.calls[0]?.[1];
+    expect(handler?.()).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
+  });
+});

@@ -1,0 +1,60 @@
+import { forwardRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { platform } from '@/app/theme/platform';
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export interface FormFieldProps extends Omit<
+  PaperInputProps,
+  'error' | 'secureTextEntry' | 'right' | 'ref'
+> {
+  label: string;
+  /** Shown under the field; a non-empty text also draws the field as in error. */
+  error?: string;
+  /** A masked field with the eye that shows and hides its text. */
+  password?: boolean;
+  testID: string;
+}
+
+/** A labelled text field with its error line. */
+export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField(
+  { label, error = '', password = false, testID, ...input },
+  ref,
+) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        label={label}
+        testID={testID}
+        error={error !== ''}
+        activeOutlineColor={platform.brandPrimary}
+        {...(password && {
+          secureTextEntry: hidden,
+          right: (
+            <TextInput.Icon
+              testID={`${testID}-eye`}
+              icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+              color={platform.brandPrimary}
+              onPress={() => setHidden((value) => !value)}
+            />
+          ),
+        })}
+        {...input}
+      />
+      {error !== '' ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+});

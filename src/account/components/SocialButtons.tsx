@@ -1,0 +1,77 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/app/components/Icon';
+import { platform } from '@/app/theme/platform';
+import { Login } from '@/content/strings';
+
+import type { SocialProvider } from '../signedIn';
+import { offeredProviders } from './providers';
+
+const looks = {
+  Google: { color: '#4285F4', icon: 'logo-google' },
+  Facebook: { color: '#3a5a9a', icon: 'logo-facebook' },
+  SignInWithApple: { color: 'black', icon: 'logo-apple' },
+} as const satisfies Record<SocialProvider, { color: string; icon: string }>;
+
+export interface SocialButtonsProps {
+  labels: Record<SocialProvider, string>;
+  onPress: (provider: SocialProvider) => void;
+}
+
+/** The divider with "or" and one button per provider this platform offers. */
+export function SocialButtons({ labels, onPress }: SocialButtonsProps) {
+  return (
+    <View>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>{Login.or}</Text>
+        <View style={styles.line} />
+      </View>
+      {offeredProviders.map((provider) => (
+        <Pressable
+          key={provider}
+          testID={`social-${provider}`}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: looks[provider].color }]}
+          onPress={() => {
+            Keyboard.dismiss();
+            onPress(provider);
+          }}
+        >
+          {provider === 'Google' ? (
+            <Icon name="logo-google" style={styles.icon} />
+          ) : provider === 'Facebook' ? (
+            <Icon name="logo-facebook" style={styles.icon} />
+          ) : (
+            <Icon name="logo-apple" style={styles.icon} />
+          )}
+          <Text style={styles.label}>{labels[provider]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  line: { flex: 1, height: 1, backgroundColor: '#d0d0d0' },
+  or: { marginHorizontal: 10, color: platform.darkGray, fontFamily: platform.fontFamily },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+  },
+  icon: { color: 'white', fontSize: 22 },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    color: 'white',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: platform.fontFamily,
+    marginRight: 22,
+  },
+});

@@ -1,0 +1,1 @@
+export { iosProviders as offeredProviders } from './providerLists';

@@ -1,0 +1,1 @@
+export { otherPlatformProviders as offeredProviders } from './providerLists';

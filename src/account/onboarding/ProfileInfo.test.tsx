@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Alerts } from '@/content/strings';
+import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
+import type { FakeRestCall } from '@/platform/cloud/fake';
+
+import { renderScreen, settle, toastsShown, returning, withAccountFakes } from '../testing';
+import { ProfileInfo } from './ProfileInfo';
+
+const fakes = withAccountFakes();
+let info: Record<string, unknown>;
+
+/** The profile API as far as the questionnaire writes it: each post sets one `Info` field. */
+function keepWrites(call: FakeRestCall) {
+  const body = call.body as Record<string, unknown>;
+  const field: Record<string, string> = {
+    '/profile/UpdateGoal': 'goal',
+    '/profile/UpdateMacroGoals': 'macroGoals',
+    '/profile/UpdateActivityLevel': 'activityLevel',
+    '/profile/UpdateHeight': 'height',
+    '/profile/UpdateWeight': 'weight',
+    '/profile/UpdateGender': 'gender',
+    '/profile/UpdateBirthday': 'birthday',
+  };
+  if (call.path === '/profile/UpdateInfo') info[body.infoName as string] = body.infoValue;
+  else if (field[call.path]) info[field[call.path]!] = Object.values(body)[1];
+  return { success: true };
+}
+
+beforeEach(() => {
+  info = {};
+  fakes.cloud.respond(keepWrites);
+});
+
+const open = (username: string | null = 'ann') => renderScreen(ProfileInfo, { username });
+const shownPage = () =>
+  Number(screen.getByTestId(/^profile-info-page-/).props.testID.replace('profile-info-page-', ''));
+const paths = () => fakes.cloud.restCalls.map((call) => call.path);
+
+async function next(wait = 400) {
+  await fireEvent.press(screen.getByTestId('profile-info-next'));
+  await settle(wait);
+}
+
+async function toPage(target: number) {
+  while (shownPage() < target) {
+    const page = shownPage();
+    if (page === 1) await fireEvent.press(screen.getByTestId('goal-Keto'));
+    if (page === 3) {
+      await fireEvent.press(screen.getByTestId('system-cm / kg'));
+      await fireEvent.changeText(screen.getByTestId('body-weight'), '80');
+      await fireEvent.changeText(screen.getByTestId('body-cm'), '180');
+    }
+    if (page === 5) {
+      await fireEvent.press(screen.getByTestId('level-Moderate exercise (3-5 days/week)'));
+    }
+    if (page === 6) {
+      await fireEvent.press(screen.getByTestId('gender-Male'));
+      await fireEvent.changeText(screen.getByTestId('about-age'), '30');
+    }
+    await next();
+  }
+}
+
+describe('ProfileInfo', () => {
+  it('walks the eight pages into a profile record whose targets follow the answers', async () => {
+    const { navigation, props } = await open();
+    await toPage(7);
+    expect(within(screen.getByTestId('profile-info-next')).getByText('Finish')).toBeTruthy();
+    await next();
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+    expect(props.setUsername).toHaveBeenCalledWith('ann');
+    expect(await AsyncStorage.multiGet(['isLoggedIn', 'username'])).toEqual([
+      ['isLoggedIn', 'true'],
+      ['username', 'ann'],
+    ]);
+    expect(fakes.secure.calls).toContainEqual({ name: 'removeItem', key: 'Password' });
+
+    const year = new Date().getFullYear();
+    const today = `${year}/${String(new Date().getMonth() + 1).padStart(2, '0')}/${String(new Date().getDate()).padStart(2, '0')}`;
+    expect(info).toEqual({
+      goal: 'Keto',
+      macroGoals: 'UseCalculatedValue',
+      height: { amount: 180, isMetric: true },
+      weight: [{ amount: 80, isMetric: true, date: today }],
+      activityLevel: 'Moderate exercise (3-5 days/week)',
+      gender: 'Male',
+      birthday: `${year - 30}/06/30`,
+    });
+    // Born on 30 June thirty years ago: 29 until this year's 30 June.
+    const age = new Date() < new Date(year, 5, 30) ? 29 : 30;
+    const energy =
+      (10 * 80 + 6.25 * 180 - 5 * age + 5) * activityFactor(info.activityLevel as string);
+    const profile = info as TargetProfile;
+    expect(recommendedValue(profile, 'Calories', 'Quick Facts')).toBeCloseTo(energy, 6);
+    // Keto takes 5-10 % of the energy from carbohydrate, at 4 kcal a gram.
+    expect(recommendedValue(profile, 'Carbohydrate', 'Quick Facts')).toBe(
+      Math.round((energy * 15) / 800),
+    );
+  });
+
+  it.each([1, 5])('keeps page %i until a choice is made', async (page) => {
+    await open();
+    await toPage(page);
+    await next();
+    expect(shownPage()).toBe(page);
+    expect(toastsShown(fakes.toast).at(-1)).toEqual({
+      kind: 'error',
+      text: Alerts.CompleteStep,
+      duration: 2000,
+    });
+  });
+
+  it.each([
+    ['a target of 0 typed as text', { weight: '80', cm: '180', targetWeight: '0' }],
+    ['a negative target', { weight: '80', cm: '180', targetWeight: '-5' }],
+    ['a height of 0', { weight: '80', cm: '0' }],
+    ['a weight with a decimal comma', { weight: '80,5', cm: '180' }],
+  ])('refuses the body page with %s and writes nothing', async (_case, fields) => {
+    await open();
+    await toPage(3);
+    const before = paths().length;
+    await fireEvent.press(screen.getByTestId('system-cm / kg'));
+    for (const [name, value] of Object.entries(fields)) {
+      await fireEvent.changeText(screen.getByTestId(`body-${name}`), value);
+    }
+    await next();
+    expect(shownPage()).toBe(3);
+    expect(toastsShown(fakes.toast).at(-1)?.text).toBe(Alerts.CompleteStep);
+    expect(paths().slice(before)).toEqual([]);
+  });
+
+  it('writes height, target and weight in that order on leaving the body page', async () => {
+    await open();
+    await toPage(3);
+    const before = paths().length;
+    await fireEvent.changeText(screen.getByTestId('body-weight'), '176');
+    await fireEvent.changeText(screen.getByTestId('body-targetWeight'), '160');
+    await fireEvent.changeText(screen.getByTestId('body-feet'), '5');
+    await fireEvent.changeText(screen.getByTestId('body-inches'), '10');
+    await next();
+    expect(paths().slice(before)).toEqual([
+      '/profile/UpdateHeight',
+      '/profile/UpdateInfo',
+      '/profile/UpdateWeight',
+    ]);
+    expect(info.height).toEqual({ amount: 70, isMetric: false });
+    expect(info.targetWeight).toEqual({ amount: 160, isMetric: false });
+    expect(shownPage()).toBe(4);
+  });
+
+  it.each([
+    ['17', false],
+    ['18', true],
+  ])('takes the age %s on page 6: %s', async (age, passes) => {
+    await open();
+    await toPage(6);
+    const before = paths().length;
+    await fireEvent.press(screen.getByTestId('gender-Female'));
+    await fireEvent.changeText(screen.getByTestId('about-age'), age);
+    await next();
+    expect(shownPage()).toBe(passes ? 7 : 6);
+    expect(paths().slice(before)).toEqual(
+      passes ? ['/profile/UpdateGender', '/profile/UpdateBirthday'] : [],
+    );
+    if (!passes) expect(toastsShown(fakes.toast).at(-1)?.text).toBe(Alerts.CompleteStepValid);
+  });
+
+  it('rewrites the goal, the macro reset and the activity level after going back', async () => {
+    await open();
+    await toPage(6);
+    for (let page = 6; page > 1; page -= 1) {
+      await fireEvent.press(screen.getByTestId('header-back'));
+      await settle(400);
+    }
+    expect(screen.getByTestId('goal-Keto').props.accessibilityState).toEqual({ selected: true });
+    const before = paths().length;
+    await fireEvent.press(screen.getByTestId('goal-Maintenance'));
+    await settle();
+    expect(paths().slice(before)).toEqual([
+      '/profile/UpdateActivityLevel',
+      '/profile/UpdateGoal',
+      '/profile/UpdateMacroGoals',
+    ]);
+  });
+
+  it('moves one page for two presses within 400 ms', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('profile-info-next'));
+    await fireEvent.press(screen.getByTestId('profile-info-next'));
+    await settle(400);
+    expect(shownPage()).toBe(1);
+  });
+
+  it('consumes the hardware back key, going back except on page 0', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await open();
+    const handler = add.mock.calls[0]![1];
+    expect(handler()).toBe(true);
+    expect(shownPage()).toBe(0);
+    await toPage(3);
+    await settle(400);
+    let consumed = false;
+    await act(async () => {
+      consumed = handler() === true;
+    });
+    expect(consumed).toBe(true);
+    await settle(400);
+    expect(shownPage()).toBe(2);
+  });
+
+  it('logs each page view, again when a page is shown again', async () => {
+    await open();
+    await toPage(7);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle(400);
+    expect(fakes.events.names()).toEqual([
+      'StepIntro',
+      'StepGoal',
+      'StepPromo1',
+      'StepBody',
+      'StepPromo2',
+      'StepLifeStyle',
+      'StepAboutYou',
+      'StepPromo3',
+      'StepAboutYou',
+    ]);
+  });
+
+  it('sends a visitor without user name to the start screen', async () => {
+    const { navigation } = await open(null);
+    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
+  });
+});

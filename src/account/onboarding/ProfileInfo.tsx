@@ -1,0 +1,317 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
+import { formatDate } from '@/app/config';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { signedInKey } from '@/app/session/signOut';
+import { platform } from '@/app/theme/platform';
+import { mainStyles } from '@/app/theme/styles';
+import { Alerts, Navigation, ProfileAttributes, Register } from '@/content/strings';
+import { CrashLog } from '@/platform/logs';
+import {
+  setactivityLevelInDB,
+  setbirthdayInDB,
+  setgenderInDB,
+  setGoalInDB,
+  setheightInDB,
+  setInfoInDB,
+  setweightInDB,
+  type ActivityLevel,
+  type Goal,
+} from '@/services/profile';
+import { showToast } from '@/services/utilities/toast';
+
+import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
+import { aboutYouPasses, bodyAmounts, emptyAnswers, type OnboardingAnswers } from './answers';
+import { StepAboutYou } from './StepAboutYou';
+import { StepBody, type SetBody, type StepBodyHandle } from './StepBody';
+import { StepGoal } from './StepGoal';
+import { StepIntro } from './StepIntro';
+import { StepLifeStyle } from './StepLifeStyle';
+import { StepPromo1 } from './StepPromo1';
+import { StepPromo2 } from './StepPromo2';
+import { StepPromo3 } from './StepPromo3';
+
+type Props = WrappedScreenProps<'ProfileInfo'>;
+
+const lastPage = Register.StepsProfileInfo.length - 1;
+const moveLockMs = 400;
+const fadeDelayMs = 100;
+
+const buttonLabels = [
+  Register.LetsStart,
+  Navigation.Next,
+  Register.GotIt,
+  Navigation.Next,
+  Register.GotIt,
+  Navigation.Next,
+  Navigation.Next,
+  Navigation.Finish,
+] as const;
+
+const incomplete = () => showToast({ text: Alerts.CompleteStep, type: 'danger', duration: 2000 });
+
+/** The onboarding questionnaire: eight pages whose answers become the profile record's values. */
+export function ProfileInfo({ navigation, username: signedInName, setUsername }: Props) {
+  const [username] = useState(signedInName ?? '');
+  const [user, setUser] = useState<OnboardingAnswers>(emptyAnswers);
+  const [currentPage, setCurrentPage] = useState(0);
+  const answers = useRef(user);
+  const page = useRef(currentPage);
+  page.current = currentPage;
+  const navigating = useRef(false);
+  // Set while the writes of a page being left run, so further presses cannot skip a page.
+  const leaving = useRef(false);
+  const bodyPage = useRef<StepBodyHandle>(null);
+  const fade = useRef(new Animated.Value(0)).current;
+
+  const change = (fields: Partial<OnboardingAnswers>) => {
+    answers.current = { ...answers.current, ...fields };
+    setUser(answers.current);
+  };
+
+  const lockMoves = () => {
+    navigating.current = true;
+    setTimeout(() => {
+      navigating.current = false;
+    }, moveLockMs);
+  };
+
+  /** Moves on from the page `from`; a page shown meanwhile is left where it is. */
+  const goToNextPage = (from = page.current) => {
+    Keyboard.dismiss();
+    if (navigating.current) return;
+    lockMoves();
+    setCurrentPage((shown) => (shown === from ? Math.min(from + 1, lastPage) : shown));
+  };
+
+  const prevPage = () => {
+    if (navigating.current || page.current === 0) return;
+    lockMoves();
+    if (page.current <= 4) Keyboard.dismiss();
+    setCurrentPage((shown) => Math.max(shown - 1, 0));
+  };
+
+  const setLifeStyle = (lifeStyle: string, goal: string) => {
+    if (lifeStyle !== '') {
+      change({ lifeStyle });
+      void setactivityLevelInDB(lifeStyle as ActivityLevel, username, false);
+    }
+    if (goal !== '') {
+      change({ goal });
+      void setGoalInDB(goal as Goal, username, false);
+    }
+  };
+
+  const setBody: SetBody = (
+    height,
+    weight,
+    heightIsMetric,
+    weightIsMetric,
+    targetWeightAmount,
+    targetWeightIsMetric,
+  ) =>
+    change({
+      height: height === '' ? 0 : height,
+      weight: weight === '' ? 0 : weight,
+      heightIsMetric,
+      weightIsMetric,
+      targetWeightAmount: targetWeightAmount === '' ? 0 : targetWeightAmount,
+      targetWeightIsMetric,
+    });
+
+  const setAboutYou = (gender: string, birthDate: string) => change({ gender, birthDate });
+
+  /** Runs a page's writes once, then moves on from that page. */
+  const leaveAfter = async (writes: () => Promise<void>) => {
+    if (leaving.current) return;
+    const from = page.current;
+    leaving.current = true;
+    try {
+      await writes();
+    } finally {
+      leaving.current = false;
+    }
+    goToNextPage(from);
+  };
+
+  const leaveBodyPage = () => {
+    if (leaving.current) return;
+    if (bodyPage.current && !bodyPage.current.goNext(false)) return;
+    const body = answers.current;
+    const amounts = bodyAmounts(body);
+    if (!amounts) return incomplete();
+    void leaveAfter(async () => {
+      const height = setheightInDB(
+        { amount: amounts.height, isMetric: body.heightIsMetric },
+        username,
+        false,
+      );
+      if (amounts.targetWeight !== undefined) {
+        void setInfoInDB(
+          ProfileAttributes.Info.TargetWeight,
+          { amount: amounts.targetWeight, isMetric: body.targetWeightIsMetric },
+          username,
+          false,
+        );
+      }
+      await height;
+      await setweightInDB(
+        [],
+        {
+          amount: amounts.weight,
+          isMetric: body.weightIsMetric,
+          date: formatDate(Date.now(), 'profileDate'),
+        },
+        username,
+        false,
+      );
+    });
+  };
+
+  const leaveAboutYouPage = () => {
+    if (leaving.current) return;
+    const { gender, birthDate } = answers.current;
+    if (!aboutYouPasses(answers.current)) {
+      showToast({ text: Alerts.CompleteStepValid, type: 'danger', duration: 2000 });
+      return;
+    }
+    void leaveAfter(async () => {
+      await setgenderInDB(gender as 'Male' | 'Female', username, false);
+      await setbirthdayInDB(birthDate, username, false);
+      Keyboard.dismiss();
+    });
+  };
+
+  const finish = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setUsername(username);
+    try {
+      await Promise.all([
+        AsyncStorage.setItem(signedInKey, 'true'),
+        AsyncStorage.setItem(usernameKey, username),
+        forgetPassword(),
+      ]);
+    } catch (error) {
+      CrashLog.recordError(error);
+    }
+    navigateTo(navigation, 'Mainscreen');
+    leaving.current = false;
+  };
+
+  const nextPage = () => {
+    switch (page.current) {
+      case 1:
+        return answers.current.goal !== '' ? goToNextPage() : incomplete();
+      case 3:
+        return leaveBodyPage();
+      case 5:
+        return answers.current.lifeStyle !== '' ? goToNextPage() : incomplete();
+      case 6:
+        return leaveAboutYouPage();
+      case lastPage:
+        return void finish();
+      default:
+        return goToNextPage();
+    }
+  };
+
+  useEffect(() => {
+    if (username === '') navigateTo(navigation, 'Startscreen');
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (page.current !== 0) prevPage();
+      return true;
+    });
+    return () => back.remove();
+    // Set once; the handler reads the shown page through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    fade.setValue(0);
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: 300,
+      delay: fadeDelayMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [currentPage, fade]);
+
+  const pages = [
+    <StepIntro key="intro" />,
+    <StepGoal key="goal" user={user} setLifeStyle={setLifeStyle} />,
+    <StepPromo3 key="story1" />,
+    <StepBody key="body" ref={bodyPage} user={user} setBody={setBody} />,
+    <StepPromo2 key="press" />,
+    <StepLifeStyle key="lifestyle" user={user} setLifeStyle={setLifeStyle} />,
+    <StepAboutYou key="about" user={user} setAboutYou={setAboutYou} />,
+    <StepPromo1 key="story2" />,
+  ];
+
+  return (
+    <View style={styles.screen} testID="profile-info-screen">
+      <StatusBar hidden />
+      <MultiPageHeader
+        labels={Register.StepsProfileInfo}
+        title={Register.ProfileInfoTitle}
+        source={Register.ProfileInfoTitle}
+        currentPage={currentPage}
+        nextPage={nextPage}
+        prevPage={prevPage}
+        goBack={prevPage}
+        finish={() => void finish()}
+      />
+      <Animated.View
+        style={[mainStyles.maxWidth, styles.area, { opacity: fade }]}
+        testID={`profile-info-page-${currentPage}`}
+      >
+        {pages[currentPage]}
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={Platform.select({ ios: 'padding', default: undefined })}
+        style={styles.bottom}
+      >
+        <Pressable
+          testID="profile-info-next"
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={nextPage}
+        >
+          <Text style={styles.buttonText}>{buttonLabels[currentPage]}</Text>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  area: { flex: 1 },
+  bottom: { alignItems: 'center', paddingVertical: 16 },
+  button: {
+    width: 250,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: platform.brandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold', fontFamily: platform.fontFamily },
+});

@@ -1,0 +1,118 @@
+// The body page's values under a unit switch; kept apart from the page so it is tested alone.
+import {
+  calcHeight,
+  cmToInchConverter,
+  getFt,
+  getInch,
+  inchToCMConverter,
+  kgToLBSConverter,
+  lbsToKGConverter,
+} from '@/services/utilities/units';
+import { isValidFloat } from '@/services/utilities/validation';
+
+import type { BodyValue, OnboardingAnswers } from './answers';
+
+export interface BodyState {
+  isMetric: boolean;
+  weight: BodyValue;
+  targetWeight: BodyValue;
+  height: BodyValue;
+  heightft: BodyValue;
+  heightinch: BodyValue;
+  weightIsMetric: boolean;
+  targetWeightIsMetric: boolean;
+  heightIsMetric: boolean;
+}
+
+/** An empty or zero answer starts as an empty field. */
+const shown = (value: BodyValue | undefined): BodyValue =>
+  value === undefined || value === 0 ? '' : value;
+
+/** The page as built from the answers, before it is shown. */
+export function initialBody(user: OnboardingAnswers): BodyState {
+  return {
+    isMetric: user.heightIsMetric,
+    weight: shown(user.weight),
+    targetWeight: shown(user.targetWeightAmount),
+    height: shown(user.height),
+    heightft: '',
+    heightinch: '',
+    weightIsMetric: user.weightIsMetric,
+    targetWeightIsMetric: user.targetWeightIsMetric,
+    heightIsMetric: false,
+  };
+}
+
+/** Feet and inches of a height in inches; both empty for an empty, zero or unreadable height. */
+export function feetAndInches(height: BodyValue): { heightft: BodyValue; heightinch: BodyValue } {
+  if (!isValidFloat(height) || Number(height) === 0) return { heightft: '', heightinch: '' };
+  const inches = Number(height);
+  return { heightft: getFt(inches), heightinch: getInch(inches) };
+}
+
+function converted(
+  value: BodyValue,
+  fromMetric: boolean,
+  toMetric: boolean,
+  toOther: (x: number) => number,
+  toMetricUnit: (x: number) => number,
+): BodyValue {
+  if (!isValidFloat(value)) return '';
+  if (fromMetric === toMetric) return value;
+  return toMetric ? toMetricUnit(Number(value)) : toOther(Number(value));
+}
+
+/**
+ * Every unit flag takes the choice. With `convert`, each value that is no plain decimal is
+ * emptied and each one in the other unit is converted to a whole number; without it the values
+ * stay as they are. The feet and inch fields follow the new height.
+ */
+export function setParams(state: BodyState, metric: boolean, convert: boolean): BodyState {
+  const weight = convert
+    ? converted(state.weight, state.weightIsMetric, metric, kgToLBSConverter, lbsToKGConverter)
+    : state.weight;
+  const targetWeight = convert
+    ? converted(
+        state.targetWeight,
+        state.targetWeightIsMetric,
+        metric,
+        kgToLBSConverter,
+        lbsToKGConverter,
+      )
+    : state.targetWeight;
+  const height = convert
+    ? converted(state.height, state.heightIsMetric, metric, cmToInchConverter, inchToCMConverter)
+    : state.height;
+  return {
+    ...state,
+    isMetric: metric,
+    weight,
+    targetWeight,
+    height,
+    ...feetAndInches(height),
+    weightIsMetric: metric,
+    targetWeightIsMetric: metric,
+    heightIsMetric: metric,
+  };
+}
+
+/** The height from the feet and inch fields, when both hold plain decimals. */
+export function heightFromFeet(feet: BodyValue, inches: BodyValue): number | undefined {
+  if (!isValidFloat(feet) || !isValidFloat(inches)) return undefined;
+  return calcHeight(Number(feet), Number(inches));
+}
+
+export type MissingField = 'weight' | 'targetWeight' | 'cm' | 'feet' | 'inches';
+
+/** The field to fill first, or nothing when the page is complete; 0 counts as entered. */
+export function missingBodyField(state: BodyState): MissingField | undefined {
+  const empty = (value: BodyValue) => value === '';
+  if (empty(state.weight)) return 'weight';
+  if (empty(state.targetWeight) && empty(state.heightft) && empty(state.height)) {
+    return 'targetWeight';
+  }
+  if (state.isMetric) return empty(state.height) ? 'cm' : undefined;
+  if (empty(state.heightft)) return 'feet';
+  if (empty(state.heightinch)) return 'inches';
+  return undefined;
+}

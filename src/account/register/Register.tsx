@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { Alerts, Register as RegisterTexts } from '@/content/strings';
+import { showToast } from '@/services/utilities/toast';
+
+import { FormPage } from '../components/FormPage';
+import { StepIndicator } from '../components/StepIndicator';
+import { StepDetails } from './StepDetails';
+import { StepSignUp } from './StepSignUp';
+import { emptyWizardRecord, withSignUp, type WizardRecord } from './wizardRecord';
+
+type Props = WrappedScreenProps<'Register'>;
+
+const moveLockMs = 400;
+const popLockMs = 200;
+
+/** The two-page registration with a user name and a password. */
+export function Register({ navigation, setUsername }: Props) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [user, setUser] = useState<WizardRecord>(emptyWizardRecord);
+  const record = useRef(user);
+  record.current = user;
+  const page = useRef(currentPage);
+  page.current = currentPage;
+  const navigating = useRef(false);
+
+  const lockFor = (ms: number) => {
+    navigating.current = true;
+    setTimeout(() => {
+      navigating.current = false;
+    }, ms);
+  };
+
+  const goToNextPage = () => {
+    if (navigating.current) return;
+    lockFor(moveLockMs);
+    setCurrentPage((value) => value + 1);
+  };
+
+  const nextPage = () => {
+    if (page.current !== 0) return;
+    if (record.current.fullName !== '' && record.current.email !== '') goToNextPage();
+    else showToast({ text: Alerts.CompleteStep, type: 'danger', duration: 2000 });
+  };
+
+  const prevPage = () => {
+    if (navigating.current) return;
+    lockFor(moveLockMs);
+    Keyboard.dismiss();
+    setCurrentPage((value) => value - 1);
+  };
+
+  const goBack = () => {
+    if (navigating.current) return;
+    lockFor(popLockMs);
+    navigation.goBack();
+  };
+
+  const setSignUp = (fullName: string, username: string, password: string, email: string) => {
+    record.current = withSignUp(record.current, fullName, username, password, email);
+    setUser(record.current);
+  };
+
+  const showPage = (index: number) => (index === currentPage ? styles.shown : styles.hidden);
+
+  return (
+    <FormPage
+      testID="register-screen"
+      header={
+        <MultiPageHeader
+          labels={RegisterTexts.StepsRegister}
+          title={RegisterTexts.Title}
+          currentPage={currentPage}
+          nextPage={nextPage}
+          prevPage={prevPage}
+          goBack={goBack}
+          doNotShowNext
+        />
+      }
+    >
+      <StepIndicator labels={RegisterTexts.StepsRegister} currentPosition={currentPage} />
+      <View style={showPage(0)} testID="register-page-0">
+        <StepDetails nextPage={nextPage} setSignUp={setSignUp} />
+      </View>
+      <View style={showPage(1)} testID="register-page-1">
+        <StepSignUp
+          user={user}
+          navigation={navigation}
+          setSignUp={setSignUp}
+          currentPage={currentPage}
+          setUsername={setUsername}
+        />
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { display: 'flex' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { type TextInput } from 'react-native';
+
+import { Alerts, Errors, Navigation, Register } from '@/content/strings';
+import { isValidEmail } from '@/services/utilities/validation';
+
+import { FormButton } from '../components/FormButton';
+import { FormField } from '../components/FormField';
+import { checkContactEmail } from '../registration';
+import type { SetSignUp } from './wizardRecord';
+
+export interface StepDetailsProps {
+  nextPage: () => void;
+  setSignUp: SetSignUp;
+}
+
+/** Page 0 of the wizard: full name and e-mail address, with the address checks. */
+export function StepDetails({ nextPage, setSignUp }: StepDetailsProps) {
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [fullNameError, setFullNameError] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const nameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => nameField.current?.focus(), 500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const goNext = async () => {
+    setFullNameError('');
+    setEmailError('');
+    if (email === '') return setEmailError(Errors.Empty);
+    if (fullName === '') return setFullNameError(Errors.Empty);
+    if (!isValidEmail(email)) return setEmailError(Alerts.ValidEmail);
+    const check = await checkContactEmail(email);
+    if (check === 'accountExists') return setEmailError(Alerts.EmailExists);
+    if (check === 'undeliverable') return setEmailError(Alerts.ValidEmail);
+    nextPage();
+  };
+
+  return (
+    <>
+      <FormField
+        ref={nameField}
+        testID="register-fullname"
+        label={Register.StepSignUp.FullName}
+        value={fullName}
+        onChangeText={(text) => {
+          setFullName(text);
+          setSignUp(text, '', '', '');
+        }}
+        error={fullNameError}
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <FormField
+        ref={emailField}
+        testID="register-email"
+        label={Register.StepSignUp.Email}
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setSignUp('', '', '', text);
+        }}
+        error={emailError}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => void goNext()}
+      />
+      <FormButton testID="register-next" text={Navigation.Next} onPress={() => void goNext()} />
+    </>
+  );
+}

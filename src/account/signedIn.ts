@@ -1,0 +1,124 @@
+// What every sign-in ends with, whichever screen made it: the session's user name, the device
+// keys, the registration password dropped, and the next screen.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { signedInKey } from '@/app/session/signOut';
+import { getCloud, type CloudUser } from '@/platform/cloud';
+import { CrashLog } from '@/platform/logs';
+import { getSecureStore } from '@/platform/secureStore';
+import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
+
+export const emailKey = 'email';
+export const usernameKey = 'username';
+/** The user name of the latest registration or password reset on this device. */
+export const loggedInUserKey = 'LoggedInUser';
+/** Secure item: the password of the latest sign-up, kept for the e-mail confirmation only. */
+export const passwordItem = 'Password';
+
+/** The providers of the hosted sign-in page; also the login types of their records. */
+export const socialProviders = ['Google', 'Facebook', 'SignInWithApple'] as const;
+export type SocialProvider = (typeof socialProviders)[number];
+
+/** Time between storing the keys and opening the questionnaire. */
+export const questionnaireDelayMs = 500;
+
+/** The provider of an outside account, when the token names one of ours. */
+export function socialProviderOf(user: CloudUser): SocialProvider | undefined {
+  const name = getProviderName(user);
+  return socialProviders.find((provider) => provider === name);
+}
+
+/** The text of a refusal: its message, or the refusal itself when it is a text. */
+export function messageOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  if (error !== null && typeof error === 'object' && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
+
+export async function readLoggedInUser(): Promise<string> {
+  try {
+    return (await AsyncStorage.getItem(loggedInUserKey)) ?? '';
+  } catch (error) {
+    CrashLog.recordError(error);
+    return '';
+  }
+}
+
+/** Drops the registration password; a failure is recorded and does not stop the caller. */
+export async function forgetPassword(): Promise<void> {
+  try {
+    await getSecureStore().removeItem(passwordItem);
+  } catch (error) {
+    CrashLog.recordError(error);
+  }
+}
+
+/** Stores "isLoggedIn", "email" and "username" and drops the registration password. */
+export async function recordSignedIn(user: CloudUser): Promise<void> {
+  const email = getIdClaims(user).email;
+  const writes: Promise<unknown>[] = [
+    AsyncStorage.setItem(signedInKey, 'true'),
+    AsyncStorage.setItem(usernameKey, user.username),
+    // No address in the token: no address of an earlier user stays behind.
+    typeof email === 'string' && email !== ''
+      ? AsyncStorage.setItem(emailKey, email)
+      : AsyncStorage.removeItem(emailKey),
+    forgetPassword(),
+  ];
+  const outcomes = await Promise.allSettled(writes);
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') CrashLog.recordError(outcome.reason);
+  }
+}
+
+/** A navigation that can return to a route already on the stack. */
+export interface ReturningNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+/**
+ * Navigates by route name; when a route of that name is on the stack already, returns to it
+ * (removing the routes above) instead of stacking a second copy.
+ */
+export function navigateTo(navigation: ReturningNavigation, name: string, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
+}
+
+export interface RouteTarget {
+  setUsername: (username: string | null) => void;
+  navigation: ReturningNavigation;
+}
+
+/**
+ * Records the sign-in, then opens the main screen when the profile holds values, else the
+ * questionnaire half a second later. Resolves once the navigation is issued.
+ */
+export async function routeSignedInUser(
+  user: CloudUser,
+  profileSet: boolean,
+  { setUsername, navigation }: RouteTarget,
+): Promise<void> {
+  setUsername(user.username);
+  await recordSignedIn(user);
+  if (profileSet) {
+    navigateTo(navigation, 'Mainscreen');
+    return;
+  }
+  await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
+  navigateTo(navigation, 'ProfileInfo');
+}
+
+/** The signed-in user's name (the clock offset set from its session), or nothing for a guest. */
+export async function signedInUsername(): Promise<string | undefined> {
+  try {
+    const user = await getCloud().auth.currentAuthenticatedUser();
+    applyClockOffset(user);
+    return user.username;
+  } catch {
+    return undefined;
+  }
+}
