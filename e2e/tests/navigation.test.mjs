@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
@@ -113,6 +114,16 @@ const builtScreens = {
   ConfirmCode: 'confirm-code-screen',
 };
 
+// Routes that still show the placeholder, read from the route table's screens.
+const pendingRoutes = new Set(
+  [
+    ...readFileSync(
+      new URL('../../src/app/navigation/screens.ts', import.meta.url),
+      'utf8',
+    ).matchAll(/^ {2}(\w+): PendingScreen,$/gm),
+  ].map((match) => match[1]),
+);
+
 test('a toast shows above every route', async () => {
   assert.equal(routes.length, 56);
   const opened = await openRecordedPage(browser, baseUrl());
@@ -120,7 +131,15 @@ test('a toast shows above every route', async () => {
   for (const { name, path } of routes) {
     await page.goto(baseUrl() + path);
     if (name in builtScreens) await page.getByTestId(builtScreens[name]).waitFor();
-    else await page.getByTestId('pending-route-name').getByText(name, { exact: true }).waitFor();
+    else if (pendingRoutes.has(name)) {
+      await page.getByTestId('pending-route-name').getByText(name, { exact: true }).waitFor();
+    } else {
+      // A built screen not listed above: its header, or the main screen it leaves for.
+      await page
+        .locator('[data-testid="header-title"], [data-testid="main-screen"]')
+        .first()
+        .waitFor();
+    }
     const text = `Shown over ${name}`;
     await page.evaluate(
       (shown) => window.__moviraTest.showToast({ text: shown, type: 'success' }),

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
-import { StepSync } from '@/activity/steps/StepSync';
-import { WaterAdder } from '@/activity/water/WaterAdder';
 import { ChangePassword } from '@/account/ChangePassword';
 import { ConfirmCode } from '@/account/ConfirmCode';
 import { ForgotPassword } from '@/account/ForgotPassword';
@@ -12,18 +9,21 @@ import { ProfileInfo } from '@/account/onboarding/ProfileInfo';
 import { Register } from '@/account/register/Register';
 import { RegisterOptions } from '@/account/RegisterOptions';
 import { RegisterSimple } from '@/account/RegisterSimple';
+import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
+import { StepSync } from '@/activity/steps/StepSync';
+import { WaterAdder } from '@/activity/water/WaterAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { DiaryPage } from '@/diary/DiaryPage';
+import { FoodAdder } from '@/food/adder/FoodAdder';
 import { ScanHistory } from '@/food/barcode/ScanHistory';
 import { SearchBarcode } from '@/food/barcode/SearchBarcode';
+import { FoodPage } from '@/food/page/FoodPage';
 import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
-import { FoodAdder } from '@/food/adder/FoodAdder';
-import { FoodPage } from '@/food/page/FoodPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -60,12 +60,9 @@ export const screens: Record<RouteName, Screen> = {
   CreateRecipe: PendingScreen,
   EditRecipe: PendingScreen,
   PlanReport: PendingScreen,
-  FoodAdder: PendingScreen,
   ExerciseAdder,
   WaterAdder,
   FoodAdder,
-  ExerciseAdder: PendingScreen,
-  WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
   FoodPage,
   Additives: PendingScreen,
