@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { UnitConverter } from '@/nutrition/screens/UnitConverter';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -49,7 +50,7 @@ export const screens: Record<RouteName, Screen> = {
   ForumSettings: PendingScreen,
   ForumProfilePage: PendingScreen,
   ListPostReactions: PendingScreen,
-  UnitConverter: PendingScreen,
+  UnitConverter,
   NutrientInfo: PendingScreen,
   MyFoods: PendingScreen,
   MyReminders: PendingScreen,
