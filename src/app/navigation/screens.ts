@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { Additives } from '@/nutrition/screens/Additives';
+import { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
+import { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
 import { UnitConverter } from '@/nutrition/screens/UnitConverter';
 
 import { PendingScreen } from './PendingScreen';
@@ -45,13 +48,13 @@ export const screens: Record<RouteName, Screen> = {
   WaterAdder: PendingScreen,
   FoodSearchPage: PendingScreen,
   FoodPage: PendingScreen,
-  Additives: PendingScreen,
+  Additives,
   ForumPost: PendingScreen,
   ForumSettings: PendingScreen,
   ForumProfilePage: PendingScreen,
   ListPostReactions: PendingScreen,
   UnitConverter,
-  NutrientInfo: PendingScreen,
+  NutrientInfo,
   MyFoods: PendingScreen,
   MyReminders: PendingScreen,
   CreateReminder: PendingScreen,
@@ -62,7 +65,7 @@ export const screens: Record<RouteName, Screen> = {
   GoalSettings: PendingScreen,
   FAQ: PendingScreen,
   StepSync: PendingScreen,
-  NutrientGuide: PendingScreen,
+  NutrientGuide,
   SearchBarcode: PendingScreen,
   ScanHistory: PendingScreen,
   PolicyPage: PendingScreen,
