@@ -12,6 +12,7 @@ import path from 'path';
 import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
 import { componentLooks, organicIcon } from '@/nutrition/score';
+import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
@@ -27,10 +28,13 @@ const tables = {
       .filter((look) => look.iconType !== '')
       .map((look) => [look.iconType, look.iconName]),
   organicLine: (): Use[] => [[organicIcon.iconType, organicIcon.iconName]],
+  // The report's grade emoticons.
+  gradeLooks: (): Use[] => Object.values(gradeLooks).map((look) => [gradeIconType, look.icon]),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/app/config/toastConfig.tsx': ['toastLooks'],
+  'src/reports/ReportCard.tsx': ['gradeLooks'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');
