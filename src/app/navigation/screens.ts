@@ -7,6 +7,7 @@ import { Additives } from '@/nutrition/screens/Additives';
 import { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
 import { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
 import { UnitConverter } from '@/nutrition/screens/UnitConverter';
+import { PlanReport } from '@/reports/PlanReport';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -42,7 +43,7 @@ export const screens: Record<RouteName, Screen> = {
   EditMeal: PendingScreen,
   CreateRecipe: PendingScreen,
   EditRecipe: PendingScreen,
-  PlanReport: PendingScreen,
+  PlanReport,
   FoodAdder: PendingScreen,
   ExerciseAdder: PendingScreen,
   WaterAdder: PendingScreen,
