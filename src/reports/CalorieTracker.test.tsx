@@ -92,6 +92,13 @@ describe('CalorieTracker', () => {
     expect(screen.queryByTestId('week-row-0')).toBeNull();
   });
 
+  it('completes the profile, so a record without macro goals has the report’s 2000 kcal', async () => {
+    cloud.respond(() => ({ status: 'success', data: [] }));
+    await show({ profile: { Username: 'ann', Info: { goal: 'Keto' } } as ProfileRecord });
+    await waitFor(() => expect(screen.getByTestId('calorie-tracker')).toBeTruthy());
+    expect(within(screen.getByTestId('week-row-0')).getByText('2000 Cals')).toBeTruthy();
+  });
+
   it('asks nothing for an empty profile and loads once one arrives', async () => {
     cloud.respond(() => ({ status: 'success', data: [] }));
     const view = await show({ profile: null });

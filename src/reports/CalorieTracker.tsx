@@ -11,6 +11,7 @@ import { recommendedValue } from '@/nutrition/targets';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getWeeklyPlan } from '@/services/api/diary';
 import { addIntakeToDiary } from '@/services/diary/days';
+import { completeProfile } from '@/services/profile/readers';
 import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { isObjectEmpty, showToast } from '@/services/utilities';
@@ -77,7 +78,8 @@ export const CalorieTracker = memo(function CalorieTracker(props: CalorieTracker
     if (!profile || isObjectEmpty(profile) || !profile.Username) return;
     // Only the newest load may set the bars; an earlier one still running is dropped.
     const ticket = ++latest.current;
-    const info = profile.Info ?? {};
+    // Completed as every profile read is, so the chart's target is the report's own.
+    const info = completeProfile(profile).Info;
     const target = recommendedValue(info, CALORIES, QUICK_FACTS);
     const load = async (): Promise<CalorieChartRow[]> => {
       CrashLog.breadcrumb(breadcrumbFor('CalorieTracker', '_fetchWeeklyPlan'));
