@@ -7,9 +7,9 @@ import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
+import { intakeOf, split } from './fixtures';
 import { GoalCard, type GoalCardProps } from './GoalCard';
 import { pieData } from './ProgressPie';
-import { initialReportIntake, type ReportIntake } from './reportData';
 
 // The chart's own drawing and animation are the library's; the card hands it its slices.
 jest.mock('react-native-gifted-charts', () => {
@@ -17,23 +17,9 @@ jest.mock('react-native-gifted-charts', () => {
   return { PieChart: (props: object) => <View testID="pie" {...props} /> };
 });
 
-function intakeOf(amounts: Record<string, number>, calorieTarget = 2000): ReportIntake {
-  return initialReportIntake().map((group) => ({
-    ...group,
-    data: group.data.map((n) => ({
-      ...n,
-      amount: amounts[n.name] ?? 0,
-      ...(n.name === 'Calories' && { recommended: calorieTarget }),
-    })),
-  }));
-}
-
-/** Grams of 1000 kcal split into these shares of carbohydrate, protein and fat. */
-const split = (carbs: number, protein: number, fat: number, kcal = 1000) => ({
+const dayOf = (carbs: number, protein: number, fat: number, kcal: number) => ({
   Calories: kcal,
-  Carbohydrate: (carbs * kcal) / 400,
-  Protein: (protein * kcal) / 400,
-  'Total Fat': (fat * kcal) / 900,
+  ...split(carbs, protein, fat, kcal),
 });
 
 const calculated = { ...generalProfile, macroGoals: 'UseCalculatedValue' as const };
@@ -51,7 +37,7 @@ async function show(over: Partial<GoalCardProps> = {}) {
     mealCount: 1,
     workoutCount: 2,
     days: [{ date: '2026-03-11T10:00:00-04:00', key: 0 }],
-    intake: intakeOf(split(50, 20, 30, 1800)),
+    intake: intakeOf(dayOf(50, 20, 30, 1800), 2000),
     quickCals: 0,
     workoutCals: 0,
     goal: 'Maintenance',
@@ -81,7 +67,7 @@ describe('GoalCard', () => {
   });
 
   it('shows the counts when no goal matches', async () => {
-    await show({ intake: intakeOf(split(35, 5, 60, 1800)) });
+    await show({ intake: intakeOf(dayOf(35, 5, 60, 1800), 2000) });
     expect(text('goal-result')).toHaveTextContent('1 Food2 Workouts');
   });
 
@@ -91,12 +77,12 @@ describe('GoalCard', () => {
   });
 
   it('says the day trends to its goal below three quarters of the target', async () => {
-    await show({ intake: intakeOf(split(50, 20, 30, 1400)) });
+    await show({ intake: intakeOf(dayOf(50, 20, 30, 1400), 2000) });
     expect(text('goal-result')).toHaveTextContent('Trending to\nMaintenance');
   });
 
   it('shows quick calories as their own slice', async () => {
-    await show({ intake: intakeOf({ Calories: 300 }), quickCals: 300 });
+    await show({ intake: intakeOf({ Calories: 300 }, 2000), quickCals: 300 });
     expect(text('goal-stat-Quick Add')).toHaveTextContent(/Quick Add: 300 cals\s100% of Cals/);
     expect(text('goal-stat-Protein')).toHaveTextContent(/0% of Cals/);
     expect(text('goal-result')).toHaveTextContent(/^1 Food/);

@@ -1,5 +1,6 @@
 import { generalProfile } from '@/nutrition/targets';
 
+import { intakeOf, split } from './fixtures';
 import {
   extractMacros,
   extractStats,
@@ -9,26 +10,6 @@ import {
   isTrending,
   type MacroSlice,
 } from './goalMatch';
-import { initialReportIntake, type ReportIntake } from './reportData';
-
-/** A report table with these amounts and a calorie target. */
-function intakeOf(amounts: Record<string, number>, calorieTarget?: number): ReportIntake {
-  return initialReportIntake().map((group) => ({
-    ...group,
-    data: group.data.map((n) => ({
-      ...n,
-      amount: amounts[n.name] ?? 0,
-      ...(n.name === 'Calories' && calorieTarget !== undefined && { recommended: calorieTarget }),
-    })),
-  }));
-}
-
-/** Grams that give these whole shares of 1000 kcal of carbohydrate, protein and fat. */
-const split = (carbs: number, protein: number, fat: number) => ({
-  Carbohydrate: (carbs * 10) / 4,
-  Protein: (protein * 10) / 4,
-  'Total Fat': (fat * 10) / 9,
-});
 
 const calculated = { ...generalProfile, macroGoals: 'UseCalculatedValue' as const };
 

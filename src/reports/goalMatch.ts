@@ -14,7 +14,7 @@ import { macroRanges, type CustomMacroGoals, type TargetProfile } from '@/nutrit
 import { texts } from '@/nutrition/texts';
 import { roundHalfUp } from '@/services/rounding';
 
-import type { ReportIntake } from './reportData';
+import { amountIn, type ReportIntake } from './reportData';
 
 const { Macros } = texts;
 const names = texts.nutrition.nutrientName;
@@ -58,11 +58,6 @@ const goalOrder = [
   Macros.Goals.MuscleGain,
   Macros.Goals.Keto,
 ] as const;
-
-function amountIn(intake: ReportIntake, groupName: string, name: string): number {
-  const value = intake.find((g) => g.name === groupName)?.data.find((n) => n.name === name)?.amount;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 interface Grams {
   C: number;
@@ -178,7 +173,8 @@ export function rangeFor(fullname: string, goal: string): { min: number; max: nu
   )?.range;
 }
 
-function isCustom(goals: TargetProfile['macroGoals']): goals is CustomMacroGoals {
+/** Own gram targets, as opposed to "UseCalculatedValue" or none. */
+export function isCustom(goals: TargetProfile['macroGoals']): goals is CustomMacroGoals {
   return typeof goals === 'object' && goals !== null;
 }
 

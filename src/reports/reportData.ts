@@ -38,6 +38,22 @@ export interface ReportGroup {
 
 export type ReportIntake = ReportGroup[];
 
+/**
+ * The amount of a nutrient in the named group of an intake table; 0 when either is missing or
+ * the amount is not a number.
+ */
+export function amountIn(
+  intake:
+    readonly { name: string; data: readonly { name: string; amount: unknown }[] }[] | undefined,
+  groupName: string,
+  name: string,
+): number {
+  if (!Array.isArray(intake)) return 0;
+  const data = intake.find((g) => g?.name === groupName)?.data;
+  const value = Array.isArray(data) ? data.find((n) => n?.name === name)?.amount : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /** The report's table before any day is read: the fixed layout, numbered, every amount 0. */
 export function initialReportIntake(): ReportIntake {
   return addNutrientId(copyIntake()) as ReportIntake;

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { diaryTypes, parseDate, type DateInput } from '@/app/config';
-import type { DiaryItem, IntakeTable } from '@/app/config/dayPlan';
+import type { DiaryItem } from '@/app/config/dayPlan';
 import { planner, Profile } from '@/content/strings';
 import {
   caloriesPerOneGramCarbs,
@@ -17,8 +17,8 @@ import { texts } from '@/nutrition/texts';
 import { roundHalfUp } from '@/services/rounding';
 import { foodIsQuickCals } from '@/services/summaries/tags';
 
-import { rangeFor } from './goalMatch';
-import { getDays, type ReportDay } from './reportData';
+import { isCustom, rangeFor } from './goalMatch';
+import { amountIn, getDays, type ReportDay } from './reportData';
 
 const keys = Profile.keys;
 const names = texts.nutrition.nutrientName;
@@ -57,12 +57,6 @@ export function getDay(date: DateInput, now: DateInput = Date.now()): string {
 
 const finite = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-function amountIn(intake: IntakeTable | undefined, group: string, name: string): number {
-  if (!Array.isArray(intake)) return 0;
-  const data = intake.find((g) => g?.name === group)?.data;
-  return finite(Array.isArray(data) ? data.find((n) => n?.name === name)?.amount : undefined);
-}
 
 /** The bar of one stored day ("DD-MM-YY"), labelled against `now`. */
 export function dayRow(
@@ -145,10 +139,6 @@ const emptyRow = (day: string): CalorieChartRow => ({
   calories: 0,
   totalCals: 0,
 });
-
-function isCustom(goals: TargetProfile['macroGoals']): goals is CustomMacroGoals {
-  return typeof goals === 'object' && goals !== null;
-}
 
 /** Shares of the target energy per macro; own targets of no energy give none. */
 export function goalShares(info: TargetProfile): { carbs: number; protein: number; fat: number } {
