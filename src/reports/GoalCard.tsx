@@ -111,21 +111,24 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
         : result
       : null;
 
+  // One slice's line: its name in its colour, then `amount` and, on a second line, `share`.
+  const sliceLine = (side: 'stat' | 'macro', slice: MacroSlice, amount: string, share: string) => (
+    <Pressable
+      key={slice.key}
+      testID={`goal-${side}-${slice.Name}`}
+      disabled={!isMacro(slice.Fullname)}
+      onPress={() => slice.URLname && openArticle(slice.URLname)}
+    >
+      <Text style={styles.line}>
+        <Text style={{ color: slice.color }}>{`${slice.Name}: `}</Text>
+        {`${amount}${lineBreak}${share} ${planner.ofCals}`}
+      </Text>
+    </Pressable>
+  );
+
   const statLine = (slice: MacroSlice) => {
     const unit = slice.Fullname === planner.quickadd ? planner.cals : planner.gramLonger;
-    return (
-      <Pressable
-        key={slice.key}
-        testID={`goal-stat-${slice.Name}`}
-        disabled={!isMacro(slice.Fullname)}
-        onPress={() => slice.URLname && openArticle(slice.URLname)}
-      >
-        <Text style={styles.line}>
-          <Text style={{ color: slice.color }}>{`${slice.Name}: `}</Text>
-          {`${roundHalfUp(slice.Amount)} ${unit}${lineBreak}${slice.value}% ${planner.ofCals}`}
-        </Text>
-      </Pressable>
-    );
+    return sliceLine('stat', slice, `${roundHalfUp(slice.Amount)} ${unit}`, `${slice.value}%`);
   };
 
   const macroLine = (slice: MacroSlice) => {
@@ -137,19 +140,7 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
       slice.Min !== undefined && slice.Max !== undefined
         ? `${slice.Min}-${slice.Max}%`
         : `${roundHalfUp(slice.value)}%`;
-    return (
-      <Pressable
-        key={slice.key}
-        testID={`goal-macro-${slice.Name}`}
-        disabled={!isMacro(slice.Fullname)}
-        onPress={() => slice.URLname && openArticle(slice.URLname)}
-      >
-        <Text style={styles.line}>
-          <Text style={{ color: slice.color }}>{`${slice.Name}: `}</Text>
-          {`${grams}${lineBreak}${share} ${planner.ofCals}`}
-        </Text>
-      </Pressable>
-    );
+    return sliceLine('macro', slice, grams, share);
   };
 
   const figure = (testID: string, kcal: number | undefined) => (
