@@ -150,6 +150,12 @@ describe('nutrition reports and tools', () => {
     assert.equal(await page.getByTestId('converter-row-kg').textContent(), '0.1kg');
     await field.fill('250');
     assert.equal(await page.getByTestId('converter-row-kg').textContent(), '0.25kg');
+    // The unit menu converts from another unit.
+    await page.getByTestId('converter-unit-menu').click();
+    await page.getByTestId('converter-unit-lb').click();
+    assert.equal(await page.getByTestId('converter-current-unit').textContent(), 'lb');
+    assert.equal(await page.getByTestId('converter-row-kg').textContent(), '113.398kg');
+    assert.equal(await page.getByTestId('converter-row-g').textContent(), '113,398.093g');
     await page.getByTestId('converter-measure-volume').click();
     assert.equal(await page.getByTestId('converter-row-cup').textContent(), '1.057cup');
     await shot(page, 'unit-converter');

@@ -105,8 +105,10 @@ describe('GoalCard', () => {
   });
 
   it('reads an empty goal as Maintenance', async () => {
-    await show({ goal: '' });
+    await show({ goal: '', GoalCardModalVisible: true });
     expect(text('goal-macro-Fat')).toHaveTextContent(/20-35% of Cals/);
+    expect(text('goal-current')).toHaveTextContent('Maintenance');
+    expect(text('goal-choice-Maintenance').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('opens the sheet for a signed-in user only', async () => {

@@ -179,8 +179,8 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
             if (props.username) props.setModal();
           }}
         >
-          <Image source={getPhoto(props.goal)} style={styles.picture} />
-          <Text style={styles.goalName}>{props.goal}</Text>
+          <Image source={getPhoto(goal)} style={styles.picture} />
+          <Text style={styles.goalName}>{goal}</Text>
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -219,8 +219,8 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
             <Pressable
               key={choice}
               testID={`goal-choice-${choice}`}
-              accessibilityState={{ selected: choice === props.goal }}
-              style={[styles.tile, choice === props.goal && styles.tileSelected]}
+              accessibilityState={{ selected: choice === goal }}
+              style={[styles.tile, choice === goal && styles.tileSelected]}
               onPress={() => void setGoal(choice)}
             >
               <Image source={getPhoto(choice)} style={styles.tilePicture} />

@@ -79,7 +79,6 @@ export function UnitConverter({ navigation }: Props) {
             onChangeText={setAmountValue}
             keyboardType="numeric"
             returnKeyType="done"
-            textAlign="center"
           />
           <Menu>
             <MenuTrigger
@@ -152,6 +151,7 @@ const styles = StyleSheet.create({
     fontFamily: font,
     fontSize: 18,
     marginRight: 10,
+    textAlign: 'center',
   },
   unitFrame: {
     flexDirection: 'row',
