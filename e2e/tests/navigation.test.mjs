@@ -84,6 +84,11 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  PlanReport: 'plan-report',
+  Additives: 'additives-screen',
+  UnitConverter: 'unit-converter',
+  NutrientInfo: 'nutrient-article',
+  NutrientGuide: 'nutrient-guide',
 };
 
 test('a toast shows above every route', async () => {

@@ -298,7 +298,7 @@ export function PlanReport(props: Props) {
   else body = <TabView pages={pages} index={shownTab} onIndexChange={setTabIndex} />;
 
   return (
-    <View style={styles.page}>
+    <View testID="plan-report" style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.PlanReport}

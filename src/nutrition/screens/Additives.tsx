@@ -17,7 +17,7 @@ export const Additives = memo(function Additives({ navigation, route }: Props) {
   const given = (route.params as { additives?: unknown } | undefined)?.additives;
   const additives = Array.isArray(given) ? (given as AdditiveRowRecord[]) : [];
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page}>
+    <SafeAreaView testID="additives-screen" edges={['bottom']} style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.Additives}

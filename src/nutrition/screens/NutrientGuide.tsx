@@ -21,7 +21,7 @@ export const NutrientGuide = memo(function NutrientGuide({ navigation }: Props) 
     navigation.navigate('NutrientInfo', { name });
   };
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page}>
+    <SafeAreaView testID="nutrient-guide" edges={['bottom']} style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.NutrientGuide}

@@ -52,7 +52,7 @@ export function UnitConverter({ navigation }: Props) {
   ];
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page}>
+    <SafeAreaView testID="unit-converter" edges={['bottom']} style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.UnitCoverter}
