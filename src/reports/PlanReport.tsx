@@ -185,7 +185,13 @@ export function PlanReport(props: Props) {
         profile,
         nonCustomGoal: false,
         showNetCarbs: false,
-        days: [{ date: toLocalIsoText(plan.day.date), key: plan.day.key }],
+        days: [
+          {
+            // Kept as stored; a `Date` (a plan made in this run) becomes its text form.
+            date: typeof plan.day.date === 'string' ? plan.day.date : toLocalIsoText(plan.day.date),
+            key: plan.day.key,
+          },
+        ],
         loaded: false,
       });
       summarise(current, [{ Foodlist: plan.list }], profile, 1);

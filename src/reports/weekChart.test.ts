@@ -77,6 +77,12 @@ describe('labels and rows', () => {
     expect(getDay(date, now)).toBe(label);
   });
 
+  it('labels yesterday by its weekday across the clock change, 23 hours back', () => {
+    const afterChange = new Date(2026, 2, 8, 10, 0); // the first day of summer time
+    const days = getWeekDays(afterChange).map((d) => getDay(d.date, afterChange));
+    expect(days).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Today']);
+  });
+
   it('lists the goal, the spacer and the days newest first, 0 for days without a record', () => {
     const days = [...getWeekDays(now)].reverse();
     const answer = [

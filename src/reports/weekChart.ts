@@ -2,7 +2,7 @@
 // are split into carbohydrate (or net carbs), protein, fat and other calories.
 import dayjs from 'dayjs';
 
-import { diaryTypes, parseDate, type DateInput } from '@/app/config';
+import { diaryTypes, isSameLocalDay, parseDate, type DateInput } from '@/app/config';
 import type { DiaryItem } from '@/app/config/dayPlan';
 import { planner, Profile } from '@/content/strings';
 import {
@@ -40,7 +40,6 @@ export const stackKeys = [keys.carbs, keys.protein, keys.fat, keys.calories] as 
 /** Below the target by less than this, a bar's label stands inside the bar. */
 export const labelThreshold = 600;
 
-const dayMs = 24 * 60 * 60 * 1000;
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The seven days of the chart, today minus six days up to today, oldest first. */
@@ -48,11 +47,14 @@ export function getWeekDays(now: DateInput = Date.now()): ReportDay[] {
   return getDays(dayjs(now).subtract(6, 'day'), 7);
 }
 
-/** "Today" within a whole day of now, otherwise the English weekday abbreviation. */
+/**
+ * "Today" on the device's current calendar day, otherwise the English weekday abbreviation.
+ * Compared by calendar day, not by 24 hours: across a clock change yesterday at this time of
+ * day lies only 23 hours back.
+ */
 export function getDay(date: DateInput, now: DateInput = Date.now()): string {
-  const at = dayjs(date);
-  if (Math.abs(dayjs(now).diff(at)) < dayMs) return Profile.Today;
-  return weekdays[at.day()] ?? '';
+  if (isSameLocalDay(date, now)) return Profile.Today;
+  return weekdays[dayjs(date).day()] ?? '';
 }
 
 const finite = (value: unknown) =>
