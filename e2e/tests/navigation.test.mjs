@@ -112,6 +112,11 @@ const builtScreens = {
   ChangePasswordStep1: 'forgot-password-screen',
   ChangePasswordStep2: 'change-password-screen',
   ConfirmCode: 'confirm-code-screen',
+  PlanReport: 'plan-report',
+  Additives: 'additives-screen',
+  UnitConverter: 'unit-converter',
+  NutrientInfo: 'nutrient-article',
+  NutrientGuide: 'nutrient-guide',
 };
 
 // Routes that still show the placeholder, read from the route table's screens.

@@ -13,6 +13,7 @@ import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
 import { scoreBadges } from '@/nutrition/components/FoodScore';
 import { componentLooks, organicIcon } from '@/nutrition/score';
+import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
@@ -34,12 +35,15 @@ const tables = {
       ['MaterialCommunityIcons', badge.iconName],
       ['MaterialCommunityIcons', `${badge.iconName}-outline`],
     ]),
+  // The report's grade emoticons.
+  gradeLooks: (): Use[] => Object.values(gradeLooks).map((look) => [gradeIconType, look.icon]),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/app/config/toastConfig.tsx': ['toastLooks'],
   'src/nutrition/components/FoodScore.tsx': ['scoreBadges'],
   'src/nutrition/components/FoodLabel.tsx': ['scoreComponents', 'organicLine'],
+  'src/reports/ReportCard.tsx': ['gradeLooks'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');

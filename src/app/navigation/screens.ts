@@ -20,6 +20,11 @@ import { FoodAdder } from '@/food/adder/FoodAdder';
 import { ScanHistory } from '@/food/barcode/ScanHistory';
 import { SearchBarcode } from '@/food/barcode/SearchBarcode';
 import { FoodPage } from '@/food/page/FoodPage';
+import { Additives } from '@/nutrition/screens/Additives';
+import { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
+import { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
+import { UnitConverter } from '@/nutrition/screens/UnitConverter';
+import { PlanReport } from '@/reports/PlanReport';
 import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
@@ -59,19 +64,20 @@ export const screens: Record<RouteName, Screen> = {
   EditMeal: PendingScreen,
   CreateRecipe: PendingScreen,
   EditRecipe: PendingScreen,
-  PlanReport: PendingScreen,
   ExerciseAdder,
   WaterAdder,
   FoodAdder,
   FoodSearchPage: PendingScreen,
   FoodPage,
-  Additives: PendingScreen,
+  PlanReport,
+  FoodSearchPage: PendingScreen,
+  Additives,
   ForumPost: PendingScreen,
   ForumSettings: PendingScreen,
   ForumProfilePage: PendingScreen,
   ListPostReactions: PendingScreen,
-  UnitConverter: PendingScreen,
-  NutrientInfo: PendingScreen,
+  UnitConverter,
+  NutrientInfo,
   MyFoods: PendingScreen,
   MyReminders,
   CreateReminder,
@@ -82,9 +88,9 @@ export const screens: Record<RouteName, Screen> = {
   GoalSettings: PendingScreen,
   FAQ: PendingScreen,
   StepSync,
-  NutrientGuide: PendingScreen,
   SearchBarcode,
   ScanHistory,
+  NutrientGuide,
   PolicyPage: PendingScreen,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,

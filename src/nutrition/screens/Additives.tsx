@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
+import { Pagenames } from '@/content/strings';
+
+import { AdditiveItem, type AdditiveRowRecord } from './AdditiveItem';
+
+type Props = WrappedScreenProps<'Additives'>;
+
+/** The additives of one food, in the order of its score (highest risk first). */
+export const Additives = memo(function Additives({ navigation, route }: Props) {
+  const given = (route.params as { additives?: unknown } | undefined)?.additives;
+  const additives = Array.isArray(given) ? (given as AdditiveRowRecord[]) : [];
+  return (
+    <SafeAreaView testID="additives-screen" edges={['bottom']} style={styles.page}>
+      <PageHeader
+        navigation={navigation}
+        title={Pagenames.Additives}
+        source={Pagenames.Additives}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {additives.map((item, index) => (
+          <AdditiveItem key={index} item={item} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: platform.tabBackground },
+  content: { width: '100%', maxWidth, alignSelf: 'center', paddingBottom: 30 },
+});

@@ -1,0 +1,428 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Banner } from '@/app/components/Banner';
+import { PageHeader } from '@/app/components/header/PageHeader';
+import Icon from '@/app/components/Icon';
+import { Loader } from '@/app/components/Loader';
+import { defaultConfigurations, formatDate, screenSize, toLocalIsoText } from '@/app/config';
+import { getAsyncDayPlan, type DiaryItem } from '@/app/config/dayPlan';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
+import { Alerts, Macros, Pagenames, ReportCard as ReportTexts, Settings } from '@/content/strings';
+import { generalProfile, type TargetProfile } from '@/nutrition/targets';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { getWeeklyPlan } from '@/services/api/diary';
+import { getProfileRecords } from '@/services/api/profile';
+import { addIntakeToDiary } from '@/services/diary/days';
+import { completeProfile } from '@/services/profile/readers';
+import { resetNav, showToast } from '@/services/utilities';
+
+import { CalorieTracker } from './CalorieTracker';
+import { GoalCard } from './GoalCard';
+import { ReportCard } from './ReportCard';
+import {
+  aggregate,
+  getDays,
+  initialReportIntake,
+  removeMacrosFromIntake,
+  setIntake,
+  type ReportDay,
+  type ReportIntake,
+} from './reportData';
+
+type Props = WrappedScreenProps<'PlanReport'>;
+
+interface ReportParams {
+  fdow?: string | number | Date;
+  numberOfDays?: number;
+  initialPage?: number;
+}
+
+/** Food or quick-add items a report needs before its cards show. */
+export const neededFood = 1;
+
+// Measured once, when the screen's code loads.
+const smallScreen = Dimensions.get('window').width <= screenSize.smallScreenWidth;
+
+const failureToastMs = 3000;
+
+interface ReportState {
+  days: ReportDay[];
+  intake: ReportIntake;
+  quickCals: number;
+  workoutCals: number;
+  profile: TargetProfile | null;
+  nonCustomGoal: boolean;
+  showNetCarbs: boolean;
+  loaded: boolean;
+  showCard: boolean;
+  mealPlannedCount: number;
+  workoutCount: number;
+}
+
+const initialState = (): ReportState => ({
+  days: [],
+  intake: initialReportIntake(),
+  quickCals: 0,
+  workoutCals: 0,
+  profile: null,
+  nonCustomGoal: false,
+  showNetCarbs: false,
+  loaded: false,
+  showCard: true,
+  mealPlannedCount: 0,
+  workoutCount: 0,
+});
+
+function paramsOf(params: unknown): Required<Pick<ReportParams, 'numberOfDays'>> & ReportParams {
+  const given = (params ?? {}) as ReportParams;
+  const days = Number(given.numberOfDays);
+  return { ...given, numberOfDays: Number.isInteger(days) && days >= 1 ? days : 1 };
+}
+
+/** The report of one diary day: goal, graded nutrients and, signed in, the last seven days. */
+export function PlanReport(props: Props) {
+  const { navigation, route, username, profile: sessionProfile, showAlert } = props;
+  const params = paramsOf(route.params);
+  const signedIn = Boolean(username);
+  const [state, setState] = useState(initialState);
+  const [GoalCardModalVisible, setGoalCardModalVisible] = useState(false);
+  const [tabIndex, setTabIndex] = useState(() => Number(params.initialPage) || 0);
+  const needsRefresh = useRef(false);
+  // Each load takes a ticket; answers of an older load or after leaving are dropped.
+  const ticket = useRef(0);
+
+  const update = (current: number, change: Partial<ReportState>) => {
+    if (current === ticket.current) setState((old) => ({ ...old, ...change }));
+  };
+
+  const summarise = (
+    current: number,
+    shownDays: readonly { Foodlist: readonly DiaryItem[] }[],
+    profile: TargetProfile,
+    dayCount: number,
+  ) => {
+    const result = aggregate(shownDays, initialReportIntake());
+    update(current, {
+      showCard: result.mealPlannedCount >= neededFood,
+      intake: setIntake(result.intake, profile, dayCount),
+      quickCals: result.quickCals,
+      workoutCals: result.workoutCals,
+      mealPlannedCount: result.mealPlannedCount,
+      workoutCount: result.workoutCount,
+      loaded: true,
+    });
+  };
+
+  const fetchDailyPlan = async (
+    current: number,
+    user: string,
+    days: ReportDay[],
+    profile: TargetProfile,
+  ) => {
+    CrashLog.breadcrumb(breadcrumbFor('PlanReport', '_fetchDailyPlan'));
+    try {
+      const first = days[0];
+      if (!first) throw new Error('The report has no days');
+      const answer = await getWeeklyPlan([
+        { Username: user, Date: formatDate(first.date, 'diaryDate') },
+      ]);
+      if (answer.status.toLowerCase().includes('error')) {
+        update(current, { loaded: true });
+        return;
+      }
+      summarise(current, await addIntakeToDiary(answer), profile, days.length);
+    } catch (error) {
+      CrashLog.recordError(error);
+      console.warn('The report day failed to load', error);
+      update(current, { loaded: true });
+    }
+  };
+
+  const fetchProfile = async (user: string) => {
+    const current = ++ticket.current;
+    CrashLog.breadcrumb(breadcrumbFor('PlanReport', '_fetchProfile'));
+    let profile: TargetProfile;
+    let nonCustomGoal: boolean;
+    let showNetCarbs: boolean;
+    try {
+      const [record] = await getProfileRecords(user);
+      if (!record) throw new Error(`No profile record for the report of ${user}`);
+      const completed = completeProfile(record);
+      profile = completed.Info;
+      nonCustomGoal = completed.Info.macroGoals === Settings.UseCalculatedValue;
+      showNetCarbs =
+        typeof record.NetCarbsEnabled === 'boolean'
+          ? record.NetCarbsEnabled
+          : defaultConfigurations.netCarbsEnabled;
+    } catch (error) {
+      CrashLog.recordError(error);
+      console.warn('The report profile failed to load', error);
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
+      return;
+    }
+    const days = getDays(params.fdow ?? Date.now(), params.numberOfDays);
+    update(current, { profile, nonCustomGoal, showNetCarbs, days, loaded: false });
+    await fetchDailyPlan(current, user, days, profile);
+  };
+
+  const getAsyncDayplan = async () => {
+    const current = ++ticket.current;
+    const profile: TargetProfile = generalProfile;
+    try {
+      const plan = await getAsyncDayPlan();
+      update(current, {
+        profile,
+        nonCustomGoal: false,
+        showNetCarbs: false,
+        days: [
+          {
+            // Kept as stored; a `Date` (a plan made in this run) becomes its text form.
+            date: typeof plan.day.date === 'string' ? plan.day.date : toLocalIsoText(plan.day.date),
+            key: plan.day.key,
+          },
+        ],
+        loaded: false,
+      });
+      summarise(current, [{ Foodlist: plan.list }], profile, 1);
+    } catch (error) {
+      CrashLog.recordError(error);
+      console.warn('The device day failed to load', error);
+      update(current, { profile, loaded: true });
+    }
+  };
+
+  useEffect(() => {
+    if (username) void fetchProfile(username);
+    else void getAsyncDayplan();
+    return () => {
+      ticket.current += 1;
+    };
+    // Loads once; a goal change reloads through updatedGoal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updatedGoal = () => {
+    if (!username) return;
+    setState((old) => ({ ...old, intake: initialReportIntake(), quickCals: 0 }));
+    needsRefresh.current = true;
+    void fetchProfile(username);
+  };
+
+  const goBack = useCallback(() => {
+    if (needsRefresh.current) resetNav(navigation, 'Mainscreen');
+    else navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!needsRefresh.current) return false;
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack]);
+
+  const loading = (
+    <View testID="report-loading" style={styles.loading}>
+      <View style={styles.loaderBox}>
+        <Loader />
+      </View>
+      <Text style={styles.loadingText}>{Alerts.LoadingReport}</Text>
+    </View>
+  );
+
+  const ready = state.loaded && state.profile !== null;
+
+  const showGoalCard = () =>
+    ready ? (
+      <GoalCard
+        navigation={navigation}
+        mealCount={state.mealPlannedCount}
+        workoutCount={state.workoutCount}
+        days={state.days}
+        intake={state.intake}
+        quickCals={state.quickCals}
+        workoutCals={state.workoutCals}
+        goal={state.nonCustomGoal ? (state.profile?.goal ?? '') : Macros.CustomGoal}
+        profile={state.profile!}
+        nonCustomGoal={state.nonCustomGoal}
+        showNetCarbs={state.showNetCarbs}
+        username={username ?? ''}
+        GoalCardModalVisible={GoalCardModalVisible}
+        setModal={() => setGoalCardModalVisible(true)}
+        closeModal={() => setGoalCardModalVisible(false)}
+        updatedGoal={updatedGoal}
+      />
+    ) : (
+      loading
+    );
+
+  const showNutrientCard = () =>
+    ready ? (
+      <ReportCard
+        navigation={navigation}
+        days={state.days}
+        intake={removeMacrosFromIntake(state.intake)}
+      />
+    ) : (
+      loading
+    );
+
+  const showCaloriesCard = () =>
+    ready ? (
+      <CalorieTracker
+        profile={sessionProfile}
+        showAlert={showAlert}
+        navigation={navigation}
+        showNetCarbs={state.showNetCarbs}
+      />
+    ) : (
+      loading
+    );
+
+  const pages: { key: string; title: string; render: () => ReactNode }[] = [
+    { key: 'macros', title: ReportTexts.Tab1, render: showGoalCard },
+    { key: 'micros', title: ReportTexts.Tab2, render: showNutrientCard },
+    ...(signedIn ? [{ key: 'calories', title: ReportTexts.Tab3, render: showCaloriesCard }] : []),
+  ];
+  const shownTab = Math.min(Math.max(tabIndex, 0), pages.length - 1);
+
+  let body: ReactNode;
+  if (!props.isConnectedToInternet) body = <Banner />;
+  else if (!state.showCard) body = <MoreFood />;
+  else body = <TabView pages={pages} index={shownTab} onIndexChange={setTabIndex} />;
+
+  return (
+    <View testID="plan-report" style={styles.page}>
+      <PageHeader
+        navigation={navigation}
+        title={Pagenames.PlanReport}
+        source={Pagenames.PlanReport}
+        goBack={goBack}
+      />
+      {body}
+    </View>
+  );
+}
+
+function MoreFood() {
+  return (
+    <View testID="report-more-food" style={styles.moreFood}>
+      <Icon name="ios-calendar" style={styles.moreFoodIcon} />
+      <Text style={styles.moreFoodText}>{ReportTexts.Addmore}</Text>
+    </View>
+  );
+}
+
+const swipeDistance = 50;
+
+/** Labelled pages; a label tap or a horizontal swipe changes the page. Visited pages stay. */
+function TabView({
+  pages,
+  index,
+  onIndexChange,
+}: {
+  pages: { key: string; title: string; render: () => ReactNode }[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const latest = useRef({ index, count: pages.length, onIndexChange });
+  latest.current = { index, count: pages.length, onIndexChange };
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_, g) => {
+        const { index: at, count, onIndexChange: change } = latest.current;
+        if (g.dx <= -swipeDistance && at < count - 1) change(at + 1);
+        if (g.dx >= swipeDistance && at > 0) change(at - 1);
+      },
+    }),
+  ).current;
+
+  return (
+    <View style={styles.tabs}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {pages.map((page, i) => (
+          <Pressable
+            key={page.key}
+            testID={`report-tab-${page.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            style={[styles.tab, i === index && styles.tabActive]}
+            onPress={() => onIndexChange(i)}
+          >
+            <Text
+              style={[styles.tabLabel, { color: i === index ? platform.brandPrimary : 'gray' }]}
+            >
+              {page.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.pages} {...responder.panHandlers}>
+        {pages.map((page, i) =>
+          visited.has(i) ? (
+            <View
+              key={page.key}
+              testID={`report-page-${page.key}`}
+              style={[styles.pageBody, i !== index && styles.hidden]}
+            >
+              {page.render()}
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const font = platform.fontFamily;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: platform.tabBackground },
+  tabs: { flex: 1, width: '100%', maxWidth, alignSelf: 'center' },
+  tabBar: { flexDirection: 'row', backgroundColor: 'white' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: platform.brandPrimary },
+  tabLabel: { fontFamily: font, fontWeight: 'bold', fontSize: smallScreen ? 13 : 15 },
+  pages: { flex: 1 },
+  pageBody: { flex: 1 },
+  hidden: { display: 'none' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  loaderBox: { height: 140, width: 140 },
+  loadingText: { fontFamily: font, color: 'gray', fontSize: 18 },
+  moreFood: {
+    height: 300,
+    margin: 15,
+    width: '92%',
+    maxWidth,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  moreFoodIcon: { fontSize: 45, color: platform.brandPrimary, marginBottom: 12 },
+  moreFoodText: { fontFamily: font, fontSize: 17, color: platform.darkGray, textAlign: 'center' },
+});
