@@ -70,7 +70,6 @@ export const screens: Record<RouteName, Screen> = {
   FoodSearchPage: PendingScreen,
   FoodPage,
   PlanReport,
-  FoodSearchPage: PendingScreen,
   Additives,
   ForumPost: PendingScreen,
   ForumSettings: PendingScreen,
