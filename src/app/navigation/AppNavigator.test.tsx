@@ -25,6 +25,22 @@ const sessionPropNames = [
   'username',
 ];
 
+// The navigator is tested on its own: every route but the splash shows the placeholder screen,
+// which prints its route, parameters and props.
+jest.mock('./screens', () => {
+  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  const { routeTable: rows } = jest.requireActual('./routes');
+  const { screens: real } = jest.requireActual('./screens');
+  return {
+    screens: Object.fromEntries(
+      rows.map(({ name }: { name: string }) => [
+        name,
+        name === 'Splashscreen' ? real.Splashscreen : PendingScreen,
+      ]),
+    ),
+  };
+});
+
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 async function openWith(initialUrl: string | null) {
@@ -75,7 +91,7 @@ describe('the navigator', () => {
       navigation: createLinking({ webPaths: false }),
       navigationRef,
     });
-    await screen.findByTestId('confirm-code-screen');
+    await screen.findAllByTestId('pending-route-name');
     const route = navigationRef.getCurrentRoute();
     expect([route?.name, route?.params]).toEqual(['ConfirmCode', { verified: 'Confirmed' }]);
   });
