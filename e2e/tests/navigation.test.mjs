@@ -37,10 +37,7 @@ async function clean({ page, problems, context }) {
 }
 
 describe('links', () => {
-  for (const [path, route, params] of [
-    ['/LiveStream', 'LiveVideo', {}],
-    ['/sync', 'StepSync', {}],
-  ]) {
+  for (const [path, route, params] of [['/LiveStream', 'LiveVideo', {}]]) {
     test(`${path} opens ${route} with ${JSON.stringify(params)}`, async () => {
       const shown = await open(path);
       assert.equal(shown.route, route);
@@ -56,6 +53,7 @@ describe('links', () => {
     ['/ConfirmCode/Confirmed', 'confirm-code-screen', 0],
     ['/en/RegisterOptions', 'register-options-screen', 0],
     ['/en/ForgotUsername', 'forgot-username-screen', 1],
+    ['/sync', 'step-sync-add', 1],
   ]) {
     test(`${path} opens its screen`, async () => {
       const opened = await openRecordedPage(browser, baseUrl() + path);
@@ -141,9 +139,10 @@ test('a toast shows above every route', async () => {
     } else {
       // A built screen not listed above: its header, or the main screen it leaves for.
       await page
-        .locator('[data-testid="header-title"], [data-testid="main-screen"]')
+        .locator('[data-testid="header-title"]:visible, [data-testid="main-screen"]:visible')
         .first()
-        .waitFor();
+        .waitFor()
+        .catch((error) => assert.fail(`${name}: ${error.message}`));
     }
     const text = `Shown over ${name}`;
     await page.evaluate(

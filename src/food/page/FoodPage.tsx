@@ -153,6 +153,8 @@ export function FoodPageView(props: Props) {
       CrashLog.breadcrumb(breadcrumbFor('FoodPage', '_fetchDBData'));
       try {
         let answer: FoodRecord[];
+        // A link without a food names nothing to load: the page says so and leaves.
+        if (!isFoodExternal(apiSource) && !params.id) throw new FoodNotFound('No food id');
         if (isFoodExternal(apiSource)) answer = params.apiResponse ?? [];
         else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
         else answer = await getFood(params.id);
