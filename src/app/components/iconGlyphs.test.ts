@@ -12,6 +12,7 @@ import path from 'path';
 import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
 import { componentLooks, organicIcon } from '@/nutrition/score';
+import { appSettingPanels, linkRows, profileSettingPanels } from '@/profile/settings/panels';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
@@ -27,10 +28,16 @@ const tables = {
       .filter((look) => look.iconType !== '')
       .map((look) => [look.iconType, look.iconName]),
   organicLine: (): Use[] => [[organicIcon.iconType, organicIcon.iconName]],
+  settingsRows: (): Use[] =>
+    [...profileSettingPanels, ...appSettingPanels, ...Object.values(linkRows)].map((row) => [
+      row.iconFamily,
+      row.iconName,
+    ]),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/app/config/toastConfig.tsx': ['toastLooks'],
+  'src/profile/settings/SettingRow.tsx': ['settingsRows'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -56,7 +57,7 @@ export const screens: Record<RouteName, Screen> = {
   CreateReminder: PendingScreen,
   EditReminder: PendingScreen,
   AboutUs: PendingScreen,
-  ProfileSettings: PendingScreen,
+  ProfileSettings,
   Support: PendingScreen,
   GoalSettings: PendingScreen,
   FAQ: PendingScreen,
