@@ -1,9 +1,9 @@
 // Ending a session on this device, after a sign-out or an account deletion, and the deletion.
-import { CrashLog } from '@/platform/logs';
-import { getCloud } from '@/platform/cloud';
 import { clearSignedInUser } from '@/app/session/signOut';
 import type { UserSession } from '@/app/session/UserContext';
 import { Settings } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
+import { CrashLog } from '@/platform/logs';
 import { deleteProfile, putDeletedProfileMarker } from '@/services/api/profile';
 import type { ProfileRecord } from '@/services/profile/types';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';

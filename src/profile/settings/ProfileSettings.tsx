@@ -39,8 +39,8 @@ import {
 import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
 import { changeSetting, getProfileRecords, type SettingName } from '@/services/api/profile';
-import { getPublicPhotoURL, getSignedURL } from '@/services/cloud/photos';
 import { photoObjectName } from '@/services/cloud/photoNames';
+import { getPublicPhotoURL, getSignedURL } from '@/services/cloud/photos';
 import {
   setactivityLevelInDB,
   setbirthdayInDB,
@@ -57,7 +57,6 @@ import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { deleteAccount, emptyUserData, type WipeHost } from '../account/accountWipe';
-
 import { appSettingPanels, linkRows, profileSettingPanels, type PanelRow } from './panels';
 import { SettingRow } from './SettingRow';
 import { settingsPlatform } from './settingsPlatform';

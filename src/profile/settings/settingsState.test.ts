@@ -76,7 +76,10 @@ describe('unit switches', () => {
   it('rounds on each switch of a weight: 70.5 kg, 155 lbs, 70 kg', () => {
     const lbs = switchWeightUnit(70.5, true, 'lbs');
     expect(lbs).toEqual({ amount: 155, isMetric: false });
-    expect(switchWeightUnit(lbs.amount, lbs.isMetric, 'kg')).toEqual({ amount: 70, isMetric: true });
+    expect(switchWeightUnit(lbs.amount, lbs.isMetric, 'kg')).toEqual({
+      amount: 70,
+      isMetric: true,
+    });
   });
 
   it.each([

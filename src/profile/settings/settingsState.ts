@@ -130,10 +130,10 @@ export function sameAmount(a: Amount, b: Amount): boolean {
   return Number(a) === Number(b);
 }
 
-const [kg, lbs] = Register.metrics.weight;
-const [cm, ftIn] = Register.metrics.height;
-export type WeightUnit = typeof kg | typeof lbs;
-export type HeightUnit = typeof cm | typeof ftIn;
+const [kg] = Register.metrics.weight;
+const [cm] = Register.metrics.height;
+export type WeightUnit = (typeof Register.metrics.weight)[number];
+export type HeightUnit = (typeof Register.metrics.height)[number];
 export const weightUnits = Register.metrics.weight;
 export const heightUnits = Register.metrics.height;
 
