@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { GoalSettings } from '@/profile/goals/GoalSettings';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 
 import { PendingScreen } from './PendingScreen';
@@ -59,7 +60,7 @@ export const screens: Record<RouteName, Screen> = {
   AboutUs: PendingScreen,
   ProfileSettings,
   Support: PendingScreen,
-  GoalSettings: PendingScreen,
+  GoalSettings,
   FAQ: PendingScreen,
   StepSync: PendingScreen,
   NutrientGuide: PendingScreen,
