@@ -12,6 +12,7 @@ import path from 'path';
 import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
 import { componentLooks, organicIcon } from '@/nutrition/score';
+import { moreEntries } from '@/profile/more/moreEntries';
 import { appSettingPanels, linkRows, profileSettingPanels } from '@/profile/settings/panels';
 
 import { iconSets, type IconType } from './Icon';
@@ -29,10 +30,9 @@ const tables = {
       .map((look) => [look.iconType, look.iconName]),
   organicLine: (): Use[] => [[organicIcon.iconType, organicIcon.iconName]],
   settingsRows: (): Use[] =>
-    [...profileSettingPanels, ...appSettingPanels, ...Object.values(linkRows)].map((row) => [
-      row.iconFamily,
-      row.iconName,
-    ]),
+    [...profileSettingPanels, ...appSettingPanels, ...Object.values(linkRows), ...moreEntries].map(
+      (row) => [row.iconFamily, row.iconName],
+    ),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {

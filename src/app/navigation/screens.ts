@@ -4,6 +4,7 @@ import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { GoalSettings } from '@/profile/goals/GoalSettings';
+import { Account } from '@/profile/more/Account';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 
 import { PendingScreen } from './PendingScreen';
@@ -28,7 +29,7 @@ export const screens: Record<RouteName, Screen> = {
   ChangePasswordStep2: PendingScreen,
   ConfirmCode: PendingScreen,
   Mainscreen,
-  More: PendingScreen,
+  More: Account,
   LiveVideo: PendingScreen,
   DiaryPage: PendingScreen,
   MyFavorites: PendingScreen,
