@@ -6,6 +6,7 @@ import { Startscreen } from '@/app/start/Startscreen';
 import { GoalSettings } from '@/profile/goals/GoalSettings';
 import { Account } from '@/profile/more/Account';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
+import { Support } from '@/profile/support/Support';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -60,7 +61,7 @@ export const screens: Record<RouteName, Screen> = {
   EditReminder: PendingScreen,
   AboutUs: PendingScreen,
   ProfileSettings,
-  Support: PendingScreen,
+  Support,
   GoalSettings,
   FAQ: PendingScreen,
   StepSync: PendingScreen,

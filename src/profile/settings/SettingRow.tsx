@@ -14,7 +14,7 @@ export interface SettingRowProps extends RowLook {
   testID?: string;
 }
 
-/** One pressable row of the settings list: icon, label and, for a link, a chevron. */
+/** One pressable row of a menu: icon (none for an empty name), label and, for a link, a chevron. */
 export function SettingRow({
   selected = false,
   expandable,
@@ -33,9 +33,11 @@ export function SettingRow({
       style={[styles.row, selected && styles.selected]}
       onPress={onPress}
     >
-      <View style={styles.icon}>
-        <Icon type={iconFamily} name={iconName} size={22} color={color} />
-      </View>
+      {iconName === '' ? null : (
+        <View style={styles.icon}>
+          <Icon type={iconFamily} name={iconName} size={22} color={color} />
+        </View>
+      )}
       <Text style={[styles.text, { color }]}>{text}</Text>
       {expandable ? null : (
         <Icon type="Ionicons" name="chevron-forward" size={20} color={platform.veryLightGray} />
