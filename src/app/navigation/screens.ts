@@ -5,6 +5,9 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { GoalSettings } from '@/profile/goals/GoalSettings';
 import { Account } from '@/profile/more/Account';
+import { AboutUs } from '@/profile/pages/AboutUs';
+import { FAQ } from '@/profile/pages/FAQ';
+import { PolicyPage } from '@/profile/pages/PolicyPage';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 import { Support } from '@/profile/support/Support';
 
@@ -59,16 +62,16 @@ export const screens: Record<RouteName, Screen> = {
   MyReminders: PendingScreen,
   CreateReminder: PendingScreen,
   EditReminder: PendingScreen,
-  AboutUs: PendingScreen,
+  AboutUs,
   ProfileSettings,
   Support,
   GoalSettings,
-  FAQ: PendingScreen,
+  FAQ,
   StepSync: PendingScreen,
   NutrientGuide: PendingScreen,
   SearchBarcode: PendingScreen,
   ScanHistory: PendingScreen,
-  PolicyPage: PendingScreen,
+  PolicyPage,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
   RecipesPage: PendingScreen,
