@@ -64,6 +64,8 @@ describe('the policy texts', () => {
 
 describe('the pages', () => {
   const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() });
+  const policyProps = (route: object) =>
+    ({ navigation: navigation(), route }) as unknown as Parameters<typeof PolicyPage>[0];
 
   it.each([
     [{ pagename: 'Terms of Use' }, 'Terms of Use', ['T1'], ['P1', 'Terms and Conditions']],
@@ -71,7 +73,7 @@ describe('the pages', () => {
     [undefined, 'Terms & Privacy Policy', ['Terms and Conditions', 'T1', 'P1'], []],
   ])('opened with %p is titled %p', async (params, title, shown, hidden) => {
     const route = { name: 'PolicyPage', key: 'k', params };
-    await renderWithProviders(<PolicyPage {...({ navigation: navigation(), route } as never)} />, {
+    await renderWithProviders(<PolicyPage {...policyProps(route)} />, {
       session: {},
     });
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -82,7 +84,7 @@ describe('the pages', () => {
   it('opens a tapped link through the system', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
     const route = { name: 'PolicyPage', key: 'k', params: { pagename: 'Terms of Use' } };
-    await renderWithProviders(<PolicyPage {...({ navigation: navigation(), route } as never)} />, {
+    await renderWithProviders(<PolicyPage {...policyProps(route)} />, {
       session: {},
     });
     await fireEvent.press(screen.getByText('link'));
@@ -90,9 +92,12 @@ describe('the pages', () => {
   });
 
   it('lists the questions closed and opens a selectable answer on a tap', async () => {
-    await renderWithProviders(<FAQ {...({ navigation: navigation() } as never)} />, {
-      session: {},
-    });
+    await renderWithProviders(
+      <FAQ {...({ navigation: navigation() } as unknown as Parameters<typeof FAQ>[0])} />,
+      {
+        session: {},
+      },
+    );
     expect(screen.getByText('Q1?')).toBeTruthy();
     expect(screen.getByText('Q2?')).toBeTruthy();
     expect(screen.queryByText('broken')).toBeNull();
