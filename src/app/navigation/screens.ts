@@ -8,6 +8,7 @@ import { Account } from '@/profile/more/Account';
 import { AboutUs } from '@/profile/pages/AboutUs';
 import { FAQ } from '@/profile/pages/FAQ';
 import { PolicyPage } from '@/profile/pages/PolicyPage';
+import { ReferPage } from '@/profile/refer/ReferPage';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 import { Support } from '@/profile/support/Support';
 
@@ -38,7 +39,7 @@ export const screens: Record<RouteName, Screen> = {
   DiaryPage: PendingScreen,
   MyFavorites: PendingScreen,
   Shoplist: PendingScreen,
-  ReferPage: PendingScreen,
+  ReferPage,
   CreateFood: PendingScreen,
   EditFood: PendingScreen,
   CreateMeal: PendingScreen,
