@@ -52,13 +52,18 @@ describe('links', () => {
     });
   }
 
-  test('the policy page gets its navigation object and parameters, nothing of the wrapper', async () => {
-    const shown = await open('/en/PolicyPage?pagename=Terms');
-    assert.equal(shown.route, 'PolicyPage');
-    assert.deepEqual(shown.params, { pagename: 'Terms' });
-    assert.deepEqual(shown.props, ['navigation', 'route']);
-    assert.equal(shown.topBar, 0);
-    await clean(shown);
+  test('the policy page reads its page name from the link and draws no top bar', async () => {
+    // Only the wrapper draws the top bar: the bare route shows none. (The props it receives are
+    // checked in AppNavigator.test.tsx.)
+    const opened = await openRecordedPage(
+      browser,
+      `${baseUrl()}/en/PolicyPage?pagename=Terms%20of%20Use`,
+    );
+    const { page } = opened;
+    await page.getByTestId('policy-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('header-title').getByText('Terms of Use', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('web-top-bar').count(), 0);
+    await clean(opened);
   });
 
   test('the web top bar stands above the main screen and not above the sign-in screen', async () => {
@@ -84,6 +89,14 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  ProfileSettings: 'settings-screen',
+  GoalSettings: 'goal-settings-screen',
+  More: 'more-screen',
+  Support: 'support-screen',
+  AboutUs: 'about-screen',
+  FAQ: 'faq-screen',
+  PolicyPage: 'policy-page',
+  ReferPage: 'refer-screen',
 };
 
 test('a toast shows above every route', async () => {

@@ -229,7 +229,7 @@ export class GoalSettingsView extends Component<Props, State> {
   override render() {
     const enabled = this.confirmEnabled();
     return (
-      <View style={styles.page}>
+      <View testID="goal-settings-screen" style={styles.page}>
         <PageHeader
           navigation={this.props.navigation}
           title={Pagenames.CustomizeGoals}

@@ -90,12 +90,18 @@ it('signs out once for two presses and wipes once for the answer and the auth ev
     ['username', 'ann'],
     ['Fasting', '{}'],
   ]);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('more-logout'));
-    fireEvent.press(screen.getByTestId('more-logout'));
-  });
+  // The sign-out answers only after both presses.
+  const signOut = cloud.auth.signOut.bind(cloud.auth);
+  let answer = () => {};
+  const slowSignOut = jest.fn(
+    () => new Promise<void>((resolve) => (answer = () => void signOut().then(resolve))),
+  );
+  cloud.auth.signOut = slowSignOut;
+  await fireEvent.press(screen.getByTestId('more-logout'));
+  await fireEvent.press(screen.getByTestId('more-logout'));
+  await act(async () => answer());
   await settle();
-  expect(cloud.callsOf('auth.signOut')).toHaveLength(1);
+  expect(slowSignOut).toHaveBeenCalledTimes(1);
   expect(actions(navigation)).toEqual([
     ['RESET', { index: 0, routes: [{ name: 'Startscreen', params: { reset: true } }] }],
   ]);

@@ -87,7 +87,7 @@ export class AccountView extends Component<Props> implements WipeHost {
 
   override render() {
     return (
-      <View style={styles.page}>
+      <View testID="more-screen" style={styles.page}>
         <PageHeader
           navigation={this.props.navigation}
           title={Pagenames.Settings}

@@ -12,7 +12,7 @@ type Props = WrappedScreenProps<'AboutUs'>;
 
 export function AboutUs({ navigation }: Props) {
   return (
-    <View style={styles.page}>
+    <View testID="about-screen" style={styles.page}>
       <PageHeader navigation={navigation} title={Pagenames.AboutUs} source={Pagenames.AboutUs} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID="about-text" selectable style={styles.text}>

@@ -48,7 +48,7 @@ export function FAQ({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.page}>
+    <View testID="faq-screen" style={styles.page}>
       <PageHeader navigation={navigation} title={Pagenames.FAQ} source={Pagenames.FAQ} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
         {faqList().map((entry, index) => {

@@ -63,7 +63,7 @@ export function ReferPage({ navigation, username }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="refer-screen" style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.ReferFriend}

@@ -539,7 +539,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return (
       <SettingRow
         testID={`settings-row-${row.key}`}
-        {...row}
+        text={row.text}
+        iconFamily={row.iconFamily}
+        iconName={row.iconName}
         expandable
         selected={this.state.currentSetting === row.key}
         onPress={() => this.toggleSettings(row.key)}
@@ -977,7 +979,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
   override render() {
     const { loaded, selectedGoal, nonCustomGoal } = this.state;
     return (
-      <View style={styles.page}>
+      <View testID="settings-screen" style={styles.page}>
         <Camera
           ref={this.camera}
           showAlert={this.props.showAlert}

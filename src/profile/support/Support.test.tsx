@@ -35,7 +35,7 @@ async function open(username: string | null, profile: ProfileRecord | null = nul
 
 const rows = () =>
   screen
-    .getAllByTestId(/^support-(?!dialog|mask|text|cancel|submit)/)
+    .getAllByTestId(/^support-(?!screen|dialog|mask|text|cancel|submit)/)
     .map((row) => row.props.testID);
 const toasts = () => jest.mocked(showToast).mock.calls.map(([request]) => request.text);
 const mails = () =>
@@ -55,10 +55,8 @@ const mails = () =>
 async function submit(text: string) {
   await fireEvent.press(screen.getByTestId('support-customer-support'));
   await fireEvent.changeText(screen.getByTestId('support-text'), text);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('support-submit'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await fireEvent.press(screen.getByTestId('support-submit'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 it.each([

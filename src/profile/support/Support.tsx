@@ -70,7 +70,7 @@ export function Support({
   ];
 
   return (
-    <View style={styles.page}>
+    <View testID="support-screen" style={styles.page}>
       <PageHeader
         navigation={navigation}
         title={Pagenames.SupportAndPolicies}
