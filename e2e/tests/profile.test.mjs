@@ -66,6 +66,20 @@ async function waitForProfile(user, check) {
   assert.fail(`the stored profile never changed: ${JSON.stringify(record?.Info)}`);
 }
 
+/** A page with the user signed in through the app's cloud client, on the main screen. */
+async function openSignedIn(user) {
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
 async function clean({ problems, context }) {
   assert.deepEqual(problems.pageErrors, []);
   assert.deepEqual(problems.consoleErrors, []);
@@ -76,15 +90,8 @@ async function clean({ problems, context }) {
 describe('profile and settings', () => {
   test('weight and goal changed in the settings reach the stored profile', async () => {
     const user = await createUser('Pia Profile');
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openSignedIn(user);
     const { page } = opened;
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ username, password }) => window.__moviraTest.signIn(username, password),
-      user,
-    );
-    await page.goto(baseUrl());
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
     // The profile tab names the user and leads to the settings.
     await page.evaluate(() => window.__moviraTest.requestTab('Profile'));
@@ -120,15 +127,8 @@ describe('profile and settings', () => {
 
   test('a support message lands in the support mailbox', async () => {
     const user = await createUser('Sam Support');
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openSignedIn(user);
     const { page } = opened;
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ username, password }) => window.__moviraTest.signIn(username, password),
-      user,
-    );
-    await page.goto(baseUrl());
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
     await page.getByTestId('web-top-bar').getByText('Support', { exact: true }).click();
     await page.getByTestId('support-customer-support').click();

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import { fakeCamera } from '@/profile/testing/fakeCamera';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
@@ -13,18 +14,9 @@ import { ProfileSettings } from './ProfileSettings';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
 
-// The photo source is driven through its callbacks; its own flow is tested with it.
-const mockCamera = { props: {} as Record<string, (key: string) => void>, savePhoto: jest.fn() };
-jest.mock('@/app/components/camera/Camera', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  return {
-    Camera: ({ ref, ...props }: { ref: unknown; [key: string]: unknown }) => {
-      mockCamera.props = props as never;
-      useImperativeHandle(ref, () => ({ savePhoto: mockCamera.savePhoto }));
-      return null;
-    },
-  };
-});
+jest.mock('@/app/components/camera/Camera', () =>
+  jest.requireActual('@/profile/testing/fakeCamera'),
+);
 
 let cloud: FakeCloud;
 const toasts = () => jest.mocked(showToast).mock.calls.map(([request]) => request.text);
@@ -272,10 +264,10 @@ describe('attribute panels', () => {
     });
     await pressRow('body');
     await fireEvent.press(screen.getByTestId('settings-weight-photo'));
-    const [protectedPhoto, key] = mockCamera.savePhoto.mock.calls[0]!;
+    const [protectedPhoto, key] = fakeCamera.savePhoto.mock.calls[0]!;
     expect(protectedPhoto).toBe(true);
     expect(key).toMatch(/^weightImages\/ann[a-z0-9]{10}\.PNG$/);
-    await act(async () => mockCamera.props.setProtectedPhoto!(key));
+    await act(async () => fakeCamera.props.setProtectedPhoto!(key as string));
     await settle();
     expect(screen.getByTestId('settings-weight-preview')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('settings-weight'), '149');
@@ -294,12 +286,12 @@ describe('attribute panels', () => {
     const { setProfile } = await open({ ...baseProfile(), Info: { fullname: 'Ann' } });
     await pressRow('photoName');
     await fireEvent.press(screen.getByTestId('settings-photo'));
-    const [protectedPhoto, key] = mockCamera.savePhoto.mock.calls.at(-1)!;
+    const [protectedPhoto, key] = fakeCamera.savePhoto.mock.calls.at(-1)!;
     expect([protectedPhoto, key]).toEqual([
       false,
       expect.stringMatching(/^profileImages\/ann\/ann[a-z0-9]{10}\.PNG$/),
     ]);
-    await act(async () => mockCamera.props.setUnProtectedPhoto!(key));
+    await act(async () => fakeCamera.props.setUnProtectedPhoto!(key as string));
     await settle();
     const picture = `https://photos.invalid/public/${key}`;
     expect(writes()).toEqual([

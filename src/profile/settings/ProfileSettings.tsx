@@ -675,6 +675,48 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     );
   }
 
+  /** The value row of a weight: the field, its unit word and Save. */
+  weightRow(
+    what: 'weight' | 'targetWeight',
+    amount: Amount | undefined,
+    isMetric: boolean | undefined,
+    enabled: boolean,
+    onChangeText: (text: string) => void,
+  ) {
+    const id = what === 'weight' ? 'weight' : 'target';
+    return (
+      <View style={styles.valueRow}>
+        {this.numberField(`settings-${id}`, String(amount ?? ''), onChangeText)}
+        <Text style={styles.unit}>{isMetric ? units.kg : units.lbs}</Text>
+        {this.saveButton(`settings-save-${id}`, enabled, () => this.confirmChange(what))}
+      </View>
+    );
+  }
+
+  /** A vertical radio list whose choice is written at once. */
+  radioList<T extends string>(
+    testID: string,
+    options: readonly T[],
+    selected: string | undefined,
+    onChoose: (value: T) => void,
+  ) {
+    return (
+      <RadioButton.Group value={selected ?? ''} onValueChange={(value) => onChoose(value as T)}>
+        {options.map((option) => (
+          <RadioButton.Item
+            key={option}
+            testID={`${testID}-${option}`}
+            label={option}
+            value={option}
+            color={platform.brandPrimary}
+            position="leading"
+            labelStyle={styles.radioLabel}
+          />
+        ))}
+      </RadioButton.Group>
+    );
+  }
+
   showPhotoNameQuestion() {
     const { picture, fullname, fullname_temp } = this.state;
     return (
@@ -775,15 +817,13 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
             />
           ) : null}
         </View>
-        <View style={styles.valueRow}>
-          {this.numberField('settings-weight', String(s.weight_temp ?? ''), (text) =>
-            this.setState({ weight_temp: text }),
-          )}
-          <Text style={styles.unit}>{s.weightIsMetric_temp ? units.kg : units.lbs}</Text>
-          {this.saveButton('settings-save-weight', this.weightHasChanged(), () =>
-            this.confirmChange('weight'),
-          )}
-        </View>
+        {this.weightRow(
+          'weight',
+          s.weight_temp,
+          s.weightIsMetric_temp,
+          this.weightHasChanged(),
+          (text) => this.setState({ weight_temp: text }),
+        )}
 
         <Text style={styles.question}>{Register.StepLifeStyle.TargetWeight}</Text>
         {this.unitChoice(
@@ -792,15 +832,13 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
           s.targetWeightIsMetric_temp ? kg : lbs,
           this.setTargetWeight,
         )}
-        <View style={styles.valueRow}>
-          {this.numberField('settings-target', String(s.targetWeight_temp ?? ''), (text) =>
-            this.setState({ targetWeight_temp: text }),
-          )}
-          <Text style={styles.unit}>{s.targetWeightIsMetric_temp ? units.kg : units.lbs}</Text>
-          {this.saveButton('settings-save-target', this.targetWeightHasChanged(), () =>
-            this.confirmChange('targetWeight'),
-          )}
-        </View>
+        {this.weightRow(
+          'targetWeight',
+          s.targetWeight_temp,
+          s.targetWeightIsMetric_temp,
+          this.targetWeightHasChanged(),
+          (text) => this.setState({ targetWeight_temp: text }),
+        )}
 
         <Text style={styles.question}>{Register.StepBody.Height}</Text>
         {this.unitChoice(
@@ -841,22 +879,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return (
       <View style={styles.panel}>
         <Text style={styles.question}>{Register.StepLifeStyle.Question}</Text>
-        <RadioButton.Group
-          value={this.state.selectedActivityOption ?? ''}
-          onValueChange={(value) => this.setSelectedActivityOption(value as ActivityLevel)}
-        >
-          {activityOptions.map((option) => (
-            <RadioButton.Item
-              key={option}
-              testID={`settings-activity-${option}`}
-              label={option}
-              value={option}
-              color={platform.brandPrimary}
-              position="leading"
-              labelStyle={styles.radioLabel}
-            />
-          ))}
-        </RadioButton.Group>
+        {this.radioList(
+          'settings-activity',
+          activityOptions,
+          this.state.selectedActivityOption,
+          this.setSelectedActivityOption,
+        )}
       </View>
     );
   }
@@ -866,22 +894,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return (
       <View style={styles.panel}>
         <Text style={styles.question}>{Register.StepAboutYou.GenderQuestion}</Text>
-        <RadioButton.Group
-          value={s.selectedGender ?? ''}
-          onValueChange={(value) => this.setSelectedGender(value as (typeof genders)[number])}
-        >
-          {genders.map((gender) => (
-            <RadioButton.Item
-              key={gender}
-              testID={`settings-gender-${gender}`}
-              label={gender}
-              value={gender}
-              color={platform.brandPrimary}
-              position="leading"
-              labelStyle={styles.radioLabel}
-            />
-          ))}
-        </RadioButton.Group>
+        {this.radioList('settings-gender', genders, s.selectedGender, this.setSelectedGender)}
         <Text style={styles.question}>{Register.StepAboutYou.BirthDateQuestion}</Text>
         <View style={styles.valueRow}>
           <TextInput

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import { fakeCamera } from '@/profile/testing/fakeCamera';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
@@ -11,17 +12,9 @@ import { Profile } from './Profile';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
 
-const mockCamera = { props: {} as Record<string, (key: string) => void>, savePhoto: jest.fn() };
-jest.mock('@/app/components/camera/Camera', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  return {
-    Camera: ({ ref, ...props }: { ref: unknown; [key: string]: unknown }) => {
-      mockCamera.props = props as never;
-      useImperativeHandle(ref, () => ({ savePhoto: mockCamera.savePhoto }));
-      return null;
-    },
-  };
-});
+jest.mock('@/app/components/camera/Camera', () =>
+  jest.requireActual('@/profile/testing/fakeCamera'),
+);
 
 const mockTracker = { props: {} as Record<string, unknown>, setWeightPhoto: jest.fn() };
 jest.mock('./WeightTrackerSlot', () => {
@@ -39,7 +32,7 @@ let cloud: FakeCloud;
 
 beforeEach(() => {
   cloud = installFakeCloud();
-  mockCamera.savePhoto.mockClear();
+  fakeCamera.savePhoto.mockClear();
   mockTracker.setWeightPhoto.mockClear();
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -82,10 +75,10 @@ it('takes an empty photo address as no photo and uploads a new public one', asyn
   const props = await open({ Username: 'ann', Info: { picture: '' } });
   expect(screen.queryByTestId('profile-picture')).toBeNull();
   await fireEvent.press(screen.getByTestId('profile-photo'));
-  const [protectedPhoto, key] = mockCamera.savePhoto.mock.calls[0]!;
+  const [protectedPhoto, key] = fakeCamera.savePhoto.mock.calls[0]!;
   expect(protectedPhoto).toBe(false);
   expect(key).toMatch(/^profileImages\/ann\/ann[a-z0-9]{10}\.PNG$/);
-  await act(async () => mockCamera.props.setUnProtectedPhoto!(key));
+  await act(async () => fakeCamera.props.setUnProtectedPhoto!(key as string));
   await settle();
   const address = `https://photos.invalid/public/${key}`;
   expect(props.setProfileImage.mock.calls).toEqual([[address]]);
@@ -103,7 +96,7 @@ it('takes an empty photo address as no photo and uploads a new public one', asyn
 it('puts the old photo back when the new address is refused', async () => {
   const props = await open({ Username: 'ann', Info: { picture: 'https://old.invalid/p.png' } });
   cloud.failOnce('rest.post', new Error('500'));
-  await act(async () => mockCamera.props.setUnProtectedPhoto!('profileImages/ann/annx.PNG'));
+  await act(async () => fakeCamera.props.setUnProtectedPhoto!('profileImages/ann/annx.PNG'));
   await settle();
   expect(props.setProfileImage.mock.calls.at(-1)).toEqual(['https://old.invalid/p.png']);
   expect(jest.mocked(showToast).mock.calls[0]![0].text).toBe('An error occurred');
@@ -113,10 +106,10 @@ it('uploads a protected weight photo for the tracker and hands it the signed add
   await open({ Username: 'ann', Info: {} }, true);
   expect(mockTracker.props.showWeight).toBe(true);
   await act(async () => (mockTracker.props.takeProtectedPhoto as () => void)());
-  const [protectedPhoto, key] = mockCamera.savePhoto.mock.calls[0]!;
+  const [protectedPhoto, key] = fakeCamera.savePhoto.mock.calls[0]!;
   expect(protectedPhoto).toBe(true);
   expect(key).toMatch(/^weightImages\/ann[a-z0-9]{10}\.PNG$/);
-  await act(async () => mockCamera.props.setProtectedPhoto!(key));
+  await act(async () => fakeCamera.props.setProtectedPhoto!(key as string));
   await settle();
   expect(mockTracker.setWeightPhoto).toHaveBeenCalledWith(key, expect.stringContaining(key));
 });
