@@ -1,6 +1,7 @@
 // A signed-in user opens the profile tab and the settings, changes weight and goal, and writes
 // to customer support; the backend keeps each change and the mail lands in the dev mailbox.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
@@ -12,6 +13,13 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
 
 async function post(path, body, token) {
   const response = await fetch(baseUrl() + path, {
@@ -98,6 +106,7 @@ describe('profile and settings', () => {
     const name = page.getByTestId('profile-name');
     await name.waitFor();
     assert.equal(await name.textContent(), `Pia Profile @${user.username}`);
+    await shot(page, 'profile-tab');
     await page.getByTestId('profile-settings').click();
     await page.getByTestId('settings-list').waitFor({ timeout: 15000 });
 
@@ -106,6 +115,7 @@ describe('profile and settings', () => {
     await page.getByTestId('settings-weight').fill('72.5');
     await page.getByTestId('settings-save-weight').click();
     await page.getByText('Profile Updated').waitFor();
+    await shot(page, 'settings-body');
     const weighed = await waitForProfile(user, (record) => (record.Info?.weight ?? []).length > 0);
     assert.deepEqual(
       weighed.Info.weight.map(({ amount, isMetric }) => ({ amount, isMetric })).at(-1),
@@ -115,6 +125,7 @@ describe('profile and settings', () => {
     await page.getByTestId('settings-row-goal').click();
     await page.getByTestId('settings-goal-Keto').click();
     await page.getByText('Goals Updated').waitFor();
+    await shot(page, 'settings-goal');
     const goal = await waitForProfile(user, (record) => record.Info?.goal === 'Keto');
     assert.equal(goal.Info.macroGoals, 'UseCalculatedValue');
 
@@ -133,6 +144,7 @@ describe('profile and settings', () => {
     await page.getByTestId('web-top-bar').getByText('Support', { exact: true }).click();
     await page.getByTestId('support-customer-support').click();
     await page.getByTestId('support-text').fill('My water log shows the wrong unit.');
+    await shot(page, 'support-dialog');
     await page.getByTestId('support-submit').click();
     await page.getByText('Message Sent!').waitFor();
     await page.getByTestId('support-text').waitFor({ state: 'detached' });

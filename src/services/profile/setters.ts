@@ -102,7 +102,8 @@ export const setbirthdayInDB = (
   username: string,
   toast = true,
   onFailed?: WriteFailed,
-) => post('setbirthdayInDB', updated(toast), () => updateBirthday({ username, birthday }), onFailed);
+) =>
+  post('setbirthdayInDB', updated(toast), () => updateBirthday({ username, birthday }), onFailed);
 
 export const setgenderInDB = (
   gender: 'Male' | 'Female',
