@@ -200,7 +200,12 @@ export class GoalSettingsView extends Component<Props, State> {
               accessibilityRole="button"
               onPress={() => this.reduceAmount(m.name)}
             >
-              <Icon type="Ionicons" name="remove-circle-outline" size={26} color={m.color} />
+              <Icon
+                type="Ionicons"
+                name="remove-circle-outline"
+                style={{ fontSize: 26 }}
+                color={m.color}
+              />
             </Pressable>
             <Slider
               testID={`goals-slider-${m.name}`}
@@ -218,7 +223,12 @@ export class GoalSettingsView extends Component<Props, State> {
               accessibilityRole="button"
               onPress={() => this.increaseAmount(m.name)}
             >
-              <Icon type="Ionicons" name="add-circle-outline" size={26} color={m.color} />
+              <Icon
+                type="Ionicons"
+                name="add-circle-outline"
+                style={{ fontSize: 26 }}
+                color={m.color}
+              />
             </Pressable>
           </View>
         </View>

@@ -19,7 +19,7 @@ function _renderHeader(entry: FaqEntry, open: boolean) {
       <Icon
         type="Ionicons"
         name={open ? 'chevron-up' : 'chevron-down'}
-        size={20}
+        style={{ fontSize: 20 }}
         color={platform.lightGray}
       />
     </View>

@@ -733,12 +733,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
             <Icon
               type="Ionicons"
               name="md-person-circle"
-              size={90}
+              style={{ fontSize: 90 }}
               color={platform.genericProfileColor}
             />
           )}
           <View style={styles.cameraBadge}>
-            <Icon type="Ionicons" name="camera-outline" size={16} color="white" />
+            <Icon type="Ionicons" name="camera-outline" style={{ fontSize: 16 }} color="white" />
           </View>
         </Pressable>
         <View style={styles.nameColumn}>
@@ -779,7 +779,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         </View>
         {this.state.nonCustomGoal ? null : (
           <View style={styles.notice}>
-            <Icon type="Ionicons" name="warning-outline" size={18} color={platform.brandPrimary} />
+            <Icon
+              type="Ionicons"
+              name="warning-outline"
+              style={{ fontSize: 18 }}
+              color={platform.brandPrimary}
+            />
             <Text style={styles.noticeText}>{Settings.CustomizedNotice}</Text>
           </View>
         )}
@@ -807,7 +812,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
             style={styles.squareCamera}
             onPress={this.takeProtectedPhoto}
           >
-            <Icon type="Ionicons" name="camera-outline" size={26} color={platform.brandPrimary} />
+            <Icon
+              type="Ionicons"
+              name="camera-outline"
+              style={{ fontSize: 26 }}
+              color={platform.brandPrimary}
+            />
           </Pressable>
           {s.photoWeightURL ? (
             <Image
@@ -1010,7 +1020,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         />
         {loaded && !selectedGoal && nonCustomGoal ? (
           <View testID="settings-goal-notice" style={styles.goalNotice}>
-            <Icon type="Ionicons" name="warning-outline" size={18} color="white" />
+            <Icon type="Ionicons" name="warning-outline" style={{ fontSize: 18 }} color="white" />
             <Text style={styles.goalNoticeText}>{Profile.goalNeeded}</Text>
           </View>
         ) : null}

@@ -35,12 +35,17 @@ export function SettingRow({
     >
       {iconName === '' ? null : (
         <View style={styles.icon}>
-          <Icon type={iconFamily} name={iconName} size={22} color={color} />
+          <Icon type={iconFamily} name={iconName} style={{ fontSize: 22 }} color={color} />
         </View>
       )}
       <Text style={[styles.text, { color }]}>{text}</Text>
       {expandable ? null : (
-        <Icon type="Ionicons" name="chevron-forward" size={20} color={platform.veryLightGray} />
+        <Icon
+          type="Ionicons"
+          name="chevron-forward"
+          style={{ fontSize: 20 }}
+          color={platform.veryLightGray}
+        />
       )}
     </Pressable>
   );

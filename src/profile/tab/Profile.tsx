@@ -108,12 +108,12 @@ export function Profile({
               <Icon
                 type="Ionicons"
                 name="md-person-circle"
-                size={photoSize}
+                style={{ fontSize: photoSize }}
                 color={platform.genericProfileColor}
               />
             )}
             <View style={styles.badge}>
-              <Icon type="Ionicons" name="camera-outline" size={14} color="white" />
+              <Icon type="Ionicons" name="camera-outline" style={{ fontSize: 14 }} color="white" />
             </View>
           </Pressable>
           <View style={styles.names}>
@@ -131,7 +131,12 @@ export function Profile({
             accessibilityRole="button"
             onPress={() => navigation.navigate('ProfileSettings')}
           >
-            <Icon type="Ionicons" name="settings-outline" size={28} color={platform.darkGray} />
+            <Icon
+              type="Ionicons"
+              name="settings-outline"
+              style={{ fontSize: 28 }}
+              color={platform.darkGray}
+            />
           </Pressable>
         </View>
         <View style={styles.buttons}>

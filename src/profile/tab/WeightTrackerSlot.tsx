@@ -16,7 +16,7 @@ export function WeightTracker({ ref }: WeightTrackerProps) {
       <Icon
         type="MaterialCommunityIcons"
         name="scale-bathroom"
-        size={40}
+        style={{ fontSize: 40 }}
         color={platform.brandPrimary}
       />
       <Text style={styles.title}>{Profile.WeightJourney}</Text>
