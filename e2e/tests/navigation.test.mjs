@@ -71,6 +71,18 @@ describe('links', () => {
     assert.deepEqual(shown.props, ['navigation', 'route']);
     assert.equal(shown.topBar, 0);
     await clean(shown);
+  test('the policy page reads its page name from the link and draws no top bar', async () => {
+    // Only the wrapper draws the top bar: the bare route shows none. (The props it receives are
+    // checked in AppNavigator.test.tsx.)
+    const opened = await openRecordedPage(
+      browser,
+      `${baseUrl()}/en/PolicyPage?pagename=Terms%20of%20Use`,
+    );
+    const { page } = opened;
+    await page.getByTestId('policy-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('header-title').getByText('Terms of Use', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('web-top-bar').count(), 0);
+    await clean(opened);
   });
 
   test('the web top bar stands above the main screen and not above the sign-in screen', async () => {
@@ -115,6 +127,14 @@ const builtScreens = {
   UnitConverter: 'unit-converter',
   NutrientInfo: 'nutrient-article',
   NutrientGuide: 'nutrient-guide',
+  ProfileSettings: 'settings-screen',
+  GoalSettings: 'goal-settings-screen',
+  More: 'more-screen',
+  Support: 'support-screen',
+  AboutUs: 'about-screen',
+  FAQ: 'faq-screen',
+  PolicyPage: 'policy-page',
+  ReferPage: 'refer-screen',
 };
 
 // Routes that still show the placeholder, read from the route table's screens.

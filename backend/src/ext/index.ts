@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import type { RedirectRules } from '../directory/routes';
 import { registerAccountFunctions } from './accounts';
 import { registerFoodSources } from './foodSources';
+import { registerLinks } from './links';
 import { registerLivestream } from './livestream';
 import { registerMessaging } from './messaging';
 import { registerVision } from './vision';
@@ -22,6 +23,7 @@ export async function registerExt(
       registerMessaging(ext, ctx, options.supportMailbox);
       registerAccountFunctions(ext, ctx);
       registerLivestream(ext, ctx);
+      registerLinks(ext, ctx);
       await registerWearable(ext, ctx, options.rules);
     },
     { prefix: '/ext' },

@@ -14,6 +14,8 @@ import { toastLooks } from '@/app/config/toastConfig';
 import { scoreBadges } from '@/nutrition/components/FoodScore';
 import { componentLooks, organicIcon } from '@/nutrition/score';
 import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
+import { moreEntries } from '@/profile/more/moreEntries';
+import { appSettingPanels, linkRows, profileSettingPanels } from '@/profile/settings/panels';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
@@ -37,6 +39,10 @@ const tables = {
     ]),
   // The report's grade emoticons.
   gradeLooks: (): Use[] => Object.values(gradeLooks).map((look) => [gradeIconType, look.icon]),
+  settingsRows: (): Use[] =>
+    [...profileSettingPanels, ...appSettingPanels, ...Object.values(linkRows), ...moreEntries].map(
+      (row) => [row.iconFamily, row.iconName],
+    ),
 } as const;
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
@@ -44,6 +50,7 @@ const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/nutrition/components/FoodScore.tsx': ['scoreBadges'],
   'src/nutrition/components/FoodLabel.tsx': ['scoreComponents', 'organicLine'],
   'src/reports/ReportCard.tsx': ['gradeLooks'],
+  'src/profile/settings/SettingRow.tsx': ['settingsRows'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');

@@ -6,6 +6,7 @@ import type { IconType } from './Icon';
 export const glyphAliases: Readonly<Partial<Record<IconType, Readonly<Record<string, string>>>>> = {
   AntDesign: {
     questioncircleo: 'question-circle',
+    deleteuser: 'user-delete',
   },
 };
 

@@ -13,6 +13,15 @@ import { popAction } from './popActions';
 import { routeTable, type RootStackParamList } from './routes';
 import { routeOptions } from './transitions';
 
+// The tests read what the navigator hands a route from the stand-in screen, shown here in place
+// of the landed screens of the two routes they use.
+jest.mock('@/profile/more/Account', () => ({
+  Account: jest.requireActual('./PendingScreen').PendingScreen,
+}));
+jest.mock('@/profile/pages/PolicyPage', () => ({
+  PolicyPage: jest.requireActual('./PendingScreen').PendingScreen,
+}));
+
 const sessionPropNames = [
   'AlertPro',
   'accountInfoLoading',

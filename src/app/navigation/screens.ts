@@ -29,6 +29,14 @@ import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+import { GoalSettings } from '@/profile/goals/GoalSettings';
+import { Account } from '@/profile/more/Account';
+import { AboutUs } from '@/profile/pages/AboutUs';
+import { FAQ } from '@/profile/pages/FAQ';
+import { PolicyPage } from '@/profile/pages/PolicyPage';
+import { ReferPage } from '@/profile/refer/ReferPage';
+import { ProfileSettings } from '@/profile/settings/ProfileSettings';
+import { Support } from '@/profile/support/Support';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -52,12 +60,12 @@ export const screens: Record<RouteName, Screen> = {
   ChangePasswordStep2: ChangePassword,
   ConfirmCode,
   Mainscreen,
-  More: PendingScreen,
+  More: Account,
   LiveVideo: PendingScreen,
   DiaryPage,
   MyFavorites: PendingScreen,
   Shoplist: PendingScreen,
-  ReferPage: PendingScreen,
+  ReferPage,
   CreateFood: PendingScreen,
   EditFood: PendingScreen,
   CreateMeal: PendingScreen,
@@ -81,16 +89,16 @@ export const screens: Record<RouteName, Screen> = {
   MyReminders,
   CreateReminder,
   EditReminder,
-  AboutUs: PendingScreen,
-  ProfileSettings: PendingScreen,
-  Support: PendingScreen,
-  GoalSettings: PendingScreen,
-  FAQ: PendingScreen,
   StepSync,
   SearchBarcode,
   ScanHistory,
   NutrientGuide,
-  PolicyPage: PendingScreen,
+  AboutUs,
+  ProfileSettings,
+  Support,
+  GoalSettings,
+  FAQ,
+  PolicyPage,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
   RecipesPage: PendingScreen,

@@ -78,7 +78,10 @@ export interface Settings {
     calculatorSite: string;
   };
   shareLinkHost: string;
+  /** The content site that personal referral links lead to. */
   referralLinkHost: string;
+  /** The link-shortening service of the referral links and the domain of its short links. */
+  links: { url: string; key: string; domainUriPrefix: string };
   /** Builds for the browser tests only: the page offers the tests a toast trigger. */
   testHooks: boolean;
   /** Development builds and builds with this set show the gallery of shared pieces. */
@@ -202,6 +205,11 @@ export function buildSettings(env: Env = {}): Settings {
     },
     shareLinkHost: get('MOVIRA_SHARE_LINK_HOST', origin),
     referralLinkHost: get('MOVIRA_REFERRAL_LINK_HOST', origin),
+    links: {
+      url: get('MOVIRA_LINKS_URL', `${origin}/ext/links`),
+      key: key('MOVIRA_LINKS_KEY'),
+      domainUriPrefix: get('MOVIRA_LINKS_DOMAIN', `${origin}/ext/links/l`),
+    },
     testHooks: env.MOVIRA_TEST_HOOKS === '1',
     gallery: env.MOVIRA_GALLERY === '1',
   };

@@ -23,7 +23,8 @@ describe('settings', () => {
       settings.imageSearch.engineId,
       settings.vision.key,
       settings.auth.userPoolWebClientId,
-    ]).toEqual(['', '', '', '', '', '', '', '']);
+      settings.links.key,
+    ]).toEqual(['', '', '', '', '', '', '', '', '']);
   });
 
   it('end every REST endpoint in its stage', () => {

@@ -20,6 +20,10 @@ export interface ImprovementDialogProps {
   onCancel: () => void;
   /** While the mail is on its way: Submit waits, so one idea goes out once. */
   sending: boolean;
+  /** The question above the field; the improvement question by default. */
+  title?: string;
+  /** Prefix of the test ids, so two dialogs of one screen stay apart. */
+  testIDPrefix?: string;
 }
 
 /** The improvement-idea dialog: a question, a four-line text field, Cancel and Submit. */
@@ -30,6 +34,8 @@ export function ImprovementDialog({
   onSubmit,
   onCancel,
   sending,
+  title = sidebar.howCanWeImprove,
+  testIDPrefix = 'improvement',
 }: ImprovementDialogProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
@@ -39,20 +45,20 @@ export function ImprovementDialog({
       >
         {/* A tap outside the dialog acts as Cancel. */}
         <Pressable
-          testID="improvement-mask"
+          testID={`${testIDPrefix}-mask`}
           accessible={false}
           style={styles.mask}
           onPress={onCancel}
         >
           <Pressable
-            testID="improvement-dialog"
+            testID={`${testIDPrefix}-dialog`}
             accessible={false}
             style={styles.box}
             onPress={() => {}}
           >
-            <Text style={styles.title}>{sidebar.howCanWeImprove}</Text>
+            <Text style={styles.title}>{title}</Text>
             <TextInput
-              testID="improvement-text"
+              testID={`${testIDPrefix}-text`}
               style={styles.input}
               multiline
               numberOfLines={4}
@@ -62,7 +68,7 @@ export function ImprovementDialog({
             />
             <View style={styles.buttons}>
               <Pressable
-                testID="improvement-cancel"
+                testID={`${testIDPrefix}-cancel`}
                 accessibilityRole="button"
                 style={styles.button}
                 onPress={onCancel}
@@ -70,7 +76,7 @@ export function ImprovementDialog({
                 <Text style={styles.buttonText}>{sidebar.cancel}</Text>
               </Pressable>
               <Pressable
-                testID="improvement-submit"
+                testID={`${testIDPrefix}-submit`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: sending }}
                 disabled={sending}

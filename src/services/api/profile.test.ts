@@ -229,6 +229,15 @@ describe('profile API writes', () => {
     });
   });
 
+  it('leaves out of the marker the fields the old record lacks', async () => {
+    await putDeletedProfileMarker({ Username: 'ann', Created: '2025/01/02' });
+    expect(Object.keys(sentCalls(fake)[0]!.body as object)).toEqual([
+      'Username',
+      'Created',
+      'Status',
+    ]);
+  });
+
   it.each([
     ['an empty user name', () => updateGoal({ username: '', goal: 'Keto' })],
     ['a position that is no whole number', () => deleteMyFood({ Username: 'ann', Index: 1.5 })],

@@ -69,12 +69,13 @@ export async function putDeletedProfileMarker(
   old: Pick<ProfileRecord, 'Username' | 'Email' | 'Created' | 'Platform' | 'LoginType'>,
 ): Promise<void> {
   requireText(old.Username, 'user name');
+  // A field the old record lacks stays out of the marker rather than being sent empty.
   return write('put', api, '/profile', {
     Username: `${old.Username}${deletedUserSuffix}`,
-    Email: old.Email,
-    Created: old.Created,
-    Platform: old.Platform,
-    LoginType: old.LoginType,
+    ...(old.Email !== undefined && { Email: old.Email }),
+    ...(old.Created !== undefined && { Created: old.Created }),
+    ...(old.Platform !== undefined && { Platform: old.Platform }),
+    ...(old.LoginType !== undefined && { LoginType: old.LoginType }),
     Status: 'deleted',
   });
 }

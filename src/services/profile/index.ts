@@ -35,6 +35,7 @@ export {
   setProfileDB,
   setProfileRatingRequestFlag,
   setweightInDB,
+  type WriteFailed,
 } from './setters';
 export { profileAlerts } from './texts';
 export * from './types';

@@ -101,6 +101,19 @@ describe('profile setters', () => {
     },
   );
 
+  it('tells the caller of a failed write, and only of a failed one', async () => {
+    const onFailed = jest.fn();
+    await setFullnameInDB('Ann', 'ann', true, onFailed);
+    expect(onFailed).not.toHaveBeenCalled();
+    const down = new Error('500');
+    fake.failOnce('rest.post', down);
+    await setFullnameInDB('Ann', 'ann', true, onFailed);
+    expect(onFailed.mock.calls).toEqual([[down]]);
+    fake.failOnce('rest.post', down);
+    await setGoalInDB('Keto', 'ann', true, onFailed);
+    expect(onFailed).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed write shows no toast and does not fail', async () => {
     fake.failOnce('rest.post', new Error('500'));
     await expect(setFullnameInDB('Ann', 'ann')).resolves.toBeUndefined();

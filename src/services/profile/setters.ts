@@ -31,12 +31,21 @@ import {
   type WeightEntry,
 } from './types';
 
+/** Called when a write was refused or never arrived, for screens that undo what they showed. */
+export type WriteFailed = (error: unknown) => void;
+
 /** Posts one write; a failure is only logged, success shows the toast when asked for. */
-async function post(name: string, toast: string | null, write: () => Promise<void>) {
+async function post(
+  name: string,
+  toast: string | null,
+  write: () => Promise<void>,
+  onFailed?: WriteFailed,
+) {
   try {
     await write();
   } catch (error) {
     console.warn(`${name} failed:`, error);
+    onFailed?.(error);
     return;
   }
   if (toast) showToast({ text: toast, type: 'success', duration: 2000 });
@@ -44,8 +53,13 @@ async function post(name: string, toast: string | null, write: () => Promise<voi
 
 const updated = (toast: boolean) => (toast ? profileAlerts.ProfileUpdated : null);
 
-export const setFullnameInDB = (fullname: string, username: string, toast = true) =>
-  post('setFullnameInDB', updated(toast), () => updateFullname({ username, fullname }));
+export const setFullnameInDB = (
+  fullname: string,
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+) =>
+  post('setFullnameInDB', updated(toast), () => updateFullname({ username, fullname }), onFailed);
 
 /** Used for `targetWeight` only. */
 export const setInfoInDB = (
@@ -53,29 +67,57 @@ export const setInfoInDB = (
   infoValue: BodyMeasure,
   username: string,
   toast = true,
-) => post('setInfoInDB', updated(toast), () => updateInfo({ username, infoName, infoValue }));
+  onFailed?: WriteFailed,
+) =>
+  post(
+    'setInfoInDB',
+    updated(toast),
+    () => updateInfo({ username, infoName, infoValue }),
+    onFailed,
+  );
 
-export const setPictureInDB = (picture: string, username: string, toast = true) =>
-  post('setPictureInDB', updated(toast), () => updatePicture({ username, picture }));
+export const setPictureInDB = (
+  picture: string,
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+) => post('setPictureInDB', updated(toast), () => updatePicture({ username, picture }), onFailed);
 
 export const setactivityLevelInDB = (
   activityLevel: ActivityLevel,
   username: string,
   toast = true,
+  onFailed?: WriteFailed,
 ) =>
-  post('setactivityLevelInDB', updated(toast), () =>
-    updateActivityLevel({ username, activityLevel }),
+  post(
+    'setactivityLevelInDB',
+    updated(toast),
+    () => updateActivityLevel({ username, activityLevel }),
+    onFailed,
   );
 
 /** `birthday` is "YYYY/MM/DD". */
-export const setbirthdayInDB = (birthday: string, username: string, toast = true) =>
-  post('setbirthdayInDB', updated(toast), () => updateBirthday({ username, birthday }));
+export const setbirthdayInDB = (
+  birthday: string,
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+) =>
+  post('setbirthdayInDB', updated(toast), () => updateBirthday({ username, birthday }), onFailed);
 
-export const setgenderInDB = (gender: 'Male' | 'Female', username: string, toast = true) =>
-  post('setgenderInDB', updated(toast), () => updateGender({ username, gender }));
+export const setgenderInDB = (
+  gender: 'Male' | 'Female',
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+) => post('setgenderInDB', updated(toast), () => updateGender({ username, gender }), onFailed);
 
-export const setheightInDB = (height: BodyMeasure, username: string, toast = true) =>
-  post('setheightInDB', updated(toast), () => updateHeight({ username, height }));
+export const setheightInDB = (
+  height: BodyMeasure,
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+) => post('setheightInDB', updated(toast), () => updateHeight({ username, height }), onFailed);
 
 /**
  * Adds the entry to the history, one entry a day: a new day appends, today replaces the last
@@ -86,6 +128,7 @@ export function setweightInDB(
   newEntry: WeightEntry,
   username: string,
   toast = true,
+  onFailed?: WriteFailed,
 ): Promise<void> {
   let history: WeightEntry[];
   if (!weightHistory || weightHistory.length === 0) {
@@ -96,15 +139,30 @@ export function setweightInDB(
     if (history[history.length - 1]!.date === today) history[history.length - 1] = newEntry;
     else history.push(newEntry);
   }
-  return post('setweightInDB', updated(toast), () => updateWeight({ username, weight: history }));
+  return post(
+    'setweightInDB',
+    updated(toast),
+    () => updateWeight({ username, weight: history }),
+    onFailed,
+  );
 }
 
 /** The goal, then (only when that succeeded) computed macro targets; one toast at the end. */
-export function setGoalInDB(goal: Goal, username: string, toast = true): Promise<void> {
-  return post('setGoalInDB', toast ? profileAlerts.GoalsUpdated : null, async () => {
-    await updateGoal({ username, goal });
-    await updateMacroGoals({ username, macroGoals: useCalculatedValue });
-  });
+export function setGoalInDB(
+  goal: Goal,
+  username: string,
+  toast = true,
+  onFailed?: WriteFailed,
+): Promise<void> {
+  return post(
+    'setGoalInDB',
+    toast ? profileAlerts.GoalsUpdated : null,
+    async () => {
+      await updateGoal({ username, goal });
+      await updateMacroGoals({ username, macroGoals: useCalculatedValue });
+    },
+    onFailed,
+  );
 }
 
 async function recorded(name: string, write: () => Promise<void>) {

@@ -52,18 +52,4 @@ export function Forums(_props: Record<string, unknown>) {
   );
 }
 
-export function Profile(_props: Record<string, unknown>) {
-  return (
-    <TabPlaceholder
-      title={Footertabs.Profile}
-      icon={
-        <Icon
-          type="Ionicons"
-          name="person-circle-outline"
-          size={44}
-          color={platform.brandPrimary}
-        />
-      }
-    />
-  );
-}
+export { Profile } from '@/profile/tab/Profile';

@@ -1,0 +1,120 @@
+import { StackActions } from '@react-navigation/native';
+import { Component, createRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import { ShareObj, type ShareObjHandle } from '@/app/components/ShareObj';
+import type { RouteName } from '@/app/navigation/routes';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { getSettings } from '@/app/settings';
+import { connectScreen } from '@/app/store/connect';
+import { maxWidth } from '@/app/theme/styles';
+import { Pagenames, sidebar } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
+import type { HubListener } from '@/platform/cloud/types';
+import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+
+import { emptyUserData, type WipeHost } from '../account/accountWipe';
+import { SettingRow } from '../settings/SettingRow';
+import { moreEntries, type MoreAction } from './moreEntries';
+
+type Props = WrappedScreenProps<'More'> & { onUserLogout: () => void };
+
+/** The fixed invitation link of the menu (not the personal referral link). */
+export const invitationLink = () => `${getSettings().shareLinkHost.replace(/\/+$/, '')}/refer`;
+
+const signedOutEvents = new Set(['signOut', 'oAuthSignOut']);
+
+/** The menu behind the header's photo: talks, support, nutrient guide, invite, settings, sign-out. */
+export class AccountView extends Component<Props> implements WipeHost {
+  /** A sign-out is under way (from the press of Log Out until its wipe starts). */
+  loggingOut = false;
+
+  Share = createRef<ShareObjHandle>();
+
+  private unsubscribe: (() => void) | null = null;
+
+  override componentDidMount() {
+    this.unsubscribe = getCloud().hub.listen('auth', this.hubListener);
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+
+  hubListener: HubListener = ({ payload }) => {
+    if (signedOutEvents.has(payload.event)) void this.emptyUserData();
+  };
+
+  /** The wipe has run: the screen is on its way out and Log Out does nothing more. */
+  signedOut = false;
+
+  emptyUserData = () => {
+    if (this.loggingOut) this.signedOut = true;
+    return emptyUserData(this, false);
+  };
+
+  navigateToSubPage = (routeName: RouteName) => {
+    EventLog.logEvent(`more_press_${routeName}`);
+    this.props.navigation.dispatch(StackActions.push(routeName));
+  };
+
+  shareApp = () => {
+    const title = sidebar.shareAppTitle;
+    void this.Share.current?.share({ title, subject: title, message: invitationLink() });
+  };
+
+  logout = async () => {
+    EventLog.logEvent('more_press_logout');
+    CrashLog.breadcrumb(breadcrumbFor('Sidebar', 'logout'));
+    if (this.loggingOut || this.signedOut) return;
+    this.loggingOut = true;
+    try {
+      await getCloud().auth.signOut();
+    } catch (error) {
+      CrashLog.recordError(error);
+      console.log(error);
+      return;
+    }
+    await this.emptyUserData();
+  };
+
+  run = (action: MoreAction) => {
+    if (action.kind === 'route') this.navigateToSubPage(action.route);
+    else if (action.kind === 'share') this.shareApp();
+    else void this.logout();
+  };
+
+  override render() {
+    return (
+      <View testID="more-screen" style={styles.page}>
+        <PageHeader
+          navigation={this.props.navigation}
+          title={Pagenames.Settings}
+          source={Pagenames.Settings}
+        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {moreEntries.map((entry) => (
+            <SettingRow
+              key={entry.text}
+              testID={`more-${entry.id}`}
+              text={entry.text}
+              iconFamily={entry.iconFamily}
+              iconName={entry.iconName}
+              expandable={false}
+              onPress={() => this.run(entry.action)}
+            />
+          ))}
+        </ScrollView>
+        <ShareObj ref={this.Share} />
+      </View>
+    );
+  }
+}
+
+export const Account = connectScreen('Account')(AccountView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  list: { width: '100%', maxWidth, alignSelf: 'center' },
+});

@@ -1,0 +1,16 @@
+import { aboutUsText, faqList } from './longTexts';
+import { getString } from './policyPages';
+
+// Against the table as it stands: a text it lacks gives an empty page, never a crash.
+jest.mock('@/content/strings', () => {
+  const actual = jest.requireActual('@/content/strings');
+  const rest = Object.fromEntries(Object.entries(actual).filter(([key]) => key !== 'Policy'));
+  return { ...rest, sidebar: { ...actual.sidebar, subPages: {} } };
+});
+
+it('gives empty pages while the table lacks the long texts', () => {
+  expect(getString('Terms & Privacy Policy')).toBe('');
+  expect(getString('Privacy Policy')).toBe('');
+  expect(aboutUsText()).toBe('');
+  expect(faqList()).toEqual([]);
+});
