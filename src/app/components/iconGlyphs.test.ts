@@ -31,6 +31,8 @@ const tables = {
 
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/app/config/toastConfig.tsx': ['toastLooks'],
+  'src/community/Forums.tsx': ['forumTags'],
+  'src/community/composer/ForumCreate.tsx': ['forumTags'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');
