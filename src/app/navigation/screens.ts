@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ForumPost } from '@/community/thread/ForumPost';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -45,7 +46,7 @@ export const screens: Record<RouteName, Screen> = {
   FoodSearchPage: PendingScreen,
   FoodPage: PendingScreen,
   Additives: PendingScreen,
-  ForumPost: PendingScreen,
+  ForumPost: ForumPost as Screen,
   ForumSettings: PendingScreen,
   ForumProfilePage: PendingScreen,
   ListPostReactions: PendingScreen,
