@@ -6,12 +6,13 @@ import type { ProfileRecord } from '@/services/profile/types';
 
 export interface ForumTables {
   messages?: ForumMessage[];
-  profiles?: Partial<ProfileRecord>[];
+  /** Profile records; only their fields matter, so partial ones are fine. */
+  profiles?: readonly object[];
 }
 
 export function installForumBackend(tables: ForumTables): FakeCloud {
   const fake = installFakeCloud();
-  const profiles = tables.profiles ?? [];
+  const profiles = (tables.profiles ?? []) as Partial<ProfileRecord>[];
   fake.respond((call: FakeRestCall) => {
     if (call.method === 'POST' && call.path === '/profile/BatchGet') {
       const names = (call.body as { Username: string }[]).map((entry) => entry.Username);
