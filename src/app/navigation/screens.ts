@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ListPostReactions } from '@/community/reactions/ListPostReactions';
 import { ForumPost } from '@/community/thread/ForumPost';
 
 import { PendingScreen } from './PendingScreen';
@@ -49,7 +50,7 @@ export const screens: Record<RouteName, Screen> = {
   ForumPost: ForumPost as Screen,
   ForumSettings: PendingScreen,
   ForumProfilePage: PendingScreen,
-  ListPostReactions: PendingScreen,
+  ListPostReactions: ListPostReactions as Screen,
   UnitConverter: PendingScreen,
   NutrientInfo: PendingScreen,
   MyFoods: PendingScreen,

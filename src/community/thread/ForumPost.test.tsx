@@ -14,8 +14,16 @@ import { replyRecipients } from './threadLogic';
 
 const start = message('ann', 1, { IsStart: true, ViewCount: 7, ReplyCount: 2 });
 const people = [
-  { Username: 'ann', Info: { fullname: 'Ann' }, OneSignalClientId: { userId: 'p-ann', pushToken: '' } },
-  { Username: 'bob', Info: { fullname: 'Bob' }, OneSignalClientId: { userId: 'p-bob', pushToken: '' } },
+  {
+    Username: 'ann',
+    Info: { fullname: 'Ann' },
+    OneSignalClientId: { userId: 'p-ann', pushToken: '' },
+  },
+  {
+    Username: 'bob',
+    Info: { fullname: 'Bob' },
+    OneSignalClientId: { userId: 'p-bob', pushToken: '' },
+  },
   { Username: 'cy', Info: {}, OneSignalClientId: { userId: 'p-cy', pushToken: '' } },
 ];
 // The API answers newest first; the screen shows oldest first.
