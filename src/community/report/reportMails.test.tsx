@@ -15,7 +15,11 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const post = { ForumId: 'ann-abcde', ForumMessageId: 'ann#2027/01/01 10:00:01', Comment: 'Buy\nnow' };
+const post = {
+  ForumId: 'ann-abcde',
+  ForumMessageId: 'ann#2027/01/01 10:00:01',
+  Comment: 'Buy\nnow',
+};
 
 describe('report mails', () => {
   it.each([
