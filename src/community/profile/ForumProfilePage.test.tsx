@@ -86,8 +86,8 @@ describe('ForumProfilePage', () => {
     resetCloud();
   });
 
-  async function openPage(profile: object) {
-    installForumBackend({ profiles: [profile] });
+  async function openPage(profile: object, stored = true) {
+    installForumBackend({ profiles: stored ? [profile] : [] });
     await renderWithProviders(
       <ForumProfilePage
         navigation={fakeNavigation()}
@@ -148,7 +148,7 @@ describe('ForumProfilePage', () => {
 
   it('shows the tabs without data when the profile cannot be read', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openPage({ Username: 'ghost-missing' });
+    await openPage({ Username: 'ghost' }, false);
     expect(screen.getByTestId('profile-tab-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-tab-2'));
     expect(screen.getByText('No weight recorded')).toBeTruthy();
