@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ForumSettings } from '@/community/privacy/ForumSettings';
 import { ForumProfilePage } from '@/community/profile/ForumProfilePage';
 import { ListPostReactions } from '@/community/reactions/ListPostReactions';
 import { ForumPost } from '@/community/thread/ForumPost';
@@ -49,7 +50,7 @@ export const screens: Record<RouteName, Screen> = {
   FoodPage: PendingScreen,
   Additives: PendingScreen,
   ForumPost: ForumPost as Screen,
-  ForumSettings: PendingScreen,
+  ForumSettings: ForumSettings as Screen,
   ForumProfilePage: ForumProfilePage as Screen,
   ListPostReactions: ListPostReactions as Screen,
   UnitConverter: PendingScreen,
