@@ -15,7 +15,13 @@ jest.mock('@/platform/restart', () => ({
   AppRestart: require('@/platform/restart/fake').createFakeRestarter(),
 }));
 jest.mock('react-native-gifted-charts', () => ({ LineChart: () => null }));
-jest.mock('../feed/ForumList', () => ({ ForumList: () => null }));
+let listProps: Record<string, unknown> = {};
+jest.mock('../feed/ForumList', () => ({
+  ForumList: (props: Record<string, unknown>) => {
+    listProps = props;
+    return null;
+  },
+}));
 const restarter = AppRestart as RecordingRestarter;
 
 const base = {
@@ -100,6 +106,18 @@ describe('ForumProfilePage', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
   }
+
+  it('lists every thread the viewed user started, the block not applied', async () => {
+    await openPage(base);
+    expect(listProps).toMatchObject({
+      selectedTag: 'User Posts',
+      username: 'ann',
+      loggedinUsername: 'bob',
+      userfullname: 'A user',
+      numberOfColumns: 1,
+    });
+    expect(listProps.blockedUser).toBeUndefined();
+  });
 
   it('says the weight is private without privacy', async () => {
     await openPage(base);
