@@ -51,6 +51,8 @@ const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/nutrition/components/FoodLabel.tsx': ['scoreComponents', 'organicLine'],
   'src/reports/ReportCard.tsx': ['gradeLooks'],
   'src/profile/settings/SettingRow.tsx': ['settingsRows'],
+  'src/community/Forums.tsx': ['forumTags'],
+  'src/community/composer/ForumCreate.tsx': ['forumTags'],
 };
 
 const repoRoot = path.resolve(__dirname, '../../..');

@@ -37,6 +37,10 @@ import { PolicyPage } from '@/profile/pages/PolicyPage';
 import { ReferPage } from '@/profile/refer/ReferPage';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 import { Support } from '@/profile/support/Support';
+import { ForumSettings } from '@/community/privacy/ForumSettings';
+import { ForumProfilePage } from '@/community/profile/ForumProfilePage';
+import { ListPostReactions } from '@/community/reactions/ListPostReactions';
+import { ForumPost } from '@/community/thread/ForumPost';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -85,6 +89,10 @@ export const screens: Record<RouteName, Screen> = {
   ListPostReactions: PendingScreen,
   UnitConverter,
   NutrientInfo,
+  ForumPost: ForumPost as Screen,
+  ForumSettings: ForumSettings as Screen,
+  ForumProfilePage: ForumProfilePage as Screen,
+  ListPostReactions: ListPostReactions as Screen,
   MyFoods: PendingScreen,
   MyReminders,
   CreateReminder,

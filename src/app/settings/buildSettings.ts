@@ -64,6 +64,8 @@ export interface Settings {
   push: { url: string; appId: string; restKey: string };
   mail: { url: string; key: string; webFunctionUrl: string; supportMailbox: string };
   emailValidation: { url: string; key: string };
+  /** The sender of forum report mails; the embedded video player's and the watch page's addresses (an 11-character id follows each). */
+  forum: { reportSender: string; videoEmbedUrl: string; videoWatchUrl: string };
   accountCheckUrl: string;
   rewardsProgramUrl: string;
   fitbit: { authUrl: string; apiUrl: string; clientId: string };
@@ -182,6 +184,11 @@ export function buildSettings(env: Env = {}): Settings {
     emailValidation: {
       url: get('MOVIRA_EMAIL_VALIDATION_URL', `${origin}/ext/emailvalidation`),
       key: key('MOVIRA_EMAIL_VALIDATION_KEY'),
+    },
+    forum: {
+      reportSender: get('MOVIRA_FORUM_REPORT_SENDER', 'forum-reports@movira.local'),
+      videoEmbedUrl: get('MOVIRA_VIDEO_EMBED_URL', `${origin}/ext/video/embed/`),
+      videoWatchUrl: get('MOVIRA_VIDEO_WATCH_URL', `${origin}/ext/video/watch?v=`),
     },
     accountCheckUrl: get('MOVIRA_ACCOUNT_CHECK_URL', `${origin}/ext/accountcheck`),
     rewardsProgramUrl: get('MOVIRA_REWARDS_PROGRAM_URL', `${origin}/ext/rewardsprogram`),

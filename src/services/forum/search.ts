@@ -66,6 +66,8 @@ export interface ForumPageRequest {
 export interface ForumPage {
   posts: DisplayForumMessage[];
   total: number;
+  /** Hits in the answer, before messages without an author profile were dropped. */
+  hits: number;
 }
 
 /** Reads and completes one page; merge it into the shown list with `combinePosts`. */
@@ -87,5 +89,6 @@ export async function loadForumPage(request: ForumPageRequest): Promise<ForumPag
   return {
     posts: await cleanForumResults(hits, true),
     total: typeof total === 'number' && Number.isFinite(total) ? total : hits.length,
+    hits: hits.length,
   };
 }

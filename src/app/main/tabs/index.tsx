@@ -43,13 +43,6 @@ export function Recipes(_props: Record<string, unknown>) {
   );
 }
 
-export function Forums(_props: Record<string, unknown>) {
-  return (
-    <TabPlaceholder
-      title={Footertabs.Forums}
-      icon={<Icon type="Ionicons" name="people-outline" size={44} color={platform.brandPrimary} />}
-    />
-  );
-}
+export { Forums } from '@/community/Forums';
 
 export { Profile } from '@/profile/tab/Profile';

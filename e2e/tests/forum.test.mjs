@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function post(path, body) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function createUser(fullname) {
+  const username = `forum${Date.now() % 100000}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': fullname },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, password };
+}
+
+test('a user writes a thread, sees it in the feed, replies, reacts and sets privacy', async () => {
+  const user = await createUser('Fay Forum');
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.evaluate(() => window.__moviraTest.requestTab('Community'));
+  await page.getByTestId('forums-tab').waitFor();
+
+  // A new thread needs a category before it can be sent.
+  const text = `Soup for dinner ${Date.now()}`;
+  await page.getByTestId('composer-bar').click();
+  await page.getByTestId('composer-text').fill(text);
+  assert.equal(await page.getByTestId('composer-submit').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('composer-category-Foods').click();
+  await page.getByTestId('composer-submit').click();
+  await page.getByText(text, { exact: true }).waitFor();
+
+  // The stored thread comes back from the search domain under its category.
+  await page.getByTestId('forum-tag-Foods').click();
+  const card = page.locator('[data-testid^="forum-card-"]', { hasText: text });
+  await card.waitFor({ timeout: 10000 });
+  await card.getByText(text, { exact: true }).click();
+
+  await page.getByTestId('forum-post-screen').waitFor();
+  await page.getByTestId('forum-thread').getByText(text, { exact: true }).waitFor();
+  await page.getByTestId('forum-post-screen').getByTestId('composer-bar').click();
+  await page.getByTestId('composer-text').last().fill('Add some lentils');
+  await page.getByTestId('composer-submit').last().click();
+  await page.getByText('Add some lentils', { exact: true }).waitFor();
+
+  // Like the start message: the count shows at once and the backend keeps it.
+  const first = page.getByTestId('thread-message-0');
+  await first.getByTestId('reaction-Like').click();
+  assert.equal(await first.getByTestId('reaction-Like-count').textContent(), '1');
+  await first.getByTestId('view-reactions').click();
+  await page.getByTestId('reactions-screen').waitFor();
+  await page.getByTestId('reaction-row-0').waitFor();
+  assert.equal(await page.getByTestId('reaction-row-0-name').textContent(), 'Fay Forum');
+  await page.getByTestId('reactions-screen').getByTestId('header-back').click();
+  await page.getByTestId('forum-post-screen').getByTestId('header-back').click();
+
+  // Back in the feed the thread shows its reply.
+  await card.getByText('1 reply', { exact: false }).waitFor({ timeout: 10000 });
+
+  // Make the height public, then find it still public on the next visit.
+  await page.getByTestId('forum-settings-button').click();
+  await page.getByTestId('privacy-card').waitFor();
+  const height = page.getByTestId('privacy-height').locator('input');
+  assert.equal(await height.isChecked(), false);
+  await height.click();
+  assert.equal(await height.isChecked(), true);
+  await page.waitForTimeout(300);
+  await page.getByTestId('forum-settings').getByTestId('header-back').click();
+  await page.getByTestId('forum-settings-button').click();
+  await page.getByTestId('privacy-card').waitFor();
+  assert.equal(await page.getByTestId('privacy-height').locator('input').isChecked(), true);
+
+  assert.deepEqual(opened.problems.pageErrors, []);
+  assert.deepEqual(opened.problems.consoleErrors, []);
+  assert.deepEqual(opened.problems.outsideRequests, []);
+  await opened.context.close();
+});

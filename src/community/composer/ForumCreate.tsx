@@ -1,0 +1,359 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
+import Icon from '@/app/components/Icon';
+import { maxProfileImageDimension } from '@/app/config';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
+import { Alerts, ForumsPage } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { postForumMessage } from '@/services/api/forum';
+import type { ForumMessage } from '@/services/api/records';
+import { photoObjectName } from '@/services/cloud';
+import type { DisplayForumMessage } from '@/services/forum';
+import type { ProfileRecord } from '@/services/profile/types';
+import type { ShowAlert } from '@/services/rating/types';
+import { showToast } from '@/services/utilities/toast';
+
+import { profilePhoto } from '../profilePhoto';
+import { videoWatchAddress } from '../video/types';
+import {
+  buildRecord,
+  canSubmit,
+  displayedRecord,
+  emptyEntries,
+  postCategories,
+  type ComposerEntries,
+} from './composerRecord';
+
+export interface ForumCreateHandle {
+  editPost(message: ForumMessage, viewCount?: number, replyCount?: number): void;
+}
+
+export interface ForumCreateProps {
+  ref?: Ref<ForumCreateHandle>;
+  profile: Partial<ProfileRecord> | null | undefined;
+  showAlert: ShowAlert;
+  addToPosts: (post: DisplayForumMessage) => void;
+  updatePost?: (post: DisplayForumMessage) => void;
+  /** The thread replied to; absent for a new thread. */
+  ForumId?: string;
+}
+
+const focusDelayMs = 500;
+const photoDelayMs = 400;
+const savingToastMs = 2000;
+const errorToastMs = 2000;
+
+/** The bar that opens the message dialog: a new thread, a reply, or an edit of one's own. */
+export function ForumCreate({
+  ref,
+  profile,
+  showAlert,
+  addToPosts,
+  updatePost,
+  ForumId,
+}: ForumCreateProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [entries, setEntries] = useState<ComposerEntries>(emptyEntries);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const textBox = useRef<TextInput>(null);
+  const camera = useRef<CameraHandle>(null);
+  const replyForm = !!ForumId;
+  const username = profile?.Username ?? '';
+
+  const update = (change: Partial<ComposerEntries>) => {
+    const next = { ...entriesRef.current, ...change };
+    entriesRef.current = next;
+    setEntries(next);
+  };
+
+  const openCreatePost = () => {
+    update({ isStart: entriesRef.current.editing ? entriesRef.current.isStart : !ForumId });
+    setModalVisible(true);
+    setTimeout(() => textBox.current?.focus(), focusDelayMs);
+  };
+
+  const closePost = () => {
+    setModalVisible(false);
+    update(emptyEntries);
+  };
+
+  const editPost = (message: ForumMessage, viewCount = 0, replyCount = 0) => {
+    const category = message.IsStart && message.Category ? message.Category : null;
+    update({
+      forumText: message.Comment,
+      isStart: message.IsStart === true,
+      selectedTagIndex: category ? postCategories.findIndex((tag) => tag.name === category) : -1,
+      photoURL: message.PhotoURL ?? '',
+      youtubeURL: message.YoutubeId ? videoWatchAddress(message.YoutubeId) : '',
+      editing: true,
+      viewCount,
+      replyCount,
+      post: message,
+    });
+    setModalVisible(true);
+  };
+
+  useImperativeHandle(ref, () => ({ editPost }));
+
+  const savePhoto = () => {
+    const name = photoObjectName('forum', username);
+    setModalVisible(false);
+    setTimeout(() => camera.current?.savePhoto(false, name), photoDelayMs);
+  };
+
+  const setUnProtectedPhoto = (name: string) => {
+    update({ photoURL: getCloud().storage.publicUrl(name) });
+    openCreatePost();
+  };
+
+  const createPost = async () => {
+    const kept = entriesRef.current;
+    const record = buildRecord(kept, username, ForumId);
+    if (!record) return;
+    closePost();
+    CrashLog.breadcrumb(breadcrumbFor('ForumCreate', 'createPost'));
+    showToast({ text: ForumsPage.addingPost, type: 'info', duration: savingToastMs });
+    try {
+      await postForumMessage(record);
+    } catch (error) {
+      CrashLog.recordError(error);
+      console.warn('The forum message could not be stored:', error);
+      // Nothing was stored: the user gets the entries back to try again.
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
+      update(kept);
+      setModalVisible(true);
+      return;
+    }
+    const shown = displayedRecord(record, profile, kept.editing ? kept.post?.Reactions : undefined);
+    if (kept.editing) updatePost?.(shown);
+    else addToPosts(shown);
+  };
+
+  const submitEnabled = canSubmit(entries);
+  const ownPhoto = profilePhoto(profile);
+
+  return (
+    <View style={styles.barWrap}>
+      <Pressable
+        testID="composer-bar"
+        accessibilityRole="button"
+        style={styles.bar}
+        onPress={openCreatePost}
+      >
+        {replyForm ? (
+          ownPhoto ? (
+            <Image source={{ uri: ownPhoto }} style={styles.barPhoto} />
+          ) : (
+            <Icon type="Ionicons" name="person-circle" style={styles.barIcon} />
+          )
+        ) : null}
+        <Text style={styles.barText}>
+          {replyForm ? ForumsPage.ReplyPlaceholder : ForumsPage.CreatePlaeholder}
+        </Text>
+      </Pressable>
+      <Camera
+        ref={camera}
+        showAlert={showAlert}
+        maxDimension={maxProfileImageDimension}
+        setUnProtectedPhoto={setUnProtectedPhoto}
+        setProtectedPhoto={() => {}}
+        unProtectedPhotoText={ForumsPage.addPhotoToPost}
+        protectedPhotoText={ForumsPage.addPhotoToPost}
+      />
+      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={closePost}>
+        <KeyboardAvoidingView
+          style={styles.modalRoot}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Pressable testID="composer-backdrop" style={styles.backdrop} onPress={closePost} />
+          <View style={styles.dialog} testID="composer-dialog">
+            <Text style={styles.title}>{ForumsPage.CreatePost}</Text>
+            <View style={styles.textRow}>
+              <TextInput
+                ref={textBox}
+                testID="composer-text"
+                style={styles.textBox}
+                multiline
+                value={entries.forumText}
+                onChangeText={(forumText) => update({ forumText })}
+                placeholder={replyForm ? ForumsPage.ReplyPlaceholder : ForumsPage.CreatePlaceholder}
+              />
+              <Pressable
+                testID="composer-photo"
+                accessibilityRole="button"
+                onPress={savePhoto}
+                style={styles.cameraButton}
+              >
+                <Icon type="Ionicons" name="camera-outline" style={styles.cameraIcon} />
+              </Pressable>
+            </View>
+            <TextInput
+              testID="composer-link"
+              style={styles.linkBox}
+              value={entries.youtubeURL}
+              autoCapitalize="none"
+              onChangeText={(youtubeURL) => update({ youtubeURL })}
+              placeholder={ForumsPage.YoutubePlaceholder}
+            />
+            {entries.photoURL ? (
+              <Image
+                testID="composer-preview"
+                source={{ uri: entries.photoURL }}
+                style={styles.preview}
+              />
+            ) : null}
+            {entries.isStart ? (
+              <View>
+                <Text style={styles.chooseText}>{ForumsPage.ChooseCategory}</Text>
+                <View style={styles.categories}>
+                  {postCategories.map((tag, index) => {
+                    const chosen = index === entries.selectedTagIndex;
+                    return (
+                      <Pressable
+                        key={tag.name}
+                        testID={`composer-category-${tag.name}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen }}
+                        onPress={() => update({ selectedTagIndex: index })}
+                        style={[styles.category, chosen && styles.categoryChosen]}
+                      >
+                        <Icon
+                          type={tag.iconFamily}
+                          name={tag.iconName}
+                          style={[styles.categoryIcon, chosen && styles.chosenText]}
+                        />
+                        <Text style={[styles.categoryText, chosen && styles.chosenText]}>
+                          {tag.text}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <Pressable
+                testID="composer-cancel"
+                accessibilityRole="button"
+                onPress={closePost}
+                style={styles.cancel}
+              >
+                <Text style={styles.cancelText}>{ForumsPage.Cancel}</Text>
+              </Pressable>
+              <Pressable
+                testID="composer-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !submitEnabled }}
+                disabled={!submitEnabled}
+                onPress={() => void createPost()}
+                style={[styles.submit, !submitEnabled && styles.submitDisabled]}
+              >
+                <Text style={styles.submitText}>
+                  {entries.editing ? ForumsPage.Update : ForumsPage.Submit}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barWrap: { flex: 1, maxWidth, alignSelf: 'center', width: '100%' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: platform.superLightGray,
+    paddingHorizontal: 12,
+    minHeight: 40,
+  },
+  barPhoto: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
+  barIcon: { fontSize: 36, color: platform.genericProfileColor, marginRight: 8 },
+  barText: { color: platform.lightGray, fontSize: 14 },
+  modalRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    width: '100%',
+    maxWidth,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: platform.brandPrimary, marginBottom: 10 },
+  textRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  textBox: {
+    flex: 1,
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: platform.superLightGray,
+    borderRadius: 8,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  cameraButton: { padding: 8 },
+  cameraIcon: { fontSize: 28, color: platform.brandPrimary },
+  linkBox: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: platform.superLightGray,
+    borderRadius: 8,
+    padding: 8,
+  },
+  preview: { width: 170, height: 120, borderRadius: 10, marginTop: 8 },
+  chooseText: { marginTop: 12, marginBottom: 6, color: platform.darkGray, fontWeight: 'bold' },
+  categories: { flexDirection: 'row', flexWrap: 'wrap' },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: platform.veryLightGray,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    margin: 3,
+  },
+  categoryChosen: { backgroundColor: platform.brandPrimary, borderColor: platform.brandPrimary },
+  categoryIcon: { fontSize: 16, color: platform.darkGray, marginRight: 4 },
+  categoryText: { color: platform.darkGray },
+  chosenText: { color: 'white' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  cancel: { paddingHorizontal: 16, paddingVertical: 10 },
+  cancelText: { color: platform.darkGray, fontSize: 16 },
+  submit: {
+    backgroundColor: platform.brandPrimary,
+    borderRadius: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  submitDisabled: { opacity: 0.4 },
+  submitText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,9 @@
+import type { ProfileRecord } from '@/services/profile/types';
+
+/** The profile's photo address, or undefined when it has none. */
+export function profilePhoto(
+  profile: Partial<ProfileRecord> | null | undefined,
+): string | undefined {
+  const picture = profile?.Info?.picture;
+  return typeof picture === 'string' && picture !== '' ? picture : undefined;
+}

@@ -1,0 +1,39 @@
+import { parseDate } from '@/app/config';
+import type { DisplayForumMessage } from '@/services/forum';
+import type { ProfileRecord } from '@/services/profile/types';
+
+const createdAt = (message: DisplayForumMessage) =>
+  parseDate(message.CreationDateUTC, 'forumDate', { utc: true })?.getTime() ?? 0;
+
+/** Oldest first, whatever order the API gave. */
+export function sortThread(messages: readonly DisplayForumMessage[]): DisplayForumMessage[] {
+  return [...messages].sort((a, b) => createdAt(a) - createdAt(b));
+}
+
+/** The other authors of the thread, each once, without the replier. */
+export function replyCandidates(
+  messages: readonly DisplayForumMessage[],
+  replier: string | undefined,
+): string[] {
+  return [...new Set(messages.map((message) => message.Username))].filter(
+    (name) => name !== replier,
+  );
+}
+
+/**
+ * Push ids of the profiles that want the reply: the thread's author by the flag for own
+ * threads, everyone else by the flag for threads they replied in; an absent flag means yes.
+ */
+export function replyRecipients(
+  profiles: readonly ProfileRecord[],
+  threadAuthor: string,
+): string[] {
+  return profiles
+    .filter((profile) =>
+      profile.Username === threadAuthor
+        ? profile.ForumMainNotificationEnabled !== false
+        : profile.ForumReplyNotificationEnabled !== false,
+    )
+    .map((profile) => profile.OneSignalClientId?.userId)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
