@@ -64,13 +64,6 @@ describe('links', () => {
     });
   }
 
-  test('the policy page gets its navigation object and parameters, nothing of the wrapper', async () => {
-    const shown = await open('/en/PolicyPage?pagename=Terms');
-    assert.equal(shown.route, 'PolicyPage');
-    assert.deepEqual(shown.params, { pagename: 'Terms' });
-    assert.deepEqual(shown.props, ['navigation', 'route']);
-    assert.equal(shown.topBar, 0);
-    await clean(shown);
   test('the policy page reads its page name from the link and draws no top bar', async () => {
     // Only the wrapper draws the top bar: the bare route shows none. (The props it receives are
     // checked in AppNavigator.test.tsx.)

@@ -13,9 +13,9 @@ import { forumTags } from '@/app/config/constants';
 import { toastLooks } from '@/app/config/toastConfig';
 import { scoreBadges } from '@/nutrition/components/FoodScore';
 import { componentLooks, organicIcon } from '@/nutrition/score';
-import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 import { moreEntries } from '@/profile/more/moreEntries';
 import { appSettingPanels, linkRows, profileSettingPanels } from '@/profile/settings/panels';
+import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 
 import { iconSets, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';

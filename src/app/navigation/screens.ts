@@ -15,6 +15,10 @@ import { WaterAdder } from '@/activity/water/WaterAdder';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { ForumSettings } from '@/community/privacy/ForumSettings';
+import { ForumProfilePage } from '@/community/profile/ForumProfilePage';
+import { ListPostReactions } from '@/community/reactions/ListPostReactions';
+import { ForumPost } from '@/community/thread/ForumPost';
 import { DiaryPage } from '@/diary/DiaryPage';
 import { FoodAdder } from '@/food/adder/FoodAdder';
 import { ScanHistory } from '@/food/barcode/ScanHistory';
@@ -24,11 +28,6 @@ import { Additives } from '@/nutrition/screens/Additives';
 import { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
 import { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
 import { UnitConverter } from '@/nutrition/screens/UnitConverter';
-import { PlanReport } from '@/reports/PlanReport';
-import { FastingGuide } from '@/trackers/fasting/FastingGuide';
-import { FastPage } from '@/trackers/fasting/FastPage';
-import { MyReminders } from '@/trackers/reminders/MyReminders';
-import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
 import { GoalSettings } from '@/profile/goals/GoalSettings';
 import { Account } from '@/profile/more/Account';
 import { AboutUs } from '@/profile/pages/AboutUs';
@@ -37,10 +36,11 @@ import { PolicyPage } from '@/profile/pages/PolicyPage';
 import { ReferPage } from '@/profile/refer/ReferPage';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 import { Support } from '@/profile/support/Support';
-import { ForumSettings } from '@/community/privacy/ForumSettings';
-import { ForumProfilePage } from '@/community/profile/ForumProfilePage';
-import { ListPostReactions } from '@/community/reactions/ListPostReactions';
-import { ForumPost } from '@/community/thread/ForumPost';
+import { PlanReport } from '@/reports/PlanReport';
+import { FastingGuide } from '@/trackers/fasting/FastingGuide';
+import { FastPage } from '@/trackers/fasting/FastPage';
+import { MyReminders } from '@/trackers/reminders/MyReminders';
+import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -83,10 +83,6 @@ export const screens: Record<RouteName, Screen> = {
   FoodPage,
   PlanReport,
   Additives,
-  ForumPost: PendingScreen,
-  ForumSettings: PendingScreen,
-  ForumProfilePage: PendingScreen,
-  ListPostReactions: PendingScreen,
   UnitConverter,
   NutrientInfo,
   ForumPost: ForumPost as Screen,

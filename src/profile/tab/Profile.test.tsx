@@ -17,7 +17,7 @@ jest.mock('@/app/components/camera/Camera', () =>
 );
 
 const mockTracker = { props: {} as Record<string, unknown>, setWeightPhoto: jest.fn() };
-jest.mock('./WeightTrackerSlot', () => {
+jest.mock('@/trackers/weight/WeightTracker', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     WeightTracker: ({ ref, ...props }: { ref: unknown; [key: string]: unknown }) => {
@@ -111,7 +111,7 @@ it('uploads a protected weight photo for the tracker and hands it the signed add
   expect(key).toMatch(/^weightImages\/ann[a-z0-9]{10}\.PNG$/);
   await act(async () => fakeCamera.props.setProtectedPhoto!(key as string));
   await settle();
-  expect(mockTracker.setWeightPhoto).toHaveBeenCalledWith(key, expect.stringContaining(key));
+  expect(mockTracker.setWeightPhoto).toHaveBeenCalledWith(expect.stringContaining(key), key);
 });
 
 it.each([

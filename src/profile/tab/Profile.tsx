@@ -24,9 +24,7 @@ import { setPictureInDB } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
-
-import { WeightTracker } from './WeightTrackerSlot';
-import type { WeightTrackerHandle } from './weightTrackerTypes';
+import { WeightTracker, type WeightTrackerHandle } from '@/trackers/weight/WeightTracker';
 
 export interface ProfileTabProps {
   navigation: { navigate(name: RouteName, params?: object): void };
@@ -84,7 +82,7 @@ export function Profile({
   const setProtectedPhoto = async (key: string) => {
     try {
       const url = await getSignedURL(key);
-      weightTracker.current?.setWeightPhoto(key, url);
+      weightTracker.current?.setWeightPhoto(url, key);
     } catch (error) {
       CrashLog.recordError(error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 2000 });

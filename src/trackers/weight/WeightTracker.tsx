@@ -37,7 +37,8 @@ import { WeightRow } from './WeightRow';
 
 export interface WeightTrackerProps {
   username: string;
-  profile: ProfileRecord;
+  /** Read once, on mount; only `Info` is used. */
+  profile: Partial<ProfileRecord>;
   showWeight: boolean;
   showAlert: ShowAlert;
   setProfileWeight: (list: WeightEntry[]) => void;
