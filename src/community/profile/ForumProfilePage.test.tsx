@@ -145,7 +145,7 @@ describe('ForumProfilePage', () => {
     await openPage({ ...base, Privacy: { weightHistory: true }, Info: { ...base.Info, weight } });
     await fireEvent.press(screen.getByTestId('profile-tab-2'));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByTestId('weight-row')).toHaveLength(rows);
+    expect(screen.queryAllByTestId(/^weight-row-\d+$/)).toHaveLength(rows);
   });
 
   it('blocks the user: stores the name, tells, and restarts a second later; a new block replaces it', async () => {

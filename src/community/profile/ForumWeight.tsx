@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import Icon from '@/app/components/Icon';
-import { ImageExpander } from '@/app/components/ImageExpander';
 import { platform } from '@/app/theme/platform';
 import { Profile } from '@/content/strings';
 import type { DisplayWeightEntry } from '@/services/helpers/weight';
+import { WeightChart } from '@/trackers/weight/WeightChart';
+import { WeightRow } from '@/trackers/weight/WeightRow';
 
 const unitOf = (entry: DisplayWeightEntry) => (entry.isMetric ? Profile.kg : Profile.lbs);
 
@@ -16,7 +16,7 @@ export interface ForumWeightProps {
 }
 
 /** The Weight tab: hidden, empty, the one current weight, or the chart over the rows. */
-export function ForumWeight({ showWeightHistory, weightHistory, width }: ForumWeightProps) {
+export function ForumWeight({ showWeightHistory, weightHistory }: ForumWeightProps) {
   let body;
   if (!showWeightHistory) {
     body = (
@@ -37,25 +37,17 @@ export function ForumWeight({ showWeightHistory, weightHistory, width }: ForumWe
   } else {
     body = (
       <View testID="weight-history">
-        <LineChart
-          data={weightHistory.map((entry) => ({ value: entry.amount, label: entry.date.slice(5) }))}
-          width={Math.max(100, width - 80)}
-          height={180}
-          color={platform.brandPrimary}
-          dataPointsColor={platform.brandPrimary}
-          isAnimated={false}
-        />
-        {[...weightHistory].reverse().map((entry, index) => (
-          <View key={`${entry.date}-${index}`} style={styles.row} testID="weight-row">
-            {entry.photoURL ? (
-              <ImageExpander imageURI={entry.photoURL} imageStyle={styles.photo} />
-            ) : (
-              <View style={[styles.photo, styles.placeholder]} />
-            )}
-            <Text style={styles.amount}>{`${entry.amount} ${unitOf(entry)}`}</Text>
-            <Text style={styles.date}>{entry.date}</Text>
-          </View>
-        ))}
+        <WeightChart weightHistory={weightHistory} />
+        {weightHistory
+          .map((entry, index) => (
+            <WeightRow
+              key={`${entry.date}-${index}`}
+              weightObj={entry}
+              index={index}
+              inForumProfile
+            />
+          ))
+          .reverse()}
       </View>
     );
   }
@@ -73,15 +65,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   hiddenIcon: { fontSize: 40, color: platform.veryLightGray },
   notice: { fontSize: 16, color: platform.darkGray, textAlign: 'center', marginVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: platform.superLightGray,
-  },
-  photo: { width: 120, height: 120, borderRadius: 8 },
-  placeholder: { backgroundColor: platform.superLightGray },
-  amount: { fontSize: 19, marginLeft: 12, flex: 1, color: platform.darkGray },
-  date: { fontSize: 19, color: platform.lightGray },
 });
