@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { RecipesPage } from '@/food/recipes/RecipesPage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -67,7 +68,7 @@ export const screens: Record<RouteName, Screen> = {
   PolicyPage: PendingScreen,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
-  RecipesPage: PendingScreen,
+  RecipesPage,
   FastingPage: PendingScreen,
   FastingGuide: PendingScreen,
 };

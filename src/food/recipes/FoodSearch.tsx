@@ -1,0 +1,396 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import Icon from '@/app/components/Icon';
+import { searchSettings } from '@/app/config/constants';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
+import { Alerts, CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
+import { EventLog } from '@/platform/logs';
+import type { ShowAlert } from '@/services/rating/types';
+import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+
+import { DietTagPicker } from './DietTagPicker';
+import {
+  caloriesText,
+  cookTimeText,
+  filterChips,
+  withoutTag,
+  type FilterChip,
+} from './recipeFilters';
+
+export type RunQuery = (
+  query: string,
+  tagsFilter: string[],
+  cookTimeFilter: number,
+  caloriesFilter: number,
+) => void;
+
+export interface FoodSearchProps {
+  runQuery: RunQuery;
+  isLoggedIn: boolean;
+  navigation: ResettableNavigation;
+  showAlert: ShowAlert;
+}
+
+const doneTypingInterval = 800;
+const { maxCookTime, maxCalories } = searchSettings;
+
+/** The recipe search bar: filter button, search field and the chips of the applied filters. */
+export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: FoodSearchProps) {
+  const [inputQuery, setInputQuery] = useState('');
+  const [query, setQueryState] = useState('');
+  const [tagsFilter, setTagsFilter] = useState<string[]>([]);
+  const [cookTimeFilter, setCookTimeFilterState] = useState<number>(maxCookTime);
+  const [caloriesFilter, setCaloriesFilterState] = useState<number>(maxCalories);
+  const [tagsFilterConfirmed, setTagsConfirmed] = useState<string[]>([]);
+  const [cookTimeFilterConfirmed, setCookTimeConfirmed] = useState<number>(maxCookTime);
+  const [caloriesFilterConfirmed, setCaloriesConfirmed] = useState<number>(maxCalories);
+  const [modalVisible, setModalVisible] = useState(false);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(
+    () => () => {
+      if (typingTimer.current) clearTimeout(typingTimer.current);
+    },
+    [],
+  );
+
+  // The applied values as last rendered: the typing timer reads them when it fires.
+  const applied = useRef({ query, tags: tagsFilterConfirmed, cookTime: 0, calories: 0 });
+  applied.current = {
+    query,
+    tags: tagsFilterConfirmed,
+    cookTime: cookTimeFilterConfirmed,
+    calories: caloriesFilterConfirmed,
+  };
+  const run = (next: Partial<typeof applied.current>) => {
+    const values = { ...applied.current, ...next };
+    applied.current = values;
+    runQuery(values.query, [...values.tags], values.cookTime, values.calories);
+  };
+
+  const setQuery = (text: string) => {
+    setQueryState(text);
+    run({ query: text });
+  };
+
+  const onChangeText = (text: string) => {
+    setInputQuery(text);
+    if (typingTimer.current) clearTimeout(typingTimer.current);
+    typingTimer.current = setTimeout(() => {
+      typingTimer.current = null;
+      setQuery(text);
+    }, doneTypingInterval);
+  };
+
+  const resetQuery = () => {
+    // A pending search for the erased text would bring it back.
+    if (typingTimer.current) clearTimeout(typingTimer.current);
+    typingTimer.current = null;
+    setInputQuery('');
+    setQueryState('');
+    run({ query: '' });
+  };
+
+  const goToLogin = () => resetNav(navigation, 'Startscreen', { reset: true });
+
+  const handlePress = () => {
+    if (isLoggedIn) {
+      EventLog.logEvent('filter_press');
+      setModalVisible(true);
+      return;
+    }
+    showAlert(
+      () => {},
+      goToLogin,
+      () => {},
+      Alerts.LoginNoticeTitle,
+      '',
+      Alerts.CancelButton,
+      '',
+      Alerts.LoginButton,
+      platform.brandPrimary,
+    );
+  };
+
+  const closeFilter = () => setModalVisible(false);
+
+  const setFilter = () => {
+    const tags = [...tagsFilter];
+    setTagsConfirmed(tags);
+    setCookTimeConfirmed(cookTimeFilter);
+    setCaloriesConfirmed(caloriesFilter);
+    setModalVisible(false);
+    run({ tags, cookTime: cookTimeFilter, calories: caloriesFilter });
+  };
+
+  const clearFilter = () => {
+    setTagsFilter([]);
+    setTagsConfirmed([]);
+    setCookTimeFilterState(maxCookTime);
+    setCookTimeConfirmed(maxCookTime);
+    setCaloriesFilterState(maxCalories);
+    setCaloriesConfirmed(maxCalories);
+    setModalVisible(false);
+    run({ tags: [], cookTime: maxCookTime, calories: maxCalories });
+  };
+
+  const removeTag = (tag: string) => {
+    const tags = withoutTag(tagsFilterConfirmed, tag);
+    setTagsConfirmed(tags);
+    setTagsFilter([...tags]);
+    run({ tags });
+  };
+
+  const resetCookTime = () => {
+    setCookTimeFilterState(maxCookTime);
+    setCookTimeConfirmed(maxCookTime);
+    run({ cookTime: maxCookTime });
+  };
+
+  const resetCaloriesFilter = () => {
+    setCaloriesFilterState(maxCalories);
+    setCaloriesConfirmed(maxCalories);
+    run({ calories: maxCalories });
+  };
+
+  const chipPress: Record<FilterChip['kind'], (chip: FilterChip) => void> = {
+    clearAll: clearFilter,
+    tag: (chip) => chip.kind === 'tag' && removeTag(chip.tag),
+    cookTime: resetCookTime,
+    calories: resetCaloriesFilter,
+  };
+
+  const chips = filterChips({
+    tags: tagsFilterConfirmed,
+    cookTime: cookTimeFilterConfirmed,
+    calories: caloriesFilterConfirmed,
+  });
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="recipe-filter-button"
+          accessibilityRole="button"
+          onPress={handlePress}
+          style={styles.filterButton}
+        >
+          <Icon type="Feather" name="filter" style={styles.filterIcon} />
+          <Text style={styles.filterText}>{RecipesPage.Filter}</Text>
+        </Pressable>
+        <TextInput
+          testID="recipe-search-input"
+          style={styles.input}
+          value={inputQuery}
+          onChangeText={onChangeText}
+          placeholder={RecipesPage.SearchbarPlaceholder}
+          placeholderTextColor="gray"
+          autoCorrect={false}
+          returnKeyType="done"
+        />
+        {query === '' ? (
+          <Icon testID="recipe-search-glyph" type="Feather" name="search" style={styles.glyph} />
+        ) : (
+          <Pressable
+            testID="recipe-search-clear"
+            accessibilityRole="button"
+            onPress={resetQuery}
+            style={styles.clear}
+          >
+            <Icon type="Ionicons" name="close" style={styles.clearIcon} />
+          </Pressable>
+        )}
+      </View>
+      {chips.length > 0 ? (
+        <View
+          testID="recipe-filter-chips"
+          style={[styles.chips, { width: Math.min(width, maxWidth) - 20 }]}
+        >
+          {chips.map((chip) => (
+            <Pressable
+              key={chip.kind === 'tag' ? `tag-${chip.tag}` : chip.kind}
+              testID={
+                chip.kind === 'tag' ? `recipe-chip-tag-${chip.tag}` : `recipe-chip-${chip.kind}`
+              }
+              accessibilityRole="button"
+              onPress={() => chipPress[chip.kind](chip)}
+              style={[styles.chip, chip.kind === 'clearAll' && styles.chipClearAll]}
+            >
+              <Text style={styles.chipText}>{chip.text}</Text>
+              {chip.kind === 'clearAll' ? null : (
+                <Icon type="Ionicons" name="close-circle" style={styles.chipIcon} />
+              )}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={closeFilter}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.backdrop}
+        >
+          <Pressable testID="recipe-filter-backdrop" style={styles.mask} onPress={closeFilter} />
+          <View testID="recipe-filter-sheet" style={styles.sheet}>
+            <ScrollView contentContainerStyle={styles.sheetContent}>
+              <Text style={styles.sheetTitle}>{FilterSearch.Filter}</Text>
+              <Text style={styles.section}>{CreateRecipe.Directions.Diets}</Text>
+              <DietTagPicker selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
+              <View style={styles.sliderHead}>
+                <Text style={styles.section}>{FilterSearch.PreparationTime}</Text>
+                <Text testID="recipe-cook-time-value" style={styles.sliderValue}>
+                  {cookTimeText(cookTimeFilter)}
+                </Text>
+              </View>
+              <Slider
+                testID="recipe-cook-time-slider"
+                minimumValue={10}
+                maximumValue={maxCookTime}
+                step={1}
+                value={cookTimeFilter}
+                onValueChange={(value: number) => setCookTimeFilterState(Number(value))}
+                minimumTrackTintColor={platform.brandPrimary}
+              />
+              <View style={styles.sliderHead}>
+                <Text style={styles.section}>{FilterSearch.TotalCalories}</Text>
+                <Text testID="recipe-calories-value" style={styles.sliderValue}>
+                  {caloriesText(caloriesFilter)}
+                </Text>
+              </View>
+              <Slider
+                testID="recipe-calories-slider"
+                minimumValue={10}
+                maximumValue={maxCalories}
+                step={1}
+                value={caloriesFilter}
+                onValueChange={(value: number) => setCaloriesFilterState(Number(value))}
+                minimumTrackTintColor={platform.brandPrimary}
+              />
+              <View style={styles.sheetButtons}>
+                <Pressable
+                  testID="recipe-filter-cancel"
+                  accessibilityRole="button"
+                  onPress={closeFilter}
+                  style={[styles.sheetButton, styles.cancelButton]}
+                >
+                  <Text style={styles.cancelText}>{FilterSearch.Cancel}</Text>
+                </Pressable>
+                <Pressable
+                  testID="recipe-filter-apply"
+                  accessibilityRole="button"
+                  onPress={setFilter}
+                  style={[styles.sheetButton, styles.applyButton]}
+                >
+                  <Icon type="Feather" name="check" style={styles.applyIcon} />
+                  <Text style={styles.applyText}>{FilterSearch.Filter}</Text>
+                </Pressable>
+              </View>
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', alignItems: 'center' },
+  bar: {
+    width: '100%',
+    maxWidth,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 6,
+  },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    paddingHorizontal: 14,
+    borderRadius: 22.5,
+    backgroundColor: platform.brandPrimary,
+  },
+  filterIcon: { color: 'white', fontSize: 16, marginRight: 5 },
+  filterText: { color: 'white', fontWeight: '600' },
+  input: { flex: 1, height: 45, paddingHorizontal: 12, fontSize: 15 },
+  glyph: { fontSize: 20, color: 'gray', marginRight: 8 },
+  clear: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#e8e8e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearIcon: { fontSize: 18, color: '#555' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: platform.brandPrimary,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    margin: 3,
+  },
+  chipClearAll: { backgroundColor: platform.gradientTwoA },
+  chipText: { color: 'white', fontSize: 13 },
+  chipIcon: { color: 'white', fontSize: 15, marginLeft: 5 },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: {
+    width: '100%',
+    maxWidth,
+    maxHeight: '85%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  sheetContent: { padding: 15 },
+  sheetTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  section: { fontSize: 15, fontWeight: '600', marginVertical: 8 },
+  sliderHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sliderValue: { color: platform.brandPrimary },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  sheetButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    marginHorizontal: 5,
+  },
+  cancelButton: { borderWidth: 1, borderColor: '#d9d9d9' },
+  cancelText: { color: '#414141' },
+  applyButton: { backgroundColor: platform.brandPrimary },
+  applyIcon: { color: 'white', fontSize: 16, marginRight: 5 },
+  applyText: { color: 'white', fontWeight: 'bold' },
+});
