@@ -43,8 +43,18 @@ describe('combineRecipePages', () => {
 
   it('keeps the columns of the cards shown when a page is added', () => {
     const ids = Array.from({ length: 20 }, (_, i) => `r${i}`);
-    const first = combineRecipePages([], ids.map((id) => item(id)), 3, width);
-    const more = combineRecipePages(first, ['s1', 's2', 's3'].map((id) => item(id)), 3, width);
+    const first = combineRecipePages(
+      [],
+      ids.map((id) => item(id)),
+      3,
+      width,
+    );
+    const more = combineRecipePages(
+      first,
+      ['s1', 's2', 's3'].map((id) => item(id)),
+      3,
+      width,
+    );
     expect(more.slice(0, 20).map((card) => card.column)).toEqual(first.map((card) => card.column));
   });
 
