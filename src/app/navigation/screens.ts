@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { FavoritesList } from '@/food/favorites/FavoritesList';
 import { RecipesPage } from '@/food/recipes/RecipesPage';
 
 import { PendingScreen } from './PendingScreen';
@@ -30,7 +31,7 @@ export const screens: Record<RouteName, Screen> = {
   More: PendingScreen,
   LiveVideo: PendingScreen,
   DiaryPage: PendingScreen,
-  MyFavorites: PendingScreen,
+  MyFavorites: FavoritesList,
   Shoplist: PendingScreen,
   ReferPage: PendingScreen,
   CreateFood: PendingScreen,
