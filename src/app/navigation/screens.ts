@@ -5,6 +5,7 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { FavoritesList } from '@/food/favorites/FavoritesList';
 import { RecipesPage } from '@/food/recipes/RecipesPage';
+import { Shoplist } from '@/food/shoplist/Shoplist';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -32,7 +33,7 @@ export const screens: Record<RouteName, Screen> = {
   LiveVideo: PendingScreen,
   DiaryPage: PendingScreen,
   MyFavorites: FavoritesList,
-  Shoplist: PendingScreen,
+  Shoplist,
   ReferPage: PendingScreen,
   CreateFood: PendingScreen,
   EditFood: PendingScreen,
