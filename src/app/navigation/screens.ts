@@ -5,6 +5,7 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { FavoritesList } from '@/food/favorites/FavoritesList';
 import { RecipesPage } from '@/food/recipes/RecipesPage';
+import { FoodSearchPage } from '@/food/shoplist/FoodSearchPage';
 import { Shoplist } from '@/food/shoplist/Shoplist';
 
 import { PendingScreen } from './PendingScreen';
@@ -45,7 +46,7 @@ export const screens: Record<RouteName, Screen> = {
   FoodAdder: PendingScreen,
   ExerciseAdder: PendingScreen,
   WaterAdder: PendingScreen,
-  FoodSearchPage: PendingScreen,
+  FoodSearchPage,
   FoodPage: PendingScreen,
   Additives: PendingScreen,
   ForumPost: PendingScreen,
