@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
     backgroundColor: platform.tabBackground,
-    paddingTop: Platform.OS === 'web' ? webNavPadding : 0,
+    paddingTop: Platform.select({ web: webNavPadding, default: 0 }),
   },
   tabTop: { marginTop: 5 },
   searchBar: { paddingHorizontal: 10 },

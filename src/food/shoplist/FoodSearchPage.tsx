@@ -330,7 +330,9 @@ export function FoodSearchPageView({
                 contentFit="cover"
               />
               <View style={styles.rowTexts}>
-                <Text style={styles.rowName}>{result.Name}</Text>
+                <Text testID={`shoplist-result-name-${result.Id}`} style={styles.rowName}>
+                  {result.Name}
+                </Text>
                 {showBrand(result.Provider, result.Type) ? (
                   <Text style={styles.rowBrand}>{result.Provider}</Text>
                 ) : null}
