@@ -77,7 +77,7 @@ describe('recipes', () => {
 
     await page.getByTestId('recipe-filter-button').click();
     await page.getByTestId('diet-tag-Vegan').click();
-    await page.getByTestId('recipe-filter-apply').click();
+    await page.getByTestId('recipe-filter-save').click();
     await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
     await page.getByTestId('recipe-card-recipe-jeera-rice').waitFor({ state: 'detached' });
     await page.getByTestId('recipe-card-recipe-masoor-dal').waitFor();

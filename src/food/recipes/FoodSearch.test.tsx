@@ -38,7 +38,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function applyFilters(
   { tags = [], cookTime, calories }: { tags?: string[]; cookTime?: number; calories?: number },
-  button = 'recipe-filter-apply',
+  button = 'recipe-filter-save',
 ) {
   await press('recipe-filter-button');
   for (const tag of tags) await press(`diet-tag-${tag}`);
@@ -163,7 +163,7 @@ describe('FoodSearch filters', () => {
     expect(screen.queryByTestId('recipe-filter-chips')).toBeNull();
     await press('recipe-filter-button');
     expect(screen.getByTestId('diet-tag-Vegan').props.accessibilityState.checked).toBe(true);
-    await press('recipe-filter-apply');
+    await press('recipe-filter-save');
     expect(runQuery.mock.calls).toEqual([['', ['Vegan'], 180, 4000]]);
   });
 
@@ -188,7 +188,7 @@ describe('FoodSearch filters', () => {
   it('signed out: the login notice instead of the sheet; Login resets to the start screen', async () => {
     await renderBar(false);
     await press('recipe-filter-button');
-    expect(screen.queryByTestId('recipe-filter-sheet')).toBeNull();
+    expect(screen.queryByTestId('recipe-filter')).toBeNull();
     const [, confirm, , title, message, cancelText, skipText, confirmText] = showAlert.mock
       .calls[0] as [unknown, () => void, unknown, string, string, string, string, string];
     expect([title, message, cancelText, skipText, confirmText]).toEqual([

@@ -1,23 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { searchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
+import { BottomPanel } from '@/food/components/BottomPanel';
+import { SearchEnd } from '@/food/components/SearchEnd';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
@@ -203,18 +194,7 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
           autoCorrect={false}
           returnKeyType="done"
         />
-        {query === '' ? (
-          <Icon testID="recipe-search-glyph" type="Feather" name="search" style={styles.glyph} />
-        ) : (
-          <Pressable
-            testID="recipe-search-clear"
-            accessibilityRole="button"
-            onPress={resetQuery}
-            style={styles.clear}
-          >
-            <Icon type="Ionicons" name="close" style={styles.clearIcon} />
-          </Pressable>
-        )}
+        <SearchEnd applied={query !== ''} onClear={resetQuery} testID="recipe-search" />
       </View>
       {chips.length > 0 ? (
         <View
@@ -239,70 +219,49 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
           ))}
         </View>
       ) : null}
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={closeFilter}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.backdrop}
-        >
-          <Pressable testID="recipe-filter-backdrop" style={styles.mask} onPress={closeFilter} />
-          <View testID="recipe-filter-sheet" style={styles.sheet}>
-            <ScrollView contentContainerStyle={styles.sheetContent}>
-              <Text style={styles.sheetTitle}>{FilterSearch.Filter}</Text>
-              <Text style={styles.section}>{CreateRecipe.Directions.Diets}</Text>
-              <DietTagPicker selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
-              <View style={styles.sliderHead}>
-                <Text style={styles.section}>{FilterSearch.PreparationTime}</Text>
-                <Text testID="recipe-cook-time-value" style={styles.sliderValue}>
-                  {cookTimeText(cookTimeFilter)}
-                </Text>
-              </View>
-              <Slider
-                testID="recipe-cook-time-slider"
-                minimumValue={10}
-                maximumValue={maxCookTime}
-                step={1}
-                value={cookTimeFilter}
-                onValueChange={(value: number) => setCookTimeFilterState(Number(value))}
-                minimumTrackTintColor={platform.brandPrimary}
-              />
-              <View style={styles.sliderHead}>
-                <Text style={styles.section}>{FilterSearch.TotalCalories}</Text>
-                <Text testID="recipe-calories-value" style={styles.sliderValue}>
-                  {caloriesText(caloriesFilter)}
-                </Text>
-              </View>
-              <Slider
-                testID="recipe-calories-slider"
-                minimumValue={10}
-                maximumValue={maxCalories}
-                step={1}
-                value={caloriesFilter}
-                onValueChange={(value: number) => setCaloriesFilterState(Number(value))}
-                minimumTrackTintColor={platform.brandPrimary}
-              />
-              <View style={styles.sheetButtons}>
-                <Pressable
-                  testID="recipe-filter-cancel"
-                  accessibilityRole="button"
-                  onPress={closeFilter}
-                  style={[styles.sheetButton, styles.cancelButton]}
-                >
-                  <Text style={styles.cancelText}>{FilterSearch.Cancel}</Text>
-                </Pressable>
-                <Pressable
-                  testID="recipe-filter-apply"
-                  accessibilityRole="button"
-                  onPress={setFilter}
-                  style={[styles.sheetButton, styles.applyButton]}
-                >
-                  <Icon type="Feather" name="check" style={styles.applyIcon} />
-                  <Text style={styles.applyText}>{FilterSearch.Filter}</Text>
-                </Pressable>
-              </View>
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+      <BottomPanel
+        visible={modalVisible}
+        testID="recipe-filter"
+        title={FilterSearch.Filter}
+        saveText={FilterSearch.Filter}
+        cancelText={FilterSearch.Cancel}
+        onSave={setFilter}
+        onCancel={closeFilter}
+        scroll
+      >
+        <Text style={styles.section}>{CreateRecipe.Directions.Diets}</Text>
+        <DietTagPicker selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
+        <View style={styles.sliderHead}>
+          <Text style={styles.section}>{FilterSearch.PreparationTime}</Text>
+          <Text testID="recipe-cook-time-value" style={styles.sliderValue}>
+            {cookTimeText(cookTimeFilter)}
+          </Text>
+        </View>
+        <Slider
+          testID="recipe-cook-time-slider"
+          minimumValue={10}
+          maximumValue={maxCookTime}
+          step={1}
+          value={cookTimeFilter}
+          onValueChange={(value: number) => setCookTimeFilterState(Number(value))}
+          minimumTrackTintColor={platform.brandPrimary}
+        />
+        <View style={styles.sliderHead}>
+          <Text style={styles.section}>{FilterSearch.TotalCalories}</Text>
+          <Text testID="recipe-calories-value" style={styles.sliderValue}>
+            {caloriesText(caloriesFilter)}
+          </Text>
+        </View>
+        <Slider
+          testID="recipe-calories-slider"
+          minimumValue={10}
+          maximumValue={maxCalories}
+          step={1}
+          value={caloriesFilter}
+          onValueChange={(value: number) => setCaloriesFilterState(Number(value))}
+          minimumTrackTintColor={platform.brandPrimary}
+        />
+      </BottomPanel>
     </View>
   );
 }
@@ -332,16 +291,6 @@ const styles = StyleSheet.create({
   filterIcon: { color: 'white', fontSize: 16, marginRight: 5 },
   filterText: { color: 'white', fontWeight: '600' },
   input: { flex: 1, height: 45, paddingHorizontal: 12, fontSize: 15 },
-  glyph: { fontSize: 20, color: 'gray', marginRight: 8 },
-  clear: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#e8e8e8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearIcon: { fontSize: 18, color: '#555' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: {
     flexDirection: 'row',
@@ -355,42 +304,7 @@ const styles = StyleSheet.create({
   chipClearAll: { backgroundColor: platform.gradientTwoA },
   chipText: { color: 'white', fontSize: 13 },
   chipIcon: { color: 'white', fontSize: 15, marginLeft: 5 },
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  sheet: {
-    width: '100%',
-    maxWidth,
-    maxHeight: '85%',
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-  },
-  sheetContent: { padding: 15 },
-  sheetTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   section: { fontSize: 15, fontWeight: '600', marginVertical: 8 },
   sliderHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sliderValue: { color: platform.brandPrimary },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  sheetButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    marginHorizontal: 5,
-  },
-  cancelButton: { borderWidth: 1, borderColor: '#d9d9d9' },
-  cancelText: { color: '#414141' },
-  applyButton: { backgroundColor: platform.brandPrimary },
-  applyIcon: { color: 'white', fontSize: 16, marginRight: 5 },
-  applyText: { color: 'white', fontWeight: 'bold' },
 });

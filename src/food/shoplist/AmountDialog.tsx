@@ -1,8 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateRecipe } from '@/content/strings';
-
-import { BottomPanel, panelStyles } from './BottomPanel';
+import { BottomPanel, panelStyles } from '@/food/components/BottomPanel';
 
 export interface AmountDialogProps {
   visible: boolean;

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
 import { foodSearchSettings } from '@/app/config/constants';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import type { ShoplistRequest } from '@/app/store';
@@ -29,6 +28,8 @@ import {
   planner,
   Shoplist as ShoplistTexts,
 } from '@/content/strings';
+import { BottomPanel, panelStyles } from '@/food/components/BottomPanel';
+import { SearchEnd } from '@/food/components/SearchEnd';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { FoodRecord, ShopListRecord } from '@/services/api/records';
 import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
@@ -37,7 +38,6 @@ import { normaliseSearchText, returnElasticQuery, searchFoodDomain } from '@/ser
 import { createRequestGate } from '@/services/utilities/latest';
 import { showToast } from '@/services/utilities/toast';
 
-import { BottomPanel, panelStyles } from './BottomPanel';
 import { shopItem, validateAmount } from './shoplistEdits';
 
 const placeholder = require('@/images/foodPlaceholder1.jpg');
@@ -277,18 +277,7 @@ export function FoodSearchPageView({
           autoCapitalize="none"
           returnKeyType="done"
         />
-        {query === '' ? (
-          <Icon type="Feather" name="search" style={styles.searchGlyph} />
-        ) : (
-          <Pressable
-            testID="shoplist-search-clear"
-            accessibilityRole="button"
-            onPress={_clearResults}
-            style={styles.clear}
-          >
-            <Icon type="Ionicons" name="close" style={styles.clearIcon} />
-          </Pressable>
-        )}
+        <SearchEnd applied={query !== ''} onClear={_clearResults} testID="shoplist-search" />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -450,16 +439,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   searchInput: { flex: 1, height: 45, fontSize: 15 },
-  searchGlyph: { fontSize: 20, color: 'gray' },
-  clear: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#e8e8e8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearIcon: { fontSize: 18, color: '#555' },
   results: { width: '100%', maxWidth, alignSelf: 'center', paddingBottom: 50 },
   loading: { marginTop: 20 },
   nothing: { alignItems: 'center', marginTop: 40 },

@@ -4,6 +4,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,6 +21,11 @@ export interface BottomPanelProps {
   title?: string;
   onSave: () => void;
   onCancel: () => void;
+  /** The confirm button's text; "Save" when absent. */
+  saveText?: string;
+  cancelText?: string;
+  /** The content scrolls (a tall panel). */
+  scroll?: boolean;
   children: ReactNode;
 }
 
@@ -30,8 +36,12 @@ export function BottomPanel({
   title,
   onSave,
   onCancel,
+  saveText = planner.Save,
+  cancelText = Navigation.Cancel,
+  scroll = false,
   children,
 }: BottomPanelProps) {
+  const Body = scroll ? ScrollView : View;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <KeyboardAvoidingView
@@ -39,9 +49,11 @@ export function BottomPanel({
         style={styles.backdrop}
       >
         <Pressable testID={`${testID}-mask`} style={styles.mask} onPress={onCancel} />
-        <View testID={testID} style={styles.panel}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {children}
+        <View testID={testID} style={[styles.panel, scroll && styles.tall]}>
+          <Body>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {children}
+          </Body>
           <View style={styles.buttons}>
             <Pressable
               testID={`${testID}-cancel`}
@@ -49,7 +61,7 @@ export function BottomPanel({
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
-              <Text style={styles.cancelText}>{Navigation.Cancel}</Text>
+              <Text style={styles.cancelText}>{cancelText}</Text>
             </Pressable>
             <Pressable
               testID={`${testID}-save`}
@@ -58,7 +70,7 @@ export function BottomPanel({
               style={[styles.button, styles.save]}
             >
               <Icon type="Feather" name="check" style={styles.saveIcon} />
-              <Text style={styles.saveText}>{planner.Save}</Text>
+              <Text style={styles.saveText}>{saveText}</Text>
             </Pressable>
           </View>
         </View>
@@ -103,6 +115,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 18,
   },
+  tall: { maxHeight: '85%' },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
