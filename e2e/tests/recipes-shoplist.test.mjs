@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { createConfirmedUser } from '../support/accounts.mjs';
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
 
 let browser;
@@ -10,33 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function post(path, body) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-let serial = 0;
-/** A confirmed user of the backend's user directory. */
-async function createUser() {
-  serial += 1;
-  const username = `shop${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Shop Tester' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
 
 async function signedInMain(user) {
   const opened = await openRecordedPage(browser, baseUrl());
@@ -68,7 +42,7 @@ async function clean({ problems, context }) {
 
 describe('recipes', () => {
   test('a diet filter narrows the seeded recipes, and a recipe opens its food page', async () => {
-    const opened = await signedInMain(await createUser());
+    const opened = await signedInMain(await createConfirmedUser('shop', 'Shop Tester'));
     const { page } = opened;
     await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
     const cards = page.locator('[data-testid^="recipe-card-"]');
@@ -99,7 +73,7 @@ describe('recipes', () => {
 
 describe('shopping list', () => {
   test('a searched food added to the list is stored in the profile', async () => {
-    const user = await createUser();
+    const user = await createConfirmedUser('shop', 'Shop Tester');
     const opened = await signedInMain(user);
     const { page } = opened;
     await openRoute(page, 'Shoplist');

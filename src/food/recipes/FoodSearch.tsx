@@ -231,38 +231,56 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
       >
         <Text style={styles.section}>{CreateRecipe.Directions.Diets}</Text>
         <DietTagPicker selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
-        <View style={styles.sliderHead}>
-          <Text style={styles.section}>{FilterSearch.PreparationTime}</Text>
-          <Text testID="recipe-cook-time-value" style={styles.sliderValue}>
-            {cookTimeText(cookTimeFilter)}
-          </Text>
-        </View>
-        <Slider
-          testID="recipe-cook-time-slider"
-          minimumValue={10}
-          maximumValue={maxCookTime}
-          step={1}
+        <LimitSlider
+          testID="recipe-cook-time"
+          title={FilterSearch.PreparationTime}
+          text={cookTimeText(cookTimeFilter)}
+          maximum={maxCookTime}
           value={cookTimeFilter}
-          onValueChange={(value: number) => setCookTimeFilterState(Number(value))}
-          minimumTrackTintColor={platform.brandPrimary}
+          onChange={setCookTimeFilterState}
         />
-        <View style={styles.sliderHead}>
-          <Text style={styles.section}>{FilterSearch.TotalCalories}</Text>
-          <Text testID="recipe-calories-value" style={styles.sliderValue}>
-            {caloriesText(caloriesFilter)}
-          </Text>
-        </View>
-        <Slider
-          testID="recipe-calories-slider"
-          minimumValue={10}
-          maximumValue={maxCalories}
-          step={1}
+        <LimitSlider
+          testID="recipe-calories"
+          title={FilterSearch.TotalCalories}
+          text={caloriesText(caloriesFilter)}
+          maximum={maxCalories}
           value={caloriesFilter}
-          onValueChange={(value: number) => setCaloriesFilterState(Number(value))}
-          minimumTrackTintColor={platform.brandPrimary}
+          onChange={setCaloriesFilterState}
         />
       </BottomPanel>
     </View>
+  );
+}
+
+interface LimitSliderProps {
+  testID: string;
+  title: string;
+  text: string;
+  maximum: number;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+/** A limit from 10 up to its no-limit value, in steps of 1, with its text at the right. */
+function LimitSlider({ testID, title, text, maximum, value, onChange }: LimitSliderProps) {
+  return (
+    <>
+      <View style={styles.sliderHead}>
+        <Text style={styles.section}>{title}</Text>
+        <Text testID={`${testID}-value`} style={styles.sliderValue}>
+          {text}
+        </Text>
+      </View>
+      <Slider
+        testID={`${testID}-slider`}
+        minimumValue={10}
+        maximumValue={maximum}
+        step={1}
+        value={value}
+        onValueChange={(next: number) => onChange(Number(next))}
+        minimumTrackTintColor={platform.brandPrimary}
+      />
+    </>
   );
 }
 
