@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
@@ -11,6 +12,13 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
 
 async function signedInMain(user) {
   const opened = await openRecordedPage(browser, baseUrl());
@@ -49,8 +57,10 @@ describe('recipes', () => {
     await page.getByTestId('recipe-card-recipe-jeera-rice').waitFor({ timeout: 15000 });
     assert.ok((await cards.count()) >= 4, 'the unfiltered grid shows the seeded recipes');
 
+    await shot(page, 'recipes-tab');
     await page.getByTestId('recipe-filter-button').click();
     await page.getByTestId('diet-tag-Vegan').click();
+    await shot(page, 'recipes-filter');
     await page.getByTestId('recipe-filter-save').click();
     await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
     await page.getByTestId('recipe-card-recipe-jeera-rice').waitFor({ state: 'detached' });
@@ -88,6 +98,7 @@ describe('shopping list', () => {
     const foodName = await page.getByTestId(`shoplist-result-name-${id}`).textContent();
     await save.click();
     await page.getByTestId('shoplist-add-amount').fill('2');
+    await shot(page, 'shoplist-add-dialog');
     await page.getByTestId('shoplist-add-dialog-save').click();
     await page.getByTestId('shoplist-screen').waitFor();
     await page.getByTestId('shoplist-screen').getByText(foodName, { exact: true }).waitFor();
@@ -99,6 +110,7 @@ describe('shopping list', () => {
     await page.getByTestId('shoplist-screen').getByText(foodName, { exact: true }).waitFor();
     const amount = page.locator('[data-testid$="-0-amount"]').first();
     assert.match(await amount.textContent(), /^2 /);
+    await shot(page, 'shoplist');
     await clean(opened);
   });
 });
