@@ -41,6 +41,10 @@ import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+import { FavoritesList } from '@/food/favorites/FavoritesList';
+import { RecipesPage } from '@/food/recipes/RecipesPage';
+import { FoodSearchPage } from '@/food/shoplist/FoodSearchPage';
+import { Shoplist } from '@/food/shoplist/Shoplist';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -67,9 +71,9 @@ export const screens: Record<RouteName, Screen> = {
   More: Account,
   LiveVideo: PendingScreen,
   DiaryPage,
-  MyFavorites: PendingScreen,
-  Shoplist: PendingScreen,
   ReferPage,
+  MyFavorites: FavoritesList,
+  Shoplist,
   CreateFood: PendingScreen,
   EditFood: PendingScreen,
   CreateMeal: PendingScreen,
@@ -79,7 +83,6 @@ export const screens: Record<RouteName, Screen> = {
   ExerciseAdder,
   WaterAdder,
   FoodAdder,
-  FoodSearchPage: PendingScreen,
   FoodPage,
   PlanReport,
   Additives,
@@ -89,6 +92,7 @@ export const screens: Record<RouteName, Screen> = {
   ForumSettings: ForumSettings as Screen,
   ForumProfilePage: ForumProfilePage as Screen,
   ListPostReactions: ListPostReactions as Screen,
+  FoodSearchPage,
   MyFoods: PendingScreen,
   MyReminders,
   CreateReminder,
@@ -105,7 +109,7 @@ export const screens: Record<RouteName, Screen> = {
   PolicyPage,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
-  RecipesPage: PendingScreen,
   FastingPage: FastPage,
   FastingGuide,
+  RecipesPage,
 };

@@ -5,6 +5,7 @@ import type { Ref } from 'react';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Footertabs } from '@/content/strings';
+import { Recipes as RecipesBody, type RecipesProps } from '@/food/recipes/Recipes';
 
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -32,15 +33,8 @@ export function Livestream(_props: Record<string, unknown>) {
   );
 }
 
-export function Recipes(_props: Record<string, unknown>) {
-  return (
-    <TabPlaceholder
-      title={Footertabs.Recipes}
-      icon={
-        <Icon type="Ionicons" name="restaurant-outline" size={44} color={platform.brandPrimary} />
-      }
-    />
-  );
+export function Recipes(props: Record<string, unknown>) {
+  return <RecipesBody {...(props as unknown as RecipesProps)} />;
 }
 
 export { Forums } from '@/community/Forums';

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { createConfirmedUser } from '../support/accounts.mjs';
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function signedInMain(user) {
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** Moves inside the app, keeping the session the main screen took over. */
+async function openRoute(page, name) {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/en/${name}`);
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+describe('recipes', () => {
+  test('a diet filter narrows the seeded recipes, and a recipe opens its food page', async () => {
+    const opened = await signedInMain(await createConfirmedUser('shop', 'Shop Tester'));
+    const { page } = opened;
+    await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
+    const cards = page.locator('[data-testid^="recipe-card-"]');
+    await page.getByTestId('recipe-card-recipe-jeera-rice').waitFor({ timeout: 15000 });
+    assert.ok((await cards.count()) >= 4, 'the unfiltered grid shows the seeded recipes');
+
+    await shot(page, 'recipes-tab');
+    await page.getByTestId('recipe-filter-button').click();
+    await page.getByTestId('diet-tag-Vegan').click();
+    await shot(page, 'recipes-filter');
+    await page.getByTestId('recipe-filter-save').click();
+    await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
+    await page.getByTestId('recipe-card-recipe-jeera-rice').waitFor({ state: 'detached' });
+    await page.getByTestId('recipe-card-recipe-masoor-dal').waitFor();
+    assert.equal(await cards.count(), 1);
+
+    await page.getByTestId('recipe-card-recipe-masoor-dal').click();
+    await page.getByTestId('pending-route-name').getByText('FoodPage').waitFor();
+    const params = JSON.parse(await page.getByTestId('pending-route-params').textContent());
+    assert.equal(params.id, 'recipe-masoor-dal');
+    assert.equal(params.foodName, 'Red lentil dal with tomato');
+    assert.equal(params.source, 'Recipes');
+
+    // Back on the tab, the filter is still applied.
+    await page.goBack();
+    await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
+    await clean(opened);
+  });
+});
+
+describe('shopping list', () => {
+  test('a searched food added to the list is stored in the profile', async () => {
+    const user = await createConfirmedUser('shop', 'Shop Tester');
+    const opened = await signedInMain(user);
+    const { page } = opened;
+    await openRoute(page, 'Shoplist');
+    await page.getByTestId('shoplist-screen').getByText('Nothing to display').waitFor();
+
+    await page.getByTestId('shoplist-add').click();
+    await page.getByTestId('shoplist-search-screen').waitFor();
+    await page.getByTestId('shoplist-search-input').fill('rice');
+    const save = page.locator('[data-testid^="shoplist-result-save-"]').first();
+    await save.waitFor({ timeout: 15000 });
+    const id = (await save.getAttribute('data-testid')).slice('shoplist-result-save-'.length);
+    const foodName = await page.getByTestId(`shoplist-result-name-${id}`).textContent();
+    await save.click();
+    await page.getByTestId('shoplist-add-amount').fill('2');
+    await shot(page, 'shoplist-add-dialog');
+    await page.getByTestId('shoplist-add-dialog-save').click();
+    await page.getByTestId('shoplist-screen').waitFor();
+    await page.getByTestId('shoplist-screen').getByText(foodName, { exact: true }).waitFor();
+
+    // A fresh start reads the list from the profile.
+    await page.goto(baseUrl());
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await openRoute(page, 'Shoplist');
+    await page.getByTestId('shoplist-screen').getByText(foodName, { exact: true }).waitFor();
+    const amount = page.locator('[data-testid$="-0-amount"]').first();
+    assert.match(await amount.textContent(), /^2 /);
+    await shot(page, 'shoplist');
+    await clean(opened);
+  });
+});

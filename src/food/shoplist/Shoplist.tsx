@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { PageHeader } from '@/app/components/header/PageHeader';
+import Icon from '@/app/components/Icon';
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { connectScreen } from '@/app/store/connect';
+import type { RootState } from '@/app/store/types';
+import { platform } from '@/app/theme/platform';
+import { fabRightOffset, maxWidth } from '@/app/theme/styles';
+import { Alerts, Footertabs, Pagenames, Shoplist as ShoplistTexts } from '@/content/strings';
+import { getProfileRecords } from '@/services/api/profile';
+import type { ShopListRecord } from '@/services/api/records';
+import { createRequestGate } from '@/services/utilities/latest';
+
+import { AmountDialog } from './AmountDialog';
+import { deleteButtonColor, ShopCard } from './ShopCard';
+import { hasError, postWholeList, withAmount, withoutItem } from './shoplistEdits';
+
+type ShoplistProps = WrappedScreenProps<'Shoplist'> &
+  Pick<RootState, 'shoplist'> & { onAddShoplist: (list: ShopListRecord) => void };
+
+interface EditedItem {
+  name: string;
+  unit: string;
+  category: string;
+  index: number;
+}
+
+/** The profile's list; a record without one has none stored yet. */
+export async function readShoplist(username: string): Promise<ShopListRecord> {
+  const [record] = await getProfileRecords(username);
+  if (!record) throw new Error('The profile has no record');
+  const list = record.Shoplist;
+  if (list === undefined) return {};
+  if (list === null || typeof list !== 'object' || Array.isArray(list)) {
+    throw new Error('The stored shopping list is no map of groups');
+  }
+  return list;
+}
+
+/** The shopping list: one card per food group, edits and deletes, and the way to add. */
+export function ShoplistView({
+  navigation,
+  username,
+  showAlert,
+  shoplist,
+  onAddShoplist,
+}: ShoplistProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [edited, setEdited] = useState<EditedItem | null>(null);
+  const [selectedIngredientAmount, setAmount] = useState('');
+  const [showDelete, setShowDelete] = useState(false);
+  const gate = useRef(createRequestGate<string>()).current;
+  const { width } = useWindowDimensions();
+  const loaded = shoplist !== '';
+  const user = username ?? '';
+
+  useEffect(() => {
+    if (shoplist !== '' || !user) return;
+    const ticket = gate.begin(user);
+    readShoplist(user).then(
+      (list) => {
+        // The list of a user who has meanwhile left is not stored.
+        if (gate.isCurrent(ticket)) onAddShoplist(list);
+      },
+      (error: unknown) => console.log('The shopping list could not be read', error),
+    );
+    return () => gate.cancel();
+    // Read once, when the screen opens without a list in the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  const list: ShopListRecord = loaded ? shoplist : {};
+  const groups = Object.keys(list);
+
+  const store = (next: ShopListRecord, dropFailure = false) => {
+    onAddShoplist(next);
+    postWholeList(user, next).catch((error: unknown) => {
+      if (!dropFailure) console.log('The shopping list could not be saved', error);
+    });
+  };
+
+  const setModal = (
+    name: string,
+    unit: string,
+    amount: string,
+    category: string,
+    index: number,
+  ) => {
+    setEdited({ name, unit, category, index });
+    setAmount(amount);
+    setModalVisible(true);
+  };
+
+  const closeModal = () => {
+    Keyboard.dismiss();
+    setModalVisible(false);
+  };
+
+  const updateItem = () => {
+    if (!edited || selectedIngredientAmount === '' || hasError(selectedIngredientAmount) !== '') {
+      return;
+    }
+    store(withAmount(list, edited.category, edited.index, selectedIngredientAmount));
+  };
+
+  const changeItem = () => {
+    closeModal();
+    updateItem();
+  };
+
+  const removeItem = (index: number, category: string) => {
+    store(withoutItem(list, category, index));
+  };
+
+  const deleteItem = (index: number, category: string) => {
+    closeModal();
+    removeItem(index, category);
+  };
+
+  const resetShoplistConfirmed = () => store({}, true);
+
+  const resetShoplist = () => {
+    showAlert(
+      () => {},
+      resetShoplistConfirmed,
+      () => {},
+      Alerts.ConfirmDelete,
+      Alerts.ConfirmDeleteShoplistMsg,
+      Alerts.CancelButton,
+      '',
+      Alerts.DeleteButton,
+      deleteButtonColor,
+    );
+  };
+
+  const goToAdder = () => navigation.navigate('FoodSearchPage', { source: Pagenames.Shoplist });
+
+  return (
+    <View testID="shoplist-screen" style={styles.page}>
+      <PageHeader
+        navigation={navigation}
+        title={Footertabs.Shoplist}
+        source={Footertabs.Shoplist}
+        resetShoplist={resetShoplist}
+        toggleShowDelete={() => setShowDelete((shown) => !shown)}
+      />
+      {!loaded ? (
+        <ActivityIndicator
+          testID="shoplist-loading"
+          size="large"
+          color={platform.brandPrimary}
+          style={styles.loading}
+        />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            {groups.length === 0 ? (
+              <View testID="shoplist-empty" style={styles.empty}>
+                <Text style={styles.emptyText}>{Alerts.Nothing}</Text>
+              </View>
+            ) : (
+              groups.map((category) => (
+                <ShopCard
+                  key={category}
+                  shopListGroup={list[category] ?? []}
+                  category={category}
+                  setModal={setModal}
+                  deleteItem={deleteItem}
+                  showAlert={showAlert}
+                  showDelete={showDelete}
+                />
+              ))
+            )}
+            <View style={styles.end} />
+          </ScrollView>
+          <Pressable
+            testID="shoplist-add"
+            accessibilityRole="button"
+            accessibilityLabel={ShoplistTexts.AddItem}
+            onPress={goToAdder}
+            style={[styles.fab, { right: fabRightOffset(width) }]}
+          >
+            <Icon type="Feather" name="plus" style={styles.fabIcon} />
+            {groups.length <= 2 ? (
+              <Text style={styles.fabText}>{ShoplistTexts.AddItem}</Text>
+            ) : null}
+          </Pressable>
+        </>
+      )}
+      <AmountDialog
+        visible={modalVisible}
+        name={edited?.name ?? ''}
+        unit={edited?.unit ?? ''}
+        amount={selectedIngredientAmount}
+        error={selectedIngredientAmount === '' ? '' : hasError(selectedIngredientAmount)}
+        setAmount={setAmount}
+        onSave={changeItem}
+        onCancel={closeModal}
+      />
+    </View>
+  );
+}
+
+export const Shoplist = connectScreen('Shoplist')(
+  ShoplistView as unknown as React.ComponentType<object>,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: platform.tabBackground },
+  loading: { marginTop: 15 },
+  content: { width: '100%', maxWidth, alignSelf: 'center' },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: 'gray', fontSize: 16 },
+  end: { height: 50 },
+  fab: {
+    position: 'absolute',
+    bottom: 20,
+    height: 50,
+    minWidth: 50,
+    borderRadius: 25,
+    paddingHorizontal: 15,
+    backgroundColor: platform.brandPrimary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabIcon: { color: 'white', fontSize: 22 },
+  fabText: { color: 'white', fontWeight: 'bold', marginLeft: 6 },
+});

@@ -1,0 +1,77 @@
+// Changes to the shopping list, each on a deep copy (a list held by the store is never changed
+// in place), the checks of typed amounts, and the whole-list posts, sent one after another.
+import { Alerts, Errors } from '@/content/strings';
+import { updateShoplist } from '@/services/api/profile';
+import type { ShopItem, ShopListRecord } from '@/services/api/records';
+
+const copyOf = (list: ShopListRecord): ShopListRecord =>
+  JSON.parse(JSON.stringify(list)) as ShopListRecord;
+
+/** A copy with the amount of the item at that group and position set to the text. */
+export function withAmount(
+  list: ShopListRecord,
+  group: string,
+  index: number,
+  amount: string,
+): ShopListRecord {
+  const copy = copyOf(list);
+  const item = Object.prototype.hasOwnProperty.call(copy, group) ? copy[group]?.[index] : undefined;
+  if (item) item.Amount = amount;
+  return copy;
+}
+
+/** A copy without the item at that group and position; a group left empty goes too. */
+export function withoutItem(list: ShopListRecord, group: string, index: number): ShopListRecord {
+  const copy = copyOf(list);
+  const items = Object.prototype.hasOwnProperty.call(copy, group) ? copy[group] : undefined;
+  if (!items || index < 0 || index >= items.length) return copy;
+  items.splice(index, 1);
+  if (items.length === 0) delete copy[group];
+  return copy;
+}
+
+/** The edit dialog's error: "Numbers only" unless the text, less its first point, is digits. */
+export function hasError(amount: string): string {
+  if (amount === '') return '';
+  return /^\d+$/.test(amount.replace('.', '')) ? '' : Alerts.NumbersOnlyCondensed;
+}
+
+// Digits with at most one point, which may lead or end: no sign, exponent, comma or blank.
+const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The add dialog's error for an amount: empty, not a plain number, or below 0.000001. */
+export function validateAmount(amount: string): string {
+  if (amount === '') return Errors.Empty;
+  const value = Number(amount);
+  const scaled = Math.trunc(value * 10_000_000);
+  if (!DECIMAL_TEXT.test(amount) || !/^\d+$/.test(String(scaled))) return Errors.Numbers;
+  if (Math.trunc(value * 1_000_000) === 0) return Errors.Zero;
+  return Errors.Correct;
+}
+
+/** A new item, its fields in their stored order; a photo only when there is one. */
+export function shopItem(fields: {
+  Amount: string;
+  Unit: string;
+  Name: string;
+  PhotoURL?: string | undefined;
+}): ShopItem {
+  const item: ShopItem = { Amount: fields.Amount, Unit: fields.Unit, Name: fields.Name };
+  if (fields.PhotoURL) item.PhotoURL = fields.PhotoURL;
+  return item;
+}
+
+let lastPost: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sends the whole list after the posts before it have settled, so the backend keeps the
+ * last list shown. The outcome of this post is given; callers decide what a failure means.
+ */
+export function postWholeList(userName: string, shopList: ShopListRecord): Promise<void> {
+  const post = lastPost.then(
+    () => updateShoplist({ userName, shopList }),
+    () => updateShoplist({ userName, shopList }),
+  );
+  lastPost = post.catch(() => {});
+  return post;
+}
