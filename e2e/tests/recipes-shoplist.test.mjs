@@ -68,11 +68,10 @@ describe('recipes', () => {
     assert.equal(await cards.count(), 1);
 
     await page.getByTestId('recipe-card-recipe-masoor-dal').click();
-    await page.getByTestId('pending-route-name').getByText('FoodPage').waitFor();
-    const params = JSON.parse(await page.getByTestId('pending-route-params').textContent());
-    assert.equal(params.id, 'recipe-masoor-dal');
-    assert.equal(params.foodName, 'Red lentil dal with tomato');
-    assert.equal(params.source, 'Recipes');
+    // The food page of the recipe, read from the food store.
+    const food = page.locator('[data-testid="food-page"]:visible');
+    await food.getByTestId('food-label').waitFor({ timeout: 15000 });
+    await food.getByText('Red lentil dal with tomato').first().waitFor();
 
     // Back on the tab, the filter is still applied.
     await page.goBack();
