@@ -23,7 +23,11 @@ describe('the wizard food', () => {
     let food = withBasicInfo(emptyWizardFood(), 'Mom\u2019s Pie', 'FoodName');
     food = withBasicInfo(food, 'Jo\u2019s', 'BrandName');
     food = withBasicInfo(food, '1 slice \u2019', 'ServingSize');
-    expect(food).toMatchObject({ FoodName: "Mom's Pie", BrandName: "Jo's", ServingSize: '1 slice \u2019' });
+    expect(food).toMatchObject({
+      FoodName: "Mom's Pie",
+      BrandName: "Jo's",
+      ServingSize: '1 slice \u2019',
+    });
     expect(withBasicInfo(food, 'x', 'Barcode')).toBe(food);
   });
 
@@ -73,7 +77,10 @@ describe('the food record', () => {
     const loaded = wizardFoodFromRecord({
       Id: 'user1_x',
       Foodname: 'Pie',
-      Servings: [{ ServingSize: ' ', Nutrition: { Calories: '1.00' } }, { ServingSize: 'x', Nutrition: {} }],
+      Servings: [
+        { ServingSize: ' ', Nutrition: { Calories: '1.00' } },
+        { ServingSize: 'x', Nutrition: {} },
+      ],
       Brandname: 'Acme',
       Barcode: '123',
       Created: '2026/01/01',
@@ -125,14 +132,17 @@ describe('nutrient entry', () => {
 
   const empty = { Nutrients: {}, NutrientRawData: {}, Errors: {} };
 
-  it.each(['abc', '-3', '1e5', '1,5', '.'])('refuses %j: the field empties and stores 0', (text) => {
-    const state = enterNutrient(empty, 'Protein', text, defaultUnits());
-    expect(state).toEqual({
-      Nutrients: { Protein: 0 },
-      NutrientRawData: { Protein: '' },
-      Errors: { Protein: 'Please add numbers only' },
-    });
-  });
+  it.each(['abc', '-3', '1e5', '1,5', '.'])(
+    'refuses %j: the field empties and stores 0',
+    (text) => {
+      const state = enterNutrient(empty, 'Protein', text, defaultUnits());
+      expect(state).toEqual({
+        Nutrients: { Protein: 0 },
+        NutrientRawData: { Protein: '' },
+        Errors: { Protein: 'Please add numbers only' },
+      });
+    },
+  );
 
   it('keeps an emptied field as 0 without an error; untouched nutrients stay absent', () => {
     const typed = enterNutrient(empty, 'Protein', '5', defaultUnits());
@@ -151,7 +161,10 @@ describe('nutrient entry', () => {
 
   it('shows loaded amounts in the default units again', () => {
     expect(
-      generateRawData({ Calcium: '130.00', 'Vitamin A': '900.00', Protein: 2.5, Mystery: 1 }, defaultUnits()),
+      generateRawData(
+        { Calcium: '130.00', 'Vitamin A': '900.00', Protein: 2.5, Mystery: 1 },
+        defaultUnits(),
+      ),
     ).toEqual({ Calcium: '10', 'Vitamin A': '100', Protein: '2.5' });
   });
 });

@@ -79,10 +79,10 @@ describe('meal nutrition and sub-items', () => {
       Serves: 4,
       Calorie: 113,
     });
-    const two = withIngredients(
-      { ...recipe, CookingInfo: { ...recipe.CookingInfo!, Serves: 2 } },
-      [first, second],
-    );
+    const two = withIngredients({ ...recipe, CookingInfo: { ...recipe.CookingInfo!, Serves: 2 } }, [
+      first,
+      second,
+    ]);
     expect(two.Servings?.[0]?.Nutrition.Calories).toBe(225);
     expect(two.Subitems).toEqual(recipe.Subitems);
   });
@@ -90,9 +90,17 @@ describe('meal nutrition and sub-items', () => {
 
 describe('determineTags', () => {
   it.each([
-    ['5 / 20 / 30 g', { Carbohydrate: 5, Protein: 20, 'Total Fat': 30 }, ['Low_Carb', 'High_Fat', 'Keto']],
+    [
+      '5 / 20 / 30 g',
+      { Carbohydrate: 5, Protein: 20, 'Total Fat': 30 },
+      ['Low_Carb', 'High_Fat', 'Keto'],
+    ],
     // kcal 40 / 140 / 220: shares 10, 35, 55
-    ['shares 10 / 35 / 55', { Carbohydrate: 10, Protein: 35, 'Total Fat': 220 / 9 }, ['Low_Carb', 'Keto']],
+    [
+      'shares 10 / 35 / 55',
+      { Carbohydrate: 10, Protein: 35, 'Total Fat': 220 / 9 },
+      ['Low_Carb', 'Keto'],
+    ],
     ['carbohydrate only', { Carbohydrate: 10 }, ['High_Carb', 'Low_Protein', 'Low_Fat']],
     ['10 g each', { Carbohydrate: 10, Protein: 10, 'Total Fat': 10 }, []],
     ['all zero', { Carbohydrate: 0, Protein: 0, 'Total Fat': 0 }, []],
@@ -173,22 +181,36 @@ describe('records', () => {
     });
   });
 
-  it('keeps an edited meal\'s id and date, and leaves out a date it never had', () => {
+  it("keeps an edited meal's id and date, and leaves out a date it never had", () => {
     const stored = { ...meal, Id: 'user1_zz99', Created: '2026/02/01' };
     expect(buildMealRecord(stored, { username: 'user1' })).toMatchObject({
       Id: 'user1_zz99',
       Created: '2026/02/01',
     });
-    expect(buildMealRecord({ ...stored, Created: undefined }, { username: 'user1' })).not.toHaveProperty(
-      'Created',
-    );
+    expect(
+      buildMealRecord({ ...stored, Created: undefined }, { username: 'user1' }),
+    ).not.toHaveProperty('Created');
   });
 
   const storedRecipe: FoodRecord = {
     Id: 'user1_r1',
     Foodname: 'Soup',
-    Servings: [{ ServingSize: 'Serving', Nutrition: { Carbohydrate: 30, Protein: 30, 'Total Fat': 40 / 9 * 4 / 4 } }],
-    Subitems: [{ Id: 'A', Name: 'A', ServingsAmount: '2', ServingsIndex: 1, ServingsText: 'cup', Calorie: 10 }],
+    Servings: [
+      {
+        ServingSize: 'Serving',
+        Nutrition: { Carbohydrate: 30, Protein: 30, 'Total Fat': ((40 / 9) * 4) / 4 },
+      },
+    ],
+    Subitems: [
+      {
+        Id: 'A',
+        Name: 'A',
+        ServingsAmount: '2',
+        ServingsIndex: 1,
+        ServingsText: 'cup',
+        Calorie: 10,
+      },
+    ],
     Steps: ['Boil'],
     Tags: ['Vegan', 'High_Fat', 'Paleo', 'Keto'],
     CookingInfo: { PrepTime: 5, CookTime: 10, Serves: 2, Calorie: 300 },
@@ -206,7 +228,12 @@ describe('records', () => {
     });
     expect(record.Servings).toEqual(storedRecipe.Servings);
     expect(record.Subitems).toEqual(storedRecipe.Subitems);
-    expect(record).toMatchObject({ Id: 'user1_r1', Created: '2026/03/03', Private: true, Weight: 0 });
+    expect(record).toMatchObject({
+      Id: 'user1_r1',
+      Created: '2026/03/03',
+      Private: true,
+      Weight: 0,
+    });
     expect(record).not.toHaveProperty('Brandname');
     expect(record.Tags?.[0]).toBe('Vegan');
   });
@@ -218,7 +245,12 @@ describe('records', () => {
 });
 
 describe('combining diary entries', () => {
-  const entry = (DBIndex: number, Name: string): DiaryItem => ({ Type: 'Food', Name, DBIndex, Id: Name });
+  const entry = (DBIndex: number, Name: string): DiaryItem => ({
+    Type: 'Food',
+    Name,
+    DBIndex,
+    Id: Name,
+  });
 
   it('removes exactly the combined entries of the stored day and numbers the rest anew', () => {
     // Stored day: a hidden entry (0) comes before the ticked ones.
@@ -247,6 +279,11 @@ describe('combining diary entries', () => {
       new Map([['ext1', record]]),
       () => 'SavedExternal',
     );
-    expect(item).toMatchObject({ MeasuresIndex: 2, Label: 'bar', Amount: 2, Source: 'SavedExternal' });
+    expect(item).toMatchObject({
+      MeasuresIndex: 2,
+      Label: 'bar',
+      Amount: 2,
+      Source: 'SavedExternal',
+    });
   });
 });

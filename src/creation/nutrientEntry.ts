@@ -62,7 +62,10 @@ export function calculateRawNutrient(
 }
 
 /** The field texts of stored amounts; names the table does not know are left out. */
-export function generateRawData(amounts: NutrientAmounts, units: UnitChoices): Record<string, string> {
+export function generateRawData(
+  amounts: NutrientAmounts,
+  units: UnitChoices,
+): Record<string, string> {
   const raw: Record<string, string> = {};
   for (const [name, amount] of Object.entries(amounts)) {
     if (rowOf(name)) raw[name] = calculateRawNutrient(name, amount, units);
@@ -92,10 +95,7 @@ export function enterNutrient(
 }
 
 /** The amounts again from the field texts under new unit choices. */
-export function recomputeAmounts(
-  state: NutrientEntryState,
-  units: UnitChoices,
-): NutrientAmounts {
+export function recomputeAmounts(state: NutrientEntryState, units: UnitChoices): NutrientAmounts {
   const amounts: NutrientAmounts = {};
   for (const name of Object.keys(state.Nutrients)) {
     const raw = state.NutrientRawData[name];

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -32,8 +33,8 @@ export const screens: Record<RouteName, Screen> = {
   MyFavorites: PendingScreen,
   Shoplist: PendingScreen,
   ReferPage: PendingScreen,
-  CreateFood: PendingScreen,
-  EditFood: PendingScreen,
+  CreateFood,
+  EditFood,
   CreateMeal: PendingScreen,
   EditMeal: PendingScreen,
   CreateRecipe: PendingScreen,

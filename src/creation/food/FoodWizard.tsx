@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { Alerts, CreateFood as FoodTexts } from '@/content/strings';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { getFood, putFood, setMyFood } from '@/services/api';
+import { showToast } from '@/services/utilities/toast';
+
+import {
+  buildFoodRecord,
+  emptyWizardFood,
+  isNutrientsComplete,
+  makeFoodId,
+  myFoodEntry,
+  withBasicInfo,
+  wizardFoodFromRecord,
+  type BasicInfoField,
+  type NutrientAmounts,
+  type WizardFood,
+} from '../foodRecord';
+import { useWizardPages } from '../useWizardPages';
+import { WizardFrame } from '../WizardFrame';
+import { FoodBasicsStep } from './FoodBasicsStep';
+import { FoodReviewStep } from './FoodReviewStep';
+import { NutrientsStep } from './NutrientsStep';
+import { PackagingStep } from './PackagingStep';
+
+export const saveToastMs = 3000;
+const errorToastMs = 2000;
+
+type Mode = 'create' | 'edit';
+type Props = WrappedScreenProps<'CreateFood'> | WrappedScreenProps<'EditFood'>;
+
+const className = { create: 'CreateFood', edit: 'EditFood' } as const;
+
+function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
+  const { navigation, route, showAlert } = props;
+  const username = props.username ?? '';
+  const params = (route.params ?? {}) as { Barcode?: unknown; foodId?: unknown };
+  const [Food, setFood] = useState<WizardFood>(() => {
+    const food = emptyWizardFood();
+    if (mode === 'create' && typeof params.Barcode === 'string' && params.Barcode !== '') {
+      food.Barcode = params.Barcode;
+    }
+    return food;
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const leave = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  const check = (page: number) => {
+    if (page === 0) return Food.FoodName !== '' ? null : Alerts.CompleteStep;
+    if (page === 2) return isNutrientsComplete(Food) ? null : Alerts.CompleteStep;
+    return null;
+  };
+  const pages = useWizardPages({ pageCount: FoodTexts.Steps.length, check, leave });
+
+  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
+  useEffect(() => {
+    if (mode !== 'edit') return;
+    CrashLog.breadcrumb(breadcrumbFor('EditFood', 'getUserInfo'));
+    getFood(foodId)
+      .then((records) => {
+        const record = records[0];
+        if (!record) throw new Error(`No food is stored under ${foodId}`);
+        if (mounted.current) setFood(wizardFoodFromRecord(record));
+      })
+      .catch((error: unknown) => CrashLog.recordError(error));
+  }, [mode, foodId]);
+
+  const failed = (error: unknown) => {
+    CrashLog.recordError(error);
+    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
+  };
+
+  const save = () => {
+    if (!username) {
+      showToast({ text: Alerts.LoginNoticeTitle, type: 'danger', duration: errorToastMs });
+      pages.release();
+      return;
+    }
+    if (mode === 'edit' && !Food.Id) {
+      // The record never loaded: there is nothing to replace.
+      failed(new Error('The edited food was not loaded'));
+      pages.release();
+      return;
+    }
+    const record = buildFoodRecord(
+      Food,
+      mode === 'create' ? { username, newId: makeFoodId(username) } : { username },
+    );
+    const fn = mode === 'create' ? '_saveFood' : '_updateFood';
+    CrashLog.breadcrumb(breadcrumbFor(className[mode], fn));
+    const written = putFood(record);
+    showToast({
+      text: mode === 'create' ? Alerts.FoodAdd : Alerts.FoodUpdate,
+      type: 'success',
+      duration: saveToastMs,
+    });
+    written.then(
+      () => {
+        if (mode === 'edit') return leave();
+        CrashLog.breadcrumb(breadcrumbFor('CreateFood', '_saveMyFood'));
+        return setMyFood(myFoodEntry(record)).catch(failed).finally(leave);
+      },
+      (error: unknown) => {
+        // Nothing was stored: the user keeps the wizard and what they entered.
+        failed(error);
+        pages.release();
+      },
+    );
+  };
+
+  const setInfo = useCallback(
+    (value: string, field: BasicInfoField) => setFood((food) => withBasicInfo(food, value, field)),
+    [],
+  );
+  const setBarcode = useCallback(
+    (Barcode: string) => setFood((food) => ({ ...food, Barcode })),
+    [],
+  );
+  const setImage = useCallback(
+    (PhotoURL: string) => setFood((food) => ({ ...food, PhotoURL })),
+    [],
+  );
+  const setNutrient = useCallback(
+    (Nutrients: NutrientAmounts) => setFood((food) => ({ ...food, Nutrients: { ...Nutrients } })),
+    [],
+  );
+  const finish = () => pages.finish(save);
+
+  return (
+    <WizardFrame
+      title={mode === 'create' ? FoodTexts.Title : FoodTexts.EditTitle}
+      labels={FoodTexts.Steps}
+      currentPage={pages.currentPage}
+      nextPage={pages.nextPage}
+      prevPage={pages.prevPage}
+      goBack={pages.goBack}
+      finish={finish}
+      setPage={pages.setPage}
+      pages={[
+        <FoodBasicsStep key="basics" Food={Food} setInfo={setInfo} nextPage={pages.nextPage} />,
+        <PackagingStep
+          key="packaging"
+          showAlert={showAlert}
+          username={username}
+          Food={Food}
+          setImage={setImage}
+          setBarcode={setBarcode}
+          nextPage={pages.nextPage}
+        />,
+        <NutrientsStep
+          key="nutrients"
+          Food={Food}
+          setNutrient={setNutrient}
+          nextPage={pages.nextPage}
+        />,
+        <FoodReviewStep key="review" Food={Food} shown={pages.currentPage === 3} finish={finish} />,
+      ]}
+    />
+  );
+}
+
+export function CreateFood(props: WrappedScreenProps<'CreateFood'>) {
+  return <FoodWizard {...props} mode="create" />;
+}
+
+export function EditFood(props: WrappedScreenProps<'EditFood'>) {
+  return <FoodWizard {...props} mode="edit" />;
+}
