@@ -4,6 +4,7 @@ import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
+import { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -35,8 +36,8 @@ export const screens: Record<RouteName, Screen> = {
   ReferPage: PendingScreen,
   CreateFood,
   EditFood,
-  CreateMeal: PendingScreen,
-  EditMeal: PendingScreen,
+  CreateMeal,
+  EditMeal,
   CreateRecipe: PendingScreen,
   EditRecipe: PendingScreen,
   PlanReport: PendingScreen,
