@@ -5,6 +5,7 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
 import { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
+import { CreateRecipe, EditRecipe } from '@/creation/recipe/RecipeWizard';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -38,8 +39,8 @@ export const screens: Record<RouteName, Screen> = {
   EditFood,
   CreateMeal,
   EditMeal,
-  CreateRecipe: PendingScreen,
-  EditRecipe: PendingScreen,
+  CreateRecipe,
+  EditRecipe,
   PlanReport: PendingScreen,
   FoodAdder: PendingScreen,
   ExerciseAdder: PendingScreen,

@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { Alerts, CreateRecipe as RecipeTexts, Pagenames } from '@/content/strings';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { getFood, putFood, setMyFood } from '@/services/api';
+import { getSubItems } from '@/services/diary/days';
+import { makeId } from '@/services/utilities/text';
+import { showToast } from '@/services/utilities/toast';
+
+import { IngredientsStep } from '../meal/IngredientsStep';
+import { MealBasicsStep, type MealInfoField } from '../meal/MealBasicsStep';
+import { MealReviewStep } from '../meal/MealReviewStep';
+import {
+  buildRecipeRecord,
+  newRecipe,
+  parseMinutes,
+  recipeFromRecord,
+  structuredCopy,
+  withIngredients,
+  withName,
+  type IngredientItem,
+  type WorkingMeal,
+} from '../mealRecord';
+import { useWizardPages } from '../useWizardPages';
+import { WizardFrame } from '../WizardFrame';
+import { DetailsStep, type DetailsField } from './DetailsStep';
+import { DirectionsStep } from './DirectionsStep';
+
+export const recipeAddToastMs = 7000;
+export const recipeUpdateToastMs = 3000;
+const errorToastMs = 2000;
+
+type Mode = 'create' | 'edit';
+type Props = (WrappedScreenProps<'CreateRecipe'> | WrappedScreenProps<'EditRecipe'>) & {
+  mode: Mode;
+};
+
+/** The refusal of a step's check, or null. */
+export function recipeStepRefusal(
+  page: number,
+  meal: WorkingMeal,
+  ingredientCount: number,
+): string | null {
+  switch (page) {
+    case 0:
+      return meal.Foodname !== '' ? null : Alerts.CompleteStep;
+    case 1:
+      return ingredientCount >= 2 ? null : Alerts.AddFoods;
+    case 2:
+      return (meal.Steps ?? []).length > 0 ? null : Alerts.AddInstruction;
+    case 3:
+      if (!meal.CookingInfo?.PrepTime && !meal.CookingInfo?.CookTime) return Alerts.CompleteStep;
+      return meal.PhotoURL || meal.Private === true ? null : Alerts.PublicNeedsPhoto;
+    default:
+      return null;
+  }
+}
+
+function RecipeWizard({ mode, ...props }: Props) {
+  const { navigation, route, showAlert } = props;
+  const username = props.username ?? '';
+  const params = (route.params ?? {}) as { foodId?: unknown };
+  const [Meal, setMeal] = useState<WorkingMeal>(newRecipe);
+  const [ingredients, setIngredientList] = useState<IngredientItem[]>([]);
+  const [mealLoaded, setMealLoaded] = useState(mode === 'create');
+  const storedCalorie = useRef<number | string | undefined>(undefined);
+  const held = useRef<IngredientItem[]>([]);
+  held.current = ingredients;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const leave = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+  const pages = useWizardPages({
+    pageCount: RecipeTexts.Steps.length,
+    check: (page) => recipeStepRefusal(page, Meal, ingredients.length),
+    leave,
+  });
+
+  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
+  useEffect(() => {
+    if (mode !== 'edit') return;
+    CrashLog.breadcrumb(breadcrumbFor('EditRecipe', 'getMealInfo'));
+    getFood(foodId)
+      .then(async (records) => {
+        const record = records[0];
+        if (!record) throw new Error(`No recipe is stored under ${foodId}`);
+        const list = (await getSubItems(structuredCopy(record.Subitems ?? []))) as IngredientItem[];
+        if (!mounted.current) return;
+        storedCalorie.current = record.CookingInfo?.Calorie;
+        setMeal(recipeFromRecord(record));
+        setIngredientList(list);
+        setMealLoaded(true);
+      })
+      .catch((error: unknown) => CrashLog.recordError(error));
+  }, [mode, foodId]);
+
+  const failed = (error: unknown) => {
+    CrashLog.recordError(error);
+    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
+  };
+
+  const save = () => {
+    if (!username) {
+      showToast({ text: Alerts.LoginNoticeTitle, type: 'danger', duration: errorToastMs });
+      pages.release();
+      return;
+    }
+    if (mode === 'edit' && !Meal.Id) {
+      failed(new Error('The edited recipe was not loaded'));
+      pages.release();
+      return;
+    }
+    const record = buildRecipeRecord(
+      Meal,
+      mode === 'create'
+        ? { username, newId: `${username}_${makeId(4)}` }
+        : { username, storedCalorie: storedCalorie.current },
+    );
+    CrashLog.breadcrumb(
+      mode === 'create'
+        ? breadcrumbFor('CreateRecipe', '_saveFood')
+        : breadcrumbFor('EditRecipe', '_updateFood'),
+    );
+    const written = putFood(record);
+    showToast({
+      text: mode === 'create' ? Alerts.MealAdd : Alerts.MealUpdate,
+      type: 'success',
+      duration: mode === 'create' ? recipeAddToastMs : recipeUpdateToastMs,
+    });
+    written.then(
+      () => {
+        if (mode === 'edit') return leave();
+        CrashLog.breadcrumb(breadcrumbFor('CreateRecipe', '_saveMyFood'));
+        return setMyFood({ Username: username, ID: record.Id }).catch(failed).finally(leave);
+      },
+      (error: unknown) => {
+        // Nothing was stored: the user keeps the wizard and what they entered.
+        failed(error);
+        pages.release();
+      },
+    );
+  };
+
+  const setBasicInfo = useCallback((value: string | number, field: MealInfoField) => {
+    setMeal((meal) => {
+      if (field === 'Foodname') return withName(meal, String(value));
+      if (field === 'PhotoURL') return { ...structuredCopy(meal), PhotoURL: String(value) };
+      const next = structuredCopy(meal);
+      next.CookingInfo = {
+        ...(next.CookingInfo ?? { PrepTime: 0, CookTime: 0 }),
+        Serves: Number(value),
+      };
+      // One serving's share follows the new count.
+      return held.current.length ? withIngredients(next, held.current) : next;
+    });
+  }, []);
+  const setIngredients = useCallback((list: IngredientItem[]) => {
+    setIngredientList(list);
+    setMeal((meal) => withIngredients(meal, list));
+  }, []);
+  const setInstructions = useCallback((steps: string[]) => {
+    setMeal((meal) => ({ ...structuredCopy(meal), Steps: [...steps] }));
+  }, []);
+  const setDetails = useCallback(
+    (value: string | number | boolean | string[], field: DetailsField) => {
+      setMeal((meal) => {
+        const next = structuredCopy(meal);
+        const info = next.CookingInfo ?? { PrepTime: 0, CookTime: 0, Serves: 4 };
+        if (field === 'PrepTime' || field === 'CookTime') {
+          next.CookingInfo = { ...info, [field]: parseMinutes(value) };
+        } else if (field === 'Tags') {
+          next.Tags = Array.isArray(value) ? [...value] : [];
+        } else if (value === true) {
+          next.Private = true;
+        } else {
+          delete next.Private;
+        }
+        return next;
+      });
+    },
+    [],
+  );
+  const finish = () => pages.finish(save);
+
+  return (
+    <WizardFrame
+      title={mode === 'create' ? Pagenames.CreateRecipe : Pagenames.EditRecipe}
+      labels={RecipeTexts.Steps}
+      currentPage={pages.currentPage}
+      hideMainBar={pages.hideMainBar}
+      nextPage={pages.nextPage}
+      prevPage={pages.prevPage}
+      goBack={pages.goBack}
+      finish={finish}
+      setPage={pages.setPage}
+      pages={[
+        <MealBasicsStep
+          key="basics"
+          isRecipe
+          mealLoaded={mealLoaded}
+          Meal={Meal}
+          username={username}
+          showAlert={showAlert}
+          setInfo={setBasicInfo}
+          nextPage={pages.nextPage}
+        />,
+        <IngredientsStep
+          key="ingredients"
+          isRecipe
+          ingredients={ingredients}
+          setIngredients={setIngredients}
+          displayMainBar={pages.displayMainBar}
+          nextPage={pages.nextPage}
+          username={username}
+          navigation={navigation as never}
+        />,
+        <DirectionsStep
+          key="steps"
+          {...(mode === 'edit' && { Meal })}
+          setInstructions={setInstructions}
+          nextPage={pages.nextPage}
+        />,
+        <DetailsStep key="details" Meal={Meal} setDetails={setDetails} nextPage={pages.nextPage} />,
+        <MealReviewStep
+          key="review"
+          isRecipe
+          Meal={Meal}
+          currentPage={pages.currentPage}
+          finish={finish}
+        />,
+      ]}
+    />
+  );
+}
+
+export function CreateRecipe(props: WrappedScreenProps<'CreateRecipe'>) {
+  return <RecipeWizard {...props} mode="create" />;
+}
+
+export function EditRecipe(props: WrappedScreenProps<'EditRecipe'>) {
+  return <RecipeWizard {...props} mode="edit" />;
+}
