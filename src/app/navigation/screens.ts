@@ -5,6 +5,7 @@ import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
 import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
 import { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
+import { MyFoods } from '@/creation/myFoods/MyFoods';
 import { CreateRecipe, EditRecipe } from '@/creation/recipe/RecipeWizard';
 
 import { PendingScreen } from './PendingScreen';
@@ -54,7 +55,7 @@ export const screens: Record<RouteName, Screen> = {
   ListPostReactions: PendingScreen,
   UnitConverter: PendingScreen,
   NutrientInfo: PendingScreen,
-  MyFoods: PendingScreen,
+  MyFoods,
   MyReminders: PendingScreen,
   CreateReminder: PendingScreen,
   EditReminder: PendingScreen,
