@@ -7,7 +7,7 @@ import { installFakeCloud } from '@/services/api/testing';
 
 import { NutrientsStep } from './food/NutrientsStep';
 import { PackagingStep } from './food/PackagingStep';
-import { emptyWizardFood, type WizardFood } from './foodRecord';
+import { emptyWizardFood } from './foodRecord';
 import { MealBasicsStep } from './meal/MealBasicsStep';
 import { newMeal, newRecipe, type WorkingMeal } from './mealRecord';
 import { photoSize } from './PhotoArea';
