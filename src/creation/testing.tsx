@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders, type ProviderOptions } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
 import type { FakeRestCall } from '@/platform/cloud/fake';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
 export function fakeNavigation() {
@@ -69,5 +72,19 @@ export async function renderScreen(
 export async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Fake timers, a recording crash log, and everything put back after each test. */
+export function setUpScreenTests() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    setLoggers({ crash: createFakeCrashLogger() });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetCloud();
+    resetLoggers();
   });
 }

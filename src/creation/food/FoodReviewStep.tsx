@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { platform } from '@/app/theme/platform';
-import { Navigation } from '@/content/strings';
 import { copyIntake, type IntakeTable } from '@/nutrition/nutrients';
 import { readNumber } from '@/services/utilities/validation';
 
+import { FinishBar } from '../FinishBar';
 import type { WizardFood } from '../foodRecord';
 import { LoadingOverlay, NutritionReview, reviewHeading } from '../NutritionReview';
 
@@ -56,16 +54,7 @@ export function FoodReviewStep({ Food, shown, finish }: FoodReviewStepProps) {
           heading={reviewHeading(false, { amount: 1, unit: snapshot.ServingSize })}
         />
       </ScrollView>
-      <View style={styles.bar}>
-        <Button
-          testID="review-finish"
-          mode="contained"
-          buttonColor={platform.brandPrimary}
-          onPress={finish}
-        >
-          {Navigation.Finish}
-        </Button>
-      </View>
+      <FinishBar finish={finish} />
       {building ? <LoadingOverlay /> : null}
     </View>
   );
@@ -73,5 +62,4 @@ export function FoodReviewStep({ Food, shown, finish }: FoodReviewStepProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 10 },
-  bar: { paddingVertical: 10 },
 });

@@ -1,22 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCloud } from '@/platform/cloud';
-import { resetLoggers, setLoggers } from '@/platform/logs';
-import { createFakeCrashLogger } from '@/platform/logs/fake';
-
-import { renderScreen, settle, setupCloud, spyToasts } from '../testing';
+import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
 import { CreateFood, EditFood } from './FoodWizard';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setLoggers({ crash: createFakeCrashLogger() });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetCloud();
-  resetLoggers();
-});
+setUpScreenTests();
 
 const next = async () => {
   await fireEvent.press(screen.getByTestId('wizard-next'));

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateFood as FoodTexts } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFood, putFood, setMyFood } from '@/services/api';
-import { showToast } from '@/services/utilities/toast';
+import { getFood } from '@/services/api';
 
 import {
   buildFoodRecord,
@@ -18,6 +17,7 @@ import {
   type NutrientAmounts,
   type WizardFood,
 } from '../foodRecord';
+import { refusesSave, saveRecord } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { FoodBasicsStep } from './FoodBasicsStep';
@@ -26,7 +26,6 @@ import { NutrientsStep } from './NutrientsStep';
 import { PackagingStep } from './PackagingStep';
 
 export const saveToastMs = 3000;
-const errorToastMs = 2000;
 
 type Mode = 'create' | 'edit';
 type Props = WrappedScreenProps<'CreateFood'> | WrappedScreenProps<'EditFood'>;
@@ -76,47 +75,23 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId]);
 
-  const failed = (error: unknown) => {
-    CrashLog.recordError(error);
-    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
-  };
-
   const save = () => {
-    if (!username) {
-      showToast({ text: Alerts.LoginNoticeTitle, type: 'danger', duration: errorToastMs });
-      pages.release();
-      return;
-    }
-    if (mode === 'edit' && !Food.Id) {
-      // The record never loaded: there is nothing to replace.
-      failed(new Error('The edited food was not loaded'));
-      pages.release();
-      return;
-    }
+    if (refusesSave(username, mode === 'edit', Food.Id)) return pages.release();
+    const creating = mode === 'create';
     const record = buildFoodRecord(
       Food,
-      mode === 'create' ? { username, newId: makeFoodId(username) } : { username },
+      creating ? { username, newId: makeFoodId(username) } : { username },
     );
-    const fn = mode === 'create' ? '_saveFood' : '_updateFood';
-    CrashLog.breadcrumb(breadcrumbFor(className[mode], fn));
-    const written = putFood(record);
-    showToast({
-      text: mode === 'create' ? Alerts.FoodAdd : Alerts.FoodUpdate,
-      type: 'success',
-      duration: saveToastMs,
+    saveRecord({
+      record,
+      saveCrumb: breadcrumbFor(className[mode], creating ? '_saveFood' : '_updateFood'),
+      success: { text: creating ? Alerts.FoodAdd : Alerts.FoodUpdate, duration: saveToastMs },
+      ...(creating && {
+        myFood: { crumb: breadcrumbFor('CreateFood', '_saveMyFood'), entry: myFoodEntry(record) },
+      }),
+      leave,
+      release: pages.release,
     });
-    written.then(
-      () => {
-        if (mode === 'edit') return leave();
-        CrashLog.breadcrumb(breadcrumbFor('CreateFood', '_saveMyFood'));
-        return setMyFood(myFoodEntry(record)).catch(failed).finally(leave);
-      },
-      (error: unknown) => {
-        // Nothing was stored: the user keeps the wizard and what they entered.
-        failed(error);
-        pages.release();
-      },
-    );
   };
 
   const setInfo = useCallback(

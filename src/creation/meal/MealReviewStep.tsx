@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { platform } from '@/app/theme/platform';
-import { CreateRecipe, Navigation } from '@/content/strings';
+import { CreateRecipe } from '@/content/strings';
 import { convertIntakeToLegacy } from '@/services/diary/intake';
 
+import { FinishBar } from '../FinishBar';
 import type { WorkingMeal } from '../mealRecord';
 import { NutritionReview, reviewHeading } from '../NutritionReview';
 
@@ -28,21 +27,11 @@ export function MealReviewStep({ isRecipe, Meal, currentPage, finish }: MealRevi
           />
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
-        <Button
-          testID="review-finish"
-          mode="contained"
-          buttonColor={platform.brandPrimary}
-          onPress={finish}
-        >
-          {Navigation.Finish}
-        </Button>
-      </View>
+      <FinishBar finish={finish} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 10 },
-  bar: { paddingVertical: 10 },
 });

@@ -5,29 +5,17 @@ import { addDayPlan } from '@/app/store/actions';
 import { installFakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import { createAppStore } from '@/app/store/store';
 import { loadStoredDayList } from '@/app/store/storedDay';
-import { resetCloud } from '@/platform/cloud';
 import type { FakeRestHandler } from '@/platform/cloud/fake';
-import { resetLoggers, setLoggers } from '@/platform/logs';
-import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api/records';
 import { installOutsideStub } from '@/services/http/testing';
 import { foodSearchAnswer } from '@/services/search/fixtures';
 
-import { renderScreen, settle, setupCloud, spyToasts } from '../testing';
+import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
 import { CreateMeal, EditMeal } from './MealWizard';
 
 const all = { includeHiddenElements: true };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setLoggers({ crash: createFakeCrashLogger() });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetCloud();
-  resetLoggers();
-});
+setUpScreenTests();
 
 const eggs: FoodRecord = {
   Id: 'eggs',

@@ -8,14 +8,13 @@ import { loadStoredDayList } from '@/app/store/storedDay';
 import type { NotLoaded } from '@/app/store/types';
 import { Alerts, CreateRecipe, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFood, putFood, setMyFood } from '@/services/api';
+import { getFood } from '@/services/api';
 import type { FoodRecord } from '@/services/api/records';
 import { getSubItems } from '@/services/diary/days';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { getServingsFromPortions } from '@/services/food/portions';
 import { makeId } from '@/services/utilities/text';
-import { showToast } from '@/services/utilities/toast';
 
 import {
   buildMealRecord,
@@ -31,6 +30,7 @@ import {
   type PresetItem,
   type WorkingMeal,
 } from '../mealRecord';
+import { refusesSave, reportFailure, saveRecord } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { IngredientsStep } from './IngredientsStep';
@@ -39,7 +39,6 @@ import { MealReviewStep } from './MealReviewStep';
 
 export const mealAddToastMs = 7000;
 export const mealUpdateToastMs = 3000;
-const errorToastMs = 2000;
 
 type Mode = 'create' | 'edit';
 
@@ -133,16 +132,6 @@ function MealWizard({ mode, ...props }: Props) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId]);
 
-  const failed = (error: unknown) => {
-    CrashLog.recordError(error);
-    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
-  };
-
-  const saveMyFood = (id: string) => {
-    CrashLog.breadcrumb(breadcrumbFor('CreateMeal', '_saveMyFood'));
-    return setMyFood({ Username: username, ID: id }).catch(failed).finally(leave);
-  };
-
   const setPlannedFood = async (record: FoodRecord) => {
     const { dayplan, onUpdateDayPlan } = latest.current;
     if (!isDayPlan(dayplan) || !onUpdateDayPlan) throw new Error('No diary day to combine in');
@@ -163,44 +152,32 @@ function MealWizard({ mode, ...props }: Props) {
   };
 
   const save = () => {
-    if (!username) {
-      showToast({ text: Alerts.LoginNoticeTitle, type: 'danger', duration: errorToastMs });
-      pages.release();
-      return;
-    }
-    if (mode === 'edit' && !Meal.Id) {
-      failed(new Error('The edited meal was not loaded'));
-      pages.release();
-      return;
-    }
+    if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
+    const creating = mode === 'create';
     const record = buildMealRecord(
       Meal,
-      mode === 'create' ? { username, newId: `${username}_${makeId(4)}` } : { username },
+      creating ? { username, newId: `${username}_${makeId(4)}` } : { username },
     );
-    CrashLog.breadcrumb(
-      breadcrumbFor(
-        mode === 'create' ? 'CreateMeal' : 'EditMeal',
-        mode === 'create' ? '_saveFood' : '_updateFood',
-      ),
-    );
-    const written = putFood(record);
-    showToast({
-      text: mode === 'create' ? Alerts.MealAdd : Alerts.MealUpdate,
-      type: 'success',
-      duration: mode === 'create' ? mealAddToastMs : mealUpdateToastMs,
+    saveRecord({
+      record,
+      saveCrumb: creating
+        ? breadcrumbFor('CreateMeal', '_saveFood')
+        : breadcrumbFor('EditMeal', '_updateFood'),
+      success: creating
+        ? { text: Alerts.MealAdd, duration: mealAddToastMs }
+        : { text: Alerts.MealUpdate, duration: mealUpdateToastMs },
+      ...(creating && {
+        myFood: {
+          crumb: breadcrumbFor('CreateMeal', '_saveMyFood'),
+          entry: { Username: username, ID: record.Id },
+        },
+      }),
+      afterStored: () => {
+        if (hasPreset && presetsLoaded.current) setPlannedFood(record).catch(reportFailure);
+      },
+      leave,
+      release: pages.release,
     });
-    written.then(
-      () => {
-        if (mode === 'edit') return leave();
-        if (hasPreset && presetsLoaded.current) setPlannedFood(record).catch(failed);
-        return saveMyFood(record.Id);
-      },
-      (error: unknown) => {
-        // Nothing was stored: the user keeps the wizard and what they entered.
-        failed(error);
-        pages.release();
-      },
-    );
   };
 
   const setBasicInfo = useCallback((value: string | number, field: MealInfoField) => {

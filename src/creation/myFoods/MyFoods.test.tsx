@@ -1,23 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCloud } from '@/platform/cloud';
-import { resetLoggers, setLoggers } from '@/platform/logs';
-import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api/records';
 
-import { renderScreen, settle, setupCloud, spyToasts } from '../testing';
+import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
 import { MyFoods } from './MyFoods';
 
+setUpScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setLoggers({ crash: createFakeCrashLogger() });
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetCloud();
-  resetLoggers();
 });
 
 const serving = [{ ServingSize: '1', Nutrition: { Calories: 1 } }];

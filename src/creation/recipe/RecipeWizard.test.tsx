@@ -1,26 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { resetCloud } from '@/platform/cloud';
-import { resetLoggers, setLoggers } from '@/platform/logs';
-import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import { setLoggers } from '@/platform/logs';
+import { createFakeEventLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api/records';
 
 import { DietFilter, toggleTag } from '../DietFilter';
-import { renderScreen, settle, setupCloud, spyToasts } from '../testing';
+import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
 import { DirectionsStep } from './DirectionsStep';
 import { CreateRecipe, EditRecipe } from './RecipeWizard';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setLoggers({ crash: createFakeCrashLogger() });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetCloud();
-  resetLoggers();
-});
+setUpScreenTests();
 
 const next = async () => {
   await fireEvent.press(screen.getByTestId('wizard-next'));

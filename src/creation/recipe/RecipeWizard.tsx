@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateRecipe as RecipeTexts, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFood, putFood, setMyFood } from '@/services/api';
+import { getFood } from '@/services/api';
 import { getSubItems } from '@/services/diary/days';
 import { makeId } from '@/services/utilities/text';
-import { showToast } from '@/services/utilities/toast';
 
 import { IngredientsStep } from '../meal/IngredientsStep';
 import { MealBasicsStep, type MealInfoField } from '../meal/MealBasicsStep';
@@ -22,6 +21,7 @@ import {
   type IngredientItem,
   type WorkingMeal,
 } from '../mealRecord';
+import { refusesSave, saveRecord } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { DetailsStep, type DetailsField } from './DetailsStep';
@@ -29,7 +29,6 @@ import { DirectionsStep } from './DirectionsStep';
 
 export const recipeAddToastMs = 7000;
 export const recipeUpdateToastMs = 3000;
-const errorToastMs = 2000;
 
 type Mode = 'create' | 'edit';
 type Props = (WrappedScreenProps<'CreateRecipe'> | WrappedScreenProps<'EditRecipe'>) & {
@@ -102,51 +101,32 @@ function RecipeWizard({ mode, ...props }: Props) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId]);
 
-  const failed = (error: unknown) => {
-    CrashLog.recordError(error);
-    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
-  };
-
   const save = () => {
-    if (!username) {
-      showToast({ text: Alerts.LoginNoticeTitle, type: 'danger', duration: errorToastMs });
-      pages.release();
-      return;
-    }
-    if (mode === 'edit' && !Meal.Id) {
-      failed(new Error('The edited recipe was not loaded'));
-      pages.release();
-      return;
-    }
+    if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
+    const creating = mode === 'create';
     const record = buildRecipeRecord(
       Meal,
-      mode === 'create'
+      creating
         ? { username, newId: `${username}_${makeId(4)}` }
         : { username, storedCalorie: storedCalorie.current },
     );
-    CrashLog.breadcrumb(
-      mode === 'create'
+    saveRecord({
+      record,
+      saveCrumb: creating
         ? breadcrumbFor('CreateRecipe', '_saveFood')
         : breadcrumbFor('EditRecipe', '_updateFood'),
-    );
-    const written = putFood(record);
-    showToast({
-      text: mode === 'create' ? Alerts.MealAdd : Alerts.MealUpdate,
-      type: 'success',
-      duration: mode === 'create' ? recipeAddToastMs : recipeUpdateToastMs,
+      success: creating
+        ? { text: Alerts.MealAdd, duration: recipeAddToastMs }
+        : { text: Alerts.MealUpdate, duration: recipeUpdateToastMs },
+      ...(creating && {
+        myFood: {
+          crumb: breadcrumbFor('CreateRecipe', '_saveMyFood'),
+          entry: { Username: username, ID: record.Id },
+        },
+      }),
+      leave,
+      release: pages.release,
     });
-    written.then(
-      () => {
-        if (mode === 'edit') return leave();
-        CrashLog.breadcrumb(breadcrumbFor('CreateRecipe', '_saveMyFood'));
-        return setMyFood({ Username: username, ID: record.Id }).catch(failed).finally(leave);
-      },
-      (error: unknown) => {
-        // Nothing was stored: the user keeps the wizard and what they entered.
-        failed(error);
-        pages.release();
-      },
-    );
   };
 
   const setBasicInfo = useCallback((value: string | number, field: MealInfoField) => {
