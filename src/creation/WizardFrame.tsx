@@ -4,37 +4,33 @@ import { StyleSheet, View } from 'react-native';
 import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
 
 import { StepIndicator } from './StepIndicator';
+import type { WizardPages } from './useWizardPages';
 
 export interface WizardFrameProps {
   title: string;
   labels: readonly string[];
-  currentPage: number;
-  hideMainBar?: boolean;
-  nextPage: () => void;
-  prevPage: () => void;
-  goBack: () => void;
+  wizard: WizardPages;
   finish: () => void;
-  setPage: (index: number) => void;
   /** Every page, all mounted; only the current one is shown. */
   pages: readonly ReactNode[];
 }
 
 /** Header, step indicator and the pages of a creation wizard. */
-export function WizardFrame(props: WizardFrameProps) {
-  const { labels, currentPage, pages } = props;
+export function WizardFrame({ title, labels, wizard, finish, pages }: WizardFrameProps) {
+  const { currentPage } = wizard;
   return (
     <View style={styles.screen}>
       <MultiPageHeader
-        title={props.title}
+        title={title}
         labels={labels}
         currentPage={currentPage}
-        nextPage={props.nextPage}
-        prevPage={props.prevPage}
-        goBack={props.goBack}
-        finish={props.finish}
+        nextPage={wizard.nextPage}
+        prevPage={wizard.prevPage}
+        goBack={wizard.goBack}
+        finish={finish}
       />
-      {props.hideMainBar ? null : (
-        <StepIndicator labels={labels} currentPage={currentPage} onStepPress={props.setPage} />
+      {wizard.hideMainBar ? null : (
+        <StepIndicator labels={labels} currentPage={currentPage} onStepPress={wizard.setPage} />
       )}
       {pages.map((page, index) => (
         <View

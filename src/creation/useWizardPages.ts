@@ -12,26 +12,36 @@ export interface WizardPagesOptions {
   pageCount: number;
   /** The refusal text of a page's check, or null when it may be left forward. */
   check: (page: number) => string | null;
-  /** Leaves the wizard. */
-  leave: () => void;
+  navigation: { goBack: () => void };
 }
 
-export function useWizardPages({ pageCount, check, leave }: WizardPagesOptions) {
+export type WizardPages = ReturnType<typeof useWizardPages>;
+
+export function useWizardPages({ pageCount, check, navigation }: WizardPagesOptions) {
   const [currentPage, setCurrentPage] = useState(0);
   const [hideMainBar, setHideMainBar] = useState(false);
   const navigating = useRef(false);
   const page = useRef(0);
   page.current = currentPage;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latest = useRef({ check, leave });
-  latest.current = { check, leave };
+  const latest = useRef({ check, navigation });
+  latest.current = { check, navigation };
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  /** Leaves the wizard, unless it is already gone. */
+  const leave = useCallback(() => {
+    if (mounted.current) latest.current.navigation.goBack();
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
 
   const locked = useCallback((act: () => void) => {
     if (navigating.current) return;
@@ -70,8 +80,8 @@ export function useWizardPages({ pageCount, check, leave }: WizardPagesOptions) 
   }, [locked]);
 
   const goBack = useCallback(() => {
-    locked(() => latest.current.leave());
-  }, [locked]);
+    locked(leave);
+  }, [locked, leave]);
 
   const setPage = useCallback((index: number) => {
     if (index < page.current) setCurrentPage(index);
@@ -101,5 +111,7 @@ export function useWizardPages({ pageCount, check, leave }: WizardPagesOptions) 
     setPage,
     finish,
     release,
+    leave,
+    isMounted,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateFood as FoodTexts } from '@/content/strings';
@@ -43,24 +43,14 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
     }
     return food;
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const leave = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [navigation]);
 
   const check = (page: number) => {
     if (page === 0) return Food.FoodName !== '' ? null : Alerts.CompleteStep;
     if (page === 2) return isNutrientsComplete(Food) ? null : Alerts.CompleteStep;
     return null;
   };
-  const pages = useWizardPages({ pageCount: FoodTexts.Steps.length, check, leave });
+  const pages = useWizardPages({ pageCount: FoodTexts.Steps.length, check, navigation });
+  const { isMounted } = pages;
 
   const foodId = typeof params.foodId === 'string' ? params.foodId : '';
   useEffect(() => {
@@ -70,10 +60,10 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
       .then((records) => {
         const record = records[0];
         if (!record) throw new Error(`No food is stored under ${foodId}`);
-        if (mounted.current) setFood(wizardFoodFromRecord(record));
+        if (isMounted()) setFood(wizardFoodFromRecord(record));
       })
       .catch((error: unknown) => CrashLog.recordError(error));
-  }, [mode, foodId]);
+  }, [mode, foodId, isMounted]);
 
   const save = () => {
     if (refusesSave(username, mode === 'edit', Food.Id)) return pages.release();
@@ -89,7 +79,7 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
       ...(creating && {
         myFood: { crumb: breadcrumbFor('CreateFood', '_saveMyFood'), entry: myFoodEntry(record) },
       }),
-      leave,
+      leave: pages.leave,
       release: pages.release,
     });
   };
@@ -116,12 +106,8 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
     <WizardFrame
       title={mode === 'create' ? FoodTexts.Title : FoodTexts.EditTitle}
       labels={FoodTexts.Steps}
-      currentPage={pages.currentPage}
-      nextPage={pages.nextPage}
-      prevPage={pages.prevPage}
-      goBack={pages.goBack}
+      wizard={pages}
       finish={finish}
-      setPage={pages.setPage}
       pages={[
         <FoodBasicsStep key="basics" Food={Food} setInfo={setInfo} nextPage={pages.nextPage} />,
         <PackagingStep

@@ -74,28 +74,18 @@ function MealWizard({ mode, ...props }: Props) {
   const [Meal, setMeal] = useState<WorkingMeal>(newMeal);
   const [ingredients, setIngredientList] = useState<IngredientItem[]>([]);
   const [mealLoaded, setMealLoaded] = useState(mode === 'create');
-  const mounted = useRef(true);
   // Combining replaces the ticked entries only once every one of them is in the meal.
   const presetsLoaded = useRef(false);
   const latest = useRef(props);
   latest.current = props;
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const leave = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [navigation]);
 
   const check = (page: number) => {
     if (page === 0) return Meal.Foodname !== '' ? null : Alerts.CompleteStep;
     if (page === 1) return ingredients.length >= 2 ? null : Alerts.AddFoods;
     return null;
   };
-  const pages = useWizardPages({ pageCount: CreateRecipe.MealSteps.length, check, leave });
+  const pages = useWizardPages({ pageCount: CreateRecipe.MealSteps.length, check, navigation });
+  const { isMounted } = pages;
 
   // Presets: the combined diary entries, completed from their records.
   useEffect(() => {
@@ -106,7 +96,7 @@ function MealWizard({ mode, ...props }: Props) {
         records.forEach((record) => byId.set(record.Id, getServingsFromPortions(record)));
         const list = presetIngredients(presetItems, byId, cleanSource);
         presetsLoaded.current = true;
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setIngredientList(list);
         setMeal((meal) => withIngredients(meal, list));
       })
@@ -124,13 +114,13 @@ function MealWizard({ mode, ...props }: Props) {
         const record = records[0];
         if (!record) throw new Error(`No meal is stored under ${foodId}`);
         const list = (await getSubItems(structuredCopy(record.Subitems ?? []))) as IngredientItem[];
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setMeal(mealFromRecord(record));
         setIngredientList(list);
         setMealLoaded(true);
       })
       .catch((error: unknown) => CrashLog.recordError(error));
-  }, [mode, foodId]);
+  }, [mode, foodId, isMounted]);
 
   const setPlannedFood = async (record: FoodRecord) => {
     const { dayplan, onUpdateDayPlan } = latest.current;
@@ -175,7 +165,7 @@ function MealWizard({ mode, ...props }: Props) {
       afterStored: () => {
         if (hasPreset && presetsLoaded.current) setPlannedFood(record).catch(reportFailure);
       },
-      leave,
+      leave: pages.leave,
       release: pages.release,
     });
   };
@@ -195,13 +185,8 @@ function MealWizard({ mode, ...props }: Props) {
     <WizardFrame
       title={mode === 'create' ? Pagenames.CreateMeal : Pagenames.EditMeal}
       labels={CreateRecipe.MealSteps}
-      currentPage={pages.currentPage}
-      hideMainBar={pages.hideMainBar}
-      nextPage={pages.nextPage}
-      prevPage={pages.prevPage}
-      goBack={pages.goBack}
+      wizard={pages}
       finish={finish}
-      setPage={pages.setPage}
       pages={[
         <MealBasicsStep
           key="basics"

@@ -66,22 +66,12 @@ function RecipeWizard({ mode, ...props }: Props) {
   const storedCalorie = useRef<number | string | undefined>(undefined);
   const held = useRef<IngredientItem[]>([]);
   held.current = ingredients;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const leave = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [navigation]);
   const pages = useWizardPages({
     pageCount: RecipeTexts.Steps.length,
     check: (page) => recipeStepRefusal(page, Meal, ingredients.length),
-    leave,
+    navigation,
   });
+  const { isMounted } = pages;
 
   const foodId = typeof params.foodId === 'string' ? params.foodId : '';
   useEffect(() => {
@@ -92,14 +82,14 @@ function RecipeWizard({ mode, ...props }: Props) {
         const record = records[0];
         if (!record) throw new Error(`No recipe is stored under ${foodId}`);
         const list = (await getSubItems(structuredCopy(record.Subitems ?? []))) as IngredientItem[];
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         storedCalorie.current = record.CookingInfo?.Calorie;
         setMeal(recipeFromRecord(record));
         setIngredientList(list);
         setMealLoaded(true);
       })
       .catch((error: unknown) => CrashLog.recordError(error));
-  }, [mode, foodId]);
+  }, [mode, foodId, isMounted]);
 
   const save = () => {
     if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
@@ -124,7 +114,7 @@ function RecipeWizard({ mode, ...props }: Props) {
           entry: { Username: username, ID: record.Id },
         },
       }),
-      leave,
+      leave: pages.leave,
       release: pages.release,
     });
   };
@@ -174,13 +164,8 @@ function RecipeWizard({ mode, ...props }: Props) {
     <WizardFrame
       title={mode === 'create' ? Pagenames.CreateRecipe : Pagenames.EditRecipe}
       labels={RecipeTexts.Steps}
-      currentPage={pages.currentPage}
-      hideMainBar={pages.hideMainBar}
-      nextPage={pages.nextPage}
-      prevPage={pages.prevPage}
-      goBack={pages.goBack}
+      wizard={pages}
       finish={finish}
-      setPage={pages.setPage}
       pages={[
         <MealBasicsStep
           key="basics"
