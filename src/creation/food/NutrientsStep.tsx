@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { CreateFood, Navigation } from '@/content/strings';
 
+import { BottomSheet } from '../BottomSheet';
 import type { NutrientAmounts, WizardFood } from '../foodRecord';
 import {
   defaultUnits,
@@ -135,55 +135,57 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
           {Navigation.Next}
         </Button>
       </View>
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={closeModal}>
-        <Pressable style={styles.backdrop} testID="units-backdrop" onPress={closeModal} />
-        <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
-          {nutrientsWithUnits.map((row) => {
-            const open = openUnits === row.name;
-            return (
-              <View key={row.name}>
-                <Pressable
-                  testID={`units-${row.name}`}
-                  style={styles.unitHead}
-                  onPress={() => setOpenUnits(open ? null : row.name)}
+      <BottomSheet
+        visible={modalVisible}
+        onBackdropPress={closeModal}
+        onRequestClose={closeModal}
+        backdropTestID="units-backdrop"
+      >
+        {nutrientsWithUnits.map((row) => {
+          const open = openUnits === row.name;
+          return (
+            <View key={row.name}>
+              <Pressable
+                testID={`units-${row.name}`}
+                style={styles.unitHead}
+                onPress={() => setOpenUnits(open ? null : row.name)}
+              >
+                <Text style={styles.unitName}>{`${row.name} ${CreateFood.Units}`}</Text>
+                <Icon
+                  type="Ionicons"
+                  name={open ? 'chevron-up' : 'chevron-down'}
+                  style={styles.chevron}
+                />
+              </Pressable>
+              {open ? (
+                <RadioButton.Group
+                  value={String(SelectedUnits[row.name] ?? 0)}
+                  onValueChange={(value) => setUnit(row.name, Number(value))}
                 >
-                  <Text style={styles.unitName}>{`${row.name} ${CreateFood.Units}`}</Text>
-                  <Icon
-                    type="Ionicons"
-                    name={open ? 'chevron-up' : 'chevron-down'}
-                    style={styles.chevron}
-                  />
-                </Pressable>
-                {open ? (
-                  <RadioButton.Group
-                    value={String(SelectedUnits[row.name] ?? 0)}
-                    onValueChange={(value) => setUnit(row.name, Number(value))}
-                  >
-                    {(row.unitSet ?? []).map((choice, index) => (
-                      <RadioButton.Item
-                        key={choice.unit}
-                        testID={`unit-${row.name}-${choice.unit}`}
-                        label={choice.unit}
-                        value={String(index)}
-                        color={platform.brandPrimary}
-                      />
-                    ))}
-                  </RadioButton.Group>
-                ) : null}
-              </View>
-            );
-          })}
-          <Button
-            testID="units-done"
-            mode="contained"
-            buttonColor={platform.brandPrimary}
-            style={styles.done}
-            onPress={closeModal}
-          >
-            {CreateFood.Done}
-          </Button>
-        </KeyboardAvoidingView>
-      </Modal>
+                  {(row.unitSet ?? []).map((choice, index) => (
+                    <RadioButton.Item
+                      key={choice.unit}
+                      testID={`unit-${row.name}-${choice.unit}`}
+                      label={choice.unit}
+                      value={String(index)}
+                      color={platform.brandPrimary}
+                    />
+                  ))}
+                </RadioButton.Group>
+              ) : null}
+            </View>
+          );
+        })}
+        <Button
+          testID="units-done"
+          mode="contained"
+          buttonColor={platform.brandPrimary}
+          style={styles.done}
+          onPress={closeModal}
+        >
+          {CreateFood.Done}
+        </Button>
+      </BottomSheet>
     </View>
   );
 }
@@ -194,13 +196,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: 'white',
-    padding: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
   unitHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   unitName: { fontSize: 16, fontWeight: '600' },
   chevron: { fontSize: 20, color: '#555' },

@@ -4,8 +4,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +29,7 @@ import { returnElasticQuery } from '@/services/search/queries';
 import { searchFoodDomain } from '@/services/search/request';
 import { createRequestGate } from '@/services/utilities/latest';
 
+import { BottomSheet } from '../BottomSheet';
 import {
   confirmedAmount,
   structuredCopy,
@@ -377,16 +376,16 @@ export function IngredientsStep(props: IngredientsStepProps) {
           </Button>
         </>
       )}
-      <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={closeSheet}>
-        <Pressable
-          style={styles.backdrop}
-          testID="sheet-backdrop"
-          onPress={() => {
-            if (sheet && sheet.amount !== '' && sheet.amount !== '0') closeSheet();
-          }}
-        />
+      <BottomSheet
+        visible={sheet !== null}
+        onRequestClose={closeSheet}
+        backdropTestID="sheet-backdrop"
+        onBackdropPress={() => {
+          if (sheet && sheet.amount !== '' && sheet.amount !== '0') closeSheet();
+        }}
+      >
         {sheet ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
+          <>
             <Text style={styles.sheetName}>{sheet.name}</Text>
             <Text style={stepStyles.heading}>{CreateRecipe.Determine}</Text>
             <TextInput
@@ -443,9 +442,9 @@ export function IngredientsStep(props: IngredientsStepProps) {
                 {Navigation.Confirm}
               </Button>
             </View>
-          </KeyboardAvoidingView>
+          </>
         ) : null}
-      </Modal>
+      </BottomSheet>
     </View>
   );
 }
@@ -479,13 +478,6 @@ const styles = StyleSheet.create({
   iconButton: { padding: 8 },
   icon: { fontSize: 22, color: platform.brandPrimary },
   nothing: { textAlign: 'center', marginVertical: 20, color: '#666' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: 'white',
-    padding: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
   sheetName: { fontSize: 18, fontWeight: 'bold' },
   units: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { margin: 3 },

@@ -8,14 +8,13 @@ import { loadStoredDayList } from '@/app/store/storedDay';
 import type { NotLoaded } from '@/app/store/types';
 import { Alerts, CreateRecipe, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFood } from '@/services/api';
 import type { FoodRecord } from '@/services/api/records';
-import { getSubItems } from '@/services/diary/days';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { getServingsFromPortions } from '@/services/food/portions';
 import { makeId } from '@/services/utilities/text';
 
+import { loadStoredMeal } from '../loadStoredMeal';
 import {
   buildMealRecord,
   combinedDayList,
@@ -108,12 +107,8 @@ function MealWizard({ mode, ...props }: Props) {
   const foodId = typeof params.foodId === 'string' ? params.foodId : '';
   useEffect(() => {
     if (mode !== 'edit') return;
-    CrashLog.breadcrumb(breadcrumbFor('EditMeal', 'getMealInfo'));
-    getFood(foodId)
-      .then(async (records) => {
-        const record = records[0];
-        if (!record) throw new Error(`No meal is stored under ${foodId}`);
-        const list = (await getSubItems(structuredCopy(record.Subitems ?? []))) as IngredientItem[];
+    loadStoredMeal(foodId, breadcrumbFor('EditMeal', 'getMealInfo'))
+      .then(({ record, ingredients: list }) => {
         if (!isMounted()) return;
         setMeal(mealFromRecord(record));
         setIngredientList(list);

@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput as PlainInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { CreateRecipe, Navigation } from '@/content/strings';
 
+import { BottomSheet } from '../BottomSheet';
 import type { WorkingMeal } from '../mealRecord';
 import { StepCard } from '../StepCard';
 import { useContentChange } from '../useContentChange';
@@ -93,42 +86,35 @@ export function DirectionsStep({ Meal, setInstructions, nextPage }: DirectionsSt
           </Pressable>
         </View>
       ))}
-      <Modal
+      <BottomSheet
         visible={editing !== null}
-        transparent
-        animationType="slide"
         onRequestClose={() => setEditing(null)}
+        onBackdropPress={() => setEditing(null)}
+        backdropTestID="direction-backdrop"
       >
-        <Pressable
-          style={styles.backdrop}
-          testID="direction-backdrop"
-          onPress={() => setEditing(null)}
+        <TextInput
+          testID="direction-edit-text"
+          mode="outlined"
+          multiline
+          style={styles.editText}
+          value={editing?.text ?? ''}
+          onChangeText={(text) => setEditing((current) => current && { ...current, text })}
         />
-        <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
-          <TextInput
-            testID="direction-edit-text"
-            mode="outlined"
-            multiline
-            style={styles.editText}
-            value={editing?.text ?? ''}
-            onChangeText={(text) => setEditing((current) => current && { ...current, text })}
-          />
-          <View style={styles.buttons}>
-            <Button testID="direction-cancel" mode="outlined" onPress={() => setEditing(null)}>
-              {Navigation.Cancel}
-            </Button>
-            <Button
-              testID="direction-save"
-              mode="contained"
-              icon="check"
-              buttonColor={platform.brandPrimary}
-              onPress={changeDItem}
-            >
-              {Navigation.Save}
-            </Button>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        <View style={styles.buttons}>
+          <Button testID="direction-cancel" mode="outlined" onPress={() => setEditing(null)}>
+            {Navigation.Cancel}
+          </Button>
+          <Button
+            testID="direction-save"
+            mode="contained"
+            icon="check"
+            buttonColor={platform.brandPrimary}
+            onPress={changeDItem}
+          >
+            {Navigation.Save}
+          </Button>
+        </View>
+      </BottomSheet>
     </StepCard>
   );
 }
@@ -150,8 +136,6 @@ const styles = StyleSheet.create({
   number: { fontSize: 20, fontWeight: 'bold' },
   text: { flex: 1, fontSize: 15 },
   icon: { fontSize: 22, color: platform.brandPrimary, padding: 6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'white', padding: 16 },
   editText: { minHeight: 140, backgroundColor: 'white' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

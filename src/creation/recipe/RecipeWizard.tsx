@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateRecipe as RecipeTexts, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFood } from '@/services/api';
-import { getSubItems } from '@/services/diary/days';
 import { makeId } from '@/services/utilities/text';
 
+import { loadStoredMeal } from '../loadStoredMeal';
 import { IngredientsStep } from '../meal/IngredientsStep';
 import { MealBasicsStep, type MealInfoField } from '../meal/MealBasicsStep';
 import { MealReviewStep } from '../meal/MealReviewStep';
@@ -76,12 +75,8 @@ function RecipeWizard({ mode, ...props }: Props) {
   const foodId = typeof params.foodId === 'string' ? params.foodId : '';
   useEffect(() => {
     if (mode !== 'edit') return;
-    CrashLog.breadcrumb(breadcrumbFor('EditRecipe', 'getMealInfo'));
-    getFood(foodId)
-      .then(async (records) => {
-        const record = records[0];
-        if (!record) throw new Error(`No recipe is stored under ${foodId}`);
-        const list = (await getSubItems(structuredCopy(record.Subitems ?? []))) as IngredientItem[];
+    loadStoredMeal(foodId, breadcrumbFor('EditRecipe', 'getMealInfo'))
+      .then(({ record, ingredients: list }) => {
         if (!isMounted()) return;
         storedCalorie.current = record.CookingInfo?.Calorie;
         setMeal(recipeFromRecord(record));
