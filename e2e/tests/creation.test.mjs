@@ -21,8 +21,10 @@ async function post(path, body) {
   return response.json();
 }
 
+let serial = 0;
 async function createUser() {
-  const username = `cook${Date.now() % 100000}`;
+  serial += 1;
+  const username = `cook${Date.now() % 100000}${serial}`;
   const email = `${username}@example.com`;
   const password = 'correct-horse-9';
   await post('/auth/signUp', {
@@ -45,10 +47,10 @@ async function goInApp(page, route) {
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-test('a user creates a food, finds it in My Foods, edits it and deletes it', async () => {
+async function signedIn() {
   const user = await createUser();
   const opened = await openRecordedPage(browser, baseUrl());
-  const { page, problems, context } = opened;
+  const { page } = opened;
   await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
   await page.evaluate(
     ({ username, password }) => window.__moviraTest.signIn(username, password),
@@ -56,7 +58,63 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   );
   await page.goto(baseUrl());
   await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return { ...opened, user };
+}
 
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+test('a user combines two searched foods into a meal, which My Foods lists', async () => {
+  const opened = await signedIn();
+  const { page } = opened;
+  await goInApp(page, 'MyFoods');
+  await page.getByTestId('myfoods-create').click();
+  await page.getByTestId('myfoods-menu-CreateMeal').click();
+  await visible(page, 'meal-name').fill('Fruit bowl');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+
+  for (const [query, id] of [
+    ['banana', 'A1'],
+    ['apple', 'A8'],
+  ]) {
+    await visible(page, 'ingredient-search').fill(query);
+    await page.locator(`[data-testid="add-${id}"]:visible`).first().click({ timeout: 15000 });
+    await visible(page, 'sheet-unit-0').click();
+    await visible(page, 'sheet-amount').fill('1');
+    await shot(page, `meal-sheet-${id}`);
+    await visible(page, 'sheet-confirm').click();
+    await visible(page, 'sheet-amount')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+  }
+  await visible(page, 'ingredient-1').waitFor();
+  await shot(page, 'meal-foods');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await visible(page, 'review-Calories').waitFor();
+  await shot(page, 'meal-review');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-finish').click();
+
+  const row = page.locator('[data-testid^="myfood-"]', { hasText: 'Fruit bowl' }).first();
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('Meal - 2 foods').waitFor();
+  await clean(opened);
+});
+
+test('a user creates a food, finds it in My Foods, edits it and deletes it', async () => {
+  const opened = await signedIn();
+  const { page, user } = opened;
   await goInApp(page, 'MyFoods');
   await page.getByTestId('myfoods-create').waitFor({ timeout: 15000 });
   await page.getByTestId('myfoods-create').click();
@@ -125,8 +183,5 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   ).json();
   assert.equal((profile[0]?.FoodsCreated ?? []).length, 0);
 
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
+  await clean(opened);
 });
