@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
@@ -8,6 +9,7 @@ import { installFakeCloud } from '@/services/api/testing';
 import { NutrientsStep } from './food/NutrientsStep';
 import { PackagingStep } from './food/PackagingStep';
 import { emptyWizardFood } from './foodRecord';
+import { IngredientsStep } from './meal/IngredientsStep';
 import { MealBasicsStep } from './meal/MealBasicsStep';
 import { newMeal, newRecipe, type WorkingMeal } from './mealRecord';
 import { photoSize } from './PhotoArea';
@@ -183,5 +185,71 @@ describe('recipe details', () => {
       ['1.5', 'PrepTime'],
       ['0', 'PrepTime'],
     ]);
+  });
+});
+
+describe('ingredient sheet', () => {
+  const item = (Amount: number) => ({
+    Id: 'x',
+    Name: 'Oats',
+    Servings: [
+      { ServingSize: '1 cup', Nutrition: { Calories: 300 } },
+      { ServingSize: '100 g', Nutrition: { Calories: 380 } },
+    ],
+    Measures: [{ Label: '1 cup' }, { Label: '100 g' }],
+    MeasuresIndex: 0,
+    Label: '1 cup',
+    Amount,
+    Source: 'Internal',
+  });
+
+  function Picker({ onList }: { onList: jest.Mock }) {
+    const [list, setList] = useState<ReturnType<typeof item>[]>([]);
+    return (
+      <>
+        <IngredientsStep
+          isRecipe={false}
+          ingredients={list}
+          setIngredients={onList}
+          displayMainBar={() => {}}
+          nextPage={() => {}}
+          username="user1"
+          navigation={{ navigate: jest.fn() }}
+        />
+        <Text testID="load" onPress={() => setList([item(2)])}>
+          load
+        </Text>
+        <Text testID="reload" onPress={() => setList([item(2), item(3)])}>
+          reload
+        </Text>
+      </>
+    );
+  }
+
+  it('takes the wizard list over once, keeps a cancelled unit change, and drops a zero amount', async () => {
+    const onList = jest.fn();
+    await renderWithProviders(<Picker onList={onList} />);
+    expect(screen.getByText('Nothing to display')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('load'));
+    expect(screen.getByTestId('ingredient-amount-0')).toHaveTextContent(/2\s+cup/);
+    await fireEvent.press(screen.getByTestId('reload'));
+    expect(screen.queryByTestId('ingredient-1')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('edit-0'));
+    await fireEvent.press(screen.getByTestId('sheet-unit-1'));
+    await fireEvent.press(screen.getByTestId('sheet-cancel'));
+    expect(screen.getByTestId('ingredient-amount-0')).toHaveTextContent(/200\s+g/);
+    expect(onList).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('edit-0'));
+    await fireEvent.changeText(screen.getByTestId('sheet-amount'), '0.004');
+    await fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(onList.mock.calls[0]?.[0]).toMatchObject([
+      { Amount: 0, MeasuresIndex: 1, Label: '100 g' },
+    ]);
+    await fireEvent.press(screen.getByTestId('edit-0'));
+    expect(screen.getByTestId('sheet-delete')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sheet-delete'));
+    expect(onList).toHaveBeenLastCalledWith([]);
   });
 });

@@ -102,6 +102,23 @@ describe('creating a food', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('ignores Finish while the move onto Review still holds the page lock', async () => {
+    const { sent } = setupCloud();
+    await renderScreen(CreateFood as never);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
+    await next();
+    await next();
+    await fireEvent.changeText(screen.getByTestId('nutrient-Protein'), '2');
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(0);
+    expect(sent()).toEqual([]);
+    await settle(600);
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(0);
+    expect(sent().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
+  });
+
   it('ignores a second Next within 500 ms', async () => {
     setupCloud();
     await renderScreen(CreateFood as never);
