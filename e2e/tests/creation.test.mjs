@@ -70,7 +70,10 @@ async function clean({ problems, context }) {
 
 const shotsDir = process.env.E2E_SCREENSHOTS;
 async function shot(page, name) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+  if (!shotsDir) return;
+  // Labels and sheets finish their animations first.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
 test('a user combines two searched foods into a meal, which My Foods lists', async () => {
@@ -124,10 +127,12 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   await visible(page, 'basics-BrandName').fill('Home');
   await page.getByTestId('wizard-next').click();
   await visible(page, 'packaging-barcode').fill('4006381333931');
+  await shot(page, 'food-packaging');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
   await visible(page, 'nutrient-Calories').fill('410');
   await visible(page, 'nutrient-Calcium').fill('10');
+  await shot(page, 'food-nutrients');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
   await visible(page, 'review-Calcium').getByText('130 mg').waitFor();
