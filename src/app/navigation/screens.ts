@@ -45,6 +45,10 @@ import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
+import { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
+import { MyFoods } from '@/creation/myFoods/MyFoods';
+import { CreateRecipe, EditRecipe } from '@/creation/recipe/RecipeWizard';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -74,12 +78,6 @@ export const screens: Record<RouteName, Screen> = {
   ReferPage,
   MyFavorites: FavoritesList,
   Shoplist,
-  CreateFood: PendingScreen,
-  EditFood: PendingScreen,
-  CreateMeal: PendingScreen,
-  EditMeal: PendingScreen,
-  CreateRecipe: PendingScreen,
-  EditRecipe: PendingScreen,
   ExerciseAdder,
   WaterAdder,
   FoodAdder,
@@ -93,7 +91,6 @@ export const screens: Record<RouteName, Screen> = {
   ForumProfilePage: ForumProfilePage as Screen,
   ListPostReactions: ListPostReactions as Screen,
   FoodSearchPage,
-  MyFoods: PendingScreen,
   MyReminders,
   CreateReminder,
   EditReminder,
@@ -107,6 +104,13 @@ export const screens: Record<RouteName, Screen> = {
   GoalSettings,
   FAQ,
   PolicyPage,
+  CreateFood,
+  EditFood,
+  CreateMeal,
+  EditMeal,
+  CreateRecipe,
+  EditRecipe,
+  MyFoods,
   VoicePage: PendingScreen,
   VoiceList: PendingScreen,
   FastingPage: FastPage,

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function post(path, body) {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+let serial = 0;
+async function createUser() {
+  serial += 1;
+  const username = `cook${Date.now() % 100000}${serial}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await post('/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': 'Cook Example' },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, password };
+}
+
+/** Moves within the app, so the signed-in session stays. */
+async function goInApp(page, route) {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/en/${route}`);
+}
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function signedIn() {
+  const user = await createUser();
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return { ...opened, user };
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+const shotsDir = process.env.E2E_SCREENSHOTS;
+async function shot(page, name) {
+  if (!shotsDir) return;
+  // Labels and sheets finish their animations first.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+test('a user combines two searched foods into a meal, which My Foods lists', async () => {
+  const opened = await signedIn();
+  const { page } = opened;
+  await goInApp(page, 'MyFoods');
+  await page.getByTestId('myfoods-create').click();
+  await page.getByTestId('myfoods-menu-CreateMeal').click();
+  await visible(page, 'meal-name').fill('Fruit bowl');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+
+  for (const [query, id] of [
+    ['banana', 'A1'],
+    ['apple', 'A8'],
+  ]) {
+    await visible(page, 'ingredient-search').fill(query);
+    await page.locator(`[data-testid="add-${id}"]:visible`).first().click({ timeout: 15000 });
+    await visible(page, 'sheet-unit-0').click();
+    await visible(page, 'sheet-amount').fill('1');
+    await shot(page, `meal-sheet-${id}`);
+    await visible(page, 'sheet-confirm').click();
+    await visible(page, 'sheet-amount')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+  }
+  await visible(page, 'ingredient-1').waitFor();
+  await shot(page, 'meal-foods');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await visible(page, 'review-Calories').waitFor();
+  await shot(page, 'meal-review');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-finish').click();
+
+  const row = page.locator('[data-testid^="myfood-"]', { hasText: 'Fruit bowl' }).first();
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('Meal - 2 foods').waitFor();
+  await clean(opened);
+});
+
+test('a user creates a food, finds it in My Foods, edits it and deletes it', async () => {
+  const opened = await signedIn();
+  const { page, user } = opened;
+  await goInApp(page, 'MyFoods');
+  await page.getByTestId('myfoods-create').waitFor({ timeout: 15000 });
+  await page.getByTestId('myfoods-create').click();
+  await page.getByTestId('myfoods-menu-CreateFood').click();
+
+  await visible(page, 'basics-FoodName').fill('Aunt\u2019s Flapjack');
+  await visible(page, 'basics-BrandName').fill('Home');
+  await page.getByTestId('wizard-next').click();
+  await visible(page, 'packaging-barcode').fill('4006381333931');
+  await shot(page, 'food-packaging');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await visible(page, 'nutrient-Calories').fill('410');
+  await visible(page, 'nutrient-Calcium').fill('10');
+  await shot(page, 'food-nutrients');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await visible(page, 'review-Calcium').getByText('130 mg').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-finish').click();
+
+  // Back on My Foods, which reads the list again.
+  const row = page.locator('[data-testid^="myfood-"]', { hasText: "Aunt's Flapjack" }).first();
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('Home').waitFor();
+  const id = (await row.getAttribute('data-testid')).slice('myfood-'.length);
+  assert.match(id, new RegExp(`^${user.username}_[A-Za-z0-9]{4}$`));
+
+  const stored = await (await fetch(`${baseUrl()}/api/foodAPI/prod/food/${id}`)).json();
+  assert.equal(stored[0].Barcode, '4006381333931');
+  assert.deepEqual(stored[0].Servings, [
+    { ServingSize: ' ', Nutrition: { Calories: '410.00', Calcium: '130.00' } },
+  ]);
+
+  await page.getByTestId(`myfood-edit-${id}`).click();
+  const name = visible(page, 'basics-FoodName');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="basics-FoodName"]')].some(
+        (input) => input.value === "Aunt's Flapjack",
+      ),
+    null,
+    { timeout: 15000 },
+  );
+  await name.fill('Flapjack');
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-next').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('wizard-finish').click();
+  await page.locator(`[data-testid="myfood-${id}"]`, { hasText: 'Flapjack' }).waitFor();
+  await page.waitForFunction(
+    (rowId) =>
+      !document.querySelector(`[data-testid="myfood-${rowId}"]`)?.textContent?.includes('Aunt'),
+    id,
+    { timeout: 15000 },
+  );
+
+  await page.getByTestId(`myfood-delete-${id}`).click();
+  await page.getByText('Confirm Delete ⚠️').waitFor();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await page.getByTestId(`myfood-${id}`).waitFor({ state: 'detached', timeout: 15000 });
+  const profile = await (
+    await fetch(`${baseUrl()}/api/profileAPI/prod/profile/${user.username}`)
+  ).json();
+  assert.equal((profile[0]?.FoodsCreated ?? []).length, 0);
+
+  await clean(opened);
+});

@@ -1,0 +1,194 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
+import { CreateFood, EditFood } from './FoodWizard';
+
+setUpScreenTests();
+
+const next = async () => {
+  await fireEvent.press(screen.getByTestId('wizard-next'));
+  await settle(600);
+};
+const finishTwice = async () => {
+  await fireEvent.press(screen.getByTestId('wizard-finish'));
+  await fireEvent.press(screen.getByTestId('review-finish'));
+  await settle(0);
+};
+
+describe('creating a food', () => {
+  it('refuses an empty name and no nutrients, then writes the record once and lists it', async () => {
+    const { sent } = setupCloud();
+    const toasts = spyToasts();
+    const { navigation } = await renderScreen(CreateFood as never, {
+      params: { Barcode: '0123' },
+    });
+    await next();
+    expect(toasts.texts()).toEqual(['Please provide all info before proceeding']);
+    expect(screen.getByTestId('wizard-step-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
+
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Mom\u2019s Pie');
+    expect(screen.getByTestId('basics-FoodName').props.value).toBe("Mom's Pie");
+    await next();
+    expect(screen.getByTestId('packaging-barcode').props.value).toBe('0123');
+    await next();
+    await fireEvent.changeText(screen.getByTestId('nutrient-Calories'), '0');
+    await next();
+    expect(toasts.texts()).toHaveLength(2);
+    await fireEvent.changeText(screen.getByTestId('nutrient-Calcium'), '10');
+    await next();
+    expect(screen.getByText('130 mg')).toBeTruthy();
+
+    await finishTwice();
+    const calls = sent();
+    expect(calls).toHaveLength(2);
+    const put = calls[0]!;
+    expect(put).toMatchObject({ method: 'PUT', apiName: 'foodAPI', path: '/food' });
+    const record = put.body as Record<string, unknown>;
+    expect(record.Id).toMatch(/^user1_[A-Za-z0-9]{4}$/);
+    expect(record).toMatchObject({
+      Foodname: "Mom's Pie",
+      Barcode: '0123',
+      Servings: [{ ServingSize: ' ', Nutrition: { Calories: '0.00', Calcium: '130.00' } }],
+      Weight: 1,
+      Verified: false,
+    });
+    expect(record).not.toHaveProperty('Brandname');
+    expect(calls[1]).toEqual({
+      method: 'POST',
+      apiName: 'profileAPI',
+      path: '/profile/SetMyFood',
+      body: { Username: 'user1', ID: record.Id },
+    });
+    expect(toasts.texts()).toContain('Food added to "My Foods" page');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the wizard open with what was typed when the record is not stored', async () => {
+    const { cloud, sent } = setupCloud();
+    cloud.failOnce('rest.put', new Error('offline'));
+    const toasts = spyToasts();
+    const { navigation } = await renderScreen(CreateFood as never);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), ' ');
+    await next();
+    await next();
+    await fireEvent.changeText(screen.getByTestId('nutrient-Sodium'), '5');
+    await next();
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(0);
+    expect(toasts.texts()).toContain('An error occurred');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(sent().map((call) => call.path)).toEqual(['/food']);
+
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(0);
+    expect(sent().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back through the step indicator but never forward; back on Basics leaves unsaved', async () => {
+    const { sent } = setupCloud();
+    const { navigation } = await renderScreen(CreateFood as never);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
+    await next();
+    await fireEvent.press(screen.getByTestId('wizard-step-3'));
+    expect(screen.getByTestId('wizard-step-1').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByTestId('wizard-step-0'));
+    expect(screen.getByTestId('wizard-step-0').props.accessibilityState.selected).toBe(true);
+    await settle(600);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([]);
+  });
+
+  it('ignores Finish while the move onto Review still holds the page lock', async () => {
+    const { sent } = setupCloud();
+    await renderScreen(CreateFood as never);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
+    await next();
+    await next();
+    await fireEvent.changeText(screen.getByTestId('nutrient-Protein'), '2');
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(0);
+    expect(sent()).toEqual([]);
+    await settle(600);
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(0);
+    expect(sent().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
+  });
+
+  it('ignores a second Next within 500 ms', async () => {
+    setupCloud();
+    await renderScreen(CreateFood as never);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    await settle(600);
+    expect(screen.getByTestId('wizard-step-1').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('editing a food', () => {
+  const stored = {
+    Id: 'user1_Ab12',
+    Foodname: 'Soup',
+    Brandname: 'Acme',
+    Created: '2026/05/05',
+    Verified: true,
+    Weight: 4,
+    Source: 'Internal',
+    Servings: [{ ServingSize: ' ', Nutrition: { Calories: '80.00', 'Vitamin A': '900.00' } }],
+  };
+
+  it('fills the pages from the stored record and replaces it, keeping id and date', async () => {
+    const { sent } = setupCloud((call) => (call.method === 'GET' ? [stored] : { success: true }));
+    const { navigation } = await renderScreen(EditFood as never, {
+      params: { foodId: 'user1_Ab12' },
+    });
+    await settle(0);
+    expect(screen.getByTestId('basics-FoodName').props.value).toBe('Soup');
+    expect(screen.getByTestId('basics-ServingSize').props.value).toBe('');
+    // Hidden pages keep receiving the record.
+    const vitaminA = screen.getByTestId('nutrient-Vitamin A', { includeHiddenElements: true });
+    expect(vitaminA.props.value).toBe('100');
+    await fireEvent.changeText(screen.getByTestId('basics-BrandName'), '');
+    await next();
+    await next();
+    await next();
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(0);
+    const calls = sent();
+    expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual([
+      'GET /food/user1_Ab12',
+      'PUT /food',
+    ]);
+    expect(calls[1]!.body).toEqual({
+      Foodname: 'Soup',
+      Id: 'user1_Ab12',
+      Servings: stored.Servings,
+      Verified: false,
+      Weight: 1,
+      Username: 'user1',
+      Created: '2026/05/05',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not save when the record never loaded', async () => {
+    const { sent } = setupCloud((call) => (call.method === 'GET' ? [] : { success: true }));
+    const toasts = spyToasts();
+    await renderScreen(EditFood as never, { params: { foodId: 'gone' } });
+    await settle(0);
+    await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
+    await next();
+    await next();
+    await fireEvent.changeText(screen.getByTestId('nutrient-Protein'), '3');
+    await next();
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(0);
+    expect(sent().map((call) => call.method)).toEqual(['GET']);
+    expect(toasts.texts()).toContain('An error occurred');
+  });
+});
