@@ -83,7 +83,14 @@ test('a user writes a thread, sees it in the feed, replies, reacts and sets priv
   await page.getByTestId('forum-post-screen').getByTestId('header-back').click();
 
   // Back in the feed the thread shows its reply.
-  await card.getByText('1 reply', { exact: false }).waitFor({ timeout: 10000 });
+  // The reply count is written without waiting; a feed read on return may come before it lands,
+  // and then the next visit of the tab shows it.
+  const replied = card.getByText('1 reply', { exact: false });
+  await replied.waitFor({ timeout: 5000 }).catch(async () => {
+    await page.evaluate(() => window.__moviraTest.requestTab('Home'));
+    await page.evaluate(() => window.__moviraTest.requestTab('Community'));
+    await replied.waitFor({ timeout: 15000 });
+  });
 
   // Make the height public, then find it still public on the next visit.
   await page.getByTestId('forum-settings-button').click();

@@ -80,7 +80,8 @@ describe('the gallery', () => {
       assert.equal(await text(page, `header-adder-${route}`), entry);
     }
     await page.getByTestId('header-adder-CreateMeal').click();
-    await page.getByTestId('pending-route-name').getByText('CreateMeal').waitFor();
+    await page.getByTestId('wizard-step-0').first().waitFor();
+    assert.match(new URL(page.url()).pathname, /\/CreateMeal$/);
     assert.deepEqual(problems.pageErrors, []);
     assert.deepEqual(problems.outsideRequests, []);
     await context.close();
