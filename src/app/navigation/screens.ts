@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { VoicePage } from '@/talks/VoicePage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -65,7 +66,7 @@ export const screens: Record<RouteName, Screen> = {
   SearchBarcode: PendingScreen,
   ScanHistory: PendingScreen,
   PolicyPage: PendingScreen,
-  VoicePage: PendingScreen,
+  VoicePage,
   VoiceList: PendingScreen,
   RecipesPage: PendingScreen,
   FastingPage: PendingScreen,
