@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { addDayPlan } from '@/app/store/actions';
 import { createAppStore } from '@/app/store/store';
@@ -56,6 +57,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The page reads only these of the wrapper's and navigator's props.
+const screenProps = (props: object) => props as ComponentProps<typeof VoicePage>;
+
 async function open(talkId = 'Talk13', shownDay: Date = now) {
   const store = createAppStore();
   store.dispatch(addDayPlan({ day: { date: shownDay, key: 0 }, list: [] }));
@@ -68,11 +72,11 @@ async function open(talkId = 'Talk13', shownDay: Date = now) {
   };
   const view = await renderWithProviders(
     <VoicePage
-      {...({
+      {...screenProps({
         navigation,
         route: { key: 'v', name: 'VoicePage', params: { talkId } },
         username: 'ann',
-      } as never)}
+      })}
     />,
     { store, session: { username: 'ann' } },
   );
