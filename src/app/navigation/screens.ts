@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { VoiceList } from '@/talks/VoiceList';
 import { VoicePage } from '@/talks/VoicePage';
 
 import { PendingScreen } from './PendingScreen';
@@ -67,7 +68,7 @@ export const screens: Record<RouteName, Screen> = {
   ScanHistory: PendingScreen,
   PolicyPage: PendingScreen,
   VoicePage,
-  VoiceList: PendingScreen,
+  VoiceList,
   RecipesPage: PendingScreen,
   FastingPage: PendingScreen,
   FastingGuide: PendingScreen,
