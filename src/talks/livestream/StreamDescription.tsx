@@ -1,0 +1,57 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Livestream as Texts } from '@/content/strings';
+
+import { modalStyles } from './Modals.styles';
+
+export interface StreamDescriptionHandle {
+  openModel(): void;
+  closeModal(): void;
+}
+
+interface Props {
+  title: string;
+  description: string;
+  ref?: Ref<StreamDescriptionHandle>;
+}
+
+/** A session's title and description over the page; a tap outside closes it. */
+export function StreamDescription({ title, description, ref }: Props) {
+  const [isVisible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({
+    openModel: () => setVisible(true),
+    closeModal: () => setVisible(false),
+  }));
+  if (!isVisible) return null;
+  return (
+    <Modal transparent visible onRequestClose={() => setVisible(false)}>
+      <Pressable
+        style={modalStyles.backdrop}
+        onPress={() => setVisible(false)}
+        testID="descriptionBackdrop"
+      >
+        <Pressable style={[modalStyles.box, styles.tall]} onPress={() => {}}>
+          <Text style={modalStyles.title} testID="descriptionTitle">
+            {title}
+          </Text>
+          <ScrollView style={styles.text} showsVerticalScrollIndicator>
+            <Text testID="descriptionText">{description}</Text>
+          </ScrollView>
+          <Pressable
+            style={modalStyles.button}
+            onPress={() => setVisible(false)}
+            testID="descriptionClose"
+          >
+            <Text style={modalStyles.buttonText}>{Texts.Close}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tall: { height: '90%' },
+  text: { flex: 1 },
+});
