@@ -29,16 +29,7 @@ export function Planner({ ref }: HomeTabProps) {
   );
 }
 
-export function Livestream(_props: Record<string, unknown>) {
-  return (
-    <TabPlaceholder
-      title={Footertabs.Livestream}
-      icon={
-        <Icon type="Ionicons" name="videocam-outline" size={44} color={platform.brandPrimary} />
-      }
-    />
-  );
-}
+export { Livestream } from '@/talks/livestream/Livestream';
 
 export function Recipes(_props: Record<string, unknown>) {
   return (
