@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import { LiveVideo } from '@/talks/livestream/LiveVideo';
 import { VoiceList } from '@/talks/VoiceList';
 import { VoicePage } from '@/talks/VoicePage';
 
@@ -29,7 +30,7 @@ export const screens: Record<RouteName, Screen> = {
   ConfirmCode: PendingScreen,
   Mainscreen,
   More: PendingScreen,
-  LiveVideo: PendingScreen,
+  LiveVideo,
   DiaryPage: PendingScreen,
   MyFavorites: PendingScreen,
   Shoplist: PendingScreen,
