@@ -11,6 +11,12 @@ import { popAction } from './popActions';
 import { routeTable, type RootStackParamList } from './routes';
 import { routeOptions } from './transitions';
 
+// The live video screen leaves for the splash without a session; the link test only needs the
+// route it lands on, which the pending screen shows.
+jest.mock('@/talks/livestream/LiveVideo', () => ({
+  LiveVideo: jest.requireActual('./PendingScreen').PendingScreen,
+}));
+
 const sessionPropNames = [
   'AlertPro',
   'accountInfoLoading',
