@@ -46,6 +46,7 @@ describe('talk catalogue', () => {
 
   it('takes titles from the string table', () => {
     expect(talkEntry('Talk13')?.TalkTitle).toBe('Exercise vs Diet for Weight Loss');
+    expect(Talks.filter((talk) => !talk.TalkTitle)).toEqual([]);
   });
 
   it('cannot be changed by a reader', () => {
