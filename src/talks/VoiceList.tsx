@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   BackHandler,
   Image,
@@ -20,6 +19,7 @@ import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames, Talks as TalkTexts, VoicePlayer as PlayerTexts } from '@/content/strings';
 
+import { BusyIndicator } from './BusyIndicator';
 import { talkNumberOf } from './catalogue';
 import { categoryImages } from './images';
 import { getTalks, percentTalksCompleted, type TalkRow } from './progress';
@@ -186,12 +186,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
         goBack={goBack}
       />
       {!loaded ? (
-        <ActivityIndicator
-          size="large"
-          color={platform.brandPrimary}
-          style={styles.busy}
-          testID="talkListLoading"
-        />
+        <BusyIndicator style={styles.busy} testID="talkListLoading" />
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           {category === overview ? renderOverview() : renderCategory()}

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames } from '@/content/strings';
 import { getProfileRecords } from '@/services/api/profile';
@@ -11,6 +10,7 @@ import { completeProfile } from '@/services/profile/readers';
 import type { ProfileRecord } from '@/services/profile/types';
 import { resetNav } from '@/services/utilities/navigation';
 
+import { BusyIndicator } from './BusyIndicator';
 import { voiceParams } from './catalogue';
 import { VoicePlayer } from './VoicePlayer';
 import { WebPage } from './webPage/WebPage';
@@ -54,12 +54,7 @@ export function VoicePage({ navigation, route, username }: WrappedScreenProps<'V
         goBack={goBack}
       />
       {!profile ? (
-        <ActivityIndicator
-          size="large"
-          color={platform.brandPrimary}
-          style={styles.busy}
-          testID="talkPageLoading"
-        />
+        <BusyIndicator style={styles.busy} testID="talkPageLoading" />
       ) : (
         <View style={styles.column}>
           <VoicePlayer

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Livestream as Texts } from '@/content/strings';
 import livestreamPicture from '@/images/livestream.jpg';
@@ -9,6 +8,7 @@ import type { ResettableNavigation } from '@/services/utilities/navigationTypes'
 
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';
 import { CountdownDisplay } from './CountdownDisplay';
+import { InfoButton } from './InfoButton';
 import { Pulse } from './Pulse';
 import { getLocalTime, isSessionDone, secondsUntil, type StreamStatus } from './schedule';
 import { StreamDescription, type StreamDescriptionHandle } from './StreamDescription';
@@ -71,14 +71,7 @@ export const Countdown = memo(function Countdown(props: CountdownProps) {
               <Text style={styles.title} testID="lobbyTitle">
                 {streamTitle}
               </Text>
-              <Pressable onPress={openDescription} testID="lobbyInfo" hitSlop={8}>
-                <Icon
-                  type="MaterialCommunityIcons"
-                  name="information-outline"
-                  size={24}
-                  color={platform.brandPrimary}
-                />
-              </Pressable>
+              <InfoButton onPress={openDescription} size={24} testID="lobbyInfo" />
             </View>
             <Text style={styles.time} testID="lobbyTime">
               {getLocalTime(streamTimeUTC)}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import { resetNav } from '@/services/utilities/navigation';
 import { restart as restartApp } from '@/services/utilities/restart';
 import { showToast } from '@/services/utilities/toast';
 
+import { BusyIndicator } from '../BusyIndicator';
 import { Pulse } from './Pulse';
 import { Questions, type QuestionsHandle } from './Questions';
 import { changeCounter, readCounter, requestSchedule } from './schedule';
@@ -337,7 +337,7 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
         goBack={goBack}
       />
       {!loaded ? (
-        <ActivityIndicator size="large" color={platform.brandPrimary} testID="liveLoading" />
+        <BusyIndicator testID="liveLoading" />
       ) : (
         <View style={styles.page}>
           <Questions ref={questions} streamSlidoLink={streamSlidoLink} />

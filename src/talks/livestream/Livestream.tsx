@@ -1,15 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
 import { masonryListDelay } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -18,8 +9,10 @@ import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
 import { showToast } from '@/services/utilities/toast';
 
+import { BusyIndicator } from '../BusyIndicator';
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';
 import { Countdown, LobbyButton } from './Countdown';
+import { InfoButton } from './InfoButton';
 import { Questions, type QuestionsHandle } from './Questions';
 import {
   getLocalTime,
@@ -122,14 +115,7 @@ export const Livestream = memo(
     const next = schedule?.next ?? null;
     let page;
     if (!loaded) {
-      page = (
-        <ActivityIndicator
-          size="large"
-          color={platform.brandPrimary}
-          style={styles.busy}
-          testID="livestreamLoading"
-        />
-      );
+      page = <BusyIndicator style={styles.busy} testID="livestreamLoading" />;
     } else if (!showList) {
       page = (
         <Countdown
@@ -232,14 +218,7 @@ function SessionCard({ card, index, toLobby, ...on }: SessionCardProps) {
     >
       <View style={styles.cardTitleRow}>
         <Text style={styles.cardTitle}>{card.streamTitle}</Text>
-        <Pressable onPress={on.onDescription} testID={`sessionInfo-${index}`} hitSlop={8}>
-          <Icon
-            type="MaterialCommunityIcons"
-            name="information-outline"
-            size={22}
-            color={platform.brandPrimary}
-          />
-        </Pressable>
+        <InfoButton onPress={on.onDescription} size={22} testID={`sessionInfo-${index}`} />
       </View>
       <View style={styles.track}>
         <Text style={styles.trackText}>{card.track}</Text>
