@@ -8,6 +8,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { calendarEntry, writablePrimary } from './calendarEntry';
 import { modalStyles } from './Modals.styles';
+import { CloseButton } from './SessionButton';
 
 export interface CalendarSession {
   streamTitle: string;
@@ -97,13 +98,7 @@ export function CalendarEvent({ ref, ...props }: Props) {
               <Text>{calendar.title}</Text>
             </Pressable>
           ))}
-          <Pressable
-            style={modalStyles.button}
-            onPress={() => setVisible(false)}
-            testID="calendarClose"
-          >
-            <Text style={modalStyles.buttonText}>{Texts.Close}</Text>
-          </Pressable>
+          <CloseButton onPress={() => setVisible(false)} testID="calendarClose" />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { Livestream as Texts } from '@/content/strings';
 import livestreamPicture from '@/images/livestream.jpg';
 import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
@@ -11,6 +10,7 @@ import { CountdownDisplay } from './CountdownDisplay';
 import { InfoButton } from './InfoButton';
 import { Pulse } from './Pulse';
 import { getLocalTime, isSessionDone, secondsUntil, type StreamStatus } from './schedule';
+import { SessionButton } from './SessionButton';
 import { StreamDescription, type StreamDescriptionHandle } from './StreamDescription';
 
 export interface CountdownProps {
@@ -88,7 +88,7 @@ export const Countdown = memo(function Countdown(props: CountdownProps) {
             <Pulse minOpacity={0.7} minScale={0.95} halfBeatMs={700}>
               <Text style={styles.started}>{Texts.started}</Text>
             </Pulse>
-            <LobbyButton text={Texts.joinStream} onPress={joinSession} testID="joinSession" />
+            <SessionButton text={Texts.joinStream} onPress={joinSession} testID="joinSession" />
           </>
         )}
         {streamStatus === 'started' && done && <Text style={styles.started}>{Texts.ended}</Text>}
@@ -100,13 +100,17 @@ export const Countdown = memo(function Countdown(props: CountdownProps) {
               size={25}
               onPress={pressCountDown}
             />
-            <LobbyButton text={Texts.addToCalendar} onPress={openEvent} testID="saveCalendar" />
-            <LobbyButton
+            <SessionButton text={Texts.addToCalendar} onPress={openEvent} testID="saveCalendar" />
+            <SessionButton
               text={Texts.askQuestion}
               onPress={openQuestionsButton}
               testID="lobbyQuestion"
             />
-            <LobbyButton text={Texts.showAllSession} onPress={showList} testID="showAllSessions" />
+            <SessionButton
+              text={Texts.showAllSession}
+              onPress={showList}
+              testID="showAllSessions"
+            />
           </>
         )}
       </Animated.View>
@@ -125,22 +129,6 @@ export const Countdown = memo(function Countdown(props: CountdownProps) {
   );
 });
 
-export function LobbyButton({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   background: {
@@ -158,14 +146,4 @@ const styles = StyleSheet.create({
   soon: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   started: { color: red, fontSize: 22, fontWeight: 'bold', marginVertical: 12 },
   startingIn: { fontSize: 18 },
-  button: {
-    marginTop: 10,
-    minWidth: 220,
-    alignItems: 'center',
-    backgroundColor: platform.brandPrimary,
-    borderRadius: 22,
-    paddingHorizontal: 24,
-    paddingVertical: 11,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold' },
 });

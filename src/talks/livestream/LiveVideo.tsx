@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,7 +10,6 @@ import {
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
 import { Alerts, Livestream as Texts, Pagenames } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -27,6 +25,7 @@ import { BusyIndicator } from '../BusyIndicator';
 import { Pulse } from './Pulse';
 import { Questions, type QuestionsHandle } from './Questions';
 import { changeCounter, readCounter, requestSchedule } from './schedule';
+import { SessionButton } from './SessionButton';
 
 interface SessionFields {
   streamChannelName: string;
@@ -353,13 +352,13 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
             )}
             <View style={styles.row}>
               {isHost && (
-                <LiveButton
+                <SessionButton
                   text={isScreenSharing ? Texts.stopSharing : Texts.shareScreen}
                   onPress={toggleSharing}
                   testID="toggleSharing"
                 />
               )}
-              <LiveButton
+              <SessionButton
                 text={isHost ? Texts.questionViewButton : Texts.questionButton}
                 onPress={openQuestions}
                 testID="liveQuestions"
@@ -368,7 +367,7 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
           </View>
           <View style={styles.topBar}>
             {isHost && (
-              <LiveButton
+              <SessionButton
                 text={Texts.restart}
                 onPress={() => void restart()}
                 color="#e53935"
@@ -376,7 +375,7 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
               />
             )}
             {canHost && (
-              <LiveButton text={Texts.changeRole} onPress={toggleRoll} testID="switchRole" />
+              <SessionButton text={Texts.changeRole} onPress={toggleRoll} testID="switchRole" />
             )}
             <Text style={styles.count} testID="viewerCount">
               {`${userCount} ${userCount === 1 ? Texts.viewer : Texts.viewers}`}
@@ -385,29 +384,6 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
         </View>
       )}
     </View>
-  );
-}
-
-function LiveButton({
-  text,
-  onPress,
-  color = platform.brandPrimary,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  color?: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: color }]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -433,6 +409,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   count: { marginLeft: 'auto', fontWeight: 'bold' },
-  button: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
-  buttonText: { color: 'white', fontWeight: 'bold' },
 });

@@ -11,7 +11,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { BusyIndicator } from '../BusyIndicator';
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';
-import { Countdown, LobbyButton } from './Countdown';
+import { Countdown } from './Countdown';
 import { InfoButton } from './InfoButton';
 import { Questions, type QuestionsHandle } from './Questions';
 import {
@@ -21,6 +21,7 @@ import {
   type ScheduledSession,
   type ScheduleState,
 } from './schedule';
+import { SessionButton } from './SessionButton';
 import { StreamDescription, type StreamDescriptionHandle } from './StreamDescription';
 
 export interface LivestreamProps {
@@ -237,15 +238,15 @@ function SessionCard({ card, index, toLobby, ...on }: SessionCardProps) {
         </View>
       </View>
       {toLobby ? (
-        <LobbyButton text={Texts.goToWaitroom} onPress={on.onLobby} testID="goToLobby" />
+        <SessionButton text={Texts.goToWaitroom} onPress={on.onLobby} testID="goToLobby" />
       ) : (
         <View style={styles.cardButtons}>
-          <LobbyButton
+          <SessionButton
             text={Texts.askQuestion}
             onPress={on.onQuestion}
             testID={`sessionQuestion-${index}`}
           />
-          <LobbyButton
+          <SessionButton
             text={Texts.addCalendar}
             onPress={on.onCalendar}
             testID={`sessionCalendar-${index}`}

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
-
 export const modalStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -17,13 +15,4 @@ export const modalStyles = StyleSheet.create({
     padding: 18,
   },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 12 },
-  button: {
-    marginTop: 14,
-    alignSelf: 'center',
-    backgroundColor: platform.brandPrimary,
-    borderRadius: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Icon from '@/app/components/Icon';
@@ -7,7 +7,7 @@ import { platform } from '@/app/theme/platform';
 import { Livestream as Texts } from '@/content/strings';
 
 import { WebPage } from '../webPage/WebPage';
-import { modalStyles } from './Modals.styles';
+import { CloseButton } from './SessionButton';
 
 export interface QuestionsHandle {
   openModel(showNotice: boolean): void;
@@ -48,13 +48,7 @@ export function Questions({ streamSlidoLink, ref }: Props) {
         <View style={styles.page}>
           {streamSlidoLink ? <WebPage uri={streamSlidoLink} testID="questionsPage" /> : null}
         </View>
-        <Pressable
-          style={[modalStyles.button, styles.close]}
-          onPress={() => setVisible(false)}
-          testID="questionsClose"
-        >
-          <Text style={modalStyles.buttonText}>{Texts.Close}</Text>
-        </Pressable>
+        <CloseButton onPress={() => setVisible(false)} testID="questionsClose" />
       </SafeAreaView>
     </Modal>
   );
@@ -70,5 +64,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#e8f0fe',
   },
   noticeText: { flex: 1 },
-  close: { marginBottom: 14 },
 });

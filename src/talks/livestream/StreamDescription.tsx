@@ -1,9 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Livestream as Texts } from '@/content/strings';
-
 import { modalStyles } from './Modals.styles';
+import { CloseButton } from './SessionButton';
 
 export interface StreamDescriptionHandle {
   openModel(): void;
@@ -38,13 +37,7 @@ export function StreamDescription({ title, description, ref }: Props) {
           <ScrollView style={styles.text} showsVerticalScrollIndicator>
             <Text testID="descriptionText">{description}</Text>
           </ScrollView>
-          <Pressable
-            style={modalStyles.button}
-            onPress={() => setVisible(false)}
-            testID="descriptionClose"
-          >
-            <Text style={modalStyles.buttonText}>{Texts.Close}</Text>
-          </Pressable>
+          <CloseButton onPress={() => setVisible(false)} testID="descriptionClose" />
         </Pressable>
       </Pressable>
     </Modal>
