@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
@@ -155,6 +156,14 @@ describe('livestream', () => {
     await page.getByTestId('lobbyTitle').getByText('Session 1').waitFor({ timeout: 15000 });
     await page.getByText('Livestream starting in:').waitFor();
     assert.equal(await page.getByTestId('countdown-0').textContent(), '01');
+
+    // The web's calendar is a file download, announced by the success toast.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('saveCalendar').click();
+    const file = await download;
+    const ics = await readFile(await file.path(), 'utf8');
+    assert.match(ics, /SUMMARY:Session 1 - open Movira app to join Livestream/);
+    await page.getByText('Event added to your calender').waitFor();
 
     await page.getByTestId('showAllSessions').click();
     await page.getByTestId('sessionCard-1').getByText('Session 2').waitFor();
