@@ -38,7 +38,6 @@ async function clean({ page, problems, context }) {
 describe('links', () => {
   for (const [path, route, params] of [
     ['/ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
-    ['/LiveStream', 'LiveVideo', {}],
     ['/sync', 'StepSync', {}],
     ['/en/RegisterOptions', 'RegisterOptions', {}],
     ['/en/ForgotUsername', 'ForgotUsername', {}],
@@ -51,6 +50,19 @@ describe('links', () => {
       await clean(shown);
     });
   }
+
+  test('/LiveStream opens the live video screen, which sends a visitor without session to the splash', async () => {
+    const opened = await openRecordedPage(browser, baseUrl() + '/LiveStream');
+    const { page, problems, context } = opened;
+    const requests = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    assert.ok(!requests.some((path) => path.includes('/livestream/')), 'no session is asked for');
+    assert.deepEqual(problems.pageErrors, []);
+    assert.deepEqual(problems.outsideRequests, []);
+    await context.close();
+  });
 
   test('the policy page gets its navigation object and parameters, nothing of the wrapper', async () => {
     const shown = await open('/en/PolicyPage?pagename=Terms');
@@ -84,6 +96,10 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  VoiceList: 'talkListLoading',
+  VoicePage: 'talkPageLoading',
+  // Without a session the live video screen hands over to the splash screen.
+  LiveVideo: 'splash-screen',
 };
 
 test('a toast shows above every route', async () => {

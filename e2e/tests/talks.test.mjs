@@ -196,10 +196,18 @@ describe('livestream', () => {
 
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('main-screen').waitFor();
+
     // Leaving counts the viewer out.
     await page.waitForTimeout(500);
     const counter = await (await fetch(`${baseUrl()}/ext/counter/get/e2e/${user.username}`)).json();
     assert.equal(counter.value, 0);
+
+    // The link path "LiveStream" opens the same screen.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/LiveStream');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText("You're presenting").last().waitFor({ timeout: 15000 });
     await clean(opened);
   });
 });
