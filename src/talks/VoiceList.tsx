@@ -23,7 +23,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { talkNumberOf } from './catalogue';
 import { categoryImages } from './images';
 import { getTalks, percentTalksCompleted, type TalkRow } from './progress';
-import { readProfile } from './VoicePage';
+import { readProfile } from './readProfile';
 
 type CategoryKey = keyof typeof TalkCategories;
 const categoryKeys = Object.keys(TalkCategories) as CategoryKey[];

@@ -5,23 +5,14 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames } from '@/content/strings';
-import { getProfileRecords } from '@/services/api/profile';
-import { completeProfile } from '@/services/profile/readers';
 import type { ProfileRecord } from '@/services/profile/types';
 import { resetNav } from '@/services/utilities/navigation';
 
 import { BusyIndicator } from './BusyIndicator';
 import { voiceParams } from './catalogue';
+import { readProfile } from './readProfile';
 import { VoicePlayer } from './VoicePlayer';
 import { WebPage } from './webPage/WebPage';
-
-/** Reads a fresh copy of the user's profile record; null when there is none. */
-export async function readProfile(username: string | null): Promise<ProfileRecord | null> {
-  if (!username) throw new Error('Nobody is signed in');
-  const record = (await getProfileRecords(username))[0];
-  if (!record) throw new Error('The user has no profile record');
-  return completeProfile(record);
-}
 
 /** One talk: its player above its text page. */
 export function VoicePage({ navigation, route, username }: WrappedScreenProps<'VoicePage'>) {
