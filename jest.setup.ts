@@ -13,3 +13,17 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// jest-expo's generated expo-audio mock lacks the player class; the app's audio layer only
+// needs a player that takes calls (tests drive it through src/platform/audio/fake.ts).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    addListener: () => ({ remove: () => {} }),
+    replace: () => {},
+    play: () => {},
+    pause: () => {},
+    seekTo: async () => {},
+    duration: 0,
+    currentTime: 0,
+  }),
+}));

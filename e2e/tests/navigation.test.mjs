@@ -38,6 +38,12 @@ async function clean({ page, problems, context }) {
 
 describe('links', () => {
   for (const [path, route, params] of [['/LiveStream', 'LiveVideo', {}]]) {
+  for (const [path, route, params] of [
+    ['/ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
+    ['/sync', 'StepSync', {}],
+    ['/en/RegisterOptions', 'RegisterOptions', {}],
+    ['/en/ForgotUsername', 'ForgotUsername', {}],
+  ]) {
     test(`${path} opens ${route} with ${JSON.stringify(params)}`, async () => {
       const shown = await open(path);
       assert.equal(shown.route, route);
@@ -76,6 +82,26 @@ describe('links', () => {
     await page.getByTestId('header-title').getByText('Terms of Use', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('web-top-bar').count(), 0);
     await clean(opened);
+  test('/LiveStream opens the live video screen, which sends a visitor without session to the splash', async () => {
+    const opened = await openRecordedPage(browser, baseUrl() + '/LiveStream');
+    const { page, problems, context } = opened;
+    const requests = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    assert.ok(!requests.some((path) => path.includes('/livestream/')), 'no session is asked for');
+    assert.deepEqual(problems.pageErrors, []);
+    assert.deepEqual(problems.outsideRequests, []);
+    await context.close();
+  });
+
+  test('the policy page gets its navigation object and parameters, nothing of the wrapper', async () => {
+    const shown = await open('/en/PolicyPage?pagename=Terms');
+    assert.equal(shown.route, 'PolicyPage');
+    assert.deepEqual(shown.params, { pagename: 'Terms' });
+    assert.deepEqual(shown.props, ['navigation', 'route']);
+    assert.equal(shown.topBar, 0);
+    await clean(shown);
   });
 
   test('the web top bar stands above the main screen and not above the sign-in screen', async () => {
@@ -128,6 +154,10 @@ const builtScreens = {
   FAQ: 'faq-screen',
   PolicyPage: 'policy-page',
   ReferPage: 'refer-screen',
+  VoiceList: 'talkListLoading',
+  VoicePage: 'talkPageLoading',
+  // Without a session the live video screen hands over to the splash screen.
+  LiveVideo: 'splash-screen',
 };
 
 // Routes that still show the placeholder, read from the route table's screens.

@@ -8,7 +8,7 @@ const white: Color = [255, 255, 255];
 const ink: Color = [33, 37, 41];
 
 /** A rounded tile in `color` with a pale disc and a short label. */
-function tile(label: string, color: Color, size = 160): Buffer {
+export function tile(label: string, color: Color, size = 160): Buffer {
   const canvas = new Canvas(size, size);
   canvas.roundRect(0, 0, size, size, size * 0.18, color);
   canvas.ellipse(size * 0.74, size * 0.26, size * 0.16, size * 0.16, [255, 255, 255, 70]);

@@ -50,7 +50,13 @@ let appStateChange: ((state: AppStateStatus) => void) | undefined;
 let backPress: (() => boolean | null | undefined) | undefined;
 let exitApp: jest.SpyInstance;
 
-const record: ProfileRecord = { Username: 'ann', Created: '2026/03/01', Info: { fullname: 'Ann' } };
+// The talk card is hidden, so three goals are required.
+const record: ProfileRecord = {
+  Username: 'ann',
+  Created: '2026/03/01',
+  Info: { fullname: 'Ann' },
+  Talks: { talks: [], show: false },
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9) });

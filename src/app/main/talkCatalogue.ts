@@ -1,10 +1,13 @@
 import type { TalkCatalogueEntry } from '@/services/helpers';
+import { Talks, voiceParams } from '@/talks/catalogue';
 
 /**
  * The talks the daily goals look at. The catalogue arrives with the talks themselves; while it
  * is empty no talk is offered, so three goals are required.
  */
 export const talkCatalogue: readonly TalkCatalogueEntry[] = [];
+/** The talks the daily goals look at: the course, in ascending `Order`. */
+export const talkCatalogue: readonly TalkCatalogueEntry[] = Talks;
 
 /** A talk's text page, picture and length in seconds. */
 export interface TalkMedia {
@@ -15,3 +18,12 @@ export interface TalkMedia {
 
 /** The talks' media by `TalkId`; filled with the talks themselves. */
 export const talkMedia: Readonly<Record<string, TalkMedia>> = {};
+/** The talks' media by `TalkId`. */
+export const talkMedia: Readonly<Record<string, TalkMedia>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(voiceParams).map(([talkId, media]) => [
+      talkId,
+      Object.freeze({ path: media.path.uri, imageURL: media.imageURL, duration: media.duration }),
+    ]),
+  ),
+);

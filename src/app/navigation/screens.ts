@@ -49,6 +49,9 @@ import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+import { LiveVideo } from '@/talks/livestream/LiveVideo';
+import { VoiceList } from '@/talks/VoiceList';
+import { VoicePage } from '@/talks/VoicePage';
 
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -73,7 +76,6 @@ export const screens: Record<RouteName, Screen> = {
   ConfirmCode,
   Mainscreen,
   More: Account,
-  LiveVideo: PendingScreen,
   DiaryPage,
   ReferPage,
   MyFavorites: FavoritesList,
@@ -111,9 +113,10 @@ export const screens: Record<RouteName, Screen> = {
   CreateRecipe,
   EditRecipe,
   MyFoods,
-  VoicePage: PendingScreen,
-  VoiceList: PendingScreen,
   FastingPage: FastPage,
   FastingGuide,
   RecipesPage,
+  LiveVideo,
+  VoicePage,
+  VoiceList,
 };

@@ -22,16 +22,7 @@ export interface HomeTabProps {
 
 export { Planner } from '@/diary/home/Planner';
 
-export function Livestream(_props: Record<string, unknown>) {
-  return (
-    <TabPlaceholder
-      title={Footertabs.Livestream}
-      icon={
-        <Icon type="Ionicons" name="videocam-outline" size={44} color={platform.brandPrimary} />
-      }
-    />
-  );
-}
+export { Livestream } from '@/talks/livestream/Livestream';
 
 export function Recipes(props: Record<string, unknown>) {
   return <RecipesBody {...(props as unknown as RecipesProps)} />;

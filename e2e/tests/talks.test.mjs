@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await fetch(`${baseUrl()}/dev/livestream`, { method: 'DELETE' }).catch(() => undefined);
+});
+
+async function send(method, path, body) {
+  const response = await fetch(baseUrl() + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+let serial = 0;
+async function createUser() {
+  serial += 1;
+  const username = `talks${Date.now() % 100000}${serial}`;
+  const email = `${username}@example.com`;
+  const password = 'correct-horse-9';
+  await send('POST', '/auth/signUp', {
+    username,
+    password,
+    attributes: { email, 'custom:fullname': 'Tess Talks' },
+  });
+  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
+  await send('POST', '/auth/confirmSignUp', { username, code: mail.meta.code });
+  return { username, password };
+}
+
+async function signedIn(user) {
+  const opened = await openRecordedPage(browser, baseUrl());
+  const { page } = opened;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ({ username, password }) => window.__moviraTest.signIn(username, password),
+    user,
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** Moves inside the app, keeping the signed-in session. */
+async function goTo(page, route) {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/en/${route}`);
+}
+
+async function clean({ problems, context }) {
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.outsideRequests, []);
+  await context.close();
+}
+
+describe('talks', () => {
+  test('a talk played to its end is recorded and shows as played in the curriculum', async () => {
+    const user = await createUser();
+    const opened = await signedIn(user);
+    const { page } = opened;
+    const writes = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/profile/campaign/ChangeSetting')) {
+        writes.push({ status: response.status(), ...response.request().postDataJSON() });
+      }
+    });
+
+    await goTo(page, 'VoiceList');
+    await page.getByTestId('talkCategory-TheBasics').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('talkPercent-TheBasics').textContent(), '0% complete');
+    await page.getByTestId('talkCategory-TheBasics').click();
+    await page.getByTestId('header-title').getByText('The Basics').waitFor();
+    await page.getByTestId('talkRow-Talk13').click();
+
+    // The player starts by itself once the recording has loaded.
+    await page.getByTestId('talkPause').waitFor({ timeout: 15000 });
+    await page.getByText('The Basics >').waitFor();
+    const frame = page.frameLocator('[data-testid="talkText"] iframe');
+    await frame.getByText('Exercise vs Diet for Weight Loss').waitFor();
+
+    // The placeholder recording lasts a few seconds.
+    await page.getByTestId('talkPlay').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    assert.equal(writes.length, 1);
+    assert.equal(writes[0].status, 200);
+    assert.equal(writes[0].Username, user.username);
+    assert.equal(writes[0].SettingName, 'Talks');
+    assert.deepEqual(
+      writes[0].SettingValue.talks.map((record) => [record.Id, record.State]),
+      [['Talk13', 'Played']],
+    );
+
+    // After a finished talk the back arrow leads to the main screen.
+    // Screens below stay mounted: the talk page's header is the last one.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('main-screen').waitFor();
+    // The list opened afresh (a new visit) reads the new progress.
+    await page.goto(baseUrl());
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await goTo(page, 'VoiceList');
+    await page.getByTestId('talkPercent-TheBasics').getByText('12% complete').waitFor();
+    await page.getByTestId('talkCategory-TheBasics').click();
+    await page.getByTestId('talkRow-Talk13').getByText('Played').waitFor();
+    await clean(opened);
+  });
+});
+
+describe('livestream', () => {
+  const hour = 3600_000;
+  const utc = (time) =>
+    new Date(time).toISOString().replace('T', ' ').slice(0, 19).replace(/-/g, '/');
+  const schedule = (user, streamStatus, firstStart) => ({
+    list: [2, 1].map((n) => ({
+      streamTimeUTC: utc(firstStart + (n - 1) * 26 * hour),
+      streamTitle: `Session ${n}`,
+      streamDuration: 45,
+      streamDesciption: `About session ${n}`,
+      streamSlidoLink: `${baseUrl()}/ext/livestream/questions/${n}`,
+      track: 'Nutrition',
+      photo: `${baseUrl()}/files/livestream/${n}.png`,
+      presenter: `Presenter ${n}`,
+    })),
+    streamStatus,
+    testMode: false,
+    cutOff: 24,
+    streamChannelName: 'e2e-live',
+    streamToken: '',
+    streamSlidoLink: `${baseUrl()}/ext/livestream/questions/1`,
+    streamPresenters: [user.username],
+    streamAppId: '',
+    counterNamespace: 'e2e',
+    counterId: user.username,
+  });
+
+  test('the lobby counts down, lists the sessions and lets a presenter join', async () => {
+    const user = await createUser();
+    await send('PUT', '/dev/livestream', schedule(user, 'countdown', Date.now() + 2 * hour));
+    const opened = await signedIn(user);
+    const { page } = opened;
+
+    await page.evaluate(() => window.__moviraTest.requestTab('Livestream'));
+    await page.getByTestId('lobbyTitle').getByText('Session 1').waitFor({ timeout: 15000 });
+    await page.getByText('Livestream starting in:').waitFor();
+    assert.equal(await page.getByTestId('countdown-0').textContent(), '01');
+
+    // The web's calendar is a file download, announced by the success toast.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('saveCalendar').click();
+    const file = await download;
+    const ics = await readFile(await file.path(), 'utf8');
+    assert.match(ics, /SUMMARY:Session 1 - open Movira app to join Livestream/);
+    await page.getByText('Event added to your calender').waitFor();
+
+    await page.getByTestId('showAllSessions').click();
+    await page.getByTestId('sessionCard-1').getByText('Session 2').waitFor();
+    assert.equal(await page.getByTestId('goToLobby').count(), 1);
+    await page.getByTestId('sessionQuestion-1').click();
+    await page.getByText('Questions will be answered during livestream').waitFor();
+    await page
+      .frameLocator('[data-testid="questionsPage"] iframe')
+      .getByRole('heading', { name: 'Questions' })
+      .waitFor();
+    await page.getByTestId('questionsClose').click();
+    await page.getByTestId('goToLobby').click();
+    await page.getByTestId('lobbyTitle').getByText('Session 1').waitFor();
+
+    // The session has started: the lobby offers "Join Session".
+    await send('PUT', '/dev/livestream', schedule(user, 'started', Date.now() - 60_000));
+    await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
+    await page.getByTestId('main-tab-Recipes').waitFor();
+    await page.evaluate(() => window.__moviraTest.requestTab('Livestream'));
+    await page.getByText('Livestream started').waitFor({ timeout: 15000 });
+    await page.getByTestId('joinSession').click();
+
+    await page.getByText("You're presenting").waitFor({ timeout: 15000 });
+    await page.getByTestId('viewerCount').getByText('1 viewer', { exact: true }).waitFor({
+      timeout: 10000,
+    });
+    await page.getByTestId('switchRole').click();
+    await page.getByText('Ask a Question').waitFor();
+    assert.equal(await page.getByText("You're presenting").count(), 0);
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('main-screen').waitFor();
+
+    // Leaving counts the viewer out.
+    await page.waitForTimeout(500);
+    const counter = await (await fetch(`${baseUrl()}/ext/counter/get/e2e/${user.username}`)).json();
+    assert.equal(counter.value, 0);
+
+    // The link path "LiveStream" opens the same screen.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/LiveStream');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText("You're presenting").last().waitFor({ timeout: 15000 });
+    await clean(opened);
+  });
+});

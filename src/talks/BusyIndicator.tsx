@@ -1,0 +1,10 @@
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+import { platform } from '@/app/theme/platform';
+
+/** The large spinner in the brand colour that a page shows until its data is in. */
+export function BusyIndicator({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ActivityIndicator size="large" color={platform.brandPrimary} style={style} testID={testID} />
+  );
+}

@@ -1,0 +1,238 @@
+import Slider from '@react-native-community/slider';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/app/components/Icon';
+import { TaskList } from '@/app/config';
+import type { DailyTasks, RootState } from '@/app/store';
+import type { updateGoals } from '@/app/store/actions';
+import { connectScreen } from '@/app/store/connect';
+import { platform } from '@/app/theme/platform';
+import { Talks as TalkTexts } from '@/content/strings';
+import { getAudioPlayer, type Subscription } from '@/platform/audio';
+import { EventLog } from '@/platform/logs';
+import { setProfileDB } from '@/services/profile/setters';
+import type { ProfileRecord } from '@/services/profile/types';
+
+import { talkEntry, talkNumberOf, voiceFileURL } from './catalogue';
+import { Marquee } from './Marquee';
+import { dayPlanIsToday, playedProgress, timeText } from './progress';
+
+export interface VoicePlayerProps {
+  talkId: string;
+  profile: ProfileRecord;
+  completedTalk: () => void;
+  goals: RootState['goals'];
+  dayplan: RootState['dayplan'];
+  onUpdateGoals: typeof updateGoals;
+}
+
+const pollMs = 1000;
+const loadDelayMs = 10;
+
+// Talk pages can stack (talk, list, talk): the player that loaded last drives the one audio
+// player, and only it answers the audio player's events.
+let activeOwner: object | null = null;
+
+/** Streams a talk's recording, starts it once loaded, and records a talk played to its end. */
+export function VoicePlayerView({
+  talkId,
+  profile,
+  completedTalk,
+  goals,
+  dayplan,
+  onUpdateGoals,
+}: VoicePlayerProps) {
+  const [playing, setPlaying] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const talk = talkEntry(talkId);
+  const talkOrder = talkNumberOf(talkId);
+
+  // Event handlers read the latest values through this ref.
+  const live = useRef({ playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals });
+  live.current = { playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals };
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const stopStopwatch = () => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = null;
+  };
+
+  const getInfo = useCallback(async () => {
+    try {
+      const info = await getAudioPlayer().getInfo();
+      if (!mounted.current) return;
+      setDuration(info.duration);
+      setCurrent(info.currentPosition);
+    } catch (error) {
+      console.log('There is no song playing', error);
+    }
+  }, []);
+
+  const startStopwatch = useCallback(() => {
+    stopStopwatch();
+    poll.current = setInterval(() => void getInfo(), pollMs);
+  }, [getInfo]);
+
+  const togglePlayer = useCallback(async () => {
+    const wasPlaying = live.current.playing;
+    live.current.playing = !wasPlaying;
+    setPlaying(!wasPlaying);
+    if (wasPlaying) {
+      stopStopwatch();
+      await getAudioPlayer()
+        .pause()
+        .catch((error: unknown) => console.log('cannot pause', error));
+      return;
+    }
+    try {
+      await getAudioPlayer().play();
+      if (!mounted.current) return;
+      startStopwatch();
+      EventLog.logEvent('talk_player_press');
+    } catch (error) {
+      console.log('cannot start playing', error);
+    }
+  }, [startStopwatch]);
+
+  const onUpdateAGoal = (key: keyof DailyTasks, value: boolean) => {
+    const state = live.current;
+    if (!dayPlanIsToday(state.dayplan)) return;
+    state.onUpdateGoals({ ...(state.goals as DailyTasks), [key]: value });
+  };
+
+  const setTalk = () => {
+    const { profile: record } = live.current;
+    void setProfileDB(record.Username, playedProgress(record, talkId), 'Talks');
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const owner = {};
+    const player = getAudioPlayer();
+    const getFirstLoadInfo = async () => {
+      try {
+        const info = await player.getInfo();
+        if (!mounted.current) return;
+        setDuration(info.duration);
+        setCurrent(info.currentPosition);
+      } catch (error) {
+        console.log('There is no song playing', error);
+      }
+      if (!mounted.current) return;
+      live.current.loaded = true;
+      setLoaded(true);
+      await togglePlayer();
+    };
+    const FinishedLoadingURL = () => {
+      if (activeOwner === owner) void getFirstLoadInfo();
+    };
+    const FinishedPlaying = () => {
+      if (activeOwner !== owner || !live.current.loaded) return;
+      stopStopwatch();
+      setTalk();
+      live.current.playing = false;
+      setPlaying(false);
+      live.current.completedTalk();
+      onUpdateAGoal(TaskList.ListenTalk, true);
+    };
+    const subscriptions: Subscription[] = [
+      player.addListener('FinishedPlaying', FinishedPlaying),
+      player.addListener('FinishedLoadingURL', FinishedLoadingURL),
+    ];
+    const loadAudio = () => {
+      const uri = voiceFileURL[talkId];
+      if (!uri) return;
+      activeOwner = owner;
+      player.loadURL(uri).catch((error: unknown) => {
+        console.log('cannot play the sound file', error);
+      });
+    };
+    const loadTimer = setTimeout(loadAudio, loadDelayMs);
+
+    return () => {
+      // clearAll
+      mounted.current = false;
+      clearTimeout(loadTimer);
+      if (live.current.playing) {
+        live.current.playing = false;
+        void player.pause().catch(() => undefined);
+      }
+      for (const subscription of subscriptions) subscription.remove();
+      stopStopwatch();
+      if (activeOwner === owner) activeOwner = null;
+    };
+    // The player is set up once per talk page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [talkId]);
+
+  const goToTime = (seconds: number) => {
+    getAudioPlayer().seekToTime(seconds);
+    setCurrent(seconds);
+  };
+
+  if (!loaded) {
+    return (
+      <View style={styles.card} testID="voicePlayer">
+        <ActivityIndicator size="large" color={platform.brandPrimary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.card} testID="voicePlayer">
+      <Text style={styles.heading}>
+        <Text style={styles.category}>{`${talk?.Category ?? ''} >`}</Text>
+        {` ${TalkTexts.Talk} ${talkOrder}`}
+      </Text>
+      <Marquee text={talk?.TalkTitle ?? ''} style={styles.title} />
+      <View style={styles.controls}>
+        <Pressable
+          style={styles.button}
+          onPress={() => void togglePlayer()}
+          accessibilityRole="button"
+          testID={playing ? 'talkPause' : 'talkPlay'}
+        >
+          <Icon type="Ionicons" name={playing ? 'pause' : 'play'} size={22} color="white" />
+        </Pressable>
+        <Text style={styles.time} testID="talkTime">
+          {timeText(current, duration)}
+        </Text>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={duration}
+          step={1}
+          value={current}
+          minimumTrackTintColor={platform.brandPrimary}
+          thumbTintColor={platform.brandPrimary}
+          onSlidingComplete={goToTime}
+          testID="talkSlider"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const VoicePlayer = connectScreen('VoicePlayer')(VoicePlayerView);
+
+const styles = StyleSheet.create({
+  card: { height: 140, justifyContent: 'center', paddingHorizontal: 15 },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  category: { color: platform.darkGray },
+  title: { fontSize: 15 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  button: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: platform.brandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  time: { width: 95, textAlign: 'center' },
+  slider: { flex: 1 },
+});
