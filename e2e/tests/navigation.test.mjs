@@ -13,21 +13,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** Opens an address and reads what the route's screen shows of itself. */
-async function open(path) {
-  const opened = await openRecordedPage(browser, baseUrl() + path);
-  const { page } = opened;
-  await page.getByTestId('pending-route-name').waitFor({ timeout: 15000 });
-  const read = async (testID) => (await page.getByTestId(testID).textContent()) ?? '';
-  return {
-    ...opened,
-    route: await read('pending-route-name'),
-    params: JSON.parse(await read('pending-route-params')),
-    props: (await read('pending-props')).split(', '),
-    topBar: await page.getByTestId('web-top-bar').count(),
-  };
-}
-
 async function clean({ page, problems, context }) {
   await page.waitForLoadState('networkidle');
   assert.deepEqual(problems.pageErrors, []);
@@ -37,21 +22,18 @@ async function clean({ page, problems, context }) {
 }
 
 describe('links', () => {
-  for (const [path, route, params] of [['/LiveStream', 'LiveVideo', {}]]) {
-  for (const [path, route, params] of [
-    ['/ConfirmCode/Confirmed', 'ConfirmCode', { verified: 'Confirmed' }],
-    ['/sync', 'StepSync', {}],
-    ['/en/RegisterOptions', 'RegisterOptions', {}],
-    ['/en/ForgotUsername', 'ForgotUsername', {}],
-  ]) {
-    test(`${path} opens ${route} with ${JSON.stringify(params)}`, async () => {
-      const shown = await open(path);
-      assert.equal(shown.route, route);
-      assert.deepEqual(shown.params, params);
-      assert.ok(shown.props.includes('showAlert'), 'a wrapped screen gets the session props');
-      await clean(shown);
-    });
-  }
+  test('/LiveStream opens the live video screen, which sends a visitor without session to the splash', async () => {
+    const opened = await openRecordedPage(browser, baseUrl() + '/LiveStream');
+    const { page, problems, context } = opened;
+    const requests = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    assert.ok(!requests.some((path) => path.includes('/livestream/')), 'no session is asked for');
+    assert.deepEqual(problems.pageErrors, []);
+    assert.deepEqual(problems.outsideRequests, []);
+    await context.close();
+  });
 
   // The account screens are built: each shows itself at its address; the sign-up and
   // confirmation pages go without the top bar, the user-name recovery has it.
@@ -82,26 +64,6 @@ describe('links', () => {
     await page.getByTestId('header-title').getByText('Terms of Use', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('web-top-bar').count(), 0);
     await clean(opened);
-  test('/LiveStream opens the live video screen, which sends a visitor without session to the splash', async () => {
-    const opened = await openRecordedPage(browser, baseUrl() + '/LiveStream');
-    const { page, problems, context } = opened;
-    const requests = [];
-    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    assert.ok(!requests.some((path) => path.includes('/livestream/')), 'no session is asked for');
-    assert.deepEqual(problems.pageErrors, []);
-    assert.deepEqual(problems.outsideRequests, []);
-    await context.close();
-  });
-
-  test('the policy page gets its navigation object and parameters, nothing of the wrapper', async () => {
-    const shown = await open('/en/PolicyPage?pagename=Terms');
-    assert.equal(shown.route, 'PolicyPage');
-    assert.deepEqual(shown.params, { pagename: 'Terms' });
-    assert.deepEqual(shown.props, ['navigation', 'route']);
-    assert.equal(shown.topBar, 0);
-    await clean(shown);
   });
 
   test('the web top bar stands above the main screen and not above the sign-in screen', async () => {
@@ -128,6 +90,10 @@ const builtScreens = {
   Splashscreen: 'splash-screen',
   Startscreen: 'start-screen',
   Mainscreen: 'main-screen',
+  VoiceList: 'talkListLoading',
+  VoicePage: 'talkPageLoading',
+  // Without a session the live video screen hands over to the splash screen.
+  LiveVideo: 'splash-screen',
   DiaryPage: 'diary-page',
   SearchBarcode: 'search-barcode',
   ScanHistory: 'scan-history',
@@ -154,10 +120,6 @@ const builtScreens = {
   FAQ: 'faq-screen',
   PolicyPage: 'policy-page',
   ReferPage: 'refer-screen',
-  VoiceList: 'talkListLoading',
-  VoicePage: 'talkPageLoading',
-  // Without a session the live video screen hands over to the splash screen.
-  LiveVideo: 'splash-screen',
 };
 
 // Routes that still show the placeholder, read from the route table's screens.

@@ -1,11 +1,6 @@
 import type { TalkCatalogueEntry } from '@/services/helpers';
 import { Talks, voiceParams } from '@/talks/catalogue';
 
-/**
- * The talks the daily goals look at. The catalogue arrives with the talks themselves; while it
- * is empty no talk is offered, so three goals are required.
- */
-export const talkCatalogue: readonly TalkCatalogueEntry[] = [];
 /** The talks the daily goals look at: the course, in ascending `Order`. */
 export const talkCatalogue: readonly TalkCatalogueEntry[] = Talks;
 
@@ -16,8 +11,6 @@ export interface TalkMedia {
   duration: number;
 }
 
-/** The talks' media by `TalkId`; filled with the talks themselves. */
-export const talkMedia: Readonly<Record<string, TalkMedia>> = {};
 /** The talks' media by `TalkId`. */
 export const talkMedia: Readonly<Record<string, TalkMedia>> = Object.freeze(
   Object.fromEntries(

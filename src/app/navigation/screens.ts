@@ -45,23 +45,19 @@ import { ReferPage } from '@/profile/refer/ReferPage';
 import { ProfileSettings } from '@/profile/settings/ProfileSettings';
 import { Support } from '@/profile/support/Support';
 import { PlanReport } from '@/reports/PlanReport';
+import { LiveVideo } from '@/talks/livestream/LiveVideo';
+import { VoiceList } from '@/talks/VoiceList';
+import { VoicePage } from '@/talks/VoicePage';
 import { FastingGuide } from '@/trackers/fasting/FastingGuide';
 import { FastPage } from '@/trackers/fasting/FastPage';
 import { MyReminders } from '@/trackers/reminders/MyReminders';
 import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
-import { LiveVideo } from '@/talks/livestream/LiveVideo';
-import { VoiceList } from '@/talks/VoiceList';
-import { VoicePage } from '@/talks/VoicePage';
 
-import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<never>;
 
-/**
- * The screen of each route. A route whose screen has not landed yet shows `PendingScreen`;
- * a screen replaces it here, in its own line.
- */
+/** The screen of each route, one line each. */
 export const screens: Record<RouteName, Screen> = {
   Splashscreen,
   Startscreen,

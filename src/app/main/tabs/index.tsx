@@ -1,13 +1,7 @@
-// The main screen's five tabs. Their contents land with their own features; until then each
-// shows its place. A tab's feature replaces its line here.
+// The main screen's five tabs, one line each.
 import type { Ref } from 'react';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { Footertabs } from '@/content/strings';
 import { Recipes as RecipesBody, type RecipesProps } from '@/food/recipes/Recipes';
-
-import { TabPlaceholder } from './TabPlaceholder';
 
 /** What the main screen calls on the home tab. */
 export interface HomeTabHandle {
