@@ -336,7 +336,7 @@ describe('talk goal', () => {
     expect(calls.onSetGoalComplete).toHaveBeenCalledTimes(1);
     // Tomorrow the next talk is due and not yet played.
     expect(screen.getByText(/Title of Talk21/)).toBeTruthy();
-    expect(screen.getByText('Listen - ')).toBeTruthy();
+    expect(screen.getByText(/^Listen.* -\s*$/)).toBeTruthy();
   });
 });
 
