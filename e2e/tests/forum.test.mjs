@@ -83,8 +83,23 @@ test('a user writes a thread, sees it in the feed, replies, reacts and sets priv
   await page.getByTestId('forum-post-screen').getByTestId('header-back').click();
 
   // Back in the feed the thread shows its reply.
-  // The reply count is written without waiting; a feed read on return may come before it lands,
-  // and then the next visit of the tab shows it.
+  // The reply count is written without waiting: once the backend holds it, a visit of the tab
+  // shows it (the feed read on return may have come first).
+  const forumId = (await card.getAttribute('data-testid')).replace(/^forum-card-/, '');
+  const { idToken } = JSON.parse(
+    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
+  );
+  let stored;
+  for (let attempt = 0; attempt < 100 && stored?.ReplyCount !== 1; attempt += 1) {
+    if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    const answer = await fetch(
+      `${baseUrl()}/api/forumAPI/prod/forum/${encodeURIComponent(forumId)}`,
+      { headers: { Authorization: `Bearer ${idToken}` } },
+    );
+    const messages = await answer.json();
+    stored = (Array.isArray(messages) ? messages : []).find((message) => message.IsStart);
+  }
+  assert.equal(stored?.ReplyCount, 1, 'the backend keeps the reply count');
   const replied = card.getByText('1 reply', { exact: false });
   await replied.waitFor({ timeout: 5000 }).catch(async () => {
     await page.evaluate(() => window.__moviraTest.requestTab('Home'));

@@ -85,17 +85,17 @@ describe('the home tab', () => {
     // The checklist: two cups of water are logged, the rest is still to do.
     await page.getByText('My Goals', { exact: true }).waitFor();
     await page.getByTestId('task-LogWater-done').waitFor();
-    for (const goal of ['LogFood', 'LogWeight', 'LogSteps']) {
+    for (const goal of ['LogFood', 'LogWeight', 'LogSteps', 'ListenTalk']) {
       await page.getByTestId(`task-${goal}-open`).waitFor();
     }
     await page.getByText('Walk 1,000 steps').waitFor();
-    assert.equal(await page.getByTestId('task-ListenTalk').count(), 0, 'no talks yet');
 
     // The cards, in order, with the day's values.
     const cards = await page
       .locator('[data-testid^="home-card-"][role="button"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(cards, [
+      'home-card-talk',
       'home-card-intake',
       'home-card-fast',
       'home-card-walk',
