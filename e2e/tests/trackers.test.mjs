@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { createConfirmedUser } from '../support/accounts.mjs';
 import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
 
 let browser;
@@ -10,32 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function post(path, body) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-let serial = 0;
-async function createUser() {
-  serial += 1;
-  const username = `track${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Tia Tracker' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
 
 /**
  * Opens a route the way the app gets there: the main screen first (which takes over the kept
@@ -51,7 +26,7 @@ async function openInApp(page, path) {
 }
 
 async function signedInPage(path) {
-  const user = await createUser();
+  const user = await createConfirmedUser('track', 'Tia Tracker');
   const opened = await openRecordedPage(browser, baseUrl());
   const { page } = opened;
   await page.getByTestId('start-screen').waitFor({ timeout: 15000 });

@@ -7,20 +7,27 @@ import { maxWidth } from '@/app/theme/styles';
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** The system back, and a tap on the backdrop unless `onBackdropPress` says otherwise. */
   onClose: () => void;
+  /** A tap beside the sheet, when it should not simply close it. */
+  onBackdropPress?: () => void;
   testID?: string;
+  /** The backdrop's test id; `${testID}-outside` by default. */
+  backdropTestID?: string;
   children: ReactNode;
 }
 
 export function BottomSheet({
   visible,
   onClose,
+  onBackdropPress = onClose,
   testID = 'bottom-sheet',
+  backdropTestID = `${testID}-outside`,
   children,
 }: BottomSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID={`${testID}-outside`} style={styles.backdrop} onPress={onClose}>
+      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onBackdropPress}>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <Pressable testID={testID} style={styles.sheet} onPress={() => undefined}>
             {children}

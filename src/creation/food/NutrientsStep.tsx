@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { Button, HelperText, RadioButton, TextInput } from 'react-native-paper';
 
+import { BottomSheet } from '@/app/components/BottomSheet';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { CreateFood, Navigation } from '@/content/strings';
 
-import { BottomSheet } from '../BottomSheet';
 import type { NutrientAmounts, WizardFood } from '../foodRecord';
 import {
   defaultUnits,
@@ -138,7 +138,7 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
       <BottomSheet
         visible={modalVisible}
         onBackdropPress={closeModal}
-        onRequestClose={closeModal}
+        onClose={closeModal}
         backdropTestID="units-backdrop"
       >
         {nutrientsWithUnits.map((row) => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
 
+import { BottomSheet } from '@/app/components/BottomSheet';
 import Icon from '@/app/components/Icon';
 import { diaryTypes, foodSearchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
@@ -29,7 +30,6 @@ import { returnElasticQuery } from '@/services/search/queries';
 import { searchFoodDomain } from '@/services/search/request';
 import { createRequestGate } from '@/services/utilities/latest';
 
-import { BottomSheet } from '../BottomSheet';
 import {
   confirmedAmount,
   structuredCopy,
@@ -378,7 +378,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
       )}
       <BottomSheet
         visible={sheet !== null}
-        onRequestClose={closeSheet}
+        onClose={closeSheet}
         backdropTestID="sheet-backdrop"
         onBackdropPress={() => {
           if (sheet && sheet.amount !== '' && sheet.amount !== '0') closeSheet();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { BottomSheet } from '@/app/components/BottomSheet';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { CreateRecipe, Navigation } from '@/content/strings';
 
-import { BottomSheet } from '../BottomSheet';
 import type { WorkingMeal } from '../mealRecord';
 import { StepCard } from '../StepCard';
 import { useContentChange } from '../useContentChange';
@@ -88,7 +88,7 @@ export function DirectionsStep({ Meal, setInstructions, nextPage }: DirectionsSt
       ))}
       <BottomSheet
         visible={editing !== null}
-        onRequestClose={() => setEditing(null)}
+        onClose={() => setEditing(null)}
         onBackdropPress={() => setEditing(null)}
         backdropTestID="direction-backdrop"
       >
