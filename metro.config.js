@@ -12,4 +12,7 @@ const settings = Object.entries(process.env)
 const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:movira-settings-${settingsKey.slice(0, 16)}`;
 
+// The web animation player's wasm is a build asset (content-hashed name, cached for good).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 module.exports = config;

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { galleryEnabled, galleryRouteName } from '@/app/gallery/galleryRoute';
-import { GalleryScreen } from '@/app/gallery/GalleryScreen';
 import { HOC } from '@/app/shell/HOC';
 
+import { lazyScreen } from './lazyScreen';
 import { popActionRouter } from './popActions';
 import { initialRouteName, routeTable, type RootStackParamList } from './routes';
 import { screens } from './screens';
@@ -27,7 +27,9 @@ const registered = routeTable.map((row) => {
   };
 });
 
-const gallery = galleryEnabled() ? (HOC(GalleryScreen) as AnyScreen) : null;
+const gallery = galleryEnabled()
+  ? (HOC(lazyScreen(() => import('./laterScreens').then((m) => m.GalleryScreen))) as AnyScreen)
+  : null;
 
 /** The app's stack of routes: no navigator header, the splash screen first, the pop actions. */
 export function AppNavigator() {
