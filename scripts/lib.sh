@@ -43,8 +43,6 @@ free_port() {
 }
 
 export_web() {
-  # $1: output folder; the build reads MOVIRA_* from the environment. public/ (with the animation
-  # player's wasm) is copied into the build.
-  node scripts/install/copy-lottie-wasm.mjs
+  # $1: output folder; the build reads MOVIRA_* from the environment.
   npx expo export --platform web --output-dir "$1" >/dev/null
 }
