@@ -6,6 +6,7 @@
 import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
 
 import { dayplanKey, getAsyncDayPlan, isSameLocalDay, type DayPlan } from '@/app/config';
+import type { DiaryItem } from '@/app/config/dayPlan';
 import { Alerts } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
 import {
@@ -15,7 +16,7 @@ import {
   type DiaryChangeBodies,
   type DiaryChangePath,
 } from '@/services/api';
-import { hasDBIndex, type DiaryItem } from '@/services/diary';
+import { hasDBIndex } from '@/services/diary/lists';
 import { setFlag, showToast } from '@/services/utilities';
 
 import { addDayPlan, LOGOUT, NEW_DAYPLAN, type NewDayPlanAction } from './actions';
