@@ -1,4 +1,7 @@
-import * as Strings from '@/content/strings';
+import * as ShortSections from '@/content/strings';
+import * as LongSections from '@/content/strings/longSections';
+
+const Strings = { ...ShortSections, ...LongSections };
 import { info } from '@/nutrition/nutrients';
 
 import { CONTACT } from './operator';
