@@ -28,7 +28,7 @@ const registered = routeTable.map((row) => {
 });
 
 const gallery = galleryEnabled()
-  ? (HOC(lazyScreen(() => import('./laterScreens').then((m) => m.GalleryScreen))) as AnyScreen)
+  ? (HOC(lazyScreen(() => import('@/app/later').then((m) => m.GalleryScreen))) as AnyScreen)
   : null;
 
 /** The app's stack of routes: no navigator header, the splash screen first, the pop actions. */

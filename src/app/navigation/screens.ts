@@ -10,7 +10,7 @@ type Screen = ComponentType<never>;
 
 // The first screens are in the start bundle; the others are fetched together when the first of
 // them is shown, so the start screen never waits for them.
-const later = () => import('./laterScreens');
+const later = () => import('@/app/later');
 
 /** The screen of each route, one line each. */
 export const screens: Record<RouteName, Screen> = {

@@ -15,7 +15,7 @@ export interface AppStoreOptions {
 
 // The day loader (food records, scores) is fetched with the first day it reads, not at start.
 const loadDiaryDayOnDemand: StoredDayLoader = (...args) =>
-  import('@/services/diary/days').then(({ loadDiaryDay }) => loadDiaryDay(...args));
+  import('@/app/later').then(({ loadDiaryDay }) => loadDiaryDay(...args));
 
 /** The store of the application: created once by the root, and once per test. */
 export function createAppStore(options: AppStoreOptions = {}) {

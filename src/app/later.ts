@@ -1,5 +1,6 @@
-// Every screen but the first ones, gathered in one module: the web build fetches them together,
-// once, when the first of them is shown (see ./screens).
+// Everything beyond the start screen, gathered in one module: the web build fetches it as one
+// file, once, when the first of it is needed (a screen other than the first ones, or a diary day).
+// What two files fetched apart share would be loaded at start instead.
 
 export { ChangePassword } from '@/account/ChangePassword';
 export { ConfirmCode } from '@/account/ConfirmCode';
@@ -52,3 +53,4 @@ export { FastPage } from '@/trackers/fasting/FastPage';
 export { FastingGuide } from '@/trackers/fasting/FastingGuide';
 export { MyReminders } from '@/trackers/reminders/MyReminders';
 export { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+export { loadDiaryDay } from '@/services/diary/days';
