@@ -1,4 +1,5 @@
 import { ManualClock } from '../src/clock';
+import type { LogSink } from '../src/http/logging';
 import type { Mail } from '../src/mail/mailbox';
 import { startBackend, type Backend, type BackendOptions } from '../src/server';
 
@@ -9,12 +10,19 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** A log that keeps its lines, for tests that read what the backend logged. */
+export function keptLog(): LogSink & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, info: (line) => lines.push(line), error: (line) => lines.push(line) };
+}
+
 /** A backend on a free loopback port with an in-memory database and a clock the test moves. */
 export async function startTestServer(options: BackendOptions = {}): Promise<TestServer> {
   const clock = new ManualClock(Date.UTC(2027, 0, 15, 9, 0, 0));
   const backend = await startBackend({
     seed: 'none',
     clock,
+    devEndpoints: true,
     ...options,
     databaseFile: ':memory:',
     port: 0,

@@ -1,0 +1,27 @@
+// Limits far above what the app ever sends: a request over one is refused whole, so a hostile
+// client cannot make every later read and write slow for everyone. docs/cloud-protocol.md lists
+// them.
+
+const mebibyte = 1024 * 1024;
+
+export const limits = {
+  /** Bytes of a JSON (or form or text) request body; pictures have their own limit. */
+  bodyBytes: mebibyte,
+  /** Bytes of one stored picture (the object store). */
+  pictureBytes: 10 * mebibyte,
+  /** Levels of arrays and objects in a JSON body. */
+  nestingDepth: 32,
+  /** Characters of one text in a JSON body, keys included (the day note is the longest field). */
+  textLength: 20_000,
+  /** Items of one diary day. */
+  diaryDayItems: 500,
+  /** Bytes of one stored diary day. */
+  diaryDayBytes: mebibyte,
+  /** Bytes of one stored profile record (shopping list, weight history and all). */
+  profileBytes: 2 * mebibyte,
+} as const;
+
+/** "1 MiB", "512 KiB": a size as the refusals word it. */
+export function describeBytes(bytes: number): string {
+  return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${Math.round(bytes / 1024)} KiB`;
+}
