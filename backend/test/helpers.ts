@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { ManualClock } from '../src/clock';
 import type { LogSink } from '../src/http/logging';
 import type { Mail } from '../src/mail/mailbox';
@@ -138,4 +140,40 @@ export async function userWithProfile(server: TestServer, username: string): Pro
   if (created.status !== 200)
     throw new Error(`profile creation failed: ${JSON.stringify(created.body)}`);
   return user;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/**
+ * A request through node:http, which sends the headers as given (fetch sets its own Host) and
+ * hands back the body as it came (fetch inflates compressed bodies).
+ */
+export function rawRequest(
+  server: TestServer,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const sent = httpRequest({ host: hostname, port, method, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      response.on('error', fail);
+    });
+    sent.on('error', fail);
+    sent.end(body);
+  });
 }
