@@ -23,7 +23,6 @@ const signIn = (username: string, given: string) =>
 const exceeded = { code: 'NotAuthorizedException', message: 'Password attempts exceeded' };
 const incorrect = { code: 'NotAuthorizedException', message: 'Incorrect username or password.' };
 const second = 1000;
-const minute = 60 * second;
 
 describe('repeated failed sign-ins', () => {
   it('bars a user name after 100 wrong passwords in a row, the right one included, until the bar ends', async () => {
