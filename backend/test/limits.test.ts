@@ -114,7 +114,7 @@ describe('hostile request bodies', () => {
       'a text over the text limit',
       appendText(JSON.stringify(item('y'.repeat(limits.textLength + 1)))),
       400,
-      /^foodDetails\.Name is longer than 20000 characters$/,
+      /^foodDetails\.Name is longer than 50000 characters$/,
     ],
   ];
   for (const [what, body, status, message] of cases) {
@@ -167,7 +167,7 @@ describe('hostile request bodies', () => {
     const note = await api(server, 'diaryAPI', 'POST', '/diary/EditNote', anna.idToken, {
       userName: 'Anna',
       clientDate: day,
-      dailyNote: 'n'.repeat(limits.textLength),
+      dailyNote: 'n'.repeat(20_000),
     });
     assert.equal(note.status, 200);
     assert.equal((await append(item('big', { Calorie: 1e308 }))).status, 200);
@@ -202,6 +202,99 @@ describe('limits of a diary day', () => {
     assert.equal(second.status, 413);
     assert.match(second.body.message, /^A diary day holds at most 1 MiB of items/);
     assert.deepEqual(await storedItems(), ['kept', 'first']);
+  });
+});
+
+describe('records that reads answer many at once', () => {
+  /** Texts of `kib` KiB in all, each under the text limit. */
+  const padding = (kib: number) =>
+    Object.fromEntries(
+      Array.from({ length: Math.ceil(kib / 40) }, (_, index) => [
+        `Pad${index}`,
+        'q'.repeat(40 * 1024),
+      ]),
+    );
+  const cases: [
+    what: string,
+    write: () => Promise<{ status: number; body: { message: string } }>,
+    read: () => Promise<unknown>,
+    message: RegExp,
+  ][] = [
+    [
+      'a food record over 256 KiB',
+      () =>
+        api(server, 'foodAPI', 'PUT', '/food', anna.idToken, {
+          Id: 'Anna_big',
+          Foodname: 'Big',
+          Username: 'Anna',
+          Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 1 } }],
+          ...padding(300),
+        }),
+      async () => (await api(server, 'foodAPI', 'GET', '/food/Anna_big', anna.idToken)).body,
+      /^A food record holds at most 256 KiB; Anna_big has 3\d\d KiB$/,
+    ],
+    [
+      'a forum message over 256 KiB',
+      () =>
+        api(server, 'forumAPI', 'POST', '/forum', anna.idToken, {
+          ForumId: 'Anna-big',
+          ForumMessageId: 'Anna#2027/01/15 09:00:00',
+          Username: 'Anna',
+          Comment: 'Hello',
+          CreationDateUTC: '2027/01/15 09:00:00',
+          IsStart: true,
+          ...padding(300),
+        }),
+      async () => (await api(server, 'forumAPI', 'GET', '/forum/Anna-big', anna.idToken)).body,
+      /^A forum message holds at most 256 KiB$/,
+    ],
+  ];
+  for (const [what, write, read, message] of cases) {
+    it(`refuses ${what} and stores nothing`, async () => {
+      const answer = await write();
+      assert.equal(answer.status, 413);
+      assert.match(answer.body.message, message);
+      assert.deepEqual(await read(), []);
+    });
+  }
+
+  it('refuses a diary read of more than 16 MiB at once, and answers it in parts', async () => {
+    const dates = Array.from(
+      { length: 17 },
+      (_, index) => `${String(index + 1).padStart(2, '0')}-02-27`,
+    );
+    for (const date of dates) {
+      const answer = await api(
+        server,
+        'diaryAPI',
+        'POST',
+        '/diary/ResetPlannedFood',
+        anna.idToken,
+        {
+          userName: 'Anna',
+          clientDate: date,
+          foodDetails: [bulkyItem(date, 1000)],
+        },
+      );
+      assert.equal(answer.status, 200);
+    }
+    const read = (days: string[]) =>
+      api(
+        server,
+        'diaryAPI',
+        'POST',
+        '/diary/GetWeeklyPlan',
+        anna.idToken,
+        days.map((Date) => ({ Date, Username: 'Anna' })),
+      );
+    const whole = await read(dates);
+    assert.equal(whole.status, 413);
+    assert.deepEqual(whole.body, {
+      status: 'error: The days asked for hold more than 16 MiB: ask for fewer at once',
+      data: [],
+    });
+    const part = await read(dates.slice(0, 8));
+    assert.equal(part.body.data.length, 8);
   });
 });
 

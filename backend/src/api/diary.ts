@@ -117,9 +117,17 @@ class DiaryStore {
 
   days(username: string, dates: string[]): DiaryDay[] {
     const found: DiaryDay[] = [];
+    let bytes = 0;
     for (const date of new Set(dates)) {
       const day = this.read(username, date);
       if (!day) continue;
+      bytes += day.bytes;
+      if (bytes > limits.diaryReadBytes) {
+        throw new HttpError(
+          413,
+          `The days asked for hold more than ${describeBytes(limits.diaryReadBytes)}: ask for fewer at once`,
+        );
+      }
       found.push({
         Username: username,
         Date: date,
