@@ -43,6 +43,8 @@ free_port() {
 }
 
 export_web() {
-  # $1: output folder; the build reads MOVIRA_* from the environment.
+  # $1: output folder; the build reads MOVIRA_* from the environment. The backend serves the .br
+  # and .gz copies as they are.
   npx expo export --platform web --output-dir "$1" >/dev/null
+  node scripts/precompress-web.mjs "$1"
 }

@@ -12,7 +12,10 @@ const usage = `Usage: npm --prefix backend run start -- [options]
   --data FILE     data file (default: MOVIRA_DATA_FILE, else backend/data/movira.sqlite)
   --memory        keep everything in memory (nothing is written)
   --empty         start without the seeded foods (also MOVIRA_SEED=none)
-  --quiet         no line per request
+  --quiet         no line per request (failed requests are still logged, with their cause)
+  --no-dev        leave out the dev pages (/dev: the mailbox with confirmation and reset codes,
+                  recent requests, what the stand-ins received); they are on by default, for
+                  local development and the tests
   --stdin-lifeline  stop when standard input closes (a parent that runs the backend as its child)
 
 Environment: MOVIRA_BACKEND_ORIGIN (address clients use), MOVIRA_WEB_ORIGIN (address of the web
@@ -33,6 +36,7 @@ const { values } = parseArgs({
     memory: { type: 'boolean', default: false },
     empty: { type: 'boolean', default: false },
     quiet: { type: 'boolean', default: false },
+    'no-dev': { type: 'boolean', default: false },
     'stdin-lifeline': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
@@ -77,6 +81,7 @@ const backend = await startBackend({
   bucket: env.MOVIRA_BUCKET || undefined,
   supportMailbox: env.MOVIRA_SUPPORT_MAILBOX || undefined,
   logRequests: !values.quiet,
+  devEndpoints: !values['no-dev'],
 });
 
 const seeded = backend.seed.skipped
@@ -85,7 +90,12 @@ const seeded = backend.seed.skipped
 console.log(
   `Movira backend at ${backend.url} (${databaseFile === ':memory:' ? 'in memory' : databaseFile}; ${seeded})`,
 );
-console.log(`Web build: ${webRoot}. Dev mailbox: ${backend.url}/dev/`);
+console.log(`Web build: ${webRoot}.`);
+console.log(
+  values['no-dev']
+    ? 'Dev pages off (--no-dev).'
+    : `Local development mode: the dev pages at ${backend.url}/dev/ show the mailbox with its confirmation and reset codes. Start with --no-dev to leave them out.`,
+);
 
 let stopping = false;
 const stop = () => {

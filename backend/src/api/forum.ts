@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { forbidden, notFound } from '../http/errors';
+import { forbidden, HttpError, notFound } from '../http/errors';
+import { describeBytes, limits } from '../http/limits';
 import { requireSameUser, requireSession } from '../http/session';
 import { anyText, count, text } from './schemas';
 
@@ -56,6 +57,14 @@ class ForumStore {
   }
 
   put(message: ForumMessage): void {
+    const record = JSON.stringify(message);
+    // A thread is read whole, every message at once.
+    if (Buffer.byteLength(record) > limits.forumMessageBytes) {
+      throw new HttpError(
+        413,
+        `A forum message holds at most ${describeBytes(limits.forumMessageBytes)}`,
+      );
+    }
     this.ctx.db
       .prepare(
         `INSERT INTO forum_messages (forum_id, message_id, username, created_utc, is_start, category, record)
@@ -71,7 +80,7 @@ class ForumStore {
         message.CreationDateUTC,
         message.IsStart === true ? 1 : 0,
         typeof message.Category === 'string' ? message.Category : null,
-        JSON.stringify(message),
+        record,
       );
   }
 

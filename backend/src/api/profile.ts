@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { reservedKeys } from '../http/json';
+import { describeBytes, limits } from '../http/limits';
 import { requireSameUser, requireSession, requireWriter, sessionOf } from '../http/session';
 import { anyText, object, position, text, usernameParams } from './schemas';
 
@@ -62,13 +64,22 @@ class ProfileStore {
     return row && (JSON.parse(row.record) as ProfileRecord);
   }
 
-  put(record: ProfileRecord): void {
+  /** Stores the record; one that would grow past the size limit is refused. */
+  put(record: ProfileRecord, bytesBefore = 0): void {
+    const text = JSON.stringify(record);
+    const bytes = Buffer.byteLength(text);
+    if (bytes > limits.profileBytes && bytes > bytesBefore) {
+      throw new HttpError(
+        413,
+        `A profile record holds at most ${describeBytes(limits.profileBytes)}; this change would make it ${describeBytes(bytes)}`,
+      );
+    }
     this.ctx.db
       .prepare(
         `INSERT INTO profiles (username, record) VALUES (?, ?)
          ON CONFLICT (username) DO UPDATE SET record = excluded.record`,
       )
-      .run(record.Username, JSON.stringify(record));
+      .run(record.Username, text);
   }
 
   /** Changes a stored profile in one transaction; a user without one gets a 404. */
@@ -76,8 +87,9 @@ class ProfileStore {
     this.ctx.db.transaction(() => {
       const record = this.get(username);
       if (!record) throw notFound(`No profile is stored for ${username}`);
+      const bytesBefore = Buffer.byteLength(JSON.stringify(record));
       edit(record);
-      this.put(record);
+      this.put(record, bytesBefore);
     })();
   }
 
@@ -465,6 +477,10 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { userName, foodDetails, foodGroup } = request.body;
       const username = await writer(request, userName, 'userName');
+      // The group names a key of the stored list: "__proto__" would drop the item unseen.
+      if (reservedKeys.has(foodGroup)) {
+        throw badRequest(`foodGroup "${foodGroup}" is a reserved name`);
+      }
       store.update(username, (record) => {
         const list = (
           record.Shoplist && typeof record.Shoplist === 'object' ? record.Shoplist : {}
