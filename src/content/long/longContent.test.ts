@@ -1,11 +1,11 @@
 import * as ShortSections from '@/content/strings';
 import * as LongSections from '@/content/strings/longSections';
-
-const Strings = { ...ShortSections, ...LongSections };
 import { info } from '@/nutrition/nutrients';
 
 import { CONTACT } from './operator';
 import { htmlBodies } from './testing';
+
+const Strings = { ...ShortSections, ...LongSections };
 
 // ---- A small strict scanner of the fragments --------------------------------------------------
 
