@@ -85,7 +85,8 @@ async function coldLoad(browser, target) {
     .map((url) => ({ url, ...fileSizes(target.dist, url) }));
   const js = files.filter((file) => new URL(file.url).pathname.endsWith('.js'));
   // BENCH_LIST=1 names what a cold load fetched.
-  if (process.env.BENCH_LIST) files.forEach((file) => console.log(target.name, file.gzip, file.url));
+  if (process.env.BENCH_LIST)
+    files.forEach((file) => console.log(target.name, file.gzip, file.url));
 
   let wasmAgain = null;
   if (target.name === 'app') {

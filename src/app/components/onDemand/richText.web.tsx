@@ -16,6 +16,6 @@ export function RenderHtml(props: ComponentProps<typeof Library>) {
 }
 
 // The renderer's own list of the fonts a page may name, without the renderer.
- 
+
 export const defaultSystemFonts: string[] =
   require('react-native-render-html/src/defaultSystemFonts').default;
