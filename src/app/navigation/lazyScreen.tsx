@@ -1,4 +1,14 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '@/app/theme/platform';
@@ -17,10 +27,7 @@ class LoadFailure extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
+  retry = () => this.props.onRetry();
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -43,22 +50,94 @@ function Loading() {
   );
 }
 
+interface FocusSource {
+  isFocused?: () => boolean;
+  addListener?: (type: never, callback: never) => () => void;
+}
+
 /**
- * A screen whose module is fetched the first time the screen is drawn; the same component is
- * given back every time, so the navigator never remounts it.
+ * The navigation a screen sees when it mounts after its route was already focused (its code
+ * arrived late): a "focus" listener it adds while mounting is called once at once, as it would
+ * have been had the screen been there when the route took the focus.
+ */
+function withLateFocus<N extends FocusSource>(navigation: N, mounting: { current: boolean }): N {
+  if (typeof navigation.addListener !== 'function') return navigation;
+  const addListener = navigation.addListener.bind(navigation) as (
+    type: string,
+    callback: (event: { type: string }) => void,
+  ) => () => void;
+  return {
+    ...navigation,
+    addListener: (type: string, callback: (event: { type: string }) => void) => {
+      const remove = addListener(type, callback);
+      if (type === 'focus' && mounting.current && navigation.isFocused?.()) {
+        queueMicrotask(() => callback({ type: 'focus' }));
+      }
+      return remove;
+    },
+  };
+}
+
+function Loaded<P extends object>({
+  screen: Screen,
+  props,
+  lateMount,
+}: {
+  screen: ComponentType<P>;
+  props: P;
+  lateMount: boolean;
+}) {
+  const mounting = useRef(lateMount);
+  useEffect(() => {
+    mounting.current = false;
+  }, []);
+  const { navigation } = props as { navigation?: FocusSource };
+  const lateNavigation = useMemo(
+    () => (lateMount && navigation ? withLateFocus(navigation, mounting) : undefined),
+    [lateMount, navigation],
+  );
+  return <Screen {...props} {...(lateNavigation && { navigation: lateNavigation })} />;
+}
+
+/**
+ * A screen whose module is fetched the first time the screen is drawn (or earlier, by
+ * `preload`); once it is there the screen is drawn at once. The same component is given back
+ * every time, so the navigator never remounts it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const loadModule = () => load().then((screen) => ({ default: screen }));
-  let Lazy = lazy(loadModule);
+  let screen: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  // A failed fetch stays failed (the screen shows it) until the user asks to try again.
+  const fetchScreen = () => (pending ??= load().then((loaded) => (screen = loaded)));
+
+  function Suspended({ props }: { props: P }) {
+    return <Loaded screen={use(fetchScreen())} props={props} lateMount />;
+  }
+
   function LazyScreen(props: P) {
+    const [retries, setRetries] = useState(0);
+    // Chosen once: the tree under the screen keeps its shape, so the screen is never remounted.
+    const [drawnAtOnce] = useState(() => screen !== null);
+    if (drawnAtOnce && screen) return <Loaded screen={screen} props={props} lateMount={false} />;
     return (
-      <LoadFailure onRetry={() => (Lazy = lazy(loadModule))}>
+      <LoadFailure
+        key={retries}
+        onRetry={() => {
+          pending = null;
+          setRetries((count) => count + 1);
+        }}
+      >
         <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
+          <Suspended props={props} />
         </Suspense>
       </LoadFailure>
     );
   }
+  LazyScreen.preload = () =>
+    void fetchScreen().catch(() => {
+      // Not shown yet: the next drawing of the screen fetches it again.
+      pending = null;
+    });
   return LazyScreen;
 }
 

@@ -71,3 +71,8 @@ export const screens: Record<RouteName, Screen> = {
   VoicePage: lazyScreen(() => later().then((m) => m.VoicePage)),
   VoiceList: lazyScreen(() => later().then((m) => m.VoiceList)),
 };
+
+/** Fetches the screens beyond the first ones now, while the user reads the start screen. */
+export function preloadScreens(): void {
+  Object.values(screens).forEach((screen) => (screen as { preload?: () => void }).preload?.());
+}
