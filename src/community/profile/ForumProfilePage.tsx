@@ -9,8 +9,10 @@ import {
   Text,
   View,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { tabSwipe } from '@/app/components/tabSwipe';
 import Icon from '@/app/components/Icon';
 import { ImageExpander } from '@/app/components/ImageExpander';
 import { forumAsyncKey } from '@/app/config';
@@ -220,13 +222,17 @@ export function ForumProfilePage({
               </Pressable>
             ))}
           </View>
-          <View style={styles.body}>
-            {tabIndex === 0
-              ? thisShowPosts()
-              : tabIndex === 1
-                ? showProfileinfo()
-                : showWeightInfo()}
-          </View>
+          <GestureDetector
+            gesture={tabSwipe('profile-tabs', tabIndex, tabTitles.length, setTabIndex)}
+          >
+            <View style={styles.body} testID="profile-tab-page">
+              {tabIndex === 0
+                ? thisShowPosts()
+                : tabIndex === 1
+                  ? showProfileinfo()
+                  : showWeightInfo()}
+            </View>
+          </GestureDetector>
         </View>
       )}
     </View>

@@ -100,7 +100,11 @@ describe('logging a weight', () => {
     expect(onSetGoalComplete).toHaveBeenCalledWith('LogWeight');
     expect(screen.getByTestId('weight-chart')).toBeTruthy();
     // A single entry is drawn as two points at the same height.
-    expect(chartInputs.at(-1)!.data.map((point) => point.value)).toEqual([72.5, 72.5]);
+    const drawn = chartInputs.at(-1)!.data;
+    expect(
+      drawn.filter((point) => !('hideDataPoint' in point)).map((point) => point.value),
+    ).toEqual([72.5, 72.5]);
+    expect(drawn.every((point) => point.value === 72.5)).toBe(true);
   });
 
   it.each(['0', '.5', '-3', '1e2', '70,5', ''])(
