@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
@@ -149,5 +152,48 @@ describe('leaving and guests', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
+  });
+});
+
+describe('the two pages', () => {
+  const selected = () =>
+    ['list', 'search'].filter(
+      (key) => screen.getByTestId(`exercise-tab-${key}`).props.accessibilityState.selected,
+    );
+  const fling = (step: 'next' | 'previous') =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`exercise-fling-${step}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+
+  it('swipe as well as tap, and stop at the ends', async () => {
+    await open();
+    await fling('previous');
+    expect(selected()).toEqual(['list']);
+    await fling('next');
+    expect(selected()).toEqual(['search']);
+    await fling('next');
+    expect(selected()).toEqual(['search']);
+    await fling('previous');
+    expect(selected()).toEqual(['list']);
+  });
+
+  it('leave with "POP_ONE_ROUTE" on the back key while the adder is focused', async () => {
+    const handlers: Array<() => boolean | null | undefined> = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const { navigation } = await open();
+    const press = () => [...handlers].reverse().some((handler) => handler() === true);
+    Object.assign(navigation, { isFocused: () => false });
+    expect(press()).toBe(false);
+    Object.assign(navigation, { isFocused: () => true });
+    expect(press()).toBe(true);
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'POP_ONE_ROUTE' }]]);
+    spy.mockRestore();
   });
 });

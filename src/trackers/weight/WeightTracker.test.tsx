@@ -212,3 +212,20 @@ describe('the history rows', () => {
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
   });
 });
+
+describe('photos of the history', () => {
+  it('shows the card when one photo cannot be signed, that row with the placeholder', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    fake.failOnce('storage.get', new Error('expired session'));
+    await open(
+      profileWith([
+        { amount: 80, isMetric: true, date: '2024/03/01', photoKey: 'weightImages/a.png' },
+        { amount: 79, isMetric: true, date: '2024/03/06', photoKey: 'weightImages/b.png' },
+      ]),
+    );
+    expect(screen.getByTestId('weight-chart')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Show weight history'));
+    expect(screen.getAllByTestId(/^weight-row-no-photo-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^weight-row-photo-\d+$/)).toHaveLength(1);
+  });
+});
