@@ -12,9 +12,9 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
-import { tabSwipe } from '@/app/components/tabSwipe';
 import Icon from '@/app/components/Icon';
 import { ImageExpander } from '@/app/components/ImageExpander';
+import { tabSwipe } from '@/app/components/tabSwipe';
 import { forumAsyncKey } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
