@@ -99,11 +99,16 @@ describe('RegisterOptions', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('sends the hardware back key to the start screen', async () => {
+  it('sends the hardware back key to the start screen only while it is focused', async () => {
     fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const { navigation } = await renderScreen(RegisterOptions);
     const handler = add.mock.calls[0]?.[1];
+    // A screen above it (the questionnaire of a user just signed in) keeps its own back key.
+    navigation.isFocused.mockReturnValue(false);
+    expect(handler?.()).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    navigation.isFocused.mockReturnValue(true);
     expect(handler?.()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
   });
