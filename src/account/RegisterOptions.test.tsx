@@ -30,6 +30,16 @@ describe('RegisterOptions', () => {
     expect(screen.getByText('Sign up with Apple')).toBeTruthy();
   });
 
+  it.each([
+    ['Google', require('@/images/providers/google.png')],
+    ['Facebook', require('@/images/providers/facebook.png')],
+    ['SignInWithApple', require('@/images/providers/apple.png')],
+  ])('shows the picture of %s on its button', async (provider, picture) => {
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    await renderScreen(RegisterOptions);
+    expect(screen.getByTestId(`social-${provider}-picture`).props.source).toBe(picture);
+  });
+
   it('opens the wizard, the hosted page and both legal pages', async () => {
     fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
     const { navigation } = await renderScreen(RegisterOptions);
