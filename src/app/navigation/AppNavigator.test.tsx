@@ -132,7 +132,8 @@ describe('the navigator', () => {
     await openWith(null);
     await act(async () => {
       for (const [name, routeParams] of opened) {
-        navigationRef.navigate(name as never, routeParams as never);
+        const go = navigationRef.navigate as (route: string, routeParams?: object) => void;
+        go(name, routeParams);
       }
     });
     await act(async () => emit({ url }));
