@@ -107,7 +107,7 @@ describe('logging a weight', () => {
     expect(drawn.every((point) => point.value === 72.5)).toBe(true);
   });
 
-  it.each(['0', '.5', '-3', '1e2', '70,5', ''])(
+  it.each(['0', '.', '-3', '1e2', '70,5', ''])(
     '"%s" is refused and the dialog stays',
     async (text) => {
       await open(profileWith([{ amount: 80, isMetric: false, date: '2024/03/01' }]));
