@@ -125,7 +125,14 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
           setNutrient={setNutrient}
           nextPage={pages.nextPage}
         />,
-        <FoodReviewStep key="review" Food={Food} shown={pages.currentPage === 3} finish={finish} />,
+        <FoodReviewStep
+          key="review"
+          Food={Food}
+          shown={pages.currentPage === 3}
+          finish={finish}
+          username={username}
+          navigation={navigation}
+        />,
       ]}
     />
   );
