@@ -94,6 +94,7 @@ describe('photos', () => {
         setImage={setImage}
         setBarcode={() => {}}
         nextPage={() => {}}
+        navigation={{ goBack: jest.fn() }}
       />,
     );
     await fireEvent.press(screen.getByTestId('photo-area'));

@@ -118,6 +118,7 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
           setImage={setImage}
           setBarcode={setBarcode}
           nextPage={pages.nextPage}
+          navigation={navigation}
         />,
         <NutrientsStep
           key="nutrients"
