@@ -7,6 +7,7 @@ import {
   setupCloud as setupAnyCloud,
   spyToasts,
 } from '../testing';
+import { CreateFood, EditFood } from './FoodWizard';
 
 // The review's nutrition label reads the user's profile for its daily values; the wizard's own
 // calls are the others.
@@ -16,7 +17,6 @@ function setupCloud(...args: Parameters<typeof setupAnyCloud>) {
     setup.sent().filter((call) => !(call.method === 'GET' && call.path === '/profile/user1'));
   return { ...setup, sent: own };
 }
-import { CreateFood, EditFood } from './FoodWizard';
 
 setUpScreenTests();
 
