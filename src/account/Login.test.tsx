@@ -75,6 +75,24 @@ describe('Login form check', () => {
   });
 });
 
+describe('one sign-in', () => {
+  it.each([
+    ['a profile set', { goal: 'Keto' }, 'Mainscreen'],
+    ['no profile values', { email: 'ann@example.com' }, 'ProfileInfo'],
+  ])('with %s routes once, the auth event of its own sign-in ignored', async (_c, info, route) => {
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: info }]);
+    const { navigation, props } = await open();
+    // Once signed in, the session is there for the auth event's handler to find.
+    fakes.cloud.succeed('auth.currentAuthenticatedUser');
+    const asked = fakes.cloud.callsOf('auth.currentAuthenticatedUser').length;
+    await signIn('ann', 'secret123');
+    await settle(500);
+    expect(navigation.navigate.mock.calls).toEqual([[route, undefined, returning]]);
+    expect(props.setUsername).toHaveBeenCalledTimes(1);
+    expect(fakes.cloud.callsOf('auth.currentAuthenticatedUser')).toHaveLength(asked);
+  });
+});
+
 describe('Login refusals', () => {
   it.each([
     [

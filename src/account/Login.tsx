@@ -167,8 +167,9 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       return true;
     });
     const unfocus = navigation.addListener('focus', () => void getUserLogin());
+    // A password sign-in of this screen routes by itself: the event it raises is not a second one.
     const unlisten = listenToAuth(({ payload }) => {
-      if (payload.event === 'signIn') void getUserLogin();
+      if (payload.event === 'signIn' && !loggingIn.current) void getUserLogin();
     });
     return () => {
       mounted.current = false;

@@ -55,7 +55,9 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
   };
 
   useEffect(() => {
+    // Only while shown: below a signed-in user's screens it must not lead to the start screen.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!latest.current.navigation.isFocused()) return false;
       goBack();
       return true;
     });

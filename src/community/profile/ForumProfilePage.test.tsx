@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
@@ -94,6 +96,9 @@ describe('ForumProfilePage', () => {
 
   async function openPage(profile: object, stored = true) {
     installForumBackend({ profiles: stored ? [profile] : [] });
+    await renderPage(profile);
+  }
+  async function renderPage(profile: object) {
     await renderWithProviders(
       <ForumProfilePage
         navigation={fakeNavigation()}
@@ -162,6 +167,48 @@ describe('ForumProfilePage', () => {
     });
     expect(restarter.calls).toBe(1);
     expect(await AsyncStorage.getItem('blockedUsers')).toBe('ann');
+  });
+
+  it('swipes between its tabs as well as tapping them', async () => {
+    await openPage(base);
+    const selected = () =>
+      [0, 1, 2].filter(
+        (index) => screen.getByTestId(`profile-tab-${index}`).props.accessibilityState.selected,
+      );
+    const fling = (step: 'next' | 'previous') =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`profile-tabs-fling-${step}`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
+    await fling('next');
+    await fling('next');
+    expect(selected()).toEqual([2]);
+    expect(screen.getByText('User has not made this public')).toBeTruthy();
+    await fling('next');
+    expect(selected()).toEqual([2]);
+    await fling('previous');
+    expect(selected()).toEqual([1]);
+  });
+
+  it('shows the facts and the weight rows when one photo cannot be signed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const weight = [
+      { amount: 80, isMetric: true, date: '2026/11/01', photoKey: 'weightImages/a.png' },
+      { amount: 79, isMetric: true, date: '2026/12/01', photoKey: 'weightImages/b.png' },
+    ];
+    const profile = { ...base, Privacy: { weightHistory: true }, Info: { ...base.Info, weight } };
+    const cloud = installForumBackend({ profiles: [profile] });
+    cloud.failOnce('storage.get', new Error('expired session'));
+    await renderPage(profile);
+    await fireEvent.press(screen.getByTestId('profile-tab-1'));
+    expect(screen.getByText('Weight Loss')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-tab-2'));
+    expect(screen.queryAllByTestId(/^weight-row-\d+$/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^weight-row-no-photo-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^weight-row-photo-\d+$/)).toHaveLength(1);
   });
 
   it('shows the tabs without data when the profile cannot be read', async () => {

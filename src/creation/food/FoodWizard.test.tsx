@@ -1,7 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
+import {
+  renderScreen,
+  setUpScreenTests,
+  settle,
+  setupCloud as setupAnyCloud,
+  spyToasts,
+} from '../testing';
 import { CreateFood, EditFood } from './FoodWizard';
+
+// The review's nutrition label reads the user's profile for its daily values; the wizard's own
+// calls are the others.
+function setupCloud(...args: Parameters<typeof setupAnyCloud>) {
+  const setup = setupAnyCloud(...args);
+  const own = () =>
+    setup.sent().filter((call) => !(call.method === 'GET' && call.path === '/profile/user1'));
+  return { ...setup, sent: own };
+}
 
 setUpScreenTests();
 
@@ -39,6 +54,10 @@ describe('creating a food', () => {
     await fireEvent.changeText(screen.getByTestId('nutrient-Calcium'), '10');
     await next();
     expect(screen.getByText('130 mg')).toBeTruthy();
+    // The review is the nutrition label: its amount line, its tables, a nutrient's article.
+    expect(screen.getByTestId('food-label-amount')).toHaveTextContent('Amount: 1 Serving');
+    await fireEvent.press(screen.getByTestId('nutrient-row-Calcium'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('NutrientInfo', { name: 'Calcium' });
 
     await finishTwice();
     const calls = sent();

@@ -96,7 +96,9 @@ describe('combining diary entries into a meal', () => {
     await fireEvent.changeText(screen.getByTestId('meal-name'), 'Breakfast');
     await next();
     await next();
-    expect(screen.getByTestId('review-Calories')).toHaveTextContent('Calories300');
+    // The review is the nutrition label of the whole meal.
+    expect(screen.getByTestId('breakdown-pie')).toHaveTextContent(/^300Calories/);
+    expect(screen.getByTestId('food-label-amount')).toHaveTextContent('Nutrition per: one serving');
     await fireEvent.press(screen.getByTestId('review-finish'));
     await settle(0);
 

@@ -41,6 +41,7 @@ import {
   getServingsFromPortions,
   isFoodExternal,
   simpleGetMeasures,
+  subitemApiSource,
 } from '@/services/food';
 import { showToast } from '@/services/utilities';
 
@@ -378,6 +379,7 @@ export function FoodPageView(props: Props) {
       source: Pagenames.SubItemsPage,
       Amount: subAmount,
       Label: subitem.ServingsText,
+      apiSource: subitemApiSource(subitem),
     };
     if (!subItemOpensInPlace) {
       navigation.push('FoodPage', next as unknown as Record<string, unknown>);

@@ -305,7 +305,7 @@ describe('attribute panels', () => {
     );
   });
 
-  it.each(['0', '0.0', '.5', '-2'])(
+  it.each(['0', '0.0', '.', '-2'])(
     'refuses the weight %p with the invalid-number alert',
     async (typed) => {
       const { showAlert } = await open();

@@ -100,10 +100,14 @@ describe('logging a weight', () => {
     expect(onSetGoalComplete).toHaveBeenCalledWith('LogWeight');
     expect(screen.getByTestId('weight-chart')).toBeTruthy();
     // A single entry is drawn as two points at the same height.
-    expect(chartInputs.at(-1)!.data.map((point) => point.value)).toEqual([72.5, 72.5]);
+    const drawn = chartInputs.at(-1)!.data;
+    expect(
+      drawn.filter((point) => !('hideDataPoint' in point)).map((point) => point.value),
+    ).toEqual([72.5, 72.5]);
+    expect(drawn.every((point) => point.value === 72.5)).toBe(true);
   });
 
-  it.each(['0', '.5', '-3', '1e2', '70,5', ''])(
+  it.each(['0', '.', '-3', '1e2', '70,5', ''])(
     '"%s" is refused and the dialog stays',
     async (text) => {
       await open(profileWith([{ amount: 80, isMetric: false, date: '2024/03/01' }]));
@@ -206,5 +210,22 @@ describe('the history rows', () => {
     await flush();
     expect(screen.getByTestId('weight-row-0')).toBeTruthy();
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
+  });
+});
+
+describe('photos of the history', () => {
+  it('shows the card when one photo cannot be signed, that row with the placeholder', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    fake.failOnce('storage.get', new Error('expired session'));
+    await open(
+      profileWith([
+        { amount: 80, isMetric: true, date: '2024/03/01', photoKey: 'weightImages/a.png' },
+        { amount: 79, isMetric: true, date: '2024/03/06', photoKey: 'weightImages/b.png' },
+      ]),
+    );
+    expect(screen.getByTestId('weight-chart')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Show weight history'));
+    expect(screen.getAllByTestId(/^weight-row-no-photo-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^weight-row-photo-\d+$/)).toHaveLength(1);
   });
 });
