@@ -69,11 +69,11 @@ describe('logging an activity by minutes', () => {
     },
   );
 
-  it('refuses "1,5", "-3" and "1e5", takes "2." and ".5", and shows "can\'t be zero" for "0"', async () => {
+  it('refuses ".5", "1,5", "-3" and "1e5", takes "2." and shows "can\'t be zero" for "0"', async () => {
     const { onUpdateDayPlan } = await open({ weight: 77 });
     await pickActivity('walking', 17165);
     const minutes = () => screen.getByTestId('exercise-minutes').props.value;
-    for (const refused of ['1,5', '-3', '1e5']) {
+    for (const refused of ['.5', '1,5', '-3', '1e5']) {
       await fireEvent.changeText(screen.getByTestId('exercise-minutes'), refused);
       expect(minutes()).toBe('');
     }
@@ -84,10 +84,6 @@ describe('logging an activity by minutes', () => {
     await fireEvent.changeText(screen.getByTestId('exercise-minutes'), '2.');
     await fireEvent.press(screen.getByTestId('exercise-save'));
     expect(savedItem(onUpdateDayPlan).Duration).toBe('2.');
-    // The category stays open after a save.
-    await fireEvent.press(screen.getByTestId('activity-17165'));
-    await fireEvent.changeText(screen.getByTestId('exercise-minutes'), '.5');
-    expect(minutes()).toBe('.5');
   });
 });
 

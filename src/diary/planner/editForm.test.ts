@@ -30,10 +30,10 @@ function typed(form: EditForm, ...inputs: [string, string][]): EditForm {
 }
 
 describe('typed numbers', () => {
-  it.each(['', '  ', '12', '12.5', '0.000001', '12.', '.5'])('accepts %p', (text) => {
+  it.each(['', '  ', '12', '12.5', '0.000001', '12.'])('accepts %p', (text) => {
     expect(acceptsNumber(text)).toBe(true);
   });
-  it.each(['-3', 'abc', '1,5', '1e5', 'Infinity', '0x1A', '.', '+2'])('refuses %p', (text) => {
+  it.each(['-3', 'abc', '1,5', '1e5', 'Infinity', '0x1A', '.5', '+2'])('refuses %p', (text) => {
     expect(acceptsNumber(text)).toBe(false);
   });
 

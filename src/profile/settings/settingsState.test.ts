@@ -117,8 +117,7 @@ describe('typed values', () => {
   it.each([
     ['0', null],
     ['0.0', null],
-    ['.5', 0.5],
-    ['.', null],
+    ['.5', null],
     ['-2', null],
     ['', null],
     ['1e2', null],

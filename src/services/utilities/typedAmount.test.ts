@@ -1,4 +1,5 @@
-// One rule reads every typed number; each field adds only its own limits.
+// One reader takes every typed amount; each field adds only its own limits. Minutes and weight
+// take the stricter syntax, without a leading point.
 import { acceptsMinutes, readEntryNumber } from '@/activity/exercise/workoutEntry';
 import { validateAmount as ingredientAmount } from '@/creation/mealRecord';
 import { isNutrientText } from '@/creation/nutrientEntry';
@@ -42,7 +43,7 @@ const refused = {
 
 describe('typed amounts', () => {
   it.each([
-    ['.5', valid(0.5)],
+    ['.5', { ...valid(0.5), minutes: false, weight: false }],
     ['5.', valid(5)],
     ['2.25', valid(2.25)],
     [

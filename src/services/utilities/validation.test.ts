@@ -59,8 +59,19 @@ describe('the typed-number rule', () => {
     [12.5, 12.5],
   ])('reads %p as %p', (value, number) => {
     expect(readTypedNumber(value)).toBe(number);
-    expect(isValidFloat(value)).toBe(true);
   });
+
+  it.each(['.5', ' 1 ', ' 1', '1 '])('reads %p, which the stricter syntax refuses', (value) => {
+    expect(readTypedNumber(value)).not.toBeUndefined();
+    expect(isValidFloat(value)).toBe(false);
+  });
+
+  it.each(['12', '12.', '5.', '12.5', '0', '007', '0.29', 80, 12.5])(
+    'reads %p in the stricter syntax too',
+    (value) => {
+      expect(isValidFloat(value)).toBe(true);
+    },
+  );
 
   it.each([
     '',

@@ -5,6 +5,8 @@ const EMAIL =
 
 // Digits with at most one point, which may lead or end: no sign, exponent, comma, hex or blank.
 const TYPED_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
+// The same without a leading point: the number syntax of the fields that refuse ".5".
+const PLAIN_DECIMAL = /^\d+\.?\d*$/;
 
 /** Checked in lower case, so capitals pass; blanks around the address fail it. */
 export function isValidEmail(value: unknown): boolean {
@@ -12,9 +14,10 @@ export function isValidEmail(value: unknown): boolean {
 }
 
 /**
- * The one rule for a typed number, in every field that takes one: blanks around it ignored,
- * digits with at most one point ('12', '12.', '.5', '0'); undefined for anything else ('-1',
- * '1,5', '1e5', 'Infinity', '0x1A', '.', ''). Each field then applies its own limits.
+ * The typed-number rule of the amount fields (foods, ingredients, nutrients, shopping list,
+ * quick add, calories and steps): blanks around it ignored, digits with at most one point ('12',
+ * '12.', '.5', '0'); undefined for anything else ('-1', '1,5', '1e5', 'Infinity', '0x1A', '.',
+ * ''). Each field then applies its own limits.
  */
 export function readTypedNumber(text: unknown): number | undefined {
   if (typeof text !== 'string' && typeof text !== 'number') return undefined;
@@ -24,9 +27,12 @@ export function readTypedNumber(text: unknown): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** A text that the typed-number rule reads. */
+/**
+ * The stricter number syntax of the body, minutes, converter and entry-edit fields: '12', '12.'
+ * and '12.5' pass; '.5', '-1', '1,5', '1e5', 'Infinity', '1 ' and '' do not.
+ */
 export function isValidFloat(value: unknown): boolean {
-  return readTypedNumber(value) !== undefined;
+  return PLAIN_DECIMAL.test(String(value));
 }
 
 /** True for a plain object without own enumerable keys. */

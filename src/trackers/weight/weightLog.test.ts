@@ -15,13 +15,13 @@ describe('a typed weight', () => {
     ['70', true],
     ['0', false],
     ['0.0', false],
-    ['.5', true],
+    ['.5', false],
     ['.', false],
     ['-3', false],
     ['1e2', false],
     ['70,5', false],
     ['', false],
-    [' 70', true],
+    [' 70', false],
     ['Infinity', false],
   ])('"%s" is valid: %s', (text, valid) => {
     expect(isValidWeight(text)).toBe(valid);
