@@ -175,7 +175,13 @@ export class DiaryWriter {
     this.api = api;
     return (next) => (action) => {
       const { type } = action as UnknownAction;
-      if (type === LOGOUT) this.session += 1;
+      if (type === LOGOUT) {
+        this.session += 1;
+        // Writes of the old session still go out; their days are no longer followed after.
+        this.ledgers.forEach((ledger, key) => {
+          if (!ledger.running) this.ledgers.delete(key);
+        });
+      }
       else if (type === NEW_DAYPLAN && !this.applying) {
         return next(this.dayFromOutside(action as NewDayPlanAction));
       }
@@ -330,8 +336,8 @@ export class DiaryWriter {
 
   // ---- Days and their tokens -----------------------------------------------------------------
 
-  private ledgerKey(userName: string, clientDate: string): string {
-    return `${this.session}|${userName}|${clientDate}`;
+  private ledgerKey(userName: string, clientDate: string, session = this.session): string {
+    return `${session}|${userName}|${clientDate}`;
   }
 
   private sessionLedgers(clientDate: string): Ledger[] {
@@ -585,6 +591,9 @@ export class DiaryWriter {
     } finally {
       ledger.current = null;
       ledger.running = null;
+      if (ledger.session !== this.session) {
+        this.ledgers.delete(this.ledgerKey(ledger.userName, ledger.clientDate, ledger.session));
+      }
     }
   }
 
