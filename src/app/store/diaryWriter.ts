@@ -181,8 +181,7 @@ export class DiaryWriter {
         this.ledgers.forEach((ledger, key) => {
           if (!ledger.running) this.ledgers.delete(key);
         });
-      }
-      else if (type === NEW_DAYPLAN && !this.applying) {
+      } else if (type === NEW_DAYPLAN && !this.applying) {
         return next(this.dayFromOutside(action as NewDayPlanAction));
       }
       return next(action);
