@@ -123,3 +123,26 @@ describe('RegisterOptions', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
   });
 });
+
+describe('RegisterOptions when the profile cannot be read', () => {
+  it('creates no record and opens no questionnaire, and routes once the lookup works', async () => {
+    let reachable = false;
+    fakes.cloud.setUser(googleUser());
+    answerProfiles(fakes.cloud, (call) => {
+      if (call.method !== 'GET') return { success: true };
+      if (!reachable) return Promise.reject(new Error('Network Error'));
+      return [{ Username: 'Google_7', Info: { goal: 'Keto' } }];
+    });
+    const { navigation, props } = await renderScreen(RegisterOptions);
+    await settle(500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(props.setUsername).not.toHaveBeenCalled();
+    expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
+    const alert = props.showAlert.mock.calls.at(-1) as unknown[];
+    expect(alert[3]).toBe('An error occurred');
+    reachable = true;
+    await act(async () => (alert[1] as () => void)());
+    await settle(500);
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+  });
+});

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  isIdCheck,
   renderScreen,
   setUpScreenTests,
   settle,
@@ -60,7 +61,7 @@ describe('creating a food', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('NutrientInfo', { name: 'Calcium' });
 
     await finishTwice();
-    const calls = sent();
+    const calls = sent().filter((call) => !isIdCheck(call));
     expect(calls).toHaveLength(2);
     const put = calls[0]!;
     expect(put).toMatchObject({ method: 'PUT', apiName: 'foodAPI', path: '/food' });
@@ -86,6 +87,7 @@ describe('creating a food', () => {
 
   it('keeps the wizard open with what was typed when the record is not stored', async () => {
     const { cloud, sent } = setupCloud();
+    const writes = () => sent().filter((call) => !isIdCheck(call));
     cloud.failOnce('rest.put', new Error('offline'));
     const toasts = spyToasts();
     const { navigation } = await renderScreen(CreateFood as never);
@@ -98,11 +100,11 @@ describe('creating a food', () => {
     await settle(0);
     expect(toasts.texts()).toContain('An error occurred');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(sent().map((call) => call.path)).toEqual(['/food']);
+    expect(writes().map((call) => call.path)).toEqual(['/food']);
 
     await fireEvent.press(screen.getByTestId('review-finish'));
     await settle(0);
-    expect(sent().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
+    expect(writes().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -123,6 +125,7 @@ describe('creating a food', () => {
 
   it('ignores Finish while the move onto Review still holds the page lock', async () => {
     const { sent } = setupCloud();
+    const writes = () => sent().filter((call) => !isIdCheck(call));
     await renderScreen(CreateFood as never);
     await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
     await next();
@@ -135,7 +138,7 @@ describe('creating a food', () => {
     await settle(600);
     await fireEvent.press(screen.getByTestId('wizard-finish'));
     await settle(0);
-    expect(sent().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
+    expect(writes().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
   });
 
   it('ignores a second Next within 500 ms', async () => {

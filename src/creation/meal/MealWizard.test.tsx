@@ -10,7 +10,14 @@ import type { FoodRecord } from '@/services/api/records';
 import { installOutsideStub } from '@/services/http/testing';
 import { foodSearchAnswer } from '@/services/search/fixtures';
 
-import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
+import {
+  isIdCheck,
+  renderScreen,
+  setUpScreenTests,
+  settle,
+  setupCloud,
+  spyToasts,
+} from '../testing';
 import { CreateMeal, EditMeal } from './MealWizard';
 
 const all = { includeHiddenElements: true };
@@ -57,7 +64,7 @@ describe('combining diary entries into a meal', () => {
     cloud.respond = respond;
     respond(
       withRecords([eggs, toast], (call) =>
-        call.apiName === 'diaryAPI' ? diary(call) : { success: true },
+        call.apiName === 'diaryAPI' ? diary(call) : isIdCheck(call) ? [] : { success: true },
       ),
     );
     const item = (Name: string, Id: string, Unit: string, Source = 'Internal'): DiaryItem => ({

@@ -38,7 +38,7 @@ function answers(records: FoodRecord[], stored?: FoodRecord) {
     if (call.path.startsWith('/profile/user1')) {
       return [{ Username: 'user1', FoodsCreated: records.map(({ Id }) => ({ Id })) }];
     }
-    if (call.method === 'GET' && stored) return [stored];
+    if (call.method === 'GET') return stored ? [stored] : [];
     return { success: true };
   });
 }

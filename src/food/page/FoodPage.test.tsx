@@ -290,13 +290,23 @@ describe('favourites', () => {
     ]);
   });
 
-  it('changes the store even when the call fails', async () => {
+  it('takes the heart back and says so when the call fails', async () => {
     failFavorites = true;
     await openPage({ id: 'apple', source: 'Favorites' });
     await fireEvent.press(screen.getByTestId('header-favorite'));
     await flush();
-    expect(store.getState().favorites).toEqual(['apple']);
+    expect(store.getState().favorites).toBe('');
     expect(crash.errors).toHaveLength(1);
+    expect(toastTexts()).toEqual(['An error occurred']);
+    // The heart is empty again: the next tap adds once more.
+    failFavorites = false;
+    await fireEvent.press(screen.getByTestId('header-favorite'));
+    await flush();
+    expect(store.getState().favorites).toEqual(['apple']);
+    expect(cloud.restCalls.filter((c) => c.path.includes('Favorite')).map((c) => c.path)).toEqual([
+      '/profile/SetFavorite',
+      '/profile/SetFavorite',
+    ]);
   });
 
   it('shows the sign-in alert to a guest', async () => {

@@ -99,6 +99,19 @@ export interface LocalBackend {
   wearableToken(account: string): Promise<string>;
   /** Moves the client's clock ahead (the backend keeps real time), so that tokens run out. */
   advanceClientClock(ms: number): void;
+  /**
+   * Loses the answers of the cloud client's requests that `rule` picks: the backend receives
+   * and handles each one, and then the client sees a dropped connection ("drop") or nothing at
+   * all until its time-out ("hang"). Null stops losing answers.
+   */
+  loseAnswers(rule: ((request: SentRequest) => AnswerLoss | undefined) | null): void;
+}
+
+export type AnswerLoss = 'drop' | 'hang';
+
+export interface LocalBackendOptions {
+  /** The cloud client's time-out of REST calls. */
+  restTimeoutMs?: number;
 }
 
 export const password = 'correct horse 42';
@@ -138,16 +151,29 @@ async function readJson<T>(fetchFn: FetchFunction, url: string, init?: RequestIn
   return (await answer.json()) as T;
 }
 
-function recordingFetch(fetchFn: FetchFunction, sent: SentRequest[]): FetchFunction {
-  return (input, init) => {
+function recordingFetch(
+  fetchFn: FetchFunction,
+  sent: SentRequest[],
+  loss: () => ((request: SentRequest) => AnswerLoss | undefined) | null = () => null,
+): FetchFunction {
+  return async (input, init) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({
+    const request: SentRequest = {
       method: init?.method ?? 'GET',
       url: input,
       authorization: headers.Authorization,
       ...(typeof init?.body === 'string' && { body: init.body }),
+    };
+    sent.push(request);
+    const lost = loss()?.(request);
+    if (!lost) return fetchFn(input, init);
+    // The backend has handled the request once its answer starts; the client never sees it.
+    const answer = await fetchFn(input, { ...init, signal: null });
+    await answer.text();
+    if (lost === 'drop') throw new TypeError('Network request failed');
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new Error('The request was aborted')));
     });
-    return fetchFn(input, init);
   };
 }
 
@@ -183,10 +209,11 @@ async function linkWearable(fetchFn: FetchFunction, settings: Settings, account:
  * Starts a backend for the test file (in memory, seeded) and installs a cloud client of it as
  * the app's client, with the settings of that address; both are undone after the file.
  */
-export function startLocalBackend(): LocalBackend {
+export function startLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   let backend: BackendProcess | null = null;
   let previousSettings: Settings | null = null;
   let clockOffset = 0;
+  let lossRule: ((request: SentRequest) => AnswerLoss | undefined) | null = null;
   const local = {
     sent: [] as SentRequest[],
     outsideSent: [] as SentRequest[],
@@ -203,8 +230,9 @@ export function startLocalBackend(): LocalBackend {
     setOutsideFetch(recordingFetch(fetchFn, local.outsideSent));
     const cloud = createCloud({
       storage: memoryStorage(),
-      fetch: recordingFetch(fetchFn, local.sent),
+      fetch: recordingFetch(fetchFn, local.sent, () => lossRule),
       config: buildCloudConfig(settings),
+      ...(options.restTimeoutMs !== undefined && { restTimeoutMs: options.restTimeoutMs }),
       // The phone runtime's random source is a stub under Jest.
       randomState: randomUUID,
       now: () => Date.now() + clockOffset,
@@ -253,6 +281,9 @@ export function startLocalBackend(): LocalBackend {
       },
       advanceClientClock: (ms: number) => {
         clockOffset += ms;
+      },
+      loseAnswers: (rule: ((request: SentRequest) => AnswerLoss | undefined) | null) => {
+        lossRule = rule;
       },
     });
   }, 60_000);

@@ -131,20 +131,21 @@ describe('logging a weight', () => {
     ]);
   });
 
-  it('a failed save is written with the next one', async () => {
-    await open(profileWith([{ amount: 81, isMetric: false, date: '2024/03/05' }]));
+  it('a failed save is taken back from the main screen and not written with the next one', async () => {
+    const before = [{ amount: 81, isMetric: false, date: '2024/03/05' }];
+    const { setProfileWeight } = await open(profileWith(before));
     failNext = true;
     await logWeight('80');
     expect(posted).toEqual([]);
+    // The main screen had the entry at once, and gets the stored list back (its tick follows).
+    expect(setProfileWeight.mock.calls.map(([list]) => list)).toEqual([
+      [...before, { amount: 80, isMetric: false, date: '2024/03/07' }],
+      before,
+    ]);
+    expect(screen.getByText('An error occurred')).toBeTruthy();
     jest.setSystemTime(new Date(2024, 2, 8, 9, 0));
     await logWeight('79');
-    expect(posted).toEqual([
-      [
-        { amount: 81, isMetric: false, date: '2024/03/05' },
-        { amount: 80, isMetric: false, date: '2024/03/07' },
-        { amount: 79, isMetric: false, date: '2024/03/08' },
-      ],
-    ]);
+    expect(posted).toEqual([[...before, { amount: 79, isMetric: false, date: '2024/03/08' }]]);
   });
 
   it('opened from the home card, the dialog opens once loaded and focuses 500 ms later', async () => {
@@ -202,7 +203,7 @@ describe('the history rows', () => {
   });
 
   it('a failed delete keeps the entry', async () => {
-    const { showAlert } = await open(profileWith(mixed));
+    const { showAlert, setProfileWeight } = await open(profileWith(mixed));
     await fireEvent.press(screen.getByTestId('weight-history-toggle'));
     await fireEvent.press(screen.getByTestId('weight-row-delete-0'));
     failNext = true;
@@ -210,6 +211,8 @@ describe('the history rows', () => {
     await flush();
     expect(screen.getByTestId('weight-row-0')).toBeTruthy();
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
+    // The main screen's copy gets the entry back too.
+    expect(setProfileWeight).toHaveBeenLastCalledWith(mixed);
   });
 });
 
