@@ -22,12 +22,13 @@ function inUnit(entry: BodyMeasure, isMetric: boolean): number {
 
 /**
  * The history in the wanted unit, in order; entries with a photo get its signed address, all
- * asked for at once in the owner's (`identityId`) area. A failed address request rejects.
+ * asked for at once in the area of `owner` (a user name; the user's own without it). A failed
+ * address request rejects.
  */
 export async function convertHistory(
   isMetric: boolean,
   history: readonly WeightEntry[] | null | undefined,
-  identityId?: string,
+  owner?: string,
 ): Promise<DisplayWeightEntry[]> {
   const entries = history ?? [];
   const shown: DisplayWeightEntry[] = entries.map((entry) => ({
@@ -39,7 +40,7 @@ export async function convertHistory(
     entry.photoKey ? [{ key: entry.photoKey, index }] : [],
   );
   if (photos.length > 0) {
-    for (const { photoURL, index } of await getBatchPhotosSignedURL(photos, identityId)) {
+    for (const { photoURL, index } of await getBatchPhotosSignedURL(photos, owner)) {
       shown[index]!.photoURL = photoURL;
     }
   }
