@@ -11,6 +11,8 @@ const minute = 60_000;
 export const defaultLimits = {
   push: { max: 60, windowMs: 10 * minute },
   mail: { max: 10, windowMs: 60 * minute },
+  /** Per client address: a guest's improvement idea reaches the support mailbox too. */
+  guestMail: { max: 5, windowMs: 60 * minute },
   vision: { max: 60, windowMs: 10 * minute },
   imageSearch: { max: 600, windowMs: 10 * minute },
   links: { max: 30, windowMs: 10 * minute },

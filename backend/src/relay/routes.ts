@@ -66,9 +66,14 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
   await app.register(
     async (relay) => {
       const services = () => ctx.services;
-      // Every relay but the e-mail check refuses a guest before its body is looked at.
+      // Every relay refuses a guest before its body is looked at, but the e-mail check before
+      // sign-up and the mail to the support mailbox (a guest's improvement idea).
+      const guestPaths = new Set([
+        `${relay.prefix}/emailvalidation/v1/`,
+        `${relay.prefix}/mail/v3/mail/send`,
+      ]);
       relay.addHook('onRequest', async (request) => {
-        if (request.routeOptions.url === `${relay.prefix}/emailvalidation/v1/`) return;
+        if (guestPaths.has(request.routeOptions.url ?? '')) return;
         if (request.method === 'OPTIONS') return;
         await requireSession(request, ctx.directory, 'id');
       });
@@ -160,7 +165,11 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
         '/mail/v3/mail/send',
         { schema: { body: { type: 'object' } } },
         async (request, reply) => {
-          const session = await limitedUser(ctx, request, 'mail');
+          const session = await sessionOf(request, ctx.directory, 'id');
+          const allowed = session
+            ? ctx.limits.take('mail', session.user.username)
+            : ctx.limits.take('guestMail', request.ip);
+          if (!allowed) throw tooMany();
           const { url, key, sender, supportMailbox } = services().mail;
           const body = request.body as {
             personalizations?: { to?: { email?: unknown }[]; subject?: unknown }[];
@@ -197,7 +206,8 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
               body: JSON.stringify({
                 personalizations: [{ to: [{ email: supportMailbox }], subject }],
                 from: { email: sender },
-                reply_to: { email: session.user.email },
+                // Only an address the directory knows: a guest's mail has none to reply to.
+                ...(session && { reply_to: { email: session.user.email } }),
                 content: [{ type: 'text/plain', value: content.value }],
               }),
             },
