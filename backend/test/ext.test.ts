@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { buildSettings } from '../../src/app/settings/buildSettings';
 import { fixtureProducts } from '../src/ext/fixtures/products';
-import { call, signedInUser, startTestServer, type TestServer } from './helpers';
+import { call, password, signedInUser, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 
@@ -344,6 +344,38 @@ describe('the wearable', () => {
 });
 
 describe('the livestream', () => {
+  it('gives the channel token and the presenters to signed-in users only, with the role the list gives', async () => {
+    const bert = await signedInUser(server, 'Bert');
+    const anna = (
+      await call(server, 'POST', '/auth/signIn', { body: { username: 'Anna', password } })
+    ).body;
+    await call(server, 'PUT', '/dev/livestream', {
+      body: {
+        list: [],
+        streamChannelName: 'live-1',
+        streamToken: 'set-token',
+        streamPresenters: ['Anna'],
+        streamRole: 'presenter',
+      },
+    });
+    const ask = (token?: string) =>
+      call(server, 'POST', '/ext/livestream/schedule', token ? { token } : {});
+    const guest = (await ask()).body;
+    for (const field of ['streamToken', 'streamPresenters', 'streamRole']) {
+      assert.equal(guest[field], undefined, field);
+    }
+    const presenter = (await ask(anna.idToken)).body;
+    const audience = (await ask(bert.idToken)).body;
+    assert.deepEqual(
+      [presenter.streamRole, audience.streamRole, presenter.streamPresenters],
+      ['presenter', 'audience', ['Anna']],
+    );
+    assert.match(presenter.streamToken, /^presenter\.\d+\.[\w-]+$/);
+    assert.match(audience.streamToken, /^audience\.\d+\.[\w-]+$/);
+    assert.notEqual(audience.streamToken, 'set-token');
+    await call(server, 'DELETE', '/dev/livestream');
+  });
+
   it('answers the default schedule, a set one, and counts viewers', async () => {
     const schedule = await call(server, 'POST', '/ext/livestream/schedule');
     assert.equal(schedule.body.list.length, 3);
@@ -435,11 +467,12 @@ describe("the app's default addresses", () => {
         { method: 'POST', headers: json, body: '{}' },
         401,
       ],
+      // A guest's improvement idea may go out: an empty one is refused.
       [
         'mail relay',
         `${s.relayEndpoint}/mail/v3/mail/send`,
         { method: 'POST', headers: json, body: '{}' },
-        401,
+        400,
       ],
       [
         'link relay',
