@@ -73,7 +73,8 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
         `${relay.prefix}/mail/v3/mail/send`,
       ]);
       relay.addHook('onRequest', async (request) => {
-        if (guestPaths.has(request.routeOptions.url ?? '')) return;
+        const path = request.routeOptions.url;
+        if (!path || guestPaths.has(path)) return; // unknown paths get their 404
         if (request.method === 'OPTIONS') return;
         await requireSession(request, ctx.directory, 'id');
       });

@@ -91,7 +91,7 @@ export interface LocalBackend {
   forgetRequests(): Promise<void>;
   /** The notifications the push stand-in holds, newest first. */
   pushes(): Promise<StoredPush[]>;
-  /** The calls a stand-in received ("push", "mail", "webmail", "emailvalidation", "fitbit"), newest first. */
+  /** The calls a stand-in received ("push", "mail", "emailvalidation", "fitbit"), newest first. */
   extCalls(service: string): Promise<ExtCall[]>;
   /** Sets the wearable's step count of an account's day ("YYYY-MM-DD"). */
   setWearableSteps(account: string, date: string, steps: number): Promise<void>;
