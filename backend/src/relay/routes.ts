@@ -1,6 +1,7 @@
 // The relays of the app's cloud: each holds a service key and calls the outside service on the
 // app's behalf with the request the app would have sent, so no key ever ships in the app. They
-// need a signed-in user, except the e-mail check before sign-up; every caller is rate-limited.
+// need a signed-in user, except the e-mail check before sign-up and the mail to the support
+// mailbox; every caller is rate-limited.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
