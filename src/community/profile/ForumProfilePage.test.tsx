@@ -94,8 +94,9 @@ describe('ForumProfilePage', () => {
     resetCloud();
   });
 
+  let cloud: ReturnType<typeof installForumBackend>;
   async function openPage(profile: object, stored = true) {
-    installForumBackend({ profiles: stored ? [profile] : [] });
+    cloud = installForumBackend({ profiles: stored ? [profile] : [] });
     await renderPage(profile);
   }
   async function renderPage(profile: object) {
@@ -151,6 +152,17 @@ describe('ForumProfilePage', () => {
     await fireEvent.press(screen.getByTestId('profile-tab-2'));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId(/^weight-row-\d+$/)).toHaveLength(rows);
+  });
+
+  it("asks for the weight photos by the owner's name, which the store signs as the owner allows", async () => {
+    const weight = [
+      { amount: 80, isMetric: true, date: '2026/12/01', photoKey: 'weightImages/a.PNG' },
+    ];
+    // Another user's profile carries no storage identity.
+    await openPage({ ...base, Privacy: { weightHistory: true }, Info: { ...base.Info, weight } });
+    expect(cloud.callsOf('storage.get').map((call) => call.args)).toEqual([
+      ['weightImages/a.PNG', { level: 'protected', owner: 'ann' }],
+    ]);
   });
 
   it('blocks the user: stores the name, tells, and restarts a second later; a new block replaces it', async () => {

@@ -76,7 +76,7 @@ export function ForumProfilePage({
             ? await convertHistory(
                 weights[weights.length - 1]!.isMetric,
                 weights,
-                record.IdentityId || undefined,
+                record.Username || undefined,
               )
             : [];
         if (!live) return;

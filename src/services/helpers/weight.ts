@@ -22,13 +22,14 @@ function inUnit(entry: BodyMeasure, isMetric: boolean): number {
 
 /**
  * The history in the wanted unit, in order; entries with a photo get its signed address, all
- * asked for at once in the owner's (`identityId`) area. A photo whose address cannot be had is
- * left out (its row shows the placeholder), so one lost picture never holds the history back.
+ * asked for at once in the area of `owner` (a user name; the user's own without it). A photo
+ * whose address cannot be had is left out (its row shows the placeholder), so one lost picture
+ * never holds the history back.
  */
 export async function convertHistory(
   isMetric: boolean,
   history: readonly WeightEntry[] | null | undefined,
-  identityId?: string,
+  owner?: string,
 ): Promise<DisplayWeightEntry[]> {
   const entries = history ?? [];
   const shown: DisplayWeightEntry[] = entries.map((entry) => ({
@@ -40,7 +41,7 @@ export async function convertHistory(
     entry.photoKey ? [{ key: entry.photoKey, index }] : [],
   );
   const signed = await Promise.allSettled(
-    photos.map(({ key, index }) => getPhotoURLwithIndex(key, index, identityId)),
+    photos.map(({ key, index }) => getPhotoURLwithIndex(key, index, owner)),
   );
   for (const answer of signed) {
     if (answer.status === 'fulfilled') shown[answer.value.index]!.photoURL = answer.value.photoURL;

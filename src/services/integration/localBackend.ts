@@ -91,7 +91,7 @@ export interface LocalBackend {
   forgetRequests(): Promise<void>;
   /** The notifications the push stand-in holds, newest first. */
   pushes(): Promise<StoredPush[]>;
-  /** The calls a stand-in received ("push", "mail", "webmail", "emailvalidation", "fitbit"), newest first. */
+  /** The calls a stand-in received ("push", "mail", "emailvalidation", "fitbit"), newest first. */
   extCalls(service: string): Promise<ExtCall[]>;
   /** Sets the wearable's step count of an account's day ("YYYY-MM-DD"). */
   setWearableSteps(account: string, date: string, steps: number): Promise<void>;
@@ -116,13 +116,25 @@ export interface LocalBackendOptions {
 
 export const password = 'correct horse 42';
 
-/** Service keys of the test settings; the stand-ins only note that one was sent. */
+/** Public ids of the app's test settings. */
 export const serviceKeys = {
   MOVIRA_PUSH_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-  MOVIRA_PUSH_REST_KEY: 'push-rest-key',
-  MOVIRA_MAIL_KEY: 'mail-key',
-  MOVIRA_EMAIL_VALIDATION_KEY: '0123456789abcdef0123456789abcdef',
   MOVIRA_FITBIT_CLIENT_ID: '23ABCD',
+} as const;
+
+/**
+ * The keys the backend's relays hold (and its stand-ins insist on); the app never has them.
+ * The stand-ins keep only whether a key came with a call.
+ */
+export const backendKeys = {
+  MOVIRA_PUSH_APP_ID: serviceKeys.MOVIRA_PUSH_APP_ID,
+  MOVIRA_PUSH_REST_KEY: 'push-rest-key-3f9a1c',
+  MOVIRA_MAIL_KEY: 'SG.mail-key-8d2e4b',
+  MOVIRA_EMAIL_VALIDATION_KEY: '0123456789abcdef0123456789abcdef',
+  MOVIRA_VISION_KEY: 'vision-key-51c07e',
+  MOVIRA_IMAGE_SEARCH_KEY: 'image-search-key-a4b9d2',
+  MOVIRA_IMAGE_SEARCH_ENGINE_ID: '012345678901234567890:abc',
+  MOVIRA_LINKS_KEY: 'links-key-6e0f13',
 } as const;
 export const emailOf = (username: string) => `${username.toLowerCase()}@example.com`;
 
@@ -224,7 +236,7 @@ export function startLocalBackend(options: LocalBackendOptions = {}): LocalBacke
   beforeAll(async () => {
     const fetchFn = nodeFetch();
     setLoggers({ events: local.events, crash: local.crash });
-    backend = await startBackendProcess();
+    backend = await startBackendProcess({ env: backendKeys });
     const settings = buildSettings({ MOVIRA_BACKEND_ORIGIN: backend.url, ...serviceKeys });
     previousSettings = overrideSettings(settings);
     setOutsideFetch(recordingFetch(fetchFn, local.outsideSent));
