@@ -21,6 +21,10 @@ import { limits } from './http/limits';
 import { consoleLog, registerRequestLogging, type LogSink } from './http/logging';
 import { isServedOrigin, registerOriginChecks } from './http/origins';
 import { Mailbox } from './mail/mailbox';
+import { defaultLimits, RateLimiter, type Limit, type LimitName } from './relay/limits';
+import { RecentPictures } from './relay/pictures';
+import { registerRelays } from './relay/routes';
+import { resolveServices, type ServiceSettings } from './relay/services';
 import { SearchIndexes } from './search/domains';
 import { registerSearch } from './search/routes';
 import { seedFoods, type SeedResult } from './seed';
@@ -57,8 +61,10 @@ export interface BackendOptions {
   logRequests?: boolean;
   /** Where request lines and the causes of 5xx answers go; the console by default. */
   log?: LogSink;
-  /** The mailbox that the web build's mail function delivers to (the app's support mailbox). */
-  supportMailbox?: string;
+  /** The outside services the relays call and the keys they hold; unset ones use the stand-ins. */
+  services?: ServiceSettings;
+  /** How often one caller may use each relay. */
+  limits?: Partial<Record<LimitName, Limit>>;
 }
 
 export interface Backend {
@@ -112,10 +118,8 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
   await registerStorage(app, ctx);
   await registerSearch(app, ctx);
   await registerFiles(app);
-  await registerExt(app, ctx, {
-    rules: directoryOptions,
-    supportMailbox: options.supportMailbox ?? 'support@movira.local',
-  });
+  await registerExt(app, ctx, { rules: directoryOptions });
+  await registerRelays(app, ctx);
   if (options.devEndpoints === true) await registerDev(app, ctx);
   await registerWeb(app, options.webRoot ?? null);
   return app;
@@ -149,6 +153,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     bucket: options.bucket ?? 'movira-photos',
     publicOrigin: directoryOptions.publicOrigin,
     directory: undefined as unknown as Directory,
+    services: resolveServices(options.services ?? {}, ''),
+    limits: new RateLimiter(clock, { ...defaultLimits, ...options.limits }),
+    searchPictures: new RecentPictures(),
   };
   ctx.directory = new Directory(
     db,
@@ -179,6 +186,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   directoryOptions.publicOrigin = origin;
   directoryOptions.webOrigin = options.webOrigin ?? origin;
   ctx.publicOrigin = origin;
+  ctx.services = resolveServices(options.services ?? {}, url);
   ctx.directory.tokens.setIssuer(`${origin}/auth`);
 
   return {
