@@ -33,6 +33,8 @@ export function DietTagPicker({
             testID={`diet-tag-${name}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: active }}
+            // The web build reads only the aria form.
+            aria-checked={active}
             onPress={() => toggle(name)}
             style={[styles.tile, active && styles.tileActive]}
           >
