@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   controls: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 12,
+    marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

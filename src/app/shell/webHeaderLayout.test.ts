@@ -9,7 +9,8 @@ describe('the web top bar at a width', () => {
     [320, true, [], ['home', 'support', 'settings', 'logout'], 'none'],
     [1280, false, ['support', 'login'], [], 'none'],
     [480, false, ['login'], ['support'], 'none'],
-    [390, false, [], ['support', 'login'], 'none'],
+    [390, false, ['login'], ['support'], 'none'],
+    [360, false, [], ['support', 'login'], 'none'],
   ])('%p px, signed in %p: row %j, menu %j, name %p', (width, signedIn, row, menu, name) => {
     expect(barLayout(width, signedIn)).toEqual({ row, menu, name });
   });

@@ -17,9 +17,10 @@ export interface BarLayout {
 
 // Widths (bar width, px) from which each step of the row fits. The fixed parts measure, at the
 // app's font: brand 190, divider 25, home 20, profile picture 38, "Support" 56, "Settings" 57,
-// apps 24, "Log Out" 56, "Log In / Register" 113; the row is 94 % of the bar.
+// apps 24, "Log Out" 56, "Log In / Register" 113; the row is 94 % of the bar, less a gap of 8
+// after the brand.
 export const signedInSteps = { all: 760, logOut: 560, name: 360 } as const;
-export const guestSteps = { all: 520, login: 420 } as const;
+export const guestSteps = { all: 520, login: 390 } as const;
 
 const signedInOrder: readonly BarItem[] = ['home', 'support', 'settings', 'logout'];
 const guestOrder: readonly BarItem[] = ['support', 'login'];
