@@ -157,7 +157,10 @@ export function BarcodeCamera({
 
   const frame = cameraFrame(size);
   return (
+    // Its own key: the web reports the layout only of a view that had its handler when it was
+    // mounted, and the waiting view above would otherwise be reused without one.
     <View
+      key="camera"
       style={styles.fill}
       onLayout={({ nativeEvent }) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
