@@ -35,6 +35,8 @@ async function refusedArrow(page, arrow, shotName) {
   const alert = page.locator('[data-testid="alert-box"]:visible');
   await alert.waitFor({ timeout: 5000 });
   assert.equal(await alert.getByTestId('alert-title').textContent(), 'Please login first ⚠️');
+  // The dialog grows in; the picture is taken once it stands.
+  await page.waitForTimeout(600);
   await keepShot(page, walk, shotName);
   await alert.getByTestId('alert-cancel').click();
   await alert.waitFor({ state: 'hidden' });
