@@ -238,5 +238,33 @@ describe('layout at desktop and phone widths', () => {
       clean(opened);
       await opened.context.close();
     });
+
+    test(`the barcode scanner shows the camera's picture where there is a camera (${size.name})`, async () => {
+      const withCamera = await launchBrowser([
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ]);
+      try {
+        const opened = await openAtSize(withCamera, size);
+        const { page } = opened;
+        await opened.context.grantPermissions(['camera']);
+        await page.getByTestId('start-scan-barcode').click();
+        await page.getByTestId('search-barcode').waitFor({ timeout: 20000 });
+        const video = page.locator('video');
+        await video.waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2, null, {
+          timeout: 10000,
+        });
+        const box = await video.boundingBox();
+        assert.ok(box.width > 100 && box.height > 100, 'the camera picture fills its area');
+        // The reader behind the scanning is loaded from the app's own origin.
+        await page.waitForTimeout(1500);
+        await keepShot(page, walk, `barcode-camera-${size.name}`);
+        clean(opened);
+        await opened.context.close();
+      } finally {
+        await withCamera.close();
+      }
+    });
   }
 });

@@ -7,7 +7,10 @@ import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { checkCameraPermissions } from '@/services/utilities/camera';
 
+import { prepareBarcodeReader } from './barcodeReader';
 import { cameraFrame, type FrameSize } from './cameraFrame';
+
+prepareBarcodeReader();
 
 /** Reads within this time of a handled one are dropped. */
 export const scanPauseMs = 700;
