@@ -21,6 +21,8 @@ TZ_OVERRIDE=Europe/Berlin npx jest --ci src/app/config
 echo "== backend: types and tests"
 (cd backend && npx tsc --noEmit -p .)
 npm --prefix backend test --silent
+echo "== no backend variable or key in the web build"
+node scripts/check-build-secrets.mjs
 
 echo "== web export for the browser tests"
 # The build embeds the port, so it is chosen before the export: a free one unless one is given.

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { baseUrl } from '../support/browser.mjs';
 
-/** The MOVIRA_* settings the served build was made with, as its bundle carries them. */
+const publicSettings = JSON.parse(
+  readFileSync(new URL('../../src/app/settings/publicSettings.json', import.meta.url), 'utf8'),
+);
+
+/** The settings the served build was made with, as its bundle carries them. */
 async function servedSettings() {
   const page = await (await fetch(baseUrl())).text();
   const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
@@ -22,4 +27,14 @@ test('the served build talks to the backend that serves it and returns there aft
   const settings = await servedSettings();
   assert.equal(settings.MOVIRA_BACKEND_ORIGIN, origin);
   assert.equal(settings.MOVIRA_WEB_ORIGIN_LOCAL, origin);
+});
+
+test('the served build carries the public settings of the list and nothing else', async () => {
+  const settings = await servedSettings();
+  const unlisted = Object.keys(settings).filter((name) => !publicSettings.includes(name));
+  assert.deepEqual(unlisted, []);
+  // The variables of the browser tests' own run that are not the app's stay out.
+  for (const name of ['MOVIRA_CHROMIUM', 'MOVIRA_JWT_SECRET', 'MOVIRA_WEB_ORIGIN']) {
+    assert.equal(settings[name], undefined, name);
+  }
 });

@@ -31,7 +31,7 @@ async function signedInPage() {
   // The splash screen takes the session over, then the main screen loads today.
   await opened.page.goto(baseUrl());
   await opened.page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return opened;
+  return { ...opened, username };
 }
 
 /** Moves to a path within the running app, as its own links do (the session stays). */
@@ -63,6 +63,8 @@ test('typing a food name lists the seeded food, and its row opens the food page'
   await page.getByTestId('gallery-food-search-open').click();
   // Before anything is typed (and with no recent foods): the most common foods.
   await page.getByTestId('food-row-A8').waitFor({ timeout: 15000 });
+  // The web build offers no voice search, whatever the browser has.
+  assert.equal(await page.getByTestId('food-search-voice').count(), 0);
   await page.getByTestId('food-search-input').fill('banana');
   await page.getByTestId('food-row-A8').waitFor({ state: 'detached', timeout: 15000 });
   const row = page.getByTestId('food-row-A1');
@@ -106,5 +108,56 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
   await page.getByText('Create Food', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'));
   assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009995');
+  await clean(opened);
+});
+
+/** Today as the diary keeps it, "DD-MM-YY". */
+function today() {
+  const day = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
+}
+
+/** The items of today's stored diary day, read with the page's session. */
+async function storedToday(page, username) {
+  const { idToken } = JSON.parse(
+    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
+  );
+  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify([{ Date: today(), Username: username }]),
+  });
+  const answer = await response.json();
+  return answer.data.find((day) => day.Date === today())?.Foodlist ?? [];
+}
+
+test('a favourite chosen from the Faves tab of the adder opened for lunch is logged under Lunch', async () => {
+  const opened = await signedInPage();
+  const { page, username } = opened;
+  await goWithin(page, '/en/FoodPage?id=A1&foodName=Banana%2C%20ripe&source=Favorites');
+  await page.getByTestId('header-favorite').click();
+  await page.getByText('Added to Favorites').waitFor();
+
+  await goWithin(page, '/en/FoodAdder?mealType=lunch');
+  await page.getByTestId('food-adder').last().waitFor();
+  await page.getByTestId('adder-tab-favorites').last().click();
+  const favourite = page.getByTestId('myfoods-list').last().getByText('Banana, ripe');
+  await favourite.waitFor({ timeout: 15000 });
+  await favourite.click();
+  await foodPageOpened(page, { id: 'A1', source: 'FoodAdder', meal: 'lunch' });
+  await page.getByTestId('meal-menu').last().getByText('Lunch').waitFor();
+  await page.getByTestId('save-food').last().click();
+  await page.getByText('Added to Diary 👍').waitFor();
+
+  let items = [];
+  for (let attempt = 0; attempt < 50 && items.length === 0; attempt += 1) {
+    items = await storedToday(page, username);
+    if (items.length === 0) await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    items.map(({ Id, Meal }) => ({ Id, Meal })),
+    [{ Id: 'A1', Meal: 'lunch' }],
+  );
   await clean(opened);
 });

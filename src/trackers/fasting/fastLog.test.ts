@@ -14,7 +14,7 @@ import {
   recordFastStart,
 } from './fastLog';
 
-const pushPath = '/ext/push/api/v1/notifications';
+const pushPath = '/relay/push/api/v1/notifications';
 let stub: FetchStub;
 let restore: () => void;
 let fake: ReturnType<typeof installFakeCloud>;
@@ -56,7 +56,7 @@ describe('recording a start', () => {
     expect(pushes()[0]!.body).toMatchObject({
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
-      include_player_ids: ['device-1'],
+      include_external_user_ids: ['ann'],
       // New York is five hours behind UTC in March before the change.
       send_after: '2024-03-08 20:00:00',
     });
