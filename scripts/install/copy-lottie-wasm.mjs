@@ -1,5 +1,6 @@
-// The web build's animation player loads its wasm from our own origin, never from a CDN: copy
-// the installed player's wasm into public/, which the web export copies into the build.
+// The web build's players load their wasm from our own origin, never from a CDN: copy the
+// installed animation player's and barcode reader's wasm into public/, which the web export
+// copies into the build.
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -7,14 +8,22 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
-const source = join(
-  dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')),
-  'dist',
-  'dotlottie-player.wasm',
-);
-if (!existsSync(source)) {
-  console.error(`No animation player wasm at ${source}`);
-  process.exit(1);
-}
+const wasmFiles = [
+  // The animation player (src/app/components/animationPlayer.web.ts).
+  join(
+    dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')),
+    'dist',
+    'dotlottie-player.wasm',
+  ),
+  // The barcode reader of the camera's web scanning (src/food/barcode/barcodeReader.web.ts),
+  // the zxing-wasm that the installed barcode-detector uses.
+  createRequire(require.resolve('barcode-detector')).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+];
 mkdirSync(join(root, 'public'), { recursive: true });
-copyFileSync(source, join(root, 'public', 'dotlottie-player.wasm'));
+for (const source of wasmFiles) {
+  if (!existsSync(source)) {
+    console.error(`No wasm at ${source}`);
+    process.exit(1);
+  }
+  copyFileSync(source, join(root, 'public', source.split(/[\\/]/).pop()));
+}

@@ -341,4 +341,30 @@ describe('diary page', () => {
     await press('planner-add');
     expect(screen.getByTestId('add-menu')).toBeTruthy();
   });
+
+  it.each(['date-changer-back', 'date-changer-forward'])(
+    "answers a guest's %s with the sign-in notice and keeps today",
+    async (arrow) => {
+      const { showAlert, navigation } = await openPage(null);
+      await press(arrow);
+      await flush();
+      expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(showAlert.mock.calls[0]!.slice(3, 8)).toEqual([
+        'Please login first ⚠️',
+        '',
+        'Cancel',
+        '',
+        'Login',
+      ]);
+      showAlert.mock.calls[0]![1]();
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({
+            routes: [{ name: 'Startscreen', params: { reset: true } }],
+          }),
+        }),
+      );
+    },
+  );
 });
