@@ -16,7 +16,7 @@ import { checkAndCreateUser } from '@/services/profile';
 
 import { deleteAccount } from './accountWipe';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const local = startLocalBackend();
 

@@ -9,7 +9,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { Support } from './Support';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/services/rating/openFeedback', () => ({ openFeedback: jest.fn() }));
 
 const mailPath = '/relay/mail/v3/mail/send';
