@@ -23,6 +23,23 @@ export function fromSets(sets: Iterable<Iterable<number>>, size: number, score: 
   return fromMarks(marks, score);
 }
 
+/** The documents of any of the sets, each with the best score of the sets that hold it. */
+export function fromScoredSets(sets: [Iterable<number>, number][], size: number): Hits {
+  if (sets.length === 0) return noHits;
+  const best = new Float64Array(size);
+  const marks = new Uint8Array(size);
+  for (const [set, score] of sets) {
+    for (const ordinal of set) {
+      marks[ordinal] = 1;
+      if (score > best[ordinal]!) best[ordinal] = score;
+    }
+  }
+  const { ids } = fromMarks(marks, 0);
+  const scores = new Float64Array(ids.length);
+  for (let i = 0; i < ids.length; i += 1) scores[i] = best[ids[i]!]!;
+  return { ids, scores };
+}
+
 /** The documents in both; `combine` makes the score from the two. */
 export function intersect(a: Hits, b: Hits, combine: (x: number, y: number) => number): Hits {
   const ids = new Int32Array(Math.min(a.ids.length, b.ids.length));

@@ -3,16 +3,18 @@
 import {
   autoFuzziness,
   compilePattern,
+  editsWithin,
   fold,
+  fuzzyQuality,
   queryTerms,
-  termMatches,
-  withinEdits,
+  termQuality,
   type Term,
 } from './analysis';
 import { SearchError } from './errors';
 import {
   filterHits,
   fromMarks,
+  fromScoredSets,
   fromSets,
   intersect,
   noHits,
@@ -101,10 +103,30 @@ function postingsWhere(index: SearchIndex, field: string, accepts: (word: string
   return sets;
 }
 
-function termAcceptor(term: Term, fuzziness: number | 'AUTO'): (word: string) => boolean {
-  if (term.openStart || term.openEnd) return (word) => termMatches(term, word);
+/** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
+function termScorer(term: Term, fuzziness: number | 'AUTO'): (word: string) => number {
+  if (term.openStart || term.openEnd) return (word) => termQuality(term, word);
   const edits = fuzziness === 'AUTO' ? autoFuzziness(term.text.length) : fuzziness;
-  return edits === 0 ? (word) => word === term.text : (word) => withinEdits(term.text, word, edits);
+  if (edits === 0) return (word) => termQuality(term, word);
+  return (word) => {
+    const distance = editsWithin(term.text, word, edits);
+    return distance === -1 ? 0 : fuzzyQuality(term.text, word, distance);
+  };
+}
+
+/** The documents with a word of the field that the term takes, each scored by its best word. */
+function termHits(
+  index: SearchIndex,
+  field: string,
+  scorer: (word: string) => number,
+  boost: number,
+): Hits {
+  const scored: [ReadonlySet<number>, number][] = [];
+  for (const [word, postings] of index.words(field)) {
+    const quality = scorer(word);
+    if (quality > 0) scored.push([postings, quality * boost]);
+  }
+  return fromScoredSets(scored, index.size);
 }
 
 function readFuzziness(value: unknown): number | 'AUTO' {
@@ -122,32 +144,47 @@ function readOperator(value: unknown): 'and' | 'or' {
   throw SearchError.parsing('[operator] must be "and" or "or"');
 }
 
+/** A field of a match, with its weight ("Foodname^2" counts twice). */
+interface WeightedField {
+  name: string;
+  boost: number;
+}
+
 /**
  * Documents in which the terms are found in any of `fields` (each term in some field): all of
- * them with "and", at least one with "or"; the score is the number of terms found.
+ * them with "and", at least one with "or". A term scores its best word in its best field (a
+ * whole word 1, a word it begins 0.5, one it ends or sits in 0.25, a fuzzy word less), times
+ * the field's weight; the document scores the sum over its terms.
  */
 function matchTerms(
   index: SearchIndex,
-  fields: string[],
+  fields: WeightedField[],
   text: string,
   operator: 'and' | 'or',
   fuzziness: number | 'AUTO',
 ): Hits {
   const terms = queryTerms(text);
-  const textFields = fields.filter((field) => index.typeOf(field) === 'text');
-  const keywordFields = fields.filter((field) => index.typeOf(field) === 'keyword');
+  const textFields = fields.filter((field) => index.typeOf(field.name) === 'text');
+  const keywordFields = fields.filter((field) => index.typeOf(field.name) === 'keyword');
   // A keyword field takes the whole text as one value.
   const whole = fold(text.trim());
-  const keywordHits = fromSets(
-    keywordFields.flatMap((field) => postingsWhere(index, field, (value) => value === whole)),
-    index.size,
-    1,
-  );
+  const keywordHits = keywordFields.length
+    ? unite(
+        keywordFields.map((field) =>
+          termHits(index, field.name, (value) => (value === whole ? 1 : 0), field.boost),
+        ),
+        index.size,
+        (best) => best,
+      )
+    : noHits;
   if (terms.length === 0 || textFields.length === 0) return keywordHits;
   const perTerm = terms.map((term) => {
-    const accepts = termAcceptor(term, fuzziness);
-    const sets = textFields.flatMap((field) => postingsWhere(index, field, accepts));
-    return fromSets(sets, index.size, 1);
+    const scorer = termScorer(term, fuzziness);
+    return unite(
+      textFields.map((field) => termHits(index, field.name, scorer, field.boost)),
+      index.size,
+      (best) => best,
+    );
   });
   const textHits =
     operator === 'and'
@@ -184,7 +221,7 @@ function compileMatch(body: unknown): Query {
   const boost = boostOf(options, 'match');
   return (index) => {
     checkTextFields(index, [field], 'match');
-    return scale(matchTerms(index, [field], text, operator, fuzziness), boost);
+    return scale(matchTerms(index, [{ name: field, boost: 1 }], text, operator, fuzziness), boost);
   };
 }
 
@@ -195,12 +232,12 @@ function compileMultiMatch(body: unknown): Query {
   if (!Array.isArray(options.fields) || options.fields.length === 0) {
     throw SearchError.parsing('[multi_match] needs a list of [fields]');
   }
-  // "name^2": the field's weight; scores here count terms, so only the name is used.
-  const fields = options.fields.map((entry) => {
+  // "name^2": the field and its weight.
+  const fields = options.fields.map((entry): WeightedField => {
     const written = fieldName(entry, 'multi_match');
     const match = /^([^^]+)(?:\^(\d+(?:\.\d+)?))?$/.exec(written);
     if (!match) throw SearchError.parsing(`[multi_match] field [${written}] is not a field name`);
-    return match[1]!;
+    return { name: match[1]!, boost: match[2] === undefined ? 1 : Number(match[2]) };
   });
   const type = options.type ?? 'best_fields';
   if (!['best_fields', 'most_fields', 'cross_fields'].includes(type as string)) {
@@ -210,7 +247,11 @@ function compileMultiMatch(body: unknown): Query {
   const fuzziness = readFuzziness(options.fuzziness);
   const boost = boostOf(options, 'multi_match');
   return (index) => {
-    checkTextFields(index, fields, 'multi_match');
+    checkTextFields(
+      index,
+      fields.map((field) => field.name),
+      'multi_match',
+    );
     if (type === 'cross_fields') {
       return scale(matchTerms(index, fields, text, operator, fuzziness), boost);
     }
@@ -229,6 +270,10 @@ function compileMultiMatch(body: unknown): Query {
 function matchPattern(index: SearchIndex, fields: string[], pattern: string, boost: number): Hits {
   const compiled = compilePattern(pattern);
   const lists = fields.map((field) => {
+    if (compiled.literal !== null && index.typeOf(field) === 'keyword') {
+      const postings = index.words(field).get(compiled.literal);
+      return postings ? fromSets([postings], index.size, boost) : noHits;
+    }
     let candidates: Hits;
     if (compiled.anchor) {
       const anchor = compiled.anchor;
@@ -264,8 +309,9 @@ function compileWildcard(body: unknown): Query {
 const reserved = new Set('+-=&|><!(){}[]^"~:/\\'.split(''));
 
 /**
- * The query-string syntax is read only as far as the barcode lookup uses it: one term of
- * literal characters ("\" before reserved ones) with "*" and "?" wildcards.
+ * The query-string syntax is read only as far as the barcode lookup uses it: terms of literal
+ * characters ("\\" before reserved ones and blanks) with "*" and "?" wildcards, joined by "OR".
+ * A document scores the number of terms it matches.
  */
 function compileQueryString(body: unknown): Query {
   const options = objectOf(body, 'query_string');
@@ -278,23 +324,46 @@ function compileQueryString(body: unknown): Query {
     'boost',
   ]);
   const text = textOf(options.query, 'query_string').trim();
+  const written: { pattern: string; bare: string }[] = [];
   let pattern = '';
+  let bare = '';
+  const endTerm = () => {
+    if (pattern !== '') written.push({ pattern, bare });
+    pattern = '';
+    bare = '';
+  };
   for (let i = 0; i < text.length; i += 1) {
     const character = text[i]!;
     if (character === '\\') {
       const next = text[i + 1];
       if (next === undefined) throw SearchError.parsing('[query_string] ends in a lone "\\"');
       pattern += /[*?\\]/.test(next) ? `\\${next}` : next;
+      bare += '\\';
       i += 1;
-    } else if (/\s/.test(character) || reserved.has(character)) {
+    } else if (/\s/.test(character)) {
+      endTerm();
+    } else if (reserved.has(character)) {
       throw SearchError.parsing(
-        `[query_string] takes a single term; escape "${character}" with a backslash`,
+        `[query_string] takes literal terms; escape "${character}" with a backslash`,
       );
     } else {
       pattern += character;
+      bare += character;
     }
   }
-  if (pattern === '') throw SearchError.parsing('[query_string] needs a query');
+  endTerm();
+  // Terms and the operator "OR" alternate: term OR term OR term.
+  const patterns: string[] = [];
+  written.forEach((term, position) => {
+    const operator = position % 2 === 1;
+    if (operator !== (term.bare === 'OR')) {
+      throw SearchError.parsing('[query_string] takes terms joined by OR');
+    }
+    if (!operator) patterns.push(term.pattern);
+  });
+  if (patterns.length === 0 || written.length % 2 === 0) {
+    throw SearchError.parsing('[query_string] needs a query of terms joined by OR');
+  }
   const fields =
     options.fields ?? (options.default_field === undefined ? undefined : [options.default_field]);
   if (!Array.isArray(fields) || fields.length === 0) {
@@ -304,7 +373,8 @@ function compileQueryString(body: unknown): Query {
   const boost = boostOf(options, 'query_string');
   return (index) => {
     checkTextFields(index, names, 'query_string');
-    return matchPattern(index, names, pattern, boost);
+    const lists = patterns.map((one) => matchPattern(index, names, one, boost));
+    return lists.length === 1 ? lists[0]! : unite(lists, index.size, (_best, sum) => sum);
   };
 }
 
@@ -550,8 +620,9 @@ const boostModes: Record<string, (query: number, functions: number) => number> =
 };
 
 /**
- * The score functions decide the score: `boost_mode` defaults to "replace" here, so a record
- * scores exactly what its functions give (its weight, its random number).
+ * The query's score and the functions' score are combined by `boost_mode`, multiplied unless
+ * the query says otherwise, as the search engine does: a record's weight scales how well it
+ * matches rather than standing in for it.
  */
 function compileFunctionScore(body: unknown): Query {
   const options = objectOf(body, 'function_score');
@@ -582,7 +653,7 @@ function compileFunctionScore(body: unknown): Query {
           ? [compileFunction({ weight: options.weight })]
           : [];
   const scoreMode = combinations[String(options.score_mode ?? 'multiply')];
-  const boostMode = boostModes[String(options.boost_mode ?? 'replace')];
+  const boostMode = boostModes[String(options.boost_mode ?? 'multiply')];
   if (!scoreMode)
     throw SearchError.parsing(`[score_mode] [${String(options.score_mode)}] is not known`);
   if (!boostMode)
