@@ -1,6 +1,7 @@
 // The two search domains' indexes, fed from the database: built whole at start, then kept up
 // to date from the change log that the tables' triggers write, before every search.
 import type { Db } from '../db';
+import { Scratch } from './hits';
 import { SearchIndex, type IndexDefinition } from './searchIndex';
 
 type Json = Record<string, unknown>;
@@ -41,6 +42,8 @@ const foodDefinition: IndexDefinition = {
   // "NoBrandName" is how a record says it has no brand.
   indexed: (record) =>
     record.Brandname === 'NoBrandName' ? { ...record, Brandname: undefined } : record,
+  // The text query scales every score by the weight.
+  rankField: 'Weight',
 };
 
 const forumDefinition: IndexDefinition = {
@@ -77,6 +80,8 @@ interface LogRow {
 export class SearchIndexes {
   readonly food = new SearchIndex(foodDefinition);
   readonly forum = new SearchIndex(forumDefinition);
+  /** Union space of each index's searches (one search uses it at a time: unions never pause). */
+  readonly scratch = { food: new Scratch(), forum: new Scratch() };
   private lastSeq = 0;
   private readonly statements;
 
@@ -93,16 +98,17 @@ export class SearchIndexes {
     this.rebuild();
   }
 
-  /** Reads both tables whole. */
+  /** Reads both tables whole, the foods in descending order of weight. */
   rebuild(): void {
     this.db.transaction(() => {
       this.lastSeq = this.statements.lastSeq.get() as number;
       this.food.clear();
       this.forum.clear();
       const foods = this.db
-        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY rowid")
+        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY weight DESC, rowid")
         .iterate() as Iterable<{ id: string; record: string }>;
       for (const row of foods) this.food.put(row.id, JSON.parse(row.record) as Json);
+      this.food.markRankOrder();
       const messages = this.db
         .prepare('SELECT forum_id, message_id, record FROM forum_messages ORDER BY rowid')
         .iterate() as Iterable<{ forum_id: string; message_id: string; record: string }>;

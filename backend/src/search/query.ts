@@ -12,21 +12,57 @@ import {
 } from './analysis';
 import { SearchError } from './errors';
 import {
+  bestOf,
+  constantHits,
   filterHits,
-  fromMarks,
-  fromScoredSets,
-  fromSets,
   intersect,
   noHits,
   subtract,
+  union,
   unite,
+  type Block,
   type Hits,
+  type Scratch,
 } from './hits';
+import type { Postings } from './postings';
 import { filterScript, scoreScript } from './scripts';
 import type { SearchIndex } from './searchIndex';
 
-/** A compiled query: the documents of the index that match it, with their scores. */
-export type Query = (index: SearchIndex) => Hits;
+/** How long a search may take, and when it lets other requests run. */
+export interface Budget {
+  /** Fails the search once its time is up. */
+  check(): void;
+  /** Checks, and now and then lets other requests run before the search goes on. */
+  pause(): Promise<void>;
+}
+
+/** What a query is prepared with for one request. */
+export interface SearchContext {
+  index: SearchIndex;
+  scratch: Scratch;
+  budget: Budget;
+  /** The words that a term takes in a field, found once per request. */
+  words: Map<string, WordList>;
+}
+
+/**
+ * A query prepared for one request: the documents of a block that match it, with their scores,
+ * and the most that a document of a given rank can score (never less than it can score, and
+ * never more for a lower rank), so a search can stop early.
+ */
+export interface Prepared {
+  run(block: Block): Promise<Hits>;
+  bound(rank: number): number;
+}
+
+export type Query = (context: SearchContext) => Prepared;
+
+/** Accepted words of a field: their documents and how well each word answers. */
+export interface WordList {
+  postings: Postings[];
+  scores: number[];
+  best: number;
+}
 
 type Json = Record<string, unknown>;
 
@@ -77,15 +113,15 @@ function listOf(value: unknown): unknown[] {
 const scale = (hits: Hits, factor: number): Hits =>
   factor === 1 ? hits : { ids: hits.ids, scores: hits.scores.map((score) => score * factor) };
 
-const constant = (hits: Hits, score: number): Hits => ({
-  ids: hits.ids,
-  scores: new Float64Array(hits.ids.length).fill(score),
-});
+const constantBound = (value: number) => () => value;
 
-function allLive(index: SearchIndex, score = 1): Hits {
-  const marks = new Uint8Array(index.size);
-  for (let i = 0; i < marks.length; i += 1) if (index.isLive(i)) marks[i] = 1;
-  return fromMarks(marks, score);
+function allLive(index: SearchIndex, block: Block, score: number): Hits {
+  let n = 0;
+  for (let i = block.lo; i < block.hi; i += 1) if (index.isLive(i)) n += 1;
+  const ids = new Int32Array(n);
+  let at = 0;
+  for (let i = block.lo; i < block.hi; i += 1) if (index.isLive(i)) ids[at++] = i;
+  return constantHits(ids, score);
 }
 
 function fieldName(value: unknown, where: string): string {
@@ -96,37 +132,72 @@ function fieldName(value: unknown, where: string): string {
 
 // ---- words
 
-/** The documents whose field has a word that `accepts` takes, one set per accepted word. */
-function postingsWhere(index: SearchIndex, field: string, accepts: (word: string) => boolean) {
-  const sets: ReadonlySet<number>[] = [];
-  for (const [word, postings] of index.words(field)) if (accepts(word)) sets.push(postings);
-  return sets;
+/** The words of a field that `score` takes (above 0), found once per request and key. */
+function wordsWhere(
+  context: SearchContext,
+  field: string,
+  key: string,
+  score: (word: string) => number,
+): WordList {
+  const cacheKey = `${field}\u0000${key}`;
+  const cached = context.words.get(cacheKey);
+  if (cached) return cached;
+  const list: WordList = { postings: [], scores: [], best: 0 };
+  const text = context.index.text(field);
+  if (text) {
+    const { words, postings } = text;
+    for (let id = 0; id < words.length; id += 1) {
+      if ((id & 4095) === 4095) context.budget.check();
+      const quality = score(words[id]!);
+      if (quality <= 0) continue;
+      list.postings.push(postings[id]!);
+      list.scores.push(quality);
+      if (quality > list.best) list.best = quality;
+    }
+  }
+  context.words.set(cacheKey, list);
+  return list;
+}
+
+/** The documents of one word of a field (a whole value of a keyword field). */
+function wordExactly(context: SearchContext, field: string, word: string): WordList {
+  const postings = context.index.text(field);
+  const id = postings?.dictionary.get(word);
+  return id === undefined
+    ? { postings: [], scores: [], best: 0 }
+    : { postings: [postings!.postings[id]!], scores: [1], best: 1 };
+}
+
+/** The documents of a block with a word of the list, each scored by its best word × `boost`. */
+function listHits(list: WordList, boost: number, block: Block, scratch: Scratch): Hits {
+  const slices: Int32Array[] = [];
+  const scores: number[] = [];
+  for (let i = 0; i < list.postings.length; i += 1) {
+    const slice = list.postings[i]!.slice(block.lo, block.hi);
+    if (slice.length === 0) continue;
+    slices.push(slice);
+    scores.push(list.scores[i]! * boost);
+  }
+  return bestOf(slices, scores, block, scratch);
 }
 
 /** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
-function termScorer(term: Term, fuzziness: number | 'AUTO'): (word: string) => number {
-  if (term.openStart || term.openEnd) return (word) => termQuality(term, word);
-  const edits = fuzziness === 'AUTO' ? autoFuzziness(term.text.length) : fuzziness;
-  if (edits === 0) return (word) => termQuality(term, word);
-  return (word) => {
+function termWords(context: SearchContext, field: string, term: Term, fuzziness: number | 'AUTO') {
+  const edits =
+    term.openStart || term.openEnd
+      ? 0
+      : fuzziness === 'AUTO'
+        ? autoFuzziness(term.text.length)
+        : fuzziness;
+  if (!term.openStart && !term.openEnd && edits === 0) {
+    return wordExactly(context, field, term.text);
+  }
+  const key = `${term.openStart ? '*' : ''}${term.text}${term.openEnd ? '*' : ''}~${edits}`;
+  if (edits === 0) return wordsWhere(context, field, key, (word) => termQuality(term, word));
+  return wordsWhere(context, field, key, (word) => {
     const distance = editsWithin(term.text, word, edits);
     return distance === -1 ? 0 : fuzzyQuality(term.text, word, distance);
-  };
-}
-
-/** The documents with a word of the field that the term takes, each scored by its best word. */
-function termHits(
-  index: SearchIndex,
-  field: string,
-  scorer: (word: string) => number,
-  boost: number,
-): Hits {
-  const scored: [ReadonlySet<number>, number][] = [];
-  for (const [word, postings] of index.words(field)) {
-    const quality = scorer(word);
-    if (quality > 0) scored.push([postings, quality * boost]);
-  }
-  return fromScoredSets(scored, index.size);
+  });
 }
 
 function readFuzziness(value: unknown): number | 'AUTO' {
@@ -157,42 +228,66 @@ interface WeightedField {
  * the field's weight; the document scores the sum over its terms.
  */
 function matchTerms(
-  index: SearchIndex,
+  context: SearchContext,
   fields: WeightedField[],
   text: string,
   operator: 'and' | 'or',
   fuzziness: number | 'AUTO',
-): Hits {
+): Prepared {
+  const { index, scratch } = context;
   const terms = queryTerms(text);
   const textFields = fields.filter((field) => index.typeOf(field.name) === 'text');
   const keywordFields = fields.filter((field) => index.typeOf(field.name) === 'keyword');
   // A keyword field takes the whole text as one value.
   const whole = fold(text.trim());
-  const keywordHits = keywordFields.length
-    ? unite(
-        keywordFields.map((field) =>
-          termHits(index, field.name, (value) => (value === whole ? 1 : 0), field.boost),
-        ),
-        index.size,
+  const keywordLists = keywordFields.map(
+    (field) => [wordExactly(context, field.name, whole), field.boost] as const,
+  );
+  const keywordBound = Math.max(0, ...keywordLists.map(([list, boost]) => list.best * boost));
+  const perTerm =
+    textFields.length === 0
+      ? []
+      : terms.map((term) =>
+          textFields.map(
+            (field) => [termWords(context, field.name, term, fuzziness), field.boost] as const,
+          ),
+        );
+  const termBounds = perTerm.map((lists) =>
+    Math.max(0, ...lists.map(([list, boost]) => list.best * boost)),
+  );
+  const textBound = termBounds.reduce((all, next) => all + next, 0);
+  // With "and", a term that no word answers leaves nothing to find in the text fields.
+  const textPossible = operator === 'or' || termBounds.every((bound) => bound > 0);
+  const bound = Math.max(keywordBound, textPossible ? textBound : 0);
+
+  const run = async (block: Block): Promise<Hits> => {
+    const keywordHits =
+      keywordLists.length === 0
+        ? noHits
+        : unite(
+            keywordLists.map(([list, boost]) => listHits(list, boost, block, scratch)),
+            block,
+            scratch,
+            (best) => best,
+          );
+    if (perTerm.length === 0 || !textPossible) return keywordHits;
+    const termHits = perTerm.map((lists) =>
+      unite(
+        lists.map(([list, boost]) => listHits(list, boost, block, scratch)),
+        block,
+        scratch,
         (best) => best,
-      )
-    : noHits;
-  if (terms.length === 0 || textFields.length === 0) return keywordHits;
-  const perTerm = terms.map((term) => {
-    const scorer = termScorer(term, fuzziness);
-    return unite(
-      textFields.map((field) => termHits(index, field.name, scorer, field.boost)),
-      index.size,
-      (best) => best,
+      ),
     );
-  });
-  const textHits =
-    operator === 'and'
-      ? perTerm.reduce((all, next) => intersect(all, next, (a, b) => a + b))
-      : unite(perTerm, index.size, (_best, sum) => sum);
-  return keywordFields.length
-    ? unite([textHits, keywordHits], index.size, (best) => best)
-    : textHits;
+    const textHits =
+      operator === 'and'
+        ? termHits.reduce((all, next) => intersect(all, next, (a, b) => a + b))
+        : unite(termHits, block, scratch, (_best, sum) => sum);
+    return keywordLists.length
+      ? unite([textHits, keywordHits], block, scratch, (best) => best)
+      : textHits;
+  };
+  return { run, bound: constantBound(bound) };
 }
 
 function checkTextFields(index: SearchIndex, fields: string[], where: string) {
@@ -203,6 +298,14 @@ function checkTextFields(index: SearchIndex, fields: string[], where: string) {
     }
   }
 }
+
+const scaled = (prepared: Prepared, boost: number): Prepared =>
+  boost === 1
+    ? prepared
+    : {
+        run: async (block) => scale(await prepared.run(block), boost),
+        bound: (rank) => prepared.bound(rank) * boost,
+      };
 
 function compileMatch(body: unknown): Query {
   const [field, spec] = singleField(body, 'match');
@@ -219,9 +322,12 @@ function compileMatch(body: unknown): Query {
   const fuzziness = readFuzziness(options.fuzziness);
   const operator = readOperator(options.operator);
   const boost = boostOf(options, 'match');
-  return (index) => {
-    checkTextFields(index, [field], 'match');
-    return scale(matchTerms(index, [{ name: field, boost: 1 }], text, operator, fuzziness), boost);
+  return (context) => {
+    checkTextFields(context.index, [field], 'match');
+    return scaled(
+      matchTerms(context, [{ name: field, boost: 1 }], text, operator, fuzziness),
+      boost,
+    );
   };
 }
 
@@ -246,19 +352,32 @@ function compileMultiMatch(body: unknown): Query {
   const operator = readOperator(options.operator);
   const fuzziness = readFuzziness(options.fuzziness);
   const boost = boostOf(options, 'multi_match');
-  return (index) => {
+  return (context) => {
     checkTextFields(
-      index,
+      context.index,
       fields.map((field) => field.name),
       'multi_match',
     );
     if (type === 'cross_fields') {
-      return scale(matchTerms(index, fields, text, operator, fuzziness), boost);
+      return scaled(matchTerms(context, fields, text, operator, fuzziness), boost);
     }
     // best_fields and most_fields: the text must match within one field.
-    const perField = fields.map((field) => matchTerms(index, [field], text, operator, fuzziness));
-    return scale(
-      unite(perField, index.size, (best, sum) => (type === 'most_fields' ? sum : best)),
+    const perField = fields.map((field) => matchTerms(context, [field], text, operator, fuzziness));
+    const most = type === 'most_fields';
+    return scaled(
+      {
+        run: async (block) =>
+          unite(
+            await Promise.all(perField.map((prepared) => prepared.run(block))),
+            block,
+            context.scratch,
+            (best, sum) => (most ? sum : best),
+          ),
+        bound: (rank) => {
+          const bounds = perField.map((prepared) => prepared.bound(rank));
+          return most ? bounds.reduce((a, b) => a + b, 0) : Math.max(0, ...bounds);
+        },
+      },
       boost,
     );
   };
@@ -266,31 +385,53 @@ function compileMultiMatch(body: unknown): Query {
 
 // ---- whole values
 
-/** Documents with a value of one of `fields` that the wildcard pattern matches. */
-function matchPattern(index: SearchIndex, fields: string[], pattern: string, boost: number): Hits {
+/**
+ * Documents with a value of one of `fields` that the wildcard pattern matches, scored `boost`.
+ * Candidates come from the words that hold the pattern's longest literal run; their values
+ * are then tested, with pauses, so a long test lets other requests in.
+ */
+function matchPattern(
+  context: SearchContext,
+  fields: string[],
+  pattern: string,
+  boost: number,
+): Prepared {
+  const { index, scratch, budget } = context;
   const compiled = compilePattern(pattern);
-  const lists = fields.map((field) => {
+  const perField = fields.map((field) => {
     if (compiled.literal !== null && index.typeOf(field) === 'keyword') {
-      const postings = index.words(field).get(compiled.literal);
-      return postings ? fromSets([postings], index.size, boost) : noHits;
+      return { field, list: wordExactly(context, field, compiled.literal), test: false };
     }
-    let candidates: Hits;
-    if (compiled.anchor) {
-      const anchor = compiled.anchor;
-      candidates = fromSets(
-        postingsWhere(index, field, (word) => word.includes(anchor)),
-        index.size,
-        boost,
-      );
-      if (compiled.containsAnchor) return candidates;
-    } else {
-      candidates = fromSets([index.withValue(field)], index.size, boost);
-    }
-    return filterHits(candidates, (ordinal) =>
-      index.valuesOf(field, ordinal).some((value) => compiled.test(value)),
+    if (!compiled.anchor) return { field, list: null, test: true };
+    const anchor = compiled.anchor;
+    const list = wordsWhere(context, field, `~${anchor}`, (word) =>
+      word.includes(anchor) ? 1 : 0,
     );
+    return { field, list, test: !compiled.containsAnchor };
   });
-  return lists.length === 1 ? lists[0]! : unite(lists, index.size, (best) => best);
+  const run = async (block: Block): Promise<Hits> => {
+    const lists: Hits[] = [];
+    for (const { field, list, test } of perField) {
+      const candidates = list
+        ? listHits(list, boost, block, scratch)
+        : constantHits(index.withValue(field).slice(block.lo, block.hi), boost);
+      if (!test) {
+        lists.push(candidates);
+        continue;
+      }
+      const keep = new Uint8Array(candidates.ids.length);
+      for (let i = 0; i < candidates.ids.length; i += 1) {
+        if ((i & 63) === 63) await budget.pause();
+        keep[i] = index.valuesOf(field, candidates.ids[i]!).some((value) => compiled.test(value))
+          ? 1
+          : 0;
+      }
+      let n = 0;
+      lists.push(filterHits(candidates, () => keep[n++] === 1));
+    }
+    return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, (best) => best);
+  };
+  return { run, bound: constantBound(boost) };
 }
 
 function compileWildcard(body: unknown): Query {
@@ -299,15 +440,14 @@ function compileWildcard(body: unknown): Query {
   allowKeys(options, 'wildcard', ['value', 'wildcard', 'boost', 'case_insensitive', 'rewrite']);
   const pattern = textOf(options.value ?? options.wildcard, 'wildcard');
   const boost = boostOf(options, 'wildcard');
-  return (index) => {
-    checkTextFields(index, [field], 'wildcard');
-    return matchPattern(index, [field], pattern, boost);
+  return (context) => {
+    checkTextFields(context.index, [field], 'wildcard');
+    return matchPattern(context, [field], pattern, boost);
   };
 }
 
 // Characters with a meaning in query-string syntax; the app writes them with a "\" before.
 const reserved = new Set('+-=&|><!(){}[]^"~:/\\'.split(''));
-
 /**
  * The query-string syntax is read only as far as the barcode lookup uses it: terms of literal
  * characters ("\\" before reserved ones and blanks) with "*" and "?" wildcards, joined by "OR".
@@ -371,10 +511,20 @@ function compileQueryString(body: unknown): Query {
   }
   const names = fields.map((field) => fieldName(field, 'query_string').replace(/\^[\d.]+$/, ''));
   const boost = boostOf(options, 'query_string');
-  return (index) => {
-    checkTextFields(index, names, 'query_string');
-    const lists = patterns.map((one) => matchPattern(index, names, one, boost));
-    return lists.length === 1 ? lists[0]! : unite(lists, index.size, (_best, sum) => sum);
+  return (context) => {
+    checkTextFields(context.index, names, 'query_string');
+    const prepared = patterns.map((one) => matchPattern(context, names, one, boost));
+    if (prepared.length === 1) return prepared[0]!;
+    return {
+      run: async (block) =>
+        unite(
+          await Promise.all(prepared.map((one) => one.run(block))),
+          block,
+          context.scratch,
+          (_best, sum) => sum,
+        ),
+      bound: (rank) => prepared.reduce((all, one) => all + one.bound(rank), 0),
+    };
   };
 }
 
@@ -385,7 +535,21 @@ function compileExists(body: unknown): Query {
   allowKeys(options, 'exists', ['field', 'boost']);
   const field = fieldName(options.field, 'exists');
   const boost = boostOf(options, 'exists');
-  return (index) => fromSets([index.withValue(field)], index.size, boost);
+  return ({ index }) => ({
+    run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
+    bound: constantBound(boost),
+  });
+}
+
+/** The documents of a block that have a value of the field and pass `keep`. */
+function withValueWhere(
+  index: SearchIndex,
+  field: string,
+  block: Block,
+  boost: number,
+  keep: (ordinal: number) => boolean,
+): Hits {
+  return filterHits(constantHits(index.withValue(field).slice(block.lo, block.hi), boost), keep);
 }
 
 function compileTerm(body: unknown): Query {
@@ -397,24 +561,28 @@ function compileTerm(body: unknown): Query {
     throw SearchError.parsing('[term] needs a value');
   }
   const boost = boostOf(options, 'term');
-  return (index) => {
+  return (context) => {
+    const { index, scratch } = context;
     const type = index.typeOf(field);
     if (type === 'text' || type === 'keyword') {
       const wanted = type === 'text' ? String(value).toLowerCase() : fold(String(value));
-      return fromSets(
-        postingsWhere(index, field, (word) => word === wanted),
-        index.size,
-        boost,
-      );
+      const list = wordExactly(context, field, wanted);
+      return {
+        run: async (block) => listHits(list, boost, block, scratch),
+        bound: constantBound(boost),
+      };
     }
-    if (type === undefined || type === 'present') return noHits;
+    if (type === undefined || type === 'present') {
+      return { run: async () => noHits, bound: constantBound(0) };
+    }
     const wanted =
       type === 'boolean' ? (value === true || value === 'true' ? 1 : 0) : Number(value);
     const column = index.column(field);
-    return filterHits(
-      fromSets([index.withValue(field)], index.size, boost),
-      (ordinal) => column[ordinal] === wanted,
-    );
+    return {
+      run: async (block) =>
+        withValueWhere(index, field, block, boost, (ordinal) => column[ordinal] === wanted),
+      bound: constantBound(boost),
+    };
   };
 }
 
@@ -429,26 +597,32 @@ function compileRange(body: unknown): Query {
     ['lt', (a, b) => a < b],
   ];
   const boost = boostOf(options, 'range');
-  return (index) => {
+  return ({ index }) => {
     const type = index.typeOf(field);
-    if (type === undefined || type === 'present') return noHits;
+    if (type === undefined || type === 'present') {
+      return { run: async () => noHits, bound: constantBound(0) };
+    }
     if (type !== 'number' && type !== 'date') {
       throw SearchError.argument(`[range] compares number and date fields only, not [${field}]`);
     }
     const tests = bounds
       .filter(([key]) => options[key] !== undefined)
       .map(([key, test]) => {
-        const bound =
+        const limit =
           type === 'date' && typeof options[key] === 'string'
             ? Date.parse(String(options[key]))
             : Number(options[key]);
-        if (!Number.isFinite(bound)) throw SearchError.parsing(`[range] [${key}] must be a number`);
-        return (value: number) => test(value, bound);
+        if (!Number.isFinite(limit)) throw SearchError.parsing(`[range] [${key}] must be a number`);
+        return (value: number) => test(value, limit);
       });
     const column = index.column(field);
-    return filterHits(fromSets([index.withValue(field)], index.size, boost), (ordinal) =>
-      tests.every((test) => test(column[ordinal]!)),
-    );
+    return {
+      run: async (block) =>
+        withValueWhere(index, field, block, boost, (ordinal) =>
+          tests.every((test) => test(column[ordinal]!)),
+        ),
+      bound: constantBound(boost),
+    };
   };
 }
 
@@ -457,9 +631,12 @@ function compileScriptQuery(body: unknown): Query {
   allowKeys(options, 'script', ['script', 'boost']);
   const script = filterScript(options.script);
   const boost = boostOf(options, 'script');
-  return (index) => {
+  return ({ index }) => {
     const test = script(index);
-    return filterHits(allLive(index, boost), test);
+    return {
+      run: async (block) => filterHits(allLive(index, block, boost), test),
+      bound: constantBound(boost),
+    };
   };
 }
 
@@ -484,37 +661,74 @@ function compileBool(body: unknown): Query {
     throw SearchError.parsing('[bool] [minimum_should_match] must be a whole number');
   }
   const boost = boostOf(options, 'bool');
-  return (index) => {
-    const required = [
-      ...must.map((query) => query(index)),
-      ...filter.map((query) => constant(query(index), 0)),
-    ];
-    const optional = should.map((query) => query(index));
-    const needed = (minimum as number | undefined) ?? (required.length === 0 ? 1 : 0);
-    const count = new Uint16Array(index.size);
-    const sum = new Float64Array(index.size);
-    for (const list of optional) {
-      for (let i = 0; i < list.ids.length; i += 1) {
-        const id = list.ids[i]!;
-        count[id] = count[id]! + 1;
-        sum[id] = sum[id]! + list.scores[i]!;
+  return (context) => {
+    const { index, scratch } = context;
+    const required = must.map((query) => query(context));
+    const filters = filter.map((query) => query(context));
+    const optional = should.map((query) => query(context));
+    const excluded = mustNot.map((query) => query(context));
+    const needed =
+      (minimum as number | undefined) ?? (required.length + filters.length === 0 ? 1 : 0);
+    const run = async (block: Block): Promise<Hits> => {
+      const requiredHits = [
+        ...(await Promise.all(required.map((query) => query.run(block)))),
+        ...(await Promise.all(filters.map(async (query) => scale(await query.run(block), 0)))),
+      ];
+      let hits: Hits;
+      if (requiredHits.length) {
+        hits = requiredHits.reduce((all, next) => intersect(all, next, (a, b) => a + b));
+      } else if (optional.length && needed > 0) {
+        hits = noHits; // made from the optional clauses below
+      } else {
+        // Only exclusions (or nothing needed): everything else matches.
+        hits = allLive(
+          index,
+          block,
+          required.length || optional.length || !excluded.length ? 0 : 1,
+        );
       }
-    }
-    let hits: Hits;
-    if (required.length) {
-      hits = required.reduce((all, next) => intersect(all, next, (a, b) => a + b));
-    } else if (optional.length) {
-      hits = allLive(index, 0);
-    } else {
-      // Only exclusions: everything else matches.
-      hits = allLive(index, mustNot.length ? 1 : 0);
-    }
-    if (optional.length) {
-      hits = filterHits(hits, (ordinal) => count[ordinal]! >= needed);
-      hits = { ids: hits.ids, scores: hits.scores.map((score, i) => score + sum[hits.ids[i]!]!) };
-    }
-    for (const query of mustNot) hits = subtract(hits, query(index));
-    return scale(hits, boost);
+      if (optional.length) {
+        const joined = union(
+          await Promise.all(optional.map((query) => query.run(block))),
+          block,
+          scratch,
+        );
+        if (!requiredHits.length && needed > 0) {
+          const keep: number[] = [];
+          for (let i = 0; i < joined.ids.length; i += 1)
+            if (joined.count[i]! >= needed) keep.push(i);
+          hits = {
+            ids: Int32Array.from(keep, (i) => joined.ids[i]!),
+            scores: Float64Array.from(keep, (i) => joined.sum[i]!),
+          };
+        } else {
+          // Every hit gains the scores of the optional clauses it matches.
+          const ids = new Int32Array(hits.ids.length);
+          const scores = new Float64Array(hits.ids.length);
+          let n = 0;
+          let j = 0;
+          for (let i = 0; i < hits.ids.length; i += 1) {
+            const id = hits.ids[i]!;
+            while (j < joined.ids.length && joined.ids[j]! < id) j += 1;
+            const found = j < joined.ids.length && joined.ids[j] === id;
+            if ((found ? joined.count[j]! : 0) < needed) continue;
+            ids[n] = id;
+            scores[n] = hits.scores[i]! + (found ? joined.sum[j]! : 0);
+            n += 1;
+          }
+          hits = { ids: ids.subarray(0, n), scores: scores.subarray(0, n) };
+        }
+      }
+      for (const query of excluded) hits = subtract(hits, (await query.run(block)).ids);
+      return scale(hits, boost);
+    };
+    const bound = (rank: number) => {
+      let total = 0;
+      for (const query of [...required, ...optional]) total += query.bound(rank);
+      if (!required.length && !optional.length && excluded.length && !filters.length) total = 1;
+      return total * boost;
+    };
+    return { run, bound };
   };
 }
 
@@ -530,20 +744,32 @@ function compileDisMax(body: unknown): Query {
     throw SearchError.parsing('[dis_max] [tie_breaker] must be between 0 and 1');
   }
   const boost = boostOf(options, 'dis_max');
-  return (index) =>
-    scale(
-      unite(
-        queries.map((query) => query(index)),
-        index.size,
-        (best, sum) => best + tie * (sum - best),
-      ),
+  return (context) => {
+    const prepared = queries.map((query) => query(context));
+    return scaled(
+      {
+        run: async (block) =>
+          unite(
+            await Promise.all(prepared.map((query) => query.run(block))),
+            block,
+            context.scratch,
+            (best, sum) => best + tie * (sum - best),
+          ),
+        bound: (rank) => {
+          const bounds = prepared.map((query) => query.bound(rank));
+          const best = Math.max(0, ...bounds);
+          return best + tie * (bounds.reduce((a, b) => a + b, 0) - best);
+        },
+      },
       boost,
     );
+  };
 }
 
-type ScoreFunction = (index: SearchIndex) => {
-  applies: Hits | null;
+type ScoreFunction = (context: SearchContext) => {
+  applies: Prepared | null;
   value: (ordinal: number) => number;
+  bound: (rank: number) => number;
 };
 
 /** A deterministic number in [0, 1) for a document and a seed, the same on every page. */
@@ -569,7 +795,10 @@ function compileFunction(body: unknown): ScoreFunction {
   if (typeof weight !== 'number' || !Number.isFinite(weight)) {
     throw SearchError.parsing('[weight] must be a number');
   }
-  let make: (index: SearchIndex) => (ordinal: number) => number;
+  let make: (index: SearchIndex) => {
+    value: (ordinal: number) => number;
+    bound: (rank: number) => number;
+  };
   if (options.script_score !== undefined && options.random_score === undefined) {
     const scoreOptions = objectOf(options.script_score, 'script_score');
     allowKeys(scoreOptions, 'script_score', ['script']);
@@ -589,15 +818,28 @@ function compileFunction(body: unknown): ScoreFunction {
       throw SearchError.parsing('[random_score] [field] must be _seq_no or _id');
     }
     const seedText = String(seed ?? 0);
-    make = (index) => (ordinal) => randomValue(seedText, index.idOf(ordinal));
+    make = (index) => ({
+      value: (ordinal) => randomValue(seedText, index.idOf(ordinal)),
+      bound: constantBound(1),
+    });
   } else if (options.weight !== undefined) {
-    make = () => () => 1;
+    make = () => ({ value: () => 1, bound: constantBound(1) });
   } else {
     throw SearchError.parsing('[functions] need one of script_score, random_score or weight');
   }
-  return (index) => {
-    const value = make(index);
-    return { applies: filter ? filter(index) : null, value: (ordinal) => value(ordinal) * weight };
+  return (context) => {
+    const { value, bound } = make(context.index);
+    return {
+      applies: filter ? filter(context) : null,
+      value: weight === 1 ? value : (ordinal) => value(ordinal) * weight,
+      // A negative weight turns the order round: no bound then.
+      bound:
+        weight === 1
+          ? bound
+          : weight > 0
+            ? (rank) => bound(rank) * weight
+            : constantBound(Number.POSITIVE_INFINITY),
+    };
   };
 }
 
@@ -613,6 +855,17 @@ const combinations: Record<string, (values: number[]) => number> = {
 const boostModes: Record<string, (query: number, functions: number) => number> = {
   replace: (_query, functions) => functions,
   multiply: (query, functions) => query * functions,
+  sum: (query, functions) => query + functions,
+  avg: (query, functions) => (query + functions) / 2,
+  max: (query, functions) => Math.max(query, functions),
+  min: (query, functions) => Math.min(query, functions),
+};
+
+/** The most the combined score reaches, from the most the query and the functions reach. */
+const boostModeBounds: Record<string, (query: number, functions: number) => number> = {
+  replace: (_query, functions) => functions,
+  // Query scores are never below 0: a negative function score makes every product 0 or less.
+  multiply: (query, functions) => Math.max(0, query * functions),
   sum: (query, functions) => query + functions,
   avg: (query, functions) => (query + functions) / 2,
   max: (query, functions) => Math.max(query, functions),
@@ -637,8 +890,7 @@ function compileFunctionScore(body: unknown): Query {
     'min_score',
     'boost',
   ]);
-  const inner =
-    options.query === undefined ? (index: SearchIndex) => allLive(index) : compile(options.query);
+  const inner = options.query === undefined ? compileMatchAll({}) : compile(options.query);
   const shorthand = ['script_score', 'random_score'].filter((key) => options[key] !== undefined);
   if (options.functions !== undefined && shorthand.length) {
     throw SearchError.parsing('[function_score] takes [functions] or one function, not both');
@@ -652,8 +904,9 @@ function compileFunctionScore(body: unknown): Query {
         : options.weight !== undefined
           ? [compileFunction({ weight: options.weight })]
           : [];
+  const modeName = String(options.boost_mode ?? 'multiply');
   const scoreMode = combinations[String(options.score_mode ?? 'multiply')];
-  const boostMode = boostModes[String(options.boost_mode ?? 'multiply')];
+  const boostMode = boostModes[modeName];
   if (!scoreMode)
     throw SearchError.parsing(`[score_mode] [${String(options.score_mode)}] is not known`);
   if (!boostMode)
@@ -663,37 +916,50 @@ function compileFunctionScore(body: unknown): Query {
     throw SearchError.parsing('[min_score] must be a number');
   }
   const boost = boostOf(options, 'function_score');
-  return (index) => {
-    const hits = inner(index);
-    if (functions.length === 0) return scale(hits, boost);
-    const ready = functions.map((make) => {
-      const { applies, value } = make(index);
-      const within = applies ? new Set(applies.ids) : null;
-      return { value, within };
-    });
-    const scores = new Float64Array(hits.ids.length);
+  return (context) => {
+    const query = inner(context);
+    if (functions.length === 0) return scaled(query, boost);
+    const ready = functions.map((make) => make(context));
     const [only] = ready;
-    if (ready.length === 1 && only!.within === null) {
-      // One function for every document: the common case, kept free of per-document lists.
-      for (let i = 0; i < hits.ids.length; i += 1) {
-        scores[i] = boostMode(hits.scores[i]!, only!.value(hits.ids[i]!)) * boost;
+    const single = ready.length === 1 && only!.applies === null;
+    const run = async (block: Block): Promise<Hits> => {
+      const hits = await query.run(block);
+      const scores = new Float64Array(hits.ids.length);
+      if (single) {
+        // One function for every document: the common case, kept free of per-document lists.
+        for (let i = 0; i < hits.ids.length; i += 1) {
+          scores[i] = boostMode(hits.scores[i]!, only!.value(hits.ids[i]!)) * boost;
+        }
+      } else {
+        const within = await Promise.all(
+          ready.map(async ({ applies }) =>
+            applies ? new Set((await applies.run(block)).ids) : null,
+          ),
+        );
+        for (let i = 0; i < hits.ids.length; i += 1) {
+          const ordinal = hits.ids[i]!;
+          const values = ready
+            .filter((_one, f) => within[f] === null || within[f]!.has(ordinal))
+            .map(({ value }) => value(ordinal));
+          const functionScore = values.length ? scoreMode(values) : 1;
+          scores[i] = boostMode(hits.scores[i]!, functionScore) * boost;
+        }
       }
-    } else {
-      for (let i = 0; i < hits.ids.length; i += 1) {
-        const ordinal = hits.ids[i]!;
-        const values = ready
-          .filter(({ within }) => within === null || within.has(ordinal))
-          .map(({ value }) => value(ordinal));
-        const functionScore = values.length ? scoreMode(values) : 1;
-        scores[i] = boostMode(hits.scores[i]!, functionScore) * boost;
-      }
-    }
-    const scored = { ids: hits.ids, scores };
-    if (minScore === undefined) return scored;
-    const kept = new Set<number>();
-    for (let i = 0; i < scores.length; i += 1) if (scores[i]! >= (minScore as number)) kept.add(i);
-    const ids = hits.ids.filter((_id, i) => kept.has(i));
-    return { ids, scores: scores.filter((_score, i) => kept.has(i)) };
+      const scored = { ids: hits.ids, scores };
+      return minScore === undefined
+        ? scored
+        : filterHits(
+            scored,
+            (() => {
+              let n = 0;
+              return () => scores[n++]! >= (minScore as number);
+            })(),
+          );
+    };
+    const modeBound = boostModeBounds[modeName]!;
+    const bound = (rank: number) =>
+      single ? modeBound(query.bound(rank), only!.bound(rank)) * boost : Number.POSITIVE_INFINITY;
+    return { run, bound };
   };
 }
 
@@ -701,7 +967,10 @@ function compileMatchAll(body: unknown): Query {
   const options = objectOf(body, 'match_all');
   allowKeys(options, 'match_all', ['boost']);
   const boost = boostOf(options, 'match_all');
-  return (index) => allLive(index, boost);
+  return ({ index }) => ({
+    run: async (block) => allLive(index, block, boost),
+    bound: constantBound(boost),
+  });
 }
 
 const compilers: Record<string, (body: unknown) => Query> = {

@@ -1,7 +1,14 @@
 // One index of a search domain: the mapped fields of every document, kept in memory as word
 // lists, value lists and number columns, so queries run without reading the records. The
 // records themselves stay in the database and are read for the hits that are answered.
+//
+// Documents get ordinals in the order they are added and keep them until they are removed; a
+// changed document is removed and added again at the end. Word lists (postings) are sorted
+// lists of ordinals that only grow: a removed document stays in them and is skipped as dead.
+// An index built whole is added in descending order of its rank field, so that a search can
+// read the best-ranked documents first and stop once nothing further could reach its top hits.
 import { fold, tokenize } from './analysis';
+import { Marks, Postings } from './postings';
 
 /**
  * How a field is indexed. `text`: words; `keyword`: whole values; `number`, `date` and
@@ -18,11 +25,17 @@ export interface IndexDefinition {
   privacyOf?(record: Record<string, unknown>): { private: boolean; owner: string | null };
   /** The fields as indexed, when they differ from the stored record. */
   indexed?(record: Record<string, unknown>): Record<string, unknown>;
+  /** A number field that scores scale with: the index is built in its descending order. */
+  rankField?: string;
 }
 
-interface TextField {
-  words: Map<string, Set<number>>;
-  values: (string[] | undefined)[];
+/** The words (or whole values) of a text or keyword field and the documents of each. */
+export interface TextField {
+  dictionary: Map<string, number>;
+  words: string[];
+  postings: Postings[];
+  /** The folded whole values of each document (one text, or a list for several). */
+  values: (string | string[] | undefined)[];
 }
 
 const dateForm = /^(\d{4})[/-](\d{2})[/-](\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
@@ -71,22 +84,47 @@ function asNumber(value: unknown, type: FieldType): number {
   return Number.NaN;
 }
 
+/** What the score scripts read for a missing number. */
+export const valueOr0 = (value: number) => (Number.isNaN(value) ? 0 : value);
+
+const noValues: readonly string[] = [];
+
 export class SearchIndex {
   private readonly ordinals = new Map<string, number>();
-  private readonly keys: (string | undefined)[] = [];
-  private readonly ids: string[] = [];
-  private readonly privateOwner: (string | null | undefined)[] = [];
-  private readonly present = new Map<string, Set<number>>();
-  private readonly texts = new Map<string, TextField>();
-  private readonly columns = new Map<string, Float64Array>();
-  private readonly free: number[] = [];
+  private keys: (string | undefined)[] = [];
+  private ids: (string | undefined)[] = [];
+  private privateOwner = new Map<number, string | null>();
+  private present = new Map<string, { list: Postings; marks: Marks }>();
+  private texts = new Map<string, TextField>();
+  private columns = new Map<string, Float64Array>();
+  private live = new Marks();
   private liveCount = 0;
+  /** Ordinals below this are in descending rank order; later ones were added since. */
+  private sortedUpTo = 0;
+  /** Changed whenever ordinals are given anew (a rebuild), so a running search can tell. */
+  generation = 0;
 
   constructor(readonly definition: IndexDefinition) {
-    for (const [field, type] of Object.entries(definition.mapping)) {
-      this.present.set(field, new Set());
-      if (type === 'text' || type === 'keyword')
-        this.texts.set(field, { words: new Map(), values: [] });
+    this.reset();
+  }
+
+  private reset() {
+    this.ordinals.clear();
+    this.keys = [];
+    this.ids = [];
+    this.privateOwner = new Map();
+    this.present = new Map();
+    this.texts = new Map();
+    this.columns = new Map();
+    this.live = new Marks();
+    this.liveCount = 0;
+    this.sortedUpTo = 0;
+    this.generation += 1;
+    for (const [field, type] of Object.entries(this.definition.mapping)) {
+      this.present.set(field, { list: new Postings(), marks: new Marks() });
+      if (type === 'text' || type === 'keyword') {
+        this.texts.set(field, { dictionary: new Map(), words: [], postings: [], values: [] });
+      }
       if (type === 'number' || type === 'date' || type === 'boolean') {
         this.columns.set(field, new Float64Array(1024).fill(Number.NaN));
       }
@@ -106,74 +144,112 @@ export class SearchIndex {
     return this.liveCount;
   }
 
+  /** Ordinals below this are in descending order of the rank field. */
+  get sortedEnd() {
+    return this.sortedUpTo;
+  }
+
   typeOf(field: string): FieldType | undefined {
     return this.definition.mapping[field];
   }
 
   put(key: string, record: Record<string, unknown>): void {
     this.remove(key);
-    const ordinal = this.free.pop() ?? this.keys.length;
+    const ordinal = this.keys.length;
     this.ordinals.set(key, ordinal);
     this.keys[ordinal] = key;
     this.ids[ordinal] = this.definition.idOf(record);
     const privacy = this.definition.privacyOf?.(record);
-    this.privateOwner[ordinal] = privacy?.private ? (privacy.owner ?? null) : undefined;
+    if (privacy?.private) this.privateOwner.set(ordinal, privacy.owner ?? null);
+    this.live.set(ordinal, 1);
     this.liveCount += 1;
 
     const indexed = this.definition.indexed?.(record) ?? record;
     for (const [field, type] of Object.entries(this.definition.mapping)) {
+      const column = this.columns.get(field);
+      if (column && ordinal >= column.length) this.growColumn(field, ordinal + 1);
       const values = valuesAt(indexed, field);
       if (values.length === 0) continue;
-      this.present.get(field)!.add(ordinal);
+      const present = this.present.get(field)!;
+      present.list.push(ordinal);
+      present.marks.set(ordinal, 1);
       const text = this.texts.get(field);
       if (text) {
         const strings = values
           .filter((value) => typeof value !== 'object')
           .map((value) => String(value));
-        text.values[ordinal] = strings.map(fold);
-        const words = type === 'text' ? strings.flatMap(tokenize) : strings.map(fold);
-        for (const word of words) {
-          let postings = text.words.get(word);
-          if (!postings) text.words.set(word, (postings = new Set()));
-          postings.add(ordinal);
-        }
+        const folded = strings.map(fold);
+        text.values[ordinal] = folded.length === 1 ? folded[0] : folded;
+        const words = type === 'text' ? strings.flatMap(tokenize) : folded;
+        for (const word of new Set(words)) this.postingsOf(text, word).push(ordinal);
       }
-      const column = this.columns.get(field);
-      if (column) this.column(field)[ordinal] = asNumber(values[0], type);
+      if (column) this.columns.get(field)![ordinal] = asNumber(values[0], type);
     }
+  }
+
+  private postingsOf(text: TextField, word: string): Postings {
+    let id = text.dictionary.get(word);
+    if (id === undefined) {
+      id = text.words.length;
+      text.dictionary.set(word, id);
+      text.words.push(word);
+      text.postings.push(new Postings());
+    }
+    return text.postings[id]!;
+  }
+
+  private growColumn(field: string, length: number) {
+    const column = this.columns.get(field)!;
+    const grown = new Float64Array(Math.max(column.length * 2, length)).fill(Number.NaN);
+    grown.set(column);
+    this.columns.set(field, grown);
   }
 
   remove(key: string): void {
     const ordinal = this.ordinals.get(key);
     if (ordinal === undefined) return;
     this.ordinals.delete(key);
-    for (const set of this.present.values()) set.delete(ordinal);
-    for (const [field, text] of this.texts) {
-      const values = text.values[ordinal] ?? [];
-      const words = this.typeOf(field) === 'text' ? values.flatMap(tokenize) : values;
-      for (const word of new Set(words)) this.dropPosting(text, word, ordinal);
-      text.values[ordinal] = undefined;
-    }
-    for (const field of this.columns.keys()) this.column(field)[ordinal] = Number.NaN;
+    for (const { marks } of this.present.values()) marks.set(ordinal, 0);
+    for (const text of this.texts.values()) text.values[ordinal] = undefined;
+    for (const column of this.columns.values()) column[ordinal] = Number.NaN;
     this.keys[ordinal] = undefined;
-    this.privateOwner[ordinal] = undefined;
-    this.free.push(ordinal);
+    this.ids[ordinal] = undefined;
+    this.privateOwner.delete(ordinal);
+    this.live.set(ordinal, 0);
     this.liveCount -= 1;
   }
 
-  private dropPosting(text: TextField, word: string, ordinal: number) {
-    const postings = text.words.get(word);
-    if (!postings) return;
-    postings.delete(ordinal);
-    if (postings.size === 0) text.words.delete(word);
+  clear(): void {
+    this.reset();
   }
 
-  clear(): void {
-    for (const key of [...this.ordinals.keys()]) this.remove(key);
+  /**
+   * Marks the documents added so far as read in rank order, as far as they are: an index built
+   * whole adds its documents best-ranked first.
+   */
+  markRankOrder(): void {
+    const field = this.definition.rankField;
+    if (!field) return;
+    const column = this.column(field);
+    let end = 0;
+    let previous = Number.POSITIVE_INFINITY;
+    while (end < this.size) {
+      const rank = valueOr0(column[end]!);
+      if (this.isLive(end) && rank > previous) break;
+      if (this.isLive(end)) previous = rank;
+      end += 1;
+    }
+    this.sortedUpTo = end;
+  }
+
+  /** The rank of a document as the score scripts read it (NaN for an index without one). */
+  rankOf(ordinal: number): number {
+    const field = this.definition.rankField;
+    return field ? valueOr0(this.column(field)[ordinal]!) : Number.NaN;
   }
 
   isLive(ordinal: number): boolean {
-    return this.keys[ordinal] !== undefined;
+    return this.live.has(ordinal);
   }
 
   keyOf(ordinal: number): string {
@@ -186,36 +262,37 @@ export class SearchIndex {
 
   /** Whether `viewer` (null: nobody signed in) may find the document. */
   visibleTo(ordinal: number, viewer: string | null): boolean {
-    const owner = this.privateOwner[ordinal];
+    if (!this.live.has(ordinal)) return false;
+    const owner = this.privateOwner.get(ordinal);
     return owner === undefined || (owner !== null && owner === viewer);
   }
 
-  /** The documents in which the field has a value (an empty set for unmapped fields). */
-  withValue(field: string): ReadonlySet<number> {
-    return this.present.get(field) ?? new Set();
+  /** The documents in which the field has a value (dead ones included; see `hasValue`). */
+  withValue(field: string): Postings {
+    return this.present.get(field)?.list ?? new Postings(0);
+  }
+
+  hasValue(field: string, ordinal: number): boolean {
+    return this.present.get(field)?.marks.has(ordinal) ?? false;
   }
 
   /** Words (text) or folded whole values (keyword) of the field, each with its documents. */
-  words(field: string): ReadonlyMap<string, ReadonlySet<number>> {
-    return this.texts.get(field)?.words ?? new Map();
+  text(field: string): TextField | undefined {
+    return this.texts.get(field);
   }
 
   /** The folded whole values of a text or keyword field of one document. */
   valuesOf(field: string, ordinal: number): readonly string[] {
-    return this.texts.get(field)?.values[ordinal] ?? [];
+    const value = this.texts.get(field)?.values[ordinal];
+    if (value === undefined) return noValues;
+    return typeof value === 'string' ? [value] : value;
   }
 
   /** The number column of a number, date or boolean field (NaN where a document has none). */
   column(field: string): Float64Array {
-    let column = this.columns.get(field);
+    const column = this.columns.get(field);
     if (!column) return new Float64Array(this.size).fill(Number.NaN);
-    if (column.length < this.keys.length) {
-      const grown = new Float64Array(Math.max(column.length * 2, this.keys.length)).fill(
-        Number.NaN,
-      );
-      grown.set(column);
-      this.columns.set(field, (column = grown));
-    }
-    return column;
+    if (column.length < this.keys.length) this.growColumn(field, this.keys.length);
+    return this.columns.get(field)!;
   }
 }
