@@ -53,6 +53,8 @@ export interface BackendOptions {
   logRequests?: boolean;
   /** The mailbox that the web build's mail function delivers to (the app's support mailbox). */
   supportMailbox?: string;
+  /** How long one search may take before it is answered with the engine's error. */
+  searchBudgetMs?: number;
 }
 
 export interface Backend {
@@ -131,7 +133,7 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
   await registerRestApis(app, ctx, options.stage ?? 'prod');
   await registerDirectory(app, ctx, directoryOptions);
   await registerStorage(app, ctx);
-  await registerSearch(app, ctx);
+  await registerSearch(app, ctx, { budgetMs: options.searchBudgetMs });
   await registerFiles(app);
   await registerExt(app, ctx, {
     rules: directoryOptions,

@@ -291,3 +291,54 @@ export class TopHits {
       .sort((a, b) => b.score - a.score || a.id - b.id);
   }
 }
+
+// ---- bit sets of a block, for counting matches without scoring them
+
+/** One bit per document of a block: bit `id - lo` stands for ordinal `id`. */
+export type Bits = Uint32Array;
+
+export const emptyBits = (block: Block): Bits => new Uint32Array((block.hi - block.lo + 31) >>> 5);
+
+export function bitsOf(lists: readonly Int32Array[], block: Block): Bits {
+  const bits = emptyBits(block);
+  const { lo } = block;
+  for (const list of lists) {
+    for (let i = 0; i < list.length; i += 1) {
+      const at = list[i]! - lo;
+      bits[at >>> 5]! |= 1 << (at & 31);
+    }
+  }
+  return bits;
+}
+
+export function orBits(all: readonly Bits[], block: Block): Bits {
+  if (all.length === 1) return all[0]!;
+  const bits = emptyBits(block);
+  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! |= one[w]!;
+  return bits;
+}
+
+export function andBits(all: readonly Bits[], block: Block): Bits {
+  if (all.length === 1) return all[0]!;
+  const bits = emptyBits(block).fill(0xffffffff);
+  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! &= one[w]!;
+  return bits;
+}
+
+export function andNotBits(bits: Bits, without: Bits): Bits {
+  const result = new Uint32Array(bits.length);
+  for (let w = 0; w < bits.length; w += 1) result[w] = bits[w]! & ~without[w]!;
+  return result;
+}
+
+/** Every ordinal of the block whose bit is set, ascending, to `visit`. */
+export function eachBit(bits: Bits, block: Block, visit: (ordinal: number) => void): void {
+  for (let w = 0; w < bits.length; w += 1) {
+    let word = bits[w]!;
+    while (word !== 0) {
+      const low = word & -word;
+      visit(block.lo + (w << 5) + (31 - Math.clz32(low)));
+      word ^= low;
+    }
+  }
+}

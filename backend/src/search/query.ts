@@ -12,14 +12,20 @@ import {
 } from './analysis';
 import { SearchError } from './errors';
 import {
+  andBits,
+  andNotBits,
   bestOf,
+  bitsOf,
   constantHits,
+  emptyBits,
+  orBits,
   filterHits,
   intersect,
   noHits,
   subtract,
   union,
   unite,
+  type Bits,
   type Block,
   type Hits,
   type Scratch,
@@ -53,7 +59,15 @@ export interface SearchContext {
 export interface Prepared {
   run(block: Block): Promise<Hits>;
   bound(rank: number): number;
+  /** The matching documents of a block, unscored, for counting them. */
+  matches(block: Block): Promise<Bits>;
 }
+
+/** Matches of a query that has no quicker way than scoring them. */
+const matchesOf =
+  (run: (block: Block) => Promise<Hits>) =>
+  async (block: Block): Promise<Bits> =>
+    bitsOf([(await run(block)).ids], block);
 
 export type Query = (context: SearchContext) => Prepared;
 
@@ -114,6 +128,12 @@ const scale = (hits: Hits, factor: number): Hits =>
   factor === 1 ? hits : { ids: hits.ids, scores: hits.scores.map((score) => score * factor) };
 
 const constantBound = (value: number) => () => value;
+
+const nothing: Prepared = {
+  run: async () => noHits,
+  bound: () => 0,
+  matches: async (block) => emptyBits(block),
+};
 
 function allLive(index: SearchIndex, block: Block, score: number): Hits {
   let n = 0;
@@ -179,6 +199,11 @@ function listHits(list: WordList, boost: number, block: Block, scratch: Scratch)
     scores.push(list.scores[i]! * boost);
   }
   return bestOf(slices, scores, block, scratch);
+}
+
+/** The documents of a block with a word of the list, one slice per word. */
+function listSlices(list: WordList, block: Block): Int32Array[] {
+  return list.postings.map((postings) => postings.slice(block.lo, block.hi));
 }
 
 /** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
@@ -287,7 +312,22 @@ function matchTerms(
       ? unite([textHits, keywordHits], block, scratch, (best) => best)
       : textHits;
   };
-  return { run, bound: constantBound(bound) };
+  const matches = async (block: Block): Promise<Bits> => {
+    const keywordBits = bitsOf(
+      keywordLists.flatMap(([list]) => listSlices(list, block)),
+      block,
+    );
+    if (perTerm.length === 0 || !textPossible) return keywordBits;
+    const termBits = perTerm.map((lists) =>
+      bitsOf(
+        lists.flatMap(([list]) => listSlices(list, block)),
+        block,
+      ),
+    );
+    const textBits = operator === 'and' ? andBits(termBits, block) : orBits(termBits, block);
+    return keywordLists.length ? orBits([textBits, keywordBits], block) : textBits;
+  };
+  return { run, bound: constantBound(bound), matches };
 }
 
 function checkTextFields(index: SearchIndex, fields: string[], where: string) {
@@ -305,6 +345,7 @@ const scaled = (prepared: Prepared, boost: number): Prepared =>
     : {
         run: async (block) => scale(await prepared.run(block), boost),
         bound: (rank) => prepared.bound(rank) * boost,
+        matches: prepared.matches,
       };
 
 function compileMatch(body: unknown): Query {
@@ -377,6 +418,8 @@ function compileMultiMatch(body: unknown): Query {
           const bounds = perField.map((prepared) => prepared.bound(rank));
           return most ? bounds.reduce((a, b) => a + b, 0) : Math.max(0, ...bounds);
         },
+        matches: async (block) =>
+          orBits(await Promise.all(perField.map((prepared) => prepared.matches(block))), block),
       },
       boost,
     );
@@ -431,7 +474,15 @@ function matchPattern(
     }
     return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, (best) => best);
   };
-  return { run, bound: constantBound(boost) };
+  const tested = perField.some(({ test }) => test);
+  const matches = tested
+    ? matchesOf(run)
+    : async (block: Block) =>
+        bitsOf(
+          perField.flatMap(({ list }) => listSlices(list!, block)),
+          block,
+        );
+  return { run, bound: constantBound(boost), matches };
 }
 
 function compileWildcard(body: unknown): Query {
@@ -524,6 +575,8 @@ function compileQueryString(body: unknown): Query {
           (_best, sum) => sum,
         ),
       bound: (rank) => prepared.reduce((all, one) => all + one.bound(rank), 0),
+      matches: async (block) =>
+        orBits(await Promise.all(prepared.map((one) => one.matches(block))), block),
     };
   };
 }
@@ -538,6 +591,7 @@ function compileExists(body: unknown): Query {
   return ({ index }) => ({
     run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
     bound: constantBound(boost),
+    matches: async (block) => bitsOf([index.withValue(field).slice(block.lo, block.hi)], block),
   });
 }
 
@@ -570,19 +624,16 @@ function compileTerm(body: unknown): Query {
       return {
         run: async (block) => listHits(list, boost, block, scratch),
         bound: constantBound(boost),
+        matches: async (block) => bitsOf(listSlices(list, block), block),
       };
     }
-    if (type === undefined || type === 'present') {
-      return { run: async () => noHits, bound: constantBound(0) };
-    }
+    if (type === undefined || type === 'present') return nothing;
     const wanted =
       type === 'boolean' ? (value === true || value === 'true' ? 1 : 0) : Number(value);
     const column = index.column(field);
-    return {
-      run: async (block) =>
-        withValueWhere(index, field, block, boost, (ordinal) => column[ordinal] === wanted),
-      bound: constantBound(boost),
-    };
+    const run = async (block: Block) =>
+      withValueWhere(index, field, block, boost, (ordinal) => column[ordinal] === wanted);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -599,9 +650,7 @@ function compileRange(body: unknown): Query {
   const boost = boostOf(options, 'range');
   return ({ index }) => {
     const type = index.typeOf(field);
-    if (type === undefined || type === 'present') {
-      return { run: async () => noHits, bound: constantBound(0) };
-    }
+    if (type === undefined || type === 'present') return nothing;
     if (type !== 'number' && type !== 'date') {
       throw SearchError.argument(`[range] compares number and date fields only, not [${field}]`);
     }
@@ -616,13 +665,11 @@ function compileRange(body: unknown): Query {
         return (value: number) => test(value, limit);
       });
     const column = index.column(field);
-    return {
-      run: async (block) =>
-        withValueWhere(index, field, block, boost, (ordinal) =>
-          tests.every((test) => test(column[ordinal]!)),
-        ),
-      bound: constantBound(boost),
-    };
+    const run = async (block: Block) =>
+      withValueWhere(index, field, block, boost, (ordinal) =>
+        tests.every((test) => test(column[ordinal]!)),
+      );
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -633,10 +680,8 @@ function compileScriptQuery(body: unknown): Query {
   const boost = boostOf(options, 'script');
   return ({ index }) => {
     const test = script(index);
-    return {
-      run: async (block) => filterHits(allLive(index, block, boost), test),
-      bound: constantBound(boost),
-    };
+    const run = async (block: Block) => filterHits(allLive(index, block, boost), test);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -728,7 +773,22 @@ function compileBool(body: unknown): Query {
       if (!required.length && !optional.length && excluded.length && !filters.length) total = 1;
       return total * boost;
     };
-    return { run, bound };
+    // Counting: the required clauses together, or any optional one when one is needed.
+    const conjunctive = [...required, ...filters];
+    const quick =
+      (conjunctive.length > 0 && (optional.length === 0 || needed === 0)) ||
+      (conjunctive.length === 0 && optional.length > 0 && needed === 1);
+    const matches = quick
+      ? async (block: Block): Promise<Bits> => {
+          let bits =
+            conjunctive.length > 0
+              ? andBits(await Promise.all(conjunctive.map((query) => query.matches(block))), block)
+              : orBits(await Promise.all(optional.map((query) => query.matches(block))), block);
+          for (const query of excluded) bits = andNotBits(bits, await query.matches(block));
+          return bits;
+        }
+      : matchesOf(run);
+    return { run, bound, matches };
   };
 }
 
@@ -760,6 +820,8 @@ function compileDisMax(body: unknown): Query {
           const best = Math.max(0, ...bounds);
           return best + tie * (bounds.reduce((a, b) => a + b, 0) - best);
         },
+        matches: async (block) =>
+          orBits(await Promise.all(prepared.map((query) => query.matches(block))), block),
       },
       boost,
     );
@@ -959,7 +1021,8 @@ function compileFunctionScore(body: unknown): Query {
     const modeBound = boostModeBounds[modeName]!;
     const bound = (rank: number) =>
       single ? modeBound(query.bound(rank), only!.bound(rank)) * boost : Number.POSITIVE_INFINITY;
-    return { run, bound };
+    // The functions change scores only: without a least score the query's matches are these.
+    return { run, bound, matches: minScore === undefined ? query.matches : matchesOf(run) };
   };
 }
 
@@ -967,10 +1030,10 @@ function compileMatchAll(body: unknown): Query {
   const options = objectOf(body, 'match_all');
   allowKeys(options, 'match_all', ['boost']);
   const boost = boostOf(options, 'match_all');
-  return ({ index }) => ({
-    run: async (block) => allLive(index, block, boost),
-    bound: constantBound(boost),
-  });
+  return ({ index }) => {
+    const run = async (block: Block) => allLive(index, block, boost);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
+  };
 }
 
 const compilers: Record<string, (body: unknown) => Query> = {

@@ -1,7 +1,7 @@
 // One search request of a domain: the body read, the query run over the visible documents, and
 // the answer in the search engine's shape.
 import { SearchError } from './errors';
-import { Scratch, TopHits, type Block } from './hits';
+import { eachBit, Scratch, TopHits, type Block } from './hits';
 import { compile, type Budget, type SearchContext } from './query';
 import type { SearchIndex } from './searchIndex';
 
@@ -64,6 +64,8 @@ function* blocksOf(ranked: Block, added: Block): Generator<Block & { ranked: boo
 export interface SearchOptions {
   budgetMs?: number;
   scratch?: Scratch;
+  /** Score every document, never stopping early (to check that stopping changes nothing). */
+  exhaustive?: boolean;
 }
 
 type SortKey = { field: string; descending: boolean };
@@ -214,30 +216,41 @@ export async function runSearch(
   const all: Found[] = [];
   let matched = 0;
   let stoppedEarly = false;
+  // Once no document left can rank among the hits asked for, the rest is only counted.
+  let settled = false;
   for (const block of blocksOf({ lo: 0, hi: sortedEnd }, { lo: sortedEnd, hi: end })) {
     await budget.pause();
     if (index.generation !== generation) {
       throw new SearchError(503, 'search_phase_execution_exception', 'The index was rebuilt');
     }
-    const hits = await prepared.run(block);
-    for (let i = 0; i < hits.ids.length; i += 1) {
-      const id = hits.ids[i]!;
-      if (!index.visibleTo(id, viewer)) continue;
-      matched += 1;
-      if (byScoreOnly) top.add(hits.scores[i]!, id);
-      else all.push({ id, score: hits.scores[i]! });
+    if (settled) {
+      eachBit(await prepared.matches(block), block, (id) => {
+        if (index.visibleTo(id, viewer)) matched += 1;
+      });
+    } else {
+      const hits = await prepared.run(block);
+      for (let i = 0; i < hits.ids.length; i += 1) {
+        const id = hits.ids[i]!;
+        if (!index.visibleTo(id, viewer)) continue;
+        matched += 1;
+        if (byScoreOnly) top.add(hits.scores[i]!, id);
+        else all.push({ id, score: hits.scores[i]! });
+      }
+      // The documents left are ranked no higher than the next one; none of them can score
+      // above the bound, and at a tie the ones already kept come first.
+      if (byScoreOnly && block.ranked && block.hi < sortedEnd && !options.exhaustive) {
+        if (top.capacity === 0) settled = true;
+        else if (top.full) {
+          const bound = prepared.bound(index.rankOf(block.hi));
+          const last = top.last;
+          settled = bound < last.score || (bound === last.score && last.id < block.hi);
+        }
+      }
     }
-    // The documents left are ranked no higher than the next one; none of them can score above
-    // the bound, and at a tie the ones already kept come first.
-    if (!byScoreOnly || !block.ranked || block.hi >= sortedEnd || matched < tracked) continue;
-    if (top.capacity > 0) {
-      if (!top.full) continue;
-      const bound = prepared.bound(index.rankOf(block.hi));
-      const last = top.last;
-      if (!(bound < last.score || (bound === last.score && last.id < block.hi))) continue;
+    if (settled && matched >= tracked) {
+      stoppedEarly = block.hi < end;
+      break;
     }
-    stoppedEarly = true;
-    break;
   }
 
   const chosen = byScoreOnly
