@@ -88,3 +88,71 @@ describe('hostile patterns over forum comments', () => {
     );
   }
 });
+
+describe('a search past its time budget', () => {
+  let server: TestServer;
+  const budgetMs = 40;
+  before(async () => {
+    server = await startTestServer({ searchBudgetMs: budgetMs });
+    const { db } = server.backend.ctx;
+    const insert = db.prepare(
+      `INSERT INTO forum_messages (forum_id, message_id, username, created_utc, is_start, category, record)
+       VALUES (?, ?, 'Mallory', '2027/01/10 10:00:00', 1, NULL, ?)`,
+    );
+    // Long comments that a "?" pattern has to read letter by letter.
+    const comment = 'a'.repeat(4000);
+    db.transaction(() => {
+      for (let i = 0; i < 20_000; i += 1) {
+        const id = `t${i}`;
+        insert.run(
+          id,
+          `Mallory#${i}`,
+          JSON.stringify({
+            ForumId: id,
+            ForumMessageId: `Mallory#${i}`,
+            Username: 'Mallory',
+            Comment: comment,
+            CreationDateUTC: '2027/01/10 10:00:00',
+            IsStart: true,
+          }),
+        );
+      }
+    })();
+  });
+  after(() => server.close());
+
+  it("answers with the engine's error when the time is up, and others are answered meanwhile", async () => {
+    const query = forumFeedQuery(0, 20, 'forumSearch', '');
+    const bool = (query.query.function_score.query as { bool: { must: object[] } }).bool;
+    bool.must.push({ wildcard: { Comment: '*a?b*' } });
+    // The first search takes the changes in; the one after it is the slow one.
+    await call(server, 'GET', withSource(forumSearchPath, { size: 0 }));
+    const order: string[] = [];
+    const started = performance.now();
+    const slow = call(server, 'GET', withSource(forumSearchPath, query)).then((answer) => {
+      order.push('search');
+      return { answer, ms: performance.now() - started };
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const health = call(server, 'GET', '/dev/health').then((answer) => {
+      order.push('health');
+      return answer;
+    });
+    const [{ answer, ms }, healthAnswer] = await Promise.all([slow, health]);
+    assert.equal(healthAnswer.status, 200);
+    assert.deepEqual(order, ['health', 'search']);
+    assert.equal(answer.status, 504);
+    assert.deepEqual(answer.body, {
+      error: {
+        root_cause: [
+          { type: 'timeout_exception', reason: `The search took longer than ${budgetMs} ms` },
+        ],
+        type: 'timeout_exception',
+        reason: `The search took longer than ${budgetMs} ms`,
+      },
+      status: 504,
+    });
+    // Soon after the budget, not after reading every comment.
+    assert.ok(ms < 1000, `${ms} ms`);
+  });
+});
