@@ -58,7 +58,7 @@ after(() => server.close());
 
 const search = (body: unknown, exhaustive: boolean, viewer: string | null = null) => {
   const { ctx } = server.backend;
-  return runSearch(ctx.search.food, body, viewer, (key) => ctx.search.foodSource(key), {
+  return runSearch(ctx.search.food, body, viewer, (keys) => ctx.search.foodSources(keys), {
     exhaustive,
   });
 };

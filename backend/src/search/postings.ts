@@ -53,7 +53,13 @@ export function lowerBound(ids: Int32Array, length: number, value: number): numb
 
 /** A byte per document, grown as ordinals are added. */
 export class Marks {
-  bytes = new Uint8Array(1024);
+  bytes: Uint8Array = new Uint8Array(1024);
+
+  static of(bytes: Uint8Array): Marks {
+    const marks = new Marks();
+    marks.bytes = bytes;
+    return marks;
+  }
 
   set(ordinal: number, value: 0 | 1): void {
     if (ordinal >= this.bytes.length) {

@@ -174,7 +174,7 @@ export async function runSearch(
   index: SearchIndex,
   body: unknown,
   viewer: string | null,
-  loadSource: (key: string) => Record<string, unknown> | undefined,
+  loadSources: (keys: string[]) => Map<string, Record<string, unknown>>,
   options: SearchOptions = {},
 ): Promise<SearchAnswer> {
   const started = performance.now();
@@ -257,9 +257,12 @@ export async function runSearch(
     ? top.sorted().slice(from)
     : sortFound(index, all, sort).slice(from, from + size);
   const answered: SearchHit[] = [];
+  const sources = loadSources(
+    chosen.map(({ id }) => index.keyOf(id)).filter((key) => key !== undefined),
+  );
   for (const { id, score } of chosen) {
     const key = index.keyOf(id);
-    const source = key === undefined ? undefined : loadSource(key);
+    const source = key === undefined ? undefined : sources.get(key);
     if (!source) continue;
     const hit: SearchHit = {
       _index: index.name,

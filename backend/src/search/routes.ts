@@ -60,12 +60,12 @@ export async function registerSearch(
     string,
     SearchIndex,
     Scratch,
-    (key: string) => Record<string, unknown> | undefined,
+    (keys: string[]) => Map<string, Record<string, unknown>>,
   ][] = [
-    ['food', ctx.search.food, ctx.search.scratch.food, (key) => ctx.search.foodSource(key)],
-    ['forum', ctx.search.forum, ctx.search.scratch.forum, (key) => ctx.search.forumSource(key)],
+    ['food', ctx.search.food, ctx.search.scratch.food, (keys) => ctx.search.foodSources(keys)],
+    ['forum', ctx.search.forum, ctx.search.scratch.forum, (keys) => ctx.search.forumSources(keys)],
   ];
-  for (const [domain, index, scratch, loadSource] of domains) {
+  for (const [domain, index, scratch, loadSources] of domains) {
     await app.register(
       async (search) => {
         search.setErrorHandler((error, _request, reply) => sendSearchError(error as Error, reply));
@@ -80,7 +80,7 @@ export async function registerSearch(
           const body = bodyOf(request);
           const session = await sessionOf(request, ctx.directory, 'id');
           ctx.search.refresh();
-          return runSearch(index, body, session?.user.username ?? null, loadSource, {
+          return runSearch(index, body, session?.user.username ?? null, loadSources, {
             budgetMs: options.budgetMs ?? defaultSearchBudgetMs,
             scratch,
           });

@@ -89,6 +89,27 @@ export const valueOr0 = (value: number) => (Number.isNaN(value) ? 0 : value);
 
 const noValues: readonly string[] = [];
 
+/** An index's contents as saved: lists of texts and typed arrays. */
+export interface IndexState {
+  keys: (string | null)[];
+  /** The `_id`s that differ from their keys, by ordinal. */
+  ids: Record<number, string>;
+  privateOwner: [number, string | null][];
+  live: Uint8Array;
+  sortedUpTo: number;
+  texts: Record<
+    string,
+    {
+      words: string[];
+      postings: Int32Array;
+      offsets: Int32Array;
+      values: (string | string[] | null)[];
+    }
+  >;
+  present: Record<string, { list: Int32Array; marks: Uint8Array }>;
+  columns: Record<string, Float64Array>;
+}
+
 export class SearchIndex {
   private readonly ordinals = new Map<string, number>();
   private keys: (string | undefined)[] = [];
@@ -286,6 +307,89 @@ export class SearchIndex {
     const value = this.texts.get(field)?.values[ordinal];
     if (value === undefined) return noValues;
     return typeof value === 'string' ? [value] : value;
+  }
+
+  /** Everything the index holds, as lists and typed arrays, to be saved and read back. */
+  exportState(): IndexState {
+    const size = this.size;
+    const texts: IndexState['texts'] = {};
+    for (const [field, text] of this.texts) {
+      let total = 0;
+      for (const postings of text.postings) total += postings.length;
+      const all = new Int32Array(total);
+      const offsets = new Int32Array(text.postings.length + 1);
+      let at = 0;
+      text.postings.forEach((postings, id) => {
+        offsets[id] = at;
+        all.set(postings.view(), at);
+        at += postings.length;
+      });
+      offsets[text.postings.length] = at;
+      const values = text.values.slice(0, size);
+      texts[field] = {
+        words: text.words,
+        postings: all,
+        offsets,
+        values: Array.from(values, (v) => v ?? null),
+      };
+    }
+    const present: IndexState['present'] = {};
+    for (const [field, { list, marks }] of this.present) {
+      present[field] = { list: list.view().slice(), marks: marks.bytes.slice(0, size) };
+    }
+    const columns: IndexState['columns'] = {};
+    for (const [field, column] of this.columns) columns[field] = column.slice(0, size);
+    const ids: Record<number, string> = {};
+    for (let ordinal = 0; ordinal < size; ordinal += 1) {
+      const id = this.ids[ordinal];
+      if (id !== undefined && id !== this.keys[ordinal]) ids[ordinal] = id;
+    }
+    return {
+      keys: Array.from(this.keys.slice(0, size), (key) => key ?? null),
+      ids,
+      privateOwner: [...this.privateOwner],
+      live: this.live.bytes.slice(0, size),
+      sortedUpTo: this.sortedUpTo,
+      texts,
+      present,
+      columns,
+    };
+  }
+
+  /** Takes the state that `exportState` gave (of an index with this definition). */
+  importState(state: IndexState): void {
+    this.reset();
+    const size = state.keys.length;
+    this.keys = state.keys.map((key) => key ?? undefined);
+    this.ids = this.keys.slice();
+    for (const [ordinal, id] of Object.entries(state.ids)) this.ids[Number(ordinal)] = id;
+    this.keys.forEach((key, ordinal) => {
+      if (key !== undefined) this.ordinals.set(key, ordinal);
+    });
+    this.privateOwner = new Map(state.privateOwner);
+    this.live = Marks.of(state.live);
+    this.liveCount = this.ordinals.size;
+    this.sortedUpTo = state.sortedUpTo;
+    for (const [field, saved] of Object.entries(state.texts)) {
+      const text = this.texts.get(field);
+      if (!text) continue;
+      text.words = saved.words;
+      text.dictionary = new Map(saved.words.map((word, id) => [word, id]));
+      text.postings = saved.words.map((_word, id) =>
+        Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!)),
+      );
+      text.values = saved.values.map((value) => value ?? undefined);
+    }
+    for (const [field, saved] of Object.entries(state.present)) {
+      const present = this.present.get(field);
+      if (!present) continue;
+      present.list = Postings.of(saved.list);
+      present.marks = Marks.of(saved.marks);
+    }
+    for (const [field, column] of Object.entries(state.columns)) {
+      if (this.columns.has(field)) this.columns.set(field, column);
+    }
+    for (const field of this.columns.keys()) this.growColumn(field, size);
   }
 
   /** The number column of a number, date or boolean field (NaN where a document has none). */
