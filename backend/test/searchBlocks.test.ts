@@ -43,7 +43,14 @@ before(async () => {
   server = await startTestServer();
   const { ctx } = server.backend;
   const next = random(7);
+  const serving = [{ ServingSize: '100 g', Nutrition: { Calories: 100 } }];
   ctx.db.transaction(() => {
+    // Misspellings among the best weighted, and the word itself only at the very end: the
+    // search has to read on past its first block to find it.
+    for (let i = 0; i < 60; i += 1) {
+      ctx.foods.put('food', { Id: `z${i}`, Foodname: 'Zorbux', Servings: serving, Weight: 4 }, 0);
+    }
+    ctx.foods.put('food', { Id: 'zorbax', Foodname: 'Zorbax', Servings: serving, Weight: 1 }, 0);
     for (const record of foods(30_000, next, 'g')) ctx.foods.put('food', record, 0);
   })();
   ctx.search.rebuild();
@@ -52,6 +59,12 @@ before(async () => {
     ctx.foods.put('food', { ...record, Weight: (record.Weight ?? 0) + 2 }, 1);
   }
   for (let i = 0; i < 300; i += 7) ctx.foods.delete('food', `g${i}`);
+  // Removed where a block of the search ends: the next block's best weight is that of the
+  // first document still there, not of the one removed.
+  ctx.search.refresh();
+  for (const ordinal of [4095, 4096, 4097, 12288]) {
+    ctx.foods.delete('food', ctx.search.food.keyOf(ordinal));
+  }
   ctx.search.refresh();
 });
 after(() => server.close());
@@ -80,6 +93,7 @@ describe('a search that stops early', () => {
     'bananna',
     'tomatos',
     'brook',
+    'zorbax',
     'zzz',
   ];
   for (const text of typed) {

@@ -263,10 +263,17 @@ export class SearchIndex {
     this.sortedUpTo = end;
   }
 
-  /** The rank of a document as the score scripts read it (NaN for an index without one). */
+  /**
+   * The highest rank from `ordinal` on in the rank order, as the score scripts read it: that of
+   * the first live document there (a removed one has lost its values). NaN for an index
+   * without a rank field.
+   */
   rankOf(ordinal: number): number {
     const field = this.definition.rankField;
-    return field ? valueOr0(this.column(field)[ordinal]!) : Number.NaN;
+    if (!field) return Number.NaN;
+    let at = ordinal;
+    while (at < this.sortedUpTo && !this.live.has(at)) at += 1;
+    return at < this.sortedUpTo ? valueOr0(this.column(field)[at]!) : Number.NEGATIVE_INFINITY;
   }
 
   isLive(ordinal: number): boolean {
