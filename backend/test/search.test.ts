@@ -216,6 +216,33 @@ describe('the recipe list', () => {
     });
   }
 
+  it('takes the weight order as one function or as a list of functions alike', async () => {
+    const body = returnRandomElasticQuery(1, { ...noRecipeFilters, caloriesFilter: 500 }, 0, 20);
+    const { script_score: scoring, ...rest } = body.query.function_score as Record<string, unknown>;
+    const listed = {
+      ...body,
+      query: { function_score: { ...rest, functions: [{ script_score: scoring }] } },
+    };
+    const one = await search(foodSearchPath, body);
+    const list = await search(foodSearchPath, listed);
+    assert.equal(list.status, 200, JSON.stringify(list.body));
+    assert.deepEqual(ids(list), ids(one));
+    assert.deepEqual(
+      list.body.hits.hits.map((hit: { _score: number }) => hit._score),
+      one.body.hits.hits.map((hit: { _score: number }) => hit._score),
+    );
+  });
+
+  it('multiplies the query score by the weight unless a boost_mode says otherwise', async () => {
+    const text = returnElasticQuery('apple', 25, 0);
+    const replaced = JSON.parse(
+      JSON.stringify(text).replaceAll('"script_score"', '"boost_mode":"replace","script_score"'),
+    );
+    // "Apple" is a whole name word (2, the name counts twice) of a record of weight 9.
+    assert.deepEqual((await search(foodSearchPath, text)).body.hits.hits[0]._score, 18);
+    assert.deepEqual((await search(foodSearchPath, replaced)).body.hits.hits[0]._score, 9);
+  });
+
   it('lists recipes of weight 6 or more in a seeded random order that pages on', async () => {
     const all = await search(
       foodSearchPath,

@@ -126,6 +126,20 @@ describe('the text search', () => {
     expect(total).toBe(9);
   });
 
+  it('shows the seeded foods per a real portion, the one the food page starts on', async () => {
+    const page = await searchFoodRows('rice', 25, 0);
+    await page.background;
+    const rows = Object.fromEntries(page.rows.map((row) => [row.Name, row]));
+    // The most common rice by its cup, a food of the tables by 100 g; "1 g" is still offered.
+    expect(rows['Rice, white, raw']).toMatchObject({ StandardUnit: '1 cup (185 g)' });
+    expect(rows['Rice flakes']).toMatchObject({ StandardUnit: '100 g' });
+    for (const row of page.rows) {
+      expect(row.StandardUnit).not.toBe('1 g');
+      expect(Number(row.StandardAmount)).toBeGreaterThan(0);
+    }
+    expect(rows['Rice flakes']!.Servings.map((serving) => serving.ServingSize)).toContain('1 g');
+  });
+
   it.each(['%', '.', '"'])('finds nothing for %p, which holds no word', async (typed) => {
     const page = await searchFoodRows(typed, 25, 0);
     expect(page).toMatchObject({ rows: [], total: 0 });
