@@ -165,12 +165,12 @@ function wordsWhere(
   const list: WordList = { postings: [], scores: [], best: 0 };
   const text = context.index.text(field);
   if (text) {
-    const { words, postings } = text;
+    const { words } = text;
     for (let id = 0; id < words.length; id += 1) {
       if ((id & 4095) === 4095) context.budget.check();
       const quality = score(words[id]!);
       if (quality <= 0) continue;
-      list.postings.push(postings[id]!);
+      list.postings.push(text.postingsAt(id));
       list.scores.push(quality);
       if (quality > list.best) list.best = quality;
     }
@@ -181,11 +181,11 @@ function wordsWhere(
 
 /** The documents of one word of a field (a whole value of a keyword field). */
 function wordExactly(context: SearchContext, field: string, word: string): WordList {
-  const postings = context.index.text(field);
-  const id = postings?.dictionary.get(word);
+  const text = context.index.text(field);
+  const id = text?.dictionary.get(word);
   return id === undefined
     ? { postings: [], scores: [], best: 0 }
-    : { postings: [postings!.postings[id]!], scores: [1], best: 1 };
+    : { postings: [text!.postingsAt(id)], scores: [1], best: 1 };
 }
 
 /** The documents of a block with a word of the list, each scored by its best word × `boost`. */

@@ -29,14 +29,134 @@ export interface IndexDefinition {
   rankField?: string;
 }
 
-/** The words (or whole values) of a text or keyword field and the documents of each. */
-export interface TextField {
-  dictionary: Map<string, number>;
-  words: string[];
-  postings: Postings[];
-  /** The folded whole values of each document (one text, or a list for several). */
-  values: (string | string[] | undefined)[];
+/**
+ * The words (text) or whole values (keyword) of a field, the documents of each, and each
+ * document's folded whole values. A field read back from a saved file makes its word lookup
+ * and its word lists only when they are first asked for: most keyword values (ids, addresses)
+ * are never searched.
+ */
+export class TextField {
+  words: string[] = [];
+  private lookup: Map<string, number> | null = new Map();
+  private lists: (Postings | undefined)[] = [];
+  private saved: { postings: Int32Array; offsets: Int32Array } | null = null;
+  /** Text fields: the folded values of each document (a text, or a list for several). */
+  values: (string | string[] | null | undefined)[] = [];
+  /** Keyword fields: the word of each document's one value (-1: none), or its several values. */
+  valueWords: Int32Array = new Int32Array(0);
+  readonly several = new Map<number, string[]>();
+
+  constructor(readonly keyword: boolean) {}
+
+  get dictionary(): Map<string, number> {
+    if (!this.lookup) this.lookup = new Map(this.words.map((word, id) => [word, id]));
+    return this.lookup;
+  }
+
+  postingsAt(id: number): Postings {
+    let list = this.lists[id];
+    if (!list) {
+      const saved = this.saved;
+      list = saved
+        ? Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!))
+        : new Postings();
+      this.lists[id] = list;
+    }
+    return list;
+  }
+
+  /** The word's id, added when new. */
+  wordId(word: string): number {
+    let id = this.dictionary.get(word);
+    if (id === undefined) {
+      id = this.words.length;
+      this.dictionary.set(word, id);
+      this.words.push(word);
+    }
+    return id;
+  }
+
+  setValues(ordinal: number, folded: string[]): void {
+    if (!this.keyword) {
+      this.values[ordinal] = folded.length === 1 ? folded[0] : folded;
+      return;
+    }
+    if (ordinal >= this.valueWords.length) {
+      const grown = new Int32Array(Math.max(1024, this.valueWords.length * 2, ordinal + 1)).fill(
+        -1,
+      );
+      grown.set(this.valueWords);
+      this.valueWords = grown;
+    }
+    if (folded.length === 1) this.valueWords[ordinal] = this.wordId(folded[0]!);
+    else this.several.set(ordinal, folded);
+  }
+
+  clearValues(ordinal: number): void {
+    if (!this.keyword) this.values[ordinal] = undefined;
+    else {
+      if (ordinal < this.valueWords.length) this.valueWords[ordinal] = -1;
+      this.several.delete(ordinal);
+    }
+  }
+
+  valuesOf(ordinal: number): readonly string[] {
+    if (this.keyword) {
+      const id = ordinal < this.valueWords.length ? this.valueWords[ordinal]! : -1;
+      return id >= 0 ? [this.words[id]!] : (this.several.get(ordinal) ?? noValues);
+    }
+    const value = this.values[ordinal];
+    if (value === undefined || value === null) return noValues;
+    return typeof value === 'string' ? [value] : value;
+  }
+
+  export(size: number): TextState {
+    let total = 0;
+    for (let id = 0; id < this.words.length; id += 1) total += this.postingsAt(id).length;
+    const postings = new Int32Array(total);
+    const offsets = new Int32Array(this.words.length + 1);
+    let at = 0;
+    for (let id = 0; id < this.words.length; id += 1) {
+      const list = this.postingsAt(id);
+      offsets[id] = at;
+      postings.set(list.view(), at);
+      at += list.length;
+    }
+    offsets[this.words.length] = at;
+    const valueWords = new Int32Array(size).fill(-1);
+    valueWords.set(this.valueWords.subarray(0, Math.min(size, this.valueWords.length)));
+    return {
+      words: this.words,
+      postings,
+      offsets,
+      values: this.keyword ? [] : Array.from(this.values.slice(0, size), (value) => value ?? null),
+      valueWords,
+      several: [...this.several],
+    };
+  }
+
+  import(state: TextState): void {
+    this.words = state.words;
+    this.lookup = null;
+    this.lists = [];
+    this.saved = { postings: state.postings, offsets: state.offsets };
+    this.values = state.values;
+    this.valueWords = state.valueWords;
+    this.several.clear();
+    for (const [ordinal, values] of state.several) this.several.set(ordinal, values);
+  }
 }
+
+export interface TextState {
+  words: string[];
+  postings: Int32Array;
+  offsets: Int32Array;
+  values: (string | string[] | null)[];
+  valueWords: Int32Array;
+  several: [number, string[]][];
+}
+
+const noValues: readonly string[] = [];
 
 const dateForm = /^(\d{4})[/-](\d{2})[/-](\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
 
@@ -87,8 +207,6 @@ function asNumber(value: unknown, type: FieldType): number {
 /** What the score scripts read for a missing number. */
 export const valueOr0 = (value: number) => (Number.isNaN(value) ? 0 : value);
 
-const noValues: readonly string[] = [];
-
 /** An index's contents as saved: lists of texts and typed arrays. */
 export interface IndexState {
   keys: (string | null)[];
@@ -97,23 +215,16 @@ export interface IndexState {
   privateOwner: [number, string | null][];
   live: Uint8Array;
   sortedUpTo: number;
-  texts: Record<
-    string,
-    {
-      words: string[];
-      postings: Int32Array;
-      offsets: Int32Array;
-      values: (string | string[] | null)[];
-    }
-  >;
+  texts: Record<string, TextState>;
   present: Record<string, { list: Int32Array; marks: Uint8Array }>;
   columns: Record<string, Float64Array>;
 }
 
 export class SearchIndex {
   private readonly ordinals = new Map<string, number>();
-  private keys: (string | undefined)[] = [];
-  private ids: (string | undefined)[] = [];
+  private keys: (string | null | undefined)[] = [];
+  /** The `_id`s that are not the key. */
+  private ids = new Map<number, string>();
   private privateOwner = new Map<number, string | null>();
   private present = new Map<string, { list: Postings; marks: Marks }>();
   private texts = new Map<string, TextField>();
@@ -132,7 +243,7 @@ export class SearchIndex {
   private reset() {
     this.ordinals.clear();
     this.keys = [];
-    this.ids = [];
+    this.ids = new Map();
     this.privateOwner = new Map();
     this.present = new Map();
     this.texts = new Map();
@@ -144,7 +255,7 @@ export class SearchIndex {
     for (const [field, type] of Object.entries(this.definition.mapping)) {
       this.present.set(field, { list: new Postings(), marks: new Marks() });
       if (type === 'text' || type === 'keyword') {
-        this.texts.set(field, { dictionary: new Map(), words: [], postings: [], values: [] });
+        this.texts.set(field, new TextField(type === 'keyword'));
       }
       if (type === 'number' || type === 'date' || type === 'boolean') {
         this.columns.set(field, new Float64Array(1024).fill(Number.NaN));
@@ -179,7 +290,8 @@ export class SearchIndex {
     const ordinal = this.keys.length;
     this.ordinals.set(key, ordinal);
     this.keys[ordinal] = key;
-    this.ids[ordinal] = this.definition.idOf(record);
+    const id = this.definition.idOf(record);
+    if (id !== key) this.ids.set(ordinal, id);
     const privacy = this.definition.privacyOf?.(record);
     if (privacy?.private) this.privateOwner.set(ordinal, privacy.owner ?? null);
     this.live.set(ordinal, 1);
@@ -200,23 +312,12 @@ export class SearchIndex {
           .filter((value) => typeof value !== 'object')
           .map((value) => String(value));
         const folded = strings.map(fold);
-        text.values[ordinal] = folded.length === 1 ? folded[0] : folded;
+        text.setValues(ordinal, folded);
         const words = type === 'text' ? strings.flatMap(tokenize) : folded;
-        for (const word of new Set(words)) this.postingsOf(text, word).push(ordinal);
+        for (const word of new Set(words)) text.postingsAt(text.wordId(word)).push(ordinal);
       }
       if (column) this.columns.get(field)![ordinal] = asNumber(values[0], type);
     }
-  }
-
-  private postingsOf(text: TextField, word: string): Postings {
-    let id = text.dictionary.get(word);
-    if (id === undefined) {
-      id = text.words.length;
-      text.dictionary.set(word, id);
-      text.words.push(word);
-      text.postings.push(new Postings());
-    }
-    return text.postings[id]!;
   }
 
   private growColumn(field: string, length: number) {
@@ -231,10 +332,10 @@ export class SearchIndex {
     if (ordinal === undefined) return;
     this.ordinals.delete(key);
     for (const { marks } of this.present.values()) marks.set(ordinal, 0);
-    for (const text of this.texts.values()) text.values[ordinal] = undefined;
+    for (const text of this.texts.values()) text.clearValues(ordinal);
     for (const column of this.columns.values()) column[ordinal] = Number.NaN;
     this.keys[ordinal] = undefined;
-    this.ids[ordinal] = undefined;
+    this.ids.delete(ordinal);
     this.privateOwner.delete(ordinal);
     this.live.set(ordinal, 0);
     this.liveCount -= 1;
@@ -285,7 +386,7 @@ export class SearchIndex {
   }
 
   idOf(ordinal: number): string {
-    return this.ids[ordinal] as string;
+    return this.ids.get(ordinal) ?? (this.keys[ordinal] as string);
   }
 
   /** Whether `viewer` (null: nobody signed in) may find the document. */
@@ -311,51 +412,29 @@ export class SearchIndex {
 
   /** The folded whole values of a text or keyword field of one document. */
   valuesOf(field: string, ordinal: number): readonly string[] {
-    const value = this.texts.get(field)?.values[ordinal];
-    if (value === undefined) return noValues;
-    return typeof value === 'string' ? [value] : value;
+    return this.texts.get(field)?.valuesOf(ordinal) ?? noValues;
   }
 
   /** Everything the index holds, as lists and typed arrays, to be saved and read back. */
   exportState(): IndexState {
     const size = this.size;
     const texts: IndexState['texts'] = {};
-    for (const [field, text] of this.texts) {
-      let total = 0;
-      for (const postings of text.postings) total += postings.length;
-      const all = new Int32Array(total);
-      const offsets = new Int32Array(text.postings.length + 1);
-      let at = 0;
-      text.postings.forEach((postings, id) => {
-        offsets[id] = at;
-        all.set(postings.view(), at);
-        at += postings.length;
-      });
-      offsets[text.postings.length] = at;
-      const values = text.values.slice(0, size);
-      texts[field] = {
-        words: text.words,
-        postings: all,
-        offsets,
-        values: Array.from(values, (v) => v ?? null),
-      };
-    }
+    for (const [field, text] of this.texts) texts[field] = text.export(size);
     const present: IndexState['present'] = {};
     for (const [field, { list, marks }] of this.present) {
-      present[field] = { list: list.view().slice(), marks: marks.bytes.slice(0, size) };
+      const bytes = new Uint8Array(size);
+      bytes.set(marks.bytes.subarray(0, Math.min(size, marks.bytes.length)));
+      present[field] = { list: list.view().slice(), marks: bytes };
     }
     const columns: IndexState['columns'] = {};
     for (const [field, column] of this.columns) columns[field] = column.slice(0, size);
-    const ids: Record<number, string> = {};
-    for (let ordinal = 0; ordinal < size; ordinal += 1) {
-      const id = this.ids[ordinal];
-      if (id !== undefined && id !== this.keys[ordinal]) ids[ordinal] = id;
-    }
+    const live = new Uint8Array(size);
+    live.set(this.live.bytes.subarray(0, Math.min(size, this.live.bytes.length)));
     return {
       keys: Array.from(this.keys.slice(0, size), (key) => key ?? null),
-      ids,
+      ids: Object.fromEntries(this.ids),
       privateOwner: [...this.privateOwner],
-      live: this.live.bytes.slice(0, size),
+      live,
       sortedUpTo: this.sortedUpTo,
       texts,
       present,
@@ -367,26 +446,17 @@ export class SearchIndex {
   importState(state: IndexState): void {
     this.reset();
     const size = state.keys.length;
-    this.keys = state.keys.map((key) => key ?? undefined);
-    this.ids = this.keys.slice();
-    for (const [ordinal, id] of Object.entries(state.ids)) this.ids[Number(ordinal)] = id;
-    this.keys.forEach((key, ordinal) => {
-      if (key !== undefined) this.ordinals.set(key, ordinal);
-    });
+    this.keys = state.keys;
+    this.ids = new Map(Object.entries(state.ids).map(([ordinal, id]) => [Number(ordinal), id]));
+    for (let ordinal = 0; ordinal < size; ordinal += 1) {
+      const key = state.keys[ordinal];
+      if (key !== null && key !== undefined) this.ordinals.set(key, ordinal);
+    }
     this.privateOwner = new Map(state.privateOwner);
     this.live = Marks.of(state.live);
     this.liveCount = this.ordinals.size;
     this.sortedUpTo = state.sortedUpTo;
-    for (const [field, saved] of Object.entries(state.texts)) {
-      const text = this.texts.get(field);
-      if (!text) continue;
-      text.words = saved.words;
-      text.dictionary = new Map(saved.words.map((word, id) => [word, id]));
-      text.postings = saved.words.map((_word, id) =>
-        Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!)),
-      );
-      text.values = saved.values.map((value) => value ?? undefined);
-    }
+    for (const [field, saved] of Object.entries(state.texts)) this.texts.get(field)?.import(saved);
     for (const [field, saved] of Object.entries(state.present)) {
       const present = this.present.get(field);
       if (!present) continue;
@@ -396,7 +466,9 @@ export class SearchIndex {
     for (const [field, column] of Object.entries(state.columns)) {
       if (this.columns.has(field)) this.columns.set(field, column);
     }
-    for (const field of this.columns.keys()) this.growColumn(field, size);
+    for (const [field, column] of this.columns) {
+      if (column.length < size) this.growColumn(field, size);
+    }
   }
 
   /** The number column of a number, date or boolean field (NaN where a document has none). */

@@ -5,7 +5,7 @@ import { closeSync, openSync, readFileSync, renameSync, writeSync } from 'node:f
 
 import type { IndexState } from './searchIndex';
 
-const magic = 'MOVIRA-SEARCH-1\n';
+const magic = 'MOVIRA-SEARCH-2\n';
 
 type Typed = Int32Array | Uint8Array | Float64Array;
 type Ref = { array: number };
@@ -52,8 +52,10 @@ export function writeSnapshot(
           {
             words: text.words,
             values: text.values,
+            several: text.several,
             postings: ref(text.postings),
             offsets: ref(text.offsets),
+            valueWords: ref(text.valueWords),
           },
         ]),
       ),
@@ -145,8 +147,10 @@ export function readSnapshot(
           {
             words: text.words as string[],
             values: text.values as (string | string[] | null)[],
+            several: text.several as [number, string[]][],
             postings: array<Int32Array>(text.postings),
             offsets: array<Int32Array>(text.offsets),
+            valueWords: array<Int32Array>(text.valueWords),
           },
         ]),
       ),
