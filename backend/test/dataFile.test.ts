@@ -66,39 +66,45 @@ describe('the saved search index', () => {
   const start = (databaseFile: string) =>
     startBackend({ databaseFile, seed: 'none', port: 0, webRoot: null, devEndpoints: false });
 
-  it('is read back at the next start, with the changes written since it was saved', async () => {
-    const file = join(folder, 'saved.sqlite');
-    const first = await start(file);
-    assert.equal(first.ctx.search.started, 'built');
-    for (const [id, name, weight] of [
-      ['r1', 'Rice flakes', 9],
-      ['r2', 'Brown rice', 4],
-    ] as const) {
-      first.ctx.foods.put('food', { ...food, Id: id, Foodname: name, Weight: weight }, 0);
-    }
-    assert.deepEqual(await names(first, 'rice'), ['r1', 'r2']);
-    await first.close();
+  it(
+    'is read back at the next start, with the changes written since it was saved',
+    { timeout: 60_000 },
+    async () => {
+      const file = join(folder, 'saved.sqlite');
+      const first = await start(file);
+      assert.equal(first.ctx.search.started, 'built');
+      for (const [id, name, weight] of [
+        ['r1', 'Rice flakes', 9],
+        ['r2', 'Brown rice', 4],
+      ] as const) {
+        first.ctx.foods.put('food', { ...food, Id: id, Foodname: name, Weight: weight }, 0);
+      }
+      assert.deepEqual(await names(first, 'rice'), ['r1', 'r2']);
+      await first.close();
 
-    // Written while the backend is stopped, and so only in the change log.
-    const between = openDatabase(file);
-    put(between, 'r3', 'Rice pudding', 6);
-    new FoodStore(between).delete('food', 'r2');
-    between.close();
+      // Written while the backend is stopped, and so only in the change log.
+      const between = openDatabase(file);
+      put(between, 'r3', 'Rice pudding with saffron', 6);
+      new FoodStore(between).delete('food', 'r2');
+      between.close();
 
-    const second = await start(file);
-    assert.equal(second.ctx.search.started, 'saved');
-    assert.deepEqual(await names(second, 'rice'), ['r1', 'r3']);
-    // A write of this run, then a stop without saving (a crash): the log still has it.
-    second.ctx.foods.put('food', { ...food, Id: 'r4', Foodname: 'Rice cakes', Weight: 7 }, 0);
-    await names(second, 'rice');
-    await second.app.close();
-    second.ctx.db.close();
+      const second = await start(file);
+      assert.equal(second.ctx.search.started, 'saved');
+      assert.deepEqual(await names(second, 'rice'), ['r1', 'r3']);
+      // A word that the saved index did not have.
+      assert.deepEqual(await names(second, 'saffron'), ['r3']);
+      // A write of this run, then a stop without saving (a crash): the log still has it.
+      second.ctx.foods.put('food', { ...food, Id: 'r4', Foodname: 'Rice cakes', Weight: 7 }, 0);
+      await names(second, 'rice');
+      await second.app.close();
+      second.ctx.db.close();
 
-    const third = await start(file);
-    assert.equal(third.ctx.search.started, 'saved');
-    assert.deepEqual(await names(third, 'rice'), ['r1', 'r4', 'r3']);
-    await third.close();
-  });
+      const third = await start(file);
+      assert.equal(third.ctx.search.started, 'saved');
+      assert.deepEqual(await names(third, 'rice'), ['r1', 'r4', 'r3']);
+      await third.close();
+    },
+  );
 
   it('is built anew when the saved file is not the data file’s own', async () => {
     const file = join(folder, 'other.sqlite');

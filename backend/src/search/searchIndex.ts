@@ -57,9 +57,11 @@ export class TextField {
     let list = this.lists[id];
     if (!list) {
       const saved = this.saved;
-      list = saved
-        ? Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!))
-        : new Postings();
+      // Words added since the index was read back have lists of their own.
+      list =
+        saved && id + 1 < saved.offsets.length
+          ? Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!))
+          : new Postings();
       this.lists[id] = list;
     }
     return list;
