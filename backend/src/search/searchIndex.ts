@@ -218,7 +218,7 @@ export interface IndexState {
   live: Uint8Array;
   sortedUpTo: number;
   texts: Record<string, TextState>;
-  present: Record<string, { list: Int32Array; marks: Uint8Array }>;
+  present: Record<string, { list: Int32Array }>;
   columns: Record<string, Float64Array>;
 }
 
@@ -228,7 +228,7 @@ export class SearchIndex {
   /** The `_id`s that are not the key. */
   private ids = new Map<number, string>();
   private privateOwner = new Map<number, string | null>();
-  private present = new Map<string, { list: Postings; marks: Marks }>();
+  private present = new Map<string, { list: Postings }>();
   private texts = new Map<string, TextField>();
   private columns = new Map<string, Float64Array>();
   private live = new Marks();
@@ -255,7 +255,7 @@ export class SearchIndex {
     this.sortedUpTo = 0;
     this.generation += 1;
     for (const [field, type] of Object.entries(this.definition.mapping)) {
-      this.present.set(field, { list: new Postings(), marks: new Marks() });
+      this.present.set(field, { list: new Postings() });
       if (type === 'text' || type === 'keyword') {
         this.texts.set(field, new TextField(type === 'keyword'));
       }
@@ -307,7 +307,6 @@ export class SearchIndex {
       if (values.length === 0) continue;
       const present = this.present.get(field)!;
       present.list.push(ordinal);
-      present.marks.set(ordinal, 1);
       const text = this.texts.get(field);
       if (text) {
         const strings = values
@@ -333,7 +332,6 @@ export class SearchIndex {
     const ordinal = this.ordinals.get(key);
     if (ordinal === undefined) return;
     this.ordinals.delete(key);
-    for (const { marks } of this.present.values()) marks.set(ordinal, 0);
     for (const text of this.texts.values()) text.clearValues(ordinal);
     for (const column of this.columns.values()) column[ordinal] = Number.NaN;
     this.keys[ordinal] = undefined;
@@ -398,13 +396,9 @@ export class SearchIndex {
     return owner === undefined || (owner !== null && owner === viewer);
   }
 
-  /** The documents in which the field has a value (dead ones included; see `hasValue`). */
+  /** The documents in which the field has a value (removed ones included, as dead). */
   withValue(field: string): Postings {
     return this.present.get(field)?.list ?? new Postings(0);
-  }
-
-  hasValue(field: string, ordinal: number): boolean {
-    return this.present.get(field)?.marks.has(ordinal) ?? false;
   }
 
   /** Words (text) or folded whole values (keyword) of the field, each with its documents. */
@@ -423,10 +417,8 @@ export class SearchIndex {
     const texts: IndexState['texts'] = {};
     for (const [field, text] of this.texts) texts[field] = text.export(size);
     const present: IndexState['present'] = {};
-    for (const [field, { list, marks }] of this.present) {
-      const bytes = new Uint8Array(size);
-      bytes.set(marks.bytes.subarray(0, Math.min(size, marks.bytes.length)));
-      present[field] = { list: list.view().slice(), marks: bytes };
+    for (const [field, { list }] of this.present) {
+      present[field] = { list: list.view().slice() };
     }
     const columns: IndexState['columns'] = {};
     for (const [field, column] of this.columns) columns[field] = column.slice(0, size);
@@ -463,7 +455,6 @@ export class SearchIndex {
       const present = this.present.get(field);
       if (!present) continue;
       present.list = Postings.of(saved.list);
-      present.marks = Marks.of(saved.marks);
     }
     for (const [field, column] of Object.entries(state.columns)) {
       if (this.columns.has(field)) this.columns.set(field, column);

@@ -5,7 +5,7 @@ import { closeSync, openSync, readFileSync, renameSync, writeSync } from 'node:f
 
 import type { IndexState } from './searchIndex';
 
-const magic = 'MOVIRA-SEARCH-2\n';
+const magic = 'MOVIRA-SEARCH-3\n';
 
 type Typed = Int32Array | Uint8Array | Float64Array;
 type Ref = { array: number };
@@ -62,7 +62,7 @@ export function writeSnapshot(
       present: Object.fromEntries(
         Object.entries(state.present).map(([field, present]) => [
           field,
-          { list: ref(present.list), marks: ref(present.marks) },
+          { list: ref(present.list) },
         ]),
       ),
       columns: Object.fromEntries(
@@ -157,7 +157,7 @@ export function readSnapshot(
       present: Object.fromEntries(
         Object.entries(index.present).map(([field, present]) => [
           field,
-          { list: array<Int32Array>(present.list), marks: array<Uint8Array>(present.marks) },
+          { list: array<Int32Array>(present.list) },
         ]),
       ),
       columns: Object.fromEntries(
