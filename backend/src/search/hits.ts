@@ -330,15 +330,3 @@ export function andNotBits(bits: Bits, without: Bits): Bits {
   for (let w = 0; w < bits.length; w += 1) result[w] = bits[w]! & ~without[w]!;
   return result;
 }
-
-/** Every ordinal of the block whose bit is set, ascending, to `visit`. */
-export function eachBit(bits: Bits, block: Block, visit: (ordinal: number) => void): void {
-  for (let w = 0; w < bits.length; w += 1) {
-    let word = bits[w]!;
-    while (word !== 0) {
-      const low = word & -word;
-      visit(block.lo + (w << 5) + (31 - Math.clz32(low)));
-      word ^= low;
-    }
-  }
-}

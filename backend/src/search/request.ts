@@ -1,7 +1,7 @@
 // One search request of a domain: the body read, the query run over the visible documents, and
 // the answer in the search engine's shape.
 import { SearchError } from './errors';
-import { eachBit, Scratch, TopHits, type Block } from './hits';
+import { Scratch, TopHits, type Block } from './hits';
 import { compile, type Budget, type SearchContext } from './query';
 import type { SearchIndex } from './searchIndex';
 
@@ -224,9 +224,7 @@ export async function runSearch(
       throw new SearchError(503, 'search_phase_execution_exception', 'The index was rebuilt');
     }
     if (settled) {
-      eachBit(await prepared.matches(block), block, (id) => {
-        if (index.visibleTo(id, viewer)) matched += 1;
-      });
+      matched += index.countVisible(await prepared.matches(block), block, viewer);
     } else {
       const hits = await prepared.run(block);
       for (let i = 0; i < hits.ids.length; i += 1) {

@@ -8,7 +8,7 @@
 // An index built whole is added in descending order of its rank field, so that a search can
 // read the best-ranked documents first and stop once nothing further could reach its top hits.
 import { fold, tokenize } from './analysis';
-import { Marks, Postings } from './postings';
+import { lowerBound, Marks, Postings } from './postings';
 
 /**
  * How a field is indexed. `text`: words; `keyword`: whole values; `number`, `date` and
@@ -233,6 +233,9 @@ export class SearchIndex {
   private columns = new Map<string, Float64Array>();
   private live = new Marks();
   private liveCount = 0;
+  /** Removed ordinals, and the same sorted when a count asks for them. */
+  private dead: number[] = [];
+  private deadSorted: Int32Array | null = null;
   /** Ordinals below this are in descending rank order; later ones were added since. */
   private sortedUpTo = 0;
   /** Changed whenever ordinals are given anew (a rebuild), so a running search can tell. */
@@ -252,6 +255,8 @@ export class SearchIndex {
     this.columns = new Map();
     this.live = new Marks();
     this.liveCount = 0;
+    this.dead = [];
+    this.deadSorted = null;
     this.sortedUpTo = 0;
     this.generation += 1;
     for (const [field, type] of Object.entries(this.definition.mapping)) {
@@ -339,6 +344,45 @@ export class SearchIndex {
     this.privateOwner.delete(ordinal);
     this.live.set(ordinal, 0);
     this.liveCount -= 1;
+    this.dead.push(ordinal);
+    this.deadSorted = null;
+  }
+
+  /**
+   * How many documents of a block that `bits` marks `viewer` may find: the marked ones, less
+   * the removed ones and the private ones of others among them.
+   */
+  countVisible(
+    bits: Uint32Array,
+    block: { lo: number; hi: number },
+    viewer: string | null,
+  ): number {
+    let count = 0;
+    for (let w = 0; w < bits.length; w += 1) {
+      let word = bits[w]!;
+      word -= (word >>> 1) & 0x55555555;
+      word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
+      count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+    }
+    const marked = (ordinal: number) => {
+      const at = ordinal - block.lo;
+      return (
+        ordinal >= block.lo && ordinal < block.hi && (bits[at >>> 5]! & (1 << (at & 31))) !== 0
+      );
+    };
+    if (!this.deadSorted) this.deadSorted = Int32Array.from(this.dead).sort();
+    const dead = this.deadSorted;
+    for (
+      let i = lowerBound(dead, dead.length, block.lo);
+      i < dead.length && dead[i]! < block.hi;
+      i += 1
+    ) {
+      if (marked(dead[i]!)) count -= 1;
+    }
+    for (const [ordinal, owner] of this.privateOwner) {
+      if (marked(ordinal) && !(owner !== null && owner === viewer)) count -= 1;
+    }
+    return count;
   }
 
   clear(): void {
@@ -448,6 +492,8 @@ export class SearchIndex {
     }
     this.privateOwner = new Map(state.privateOwner);
     this.live = Marks.of(state.live);
+    for (let ordinal = 0; ordinal < size; ordinal += 1)
+      if (!this.live.has(ordinal)) this.dead.push(ordinal);
     this.liveCount = this.ordinals.size;
     this.sortedUpTo = state.sortedUpTo;
     for (const [field, saved] of Object.entries(state.texts)) this.texts.get(field)?.import(saved);
