@@ -501,8 +501,12 @@ describe('the food index', () => {
 
   it('follows writes of the food API: new, renamed and deleted records', async () => {
     const own = { ...food('Anna_k9x2', 'Porridge with kumquat', 1), Username: 'Anna' };
+    // Asked before the word exists: the words found for it are kept, and must grow.
+    assert.deepEqual(await named('kumq'), []);
     assert.equal((await foodApi('PUT', '/food', own)).status, 200);
     assert.deepEqual(await named('kumquat'), ['Anna_k9x2']);
+    assert.deepEqual(await named('kumq'), ['Anna_k9x2']);
+    assert.deepEqual(await named('kumqat'), ['Anna_k9x2']);
     await foodApi('PUT', '/food', { ...own, Foodname: 'Spelt porridge' });
     assert.deepEqual(await named('kumquat'), []);
     assert.deepEqual(await named('spelt'), ['Anna_k9x2']);

@@ -162,19 +162,24 @@ function wordsWhere(
   const cacheKey = `${field}\u0000${key}`;
   const cached = context.words.get(cacheKey);
   if (cached) return cached;
-  const list: WordList = { postings: [], scores: [], best: 0 };
   const text = context.index.text(field);
-  if (text) {
-    const { words } = text;
-    for (let id = 0; id < words.length; id += 1) {
-      if ((id & 4095) === 4095) context.budget.check();
-      const quality = score(words[id]!);
-      if (quality <= 0) continue;
-      list.postings.push(text.postingsAt(id));
-      list.scores.push(quality);
-      if (quality > list.best) list.best = quality;
-    }
+  if (!text) return { postings: [], scores: [], best: 0 };
+  // Typing one letter more asks for the same words again: the field keeps what it found, and
+  // only words added since are read.
+  const known = text.found.get(key);
+  const list: WordList = known
+    ? { postings: [...known.list.postings], scores: [...known.list.scores], best: known.list.best }
+    : { postings: [], scores: [], best: 0 };
+  const { words } = text;
+  for (let id = known?.upTo ?? 0; id < words.length; id += 1) {
+    if ((id & 4095) === 4095) context.budget.check();
+    const quality = score(words[id]!);
+    if (quality <= 0) continue;
+    list.postings.push(text.postingsAt(id));
+    list.scores.push(quality);
+    if (quality > list.best) list.best = quality;
   }
+  text.remember(key, words.length, list);
   context.words.set(cacheKey, list);
   return list;
 }

@@ -46,7 +46,15 @@ export class TextField {
   valueWords: Int32Array = new Int32Array(0);
   readonly several = new Map<number, string[]>();
 
+  /** Words that searches took, by what they asked, with the word count they read up to. */
+  readonly found = new Map<string, { upTo: number; list: FoundWords }>();
+
   constructor(readonly keyword: boolean) {}
+
+  remember(key: string, upTo: number, list: FoundWords): void {
+    if (this.found.size >= 1024) this.found.clear();
+    this.found.set(key, { upTo, list });
+  }
 
   get dictionary(): Map<string, number> {
     if (!this.lookup) this.lookup = new Map(this.words.map((word, id) => [word, id]));
@@ -138,6 +146,7 @@ export class TextField {
   }
 
   import(state: TextState): void {
+    this.found.clear();
     this.words = state.words;
     this.lookup = null;
     this.lists = [];
@@ -147,6 +156,13 @@ export class TextField {
     this.several.clear();
     for (const [ordinal, values] of state.several) this.several.set(ordinal, values);
   }
+}
+
+/** Words of a field that answer a search term: their lists and how well each answers. */
+export interface FoundWords {
+  postings: Postings[];
+  scores: number[];
+  best: number;
 }
 
 export interface TextState {
