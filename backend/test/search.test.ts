@@ -507,9 +507,17 @@ describe('the food index', () => {
     assert.deepEqual(await named('kumquat'), ['Anna_k9x2']);
     assert.deepEqual(await named('kumq'), ['Anna_k9x2']);
     assert.deepEqual(await named('kumqat'), ['Anna_k9x2']);
+    assert.equal(
+      (await search(foodSearchPath, returnElasticQuery('porridge', 25, 0))).body.hits.hits[0]
+        ._source.Foodname,
+      'Porridge with kumquat',
+    );
     await foodApi('PUT', '/food', { ...own, Foodname: 'Spelt porridge' });
     assert.deepEqual(await named('kumquat'), []);
     assert.deepEqual(await named('spelt'), ['Anna_k9x2']);
+    // The record answered is the one written last, not the one answered before.
+    const renamed = await search(foodSearchPath, returnElasticQuery('porridge', 25, 0));
+    assert.equal(renamed.body.hits.hits[0]._source.Foodname, 'Spelt porridge');
     await foodApi('DELETE', '/food/object/Anna_k9x2');
     assert.deepEqual(await named('spelt'), []);
   });

@@ -95,6 +95,46 @@ export interface SearchIndexOptions {
   savedFile?: string;
 }
 
+/** The records of recent hits, read once: a search typed letter by letter answers many again. */
+class RecentRecords {
+  private readonly records = new Map<string, Json>();
+
+  constructor(private readonly limit: number) {}
+
+  /** The cached records of `keys`; those not cached are read by `read` and kept. */
+  get(keys: string[], read: (missing: string[]) => Map<string, Json>): Map<string, Json> {
+    const found = new Map<string, Json>();
+    const missing: string[] = [];
+    for (const key of keys) {
+      const record = this.records.get(key);
+      if (record === undefined) missing.push(key);
+      else {
+        // Kept in the order of use: the least recently used goes first.
+        this.records.delete(key);
+        this.records.set(key, record);
+        found.set(key, record);
+      }
+    }
+    if (missing.length === 0) return found;
+    for (const [key, record] of read(missing)) {
+      found.set(key, record);
+      this.records.set(key, record);
+    }
+    while (this.records.size > this.limit) {
+      this.records.delete(this.records.keys().next().value as string);
+    }
+    return found;
+  }
+
+  forget(key: string): void {
+    this.records.delete(key);
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+}
+
 export class SearchIndexes {
   readonly food = new SearchIndex(foodDefinition);
   readonly forum = new SearchIndex(forumDefinition);
@@ -102,6 +142,7 @@ export class SearchIndexes {
   readonly started: 'saved' | 'built';
   /** Union space of each index's searches (one search uses it at a time: unions never pause). */
   readonly scratch = { food: new Scratch(), forum: new Scratch() };
+  private readonly recent = { food: new RecentRecords(2_000), forum: new RecentRecords(1_000) };
   private lastSeq = 0;
   /** The change the saved file is up to, and whether the indexes were built since. */
   private savedSeq = -1;
@@ -200,6 +241,8 @@ export class SearchIndexes {
       // The saved indexes stop being current once the log they need is dropped.
       if (this.options.savedFile) setMeta(this.db, 'search_saved', '');
       this.changedSinceSave = true;
+      this.recent.food.clear();
+      this.recent.forum.clear();
       this.lastSeq = this.statements.lastSeq.get() as number;
       this.food.clear();
       this.forum.clear();
@@ -228,6 +271,7 @@ export class SearchIndexes {
       if (seen.has(`${row.tbl}:${key}`)) continue;
       seen.add(`${row.tbl}:${key}`);
       const index = row.tbl === 'food' ? this.food : this.forum;
+      this.recent[row.tbl].forget(key);
       const text = (
         row.tbl === 'food'
           ? this.statements.food.get(row.k1)
@@ -241,24 +285,28 @@ export class SearchIndexes {
     if (!this.options.savedFile) this.statements.prune.run(this.lastSeq);
   }
 
-  /** The stored records of the hits answered, read in one statement. */
+  /** The stored records of the hits answered: recent ones kept, the others read in one statement. */
   foodSources(keys: string[]): Map<string, Json> {
-    const rows = this.statements.foods.all(JSON.stringify(keys)) as {
-      id: string;
-      record: string;
-    }[];
-    return new Map(rows.map((row) => [row.id, JSON.parse(row.record) as Json]));
+    return this.recent.food.get(keys, (missing) => {
+      const rows = this.statements.foods.all(JSON.stringify(missing)) as {
+        id: string;
+        record: string;
+      }[];
+      return new Map(rows.map((row) => [row.id, JSON.parse(row.record) as Json]));
+    });
   }
 
   forumSources(keys: string[]): Map<string, Json> {
-    const pairs = keys.map((key) => key.split('\n'));
-    const rows = this.statements.messages.all(JSON.stringify(pairs)) as {
-      forum_id: string;
-      message_id: string;
-      record: string;
-    }[];
-    return new Map(
-      rows.map((row) => [forumKey(row.forum_id, row.message_id), JSON.parse(row.record) as Json]),
-    );
+    return this.recent.forum.get(keys, (missing) => {
+      const pairs = missing.map((key) => key.split('\n'));
+      const rows = this.statements.messages.all(JSON.stringify(pairs)) as {
+        forum_id: string;
+        message_id: string;
+        record: string;
+      }[];
+      return new Map(
+        rows.map((row) => [forumKey(row.forum_id, row.message_id), JSON.parse(row.record) as Json]),
+      );
+    });
   }
 }
