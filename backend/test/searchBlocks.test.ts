@@ -132,8 +132,10 @@ describe('a search that stops early', () => {
       size: 50,
     };
     const early = await search(body, false, 'Owner');
-    assert.ok(early.hits.hits.length > 0);
-    assert.deepEqual(listed(early), listed(await search(body, true, 'Owner')));
+    const every = await search(body, true, 'Owner');
+    assert.ok(early.hits.total.value > 50);
+    assert.deepEqual(listed(early), listed(every));
+    assert.deepEqual(early.hits.total, every.hits.total);
     assert.deepEqual(listed(await search(body, false)), []);
   });
 

@@ -1,6 +1,7 @@
 // Sets of matching documents with their scores: ordinals in ascending order and a score each.
 // Unions are made in per-document scratch arrays that are kept with the index and cleared
 // after each use, so no union allocates or walks more than the block of documents it covers.
+import { lowerBound, type Postings } from './postings';
 
 export interface Hits {
   ids: Int32Array;
@@ -305,6 +306,22 @@ export function bitsOf(lists: readonly Int32Array[], block: Block): Bits {
   for (const list of lists) {
     for (let i = 0; i < list.length; i += 1) {
       const at = list[i]! - lo;
+      bits[at >>> 5]! |= 1 << (at & 31);
+    }
+  }
+  return bits;
+}
+
+/** The bits of the documents of a block in any of the word lists. */
+export function bitsOfPostings(lists: readonly Postings[], block: Block): Bits {
+  const bits = emptyBits(block);
+  const { lo, hi } = block;
+  for (const list of lists) {
+    const { ids, length } = list;
+    for (let i = lowerBound(ids, length, lo); i < length; i += 1) {
+      const id = ids[i]!;
+      if (id >= hi) break;
+      const at = id - lo;
       bits[at >>> 5]! |= 1 << (at & 31);
     }
   }

@@ -16,6 +16,7 @@ import {
   andNotBits,
   bestOf,
   bitsOf,
+  bitsOfPostings,
   constantHits,
   emptyBits,
   orBits,
@@ -206,11 +207,6 @@ function listHits(list: WordList, boost: number, block: Block, scratch: Scratch)
   return bestOf(slices, scores, block, scratch);
 }
 
-/** The documents of a block with a word of the list, one slice per word. */
-function listSlices(list: WordList, block: Block): Int32Array[] {
-  return list.postings.map((postings) => postings.slice(block.lo, block.hi));
-}
-
 /** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
 function termWords(context: SearchContext, field: string, term: Term, fuzziness: number | 'AUTO') {
   const edits =
@@ -318,14 +314,14 @@ function matchTerms(
       : textHits;
   };
   const matches = async (block: Block): Promise<Bits> => {
-    const keywordBits = bitsOf(
-      keywordLists.flatMap(([list]) => listSlices(list, block)),
+    const keywordBits = bitsOfPostings(
+      keywordLists.flatMap(([list]) => list.postings),
       block,
     );
     if (perTerm.length === 0 || !textPossible) return keywordBits;
     const termBits = perTerm.map((lists) =>
-      bitsOf(
-        lists.flatMap(([list]) => listSlices(list, block)),
+      bitsOfPostings(
+        lists.flatMap(([list]) => list.postings),
         block,
       ),
     );
@@ -483,8 +479,8 @@ function matchPattern(
   const matches = tested
     ? matchesOf(run)
     : async (block: Block) =>
-        bitsOf(
-          perField.flatMap(({ list }) => listSlices(list!, block)),
+        bitsOfPostings(
+          perField.flatMap(({ list }) => list!.postings),
           block,
         );
   return { run, bound: constantBound(boost), matches };
@@ -596,7 +592,7 @@ function compileExists(body: unknown): Query {
   return ({ index }) => ({
     run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
     bound: constantBound(boost),
-    matches: async (block) => bitsOf([index.withValue(field).slice(block.lo, block.hi)], block),
+    matches: async (block) => bitsOfPostings([index.withValue(field)], block),
   });
 }
 
@@ -629,7 +625,7 @@ function compileTerm(body: unknown): Query {
       return {
         run: async (block) => listHits(list, boost, block, scratch),
         bound: constantBound(boost),
-        matches: async (block) => bitsOf(listSlices(list, block), block),
+        matches: async (block) => bitsOfPostings(list.postings, block),
       };
     }
     if (type === undefined || type === 'present') return nothing;

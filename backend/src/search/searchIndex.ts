@@ -8,7 +8,7 @@
 // An index built whole is added in descending order of its rank field, so that a search can
 // read the best-ranked documents first and stop once nothing further could reach its top hits.
 import { fold, tokenize } from './analysis';
-import { lowerBound, Marks, Postings } from './postings';
+import { Marks, Postings } from './postings';
 
 /**
  * How a field is indexed. `text`: words; `keyword`: whole values; `number`, `date` and
@@ -249,9 +249,10 @@ export class SearchIndex {
   private columns = new Map<string, Float64Array>();
   private live = new Marks();
   private liveCount = 0;
-  /** Removed ordinals, and the same sorted when a count asks for them. */
-  private dead: number[] = [];
-  private deadSorted: Int32Array | null = null;
+  /** A bit per ordinal that a guest may not find: removed or private. */
+  private hidden: Uint32Array = new Uint32Array(32);
+  /** The private documents of each owner, who may find them. */
+  private owned = new Map<string, Set<number>>();
   /** Ordinals below this are in descending rank order; later ones were added since. */
   private sortedUpTo = 0;
   /** Changed whenever ordinals are given anew (a rebuild), so a running search can tell. */
@@ -271,8 +272,8 @@ export class SearchIndex {
     this.columns = new Map();
     this.live = new Marks();
     this.liveCount = 0;
-    this.dead = [];
-    this.deadSorted = null;
+    this.hidden = new Uint32Array(32);
+    this.owned = new Map();
     this.sortedUpTo = 0;
     this.generation += 1;
     for (const [field, type] of Object.entries(this.definition.mapping)) {
@@ -316,7 +317,15 @@ export class SearchIndex {
     const id = this.definition.idOf(record);
     if (id !== key) this.ids.set(ordinal, id);
     const privacy = this.definition.privacyOf?.(record);
-    if (privacy?.private) this.privateOwner.set(ordinal, privacy.owner ?? null);
+    this.setHidden(ordinal, privacy?.private === true);
+    if (privacy?.private) {
+      const owner = privacy.owner ?? null;
+      this.privateOwner.set(ordinal, owner);
+      if (owner !== null) {
+        if (!this.owned.has(owner)) this.owned.set(owner, new Set());
+        this.owned.get(owner)!.add(ordinal);
+      }
+    }
     this.live.set(ordinal, 1);
     this.liveCount += 1;
 
@@ -357,11 +366,23 @@ export class SearchIndex {
     for (const column of this.columns.values()) column[ordinal] = Number.NaN;
     this.keys[ordinal] = undefined;
     this.ids.delete(ordinal);
+    const owner = this.privateOwner.get(ordinal);
+    if (owner !== undefined && owner !== null) this.owned.get(owner)?.delete(ordinal);
     this.privateOwner.delete(ordinal);
     this.live.set(ordinal, 0);
     this.liveCount -= 1;
-    this.dead.push(ordinal);
-    this.deadSorted = null;
+    this.setHidden(ordinal, true);
+  }
+
+  private setHidden(ordinal: number, hidden: boolean): void {
+    const word = ordinal >>> 5;
+    if (word >= this.hidden.length) {
+      const grown = new Uint32Array(Math.max(this.hidden.length * 2, word + 1));
+      grown.set(this.hidden);
+      this.hidden = grown;
+    }
+    if (hidden) this.hidden[word]! |= 1 << (ordinal & 31);
+    else this.hidden[word]! &= ~(1 << (ordinal & 31));
   }
 
   /**
@@ -374,29 +395,27 @@ export class SearchIndex {
     viewer: string | null,
   ): number {
     let count = 0;
+    if (block.lo % 32 !== 0) {
+      // A block that starts within a word of ordinals: bit by bit.
+      for (let at = 0; at < block.hi - block.lo; at += 1) {
+        if ((bits[at >>> 5]! & (1 << (at & 31))) !== 0 && this.visibleTo(block.lo + at, viewer)) {
+          count += 1;
+        }
+      }
+      return count;
+    }
+    const first = block.lo >>> 5;
+    const hidden = this.hidden;
     for (let w = 0; w < bits.length; w += 1) {
-      let word = bits[w]!;
+      let word = bits[w]! & ~(first + w < hidden.length ? hidden[first + w]! : 0);
       word -= (word >>> 1) & 0x55555555;
       word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
       count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
     }
-    const marked = (ordinal: number) => {
+    // The viewer's own private documents among them.
+    for (const ordinal of (viewer === null ? undefined : this.owned.get(viewer)) ?? []) {
       const at = ordinal - block.lo;
-      return (
-        ordinal >= block.lo && ordinal < block.hi && (bits[at >>> 5]! & (1 << (at & 31))) !== 0
-      );
-    };
-    if (!this.deadSorted) this.deadSorted = Int32Array.from(this.dead).sort();
-    const dead = this.deadSorted;
-    for (
-      let i = lowerBound(dead, dead.length, block.lo);
-      i < dead.length && dead[i]! < block.hi;
-      i += 1
-    ) {
-      if (marked(dead[i]!)) count -= 1;
-    }
-    for (const [ordinal, owner] of this.privateOwner) {
-      if (marked(ordinal) && !(owner !== null && owner === viewer)) count -= 1;
+      if (at >= 0 && ordinal < block.hi && (bits[at >>> 5]! & (1 << (at & 31))) !== 0) count += 1;
     }
     return count;
   }
@@ -508,8 +527,15 @@ export class SearchIndex {
     }
     this.privateOwner = new Map(state.privateOwner);
     this.live = Marks.of(state.live);
-    for (let ordinal = 0; ordinal < size; ordinal += 1)
-      if (!this.live.has(ordinal)) this.dead.push(ordinal);
+    for (let ordinal = 0; ordinal < size; ordinal += 1) {
+      if (!this.live.has(ordinal)) this.setHidden(ordinal, true);
+    }
+    for (const [ordinal, owner] of this.privateOwner) {
+      this.setHidden(ordinal, true);
+      if (owner === null) continue;
+      if (!this.owned.has(owner)) this.owned.set(owner, new Set());
+      this.owned.get(owner)!.add(ordinal);
+    }
     this.liveCount = this.ordinals.size;
     this.sortedUpTo = state.sortedUpTo;
     for (const [field, saved] of Object.entries(state.texts)) this.texts.get(field)?.import(saved);
