@@ -62,6 +62,23 @@ export interface Prepared {
   bound(rank: number): number;
   /** The matching documents of a block, unscored, for counting them. */
   matches(block: Block): Promise<Bits>;
+  /** About how many documents the query reads (word list entries): cheap clauses go first. */
+  cost?: number;
+}
+
+const costOf = (prepared: Prepared) => prepared.cost ?? Number.POSITIVE_INFINITY;
+const entries = (lists: readonly Postings[]) => lists.reduce((all, list) => all + list.length, 0);
+const none = (bits: Bits) => bits.every((word) => word === 0);
+
+/** The documents of a block that all of the queries match, the cheapest read first. */
+async function allOf(queries: readonly Prepared[], block: Block): Promise<Bits> {
+  let bits: Bits | null = null;
+  for (const query of [...queries].sort((a, b) => costOf(a) - costOf(b))) {
+    const next = await query.matches(block);
+    bits = bits === null ? next : andBits([bits, next], block);
+    if (none(bits)) break;
+  }
+  return bits ?? emptyBits(block);
 }
 
 /** Matches of a query that has no quicker way than scoring them. */
@@ -313,22 +330,43 @@ function matchTerms(
       ? unite([textHits, keywordHits], block, scratch, (best) => best)
       : textHits;
   };
+  const termPostings = perTerm.map((lists) => lists.flatMap(([list]) => list.postings));
+  const termCosts = termPostings.map(entries);
+  const keywordPostings = keywordLists.flatMap(([list]) => list.postings);
   const matches = async (block: Block): Promise<Bits> => {
-    const keywordBits = bitsOfPostings(
-      keywordLists.flatMap(([list]) => list.postings),
-      block,
-    );
+    const keywordBits = bitsOfPostings(keywordPostings, block);
     if (perTerm.length === 0 || !textPossible) return keywordBits;
-    const termBits = perTerm.map((lists) =>
-      bitsOfPostings(
-        lists.flatMap(([list]) => list.postings),
+    let textBits: Bits;
+    if (operator === 'and') {
+      // The rarest term first; once nothing is left, the others are not read.
+      const order = termPostings
+        .map((_lists, i) => i)
+        .sort((a, b) => termCosts[a]! - termCosts[b]!);
+      textBits = bitsOfPostings(termPostings[order[0]!]!, block);
+      for (const i of order.slice(1)) {
+        if (none(textBits)) break;
+        textBits = andBits([textBits, bitsOfPostings(termPostings[i]!, block)], block);
+      }
+    } else {
+      textBits = orBits(
+        termPostings.map((lists) => bitsOfPostings(lists, block)),
         block,
-      ),
-    );
-    const textBits = operator === 'and' ? andBits(termBits, block) : orBits(termBits, block);
+      );
+    }
     return keywordLists.length ? orBits([textBits, keywordBits], block) : textBits;
   };
-  return { run, bound: constantBound(bound), matches };
+  const textCost =
+    termCosts.length === 0
+      ? 0
+      : operator === 'and'
+        ? Math.min(...termCosts)
+        : termCosts.reduce((a, b) => a + b, 0);
+  return {
+    run,
+    bound: constantBound(bound),
+    matches,
+    cost: entries(keywordPostings) + (textPossible ? textCost : 0),
+  };
 }
 
 function checkTextFields(index: SearchIndex, fields: string[], where: string) {
@@ -347,6 +385,7 @@ const scaled = (prepared: Prepared, boost: number): Prepared =>
         run: async (block) => scale(await prepared.run(block), boost),
         bound: (rank) => prepared.bound(rank) * boost,
         matches: prepared.matches,
+        cost: prepared.cost,
       };
 
 function compileMatch(body: unknown): Query {
@@ -476,6 +515,10 @@ function matchPattern(
     return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, (best) => best);
   };
   const tested = perField.some(({ test }) => test);
+  const cost = perField.reduce(
+    (all, { field, list }) => all + (list ? entries(list.postings) : index.withValue(field).length),
+    0,
+  );
   const matches = tested
     ? matchesOf(run)
     : async (block: Block) =>
@@ -483,7 +526,7 @@ function matchPattern(
           perField.flatMap(({ list }) => list!.postings),
           block,
         );
-  return { run, bound: constantBound(boost), matches };
+  return { run, bound: constantBound(boost), matches, cost };
 }
 
 function compileWildcard(body: unknown): Query {
@@ -593,6 +636,7 @@ function compileExists(body: unknown): Query {
     run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
     bound: constantBound(boost),
     matches: async (block) => bitsOfPostings([index.withValue(field)], block),
+    cost: index.withValue(field).length,
   });
 }
 
@@ -783,13 +827,20 @@ function compileBool(body: unknown): Query {
       ? async (block: Block): Promise<Bits> => {
           let bits =
             conjunctive.length > 0
-              ? andBits(await Promise.all(conjunctive.map((query) => query.matches(block))), block)
+              ? await allOf(conjunctive, block)
               : orBits(await Promise.all(optional.map((query) => query.matches(block))), block);
-          for (const query of excluded) bits = andNotBits(bits, await query.matches(block));
+          for (const query of excluded) {
+            if (none(bits)) break;
+            bits = andNotBits(bits, await query.matches(block));
+          }
           return bits;
         }
       : matchesOf(run);
-    return { run, bound, matches };
+    const cost =
+      conjunctive.length > 0
+        ? Math.min(...conjunctive.map(costOf))
+        : optional.reduce((all, query) => all + costOf(query), 0);
+    return { run, bound, matches, cost };
   };
 }
 
@@ -823,6 +874,7 @@ function compileDisMax(body: unknown): Query {
         },
         matches: async (block) =>
           orBits(await Promise.all(prepared.map((query) => query.matches(block))), block),
+        cost: prepared.reduce((all, query) => all + costOf(query), 0),
       },
       boost,
     );
@@ -1023,7 +1075,12 @@ function compileFunctionScore(body: unknown): Query {
     const bound = (rank: number) =>
       single ? modeBound(query.bound(rank), only!.bound(rank)) * boost : Number.POSITIVE_INFINITY;
     // The functions change scores only: without a least score the query's matches are these.
-    return { run, bound, matches: minScore === undefined ? query.matches : matchesOf(run) };
+    return {
+      run,
+      bound,
+      matches: minScore === undefined ? query.matches : matchesOf(run),
+      cost: query.cost,
+    };
   };
 }
 
