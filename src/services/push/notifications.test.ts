@@ -36,8 +36,8 @@ describe('sendNotification', () => {
 
   it('adds send_after when a delivery time is given', async () => {
     stub.route('POST', '/ext/push/api/v1/notifications', { body: { id: 'n-2' } });
-    // 21:00 in New York (the tests' zone, UTC-5 in January) is 02:00 UTC the next day.
-    const sendAfter = toSendAfter(new Date(2027, 0, 9, 21, 0, 0));
+    // The service reads the time in UTC, whatever the phone's zone.
+    const sendAfter = toSendAfter(new Date(Date.UTC(2027, 0, 10, 2, 0, 0)));
     expect(sendAfter).toBe('2027-01-10 02:00:00');
     await sendNotification('Body', 'Heading', ['p1', 'p2'], sendAfter);
     expect(stub.requests[0]!.body).toMatchObject({

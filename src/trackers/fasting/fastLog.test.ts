@@ -53,13 +53,15 @@ describe('recording a start', () => {
         MessageId: 'n-1',
       },
     });
-    expect(pushes()[0]!.body).toMatchObject({
+    const push = pushes()[0]!.body as { send_after: string };
+    expect(push).toMatchObject({
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
       include_player_ids: ['device-1'],
-      // New York is five hours behind UTC in March before the change.
-      send_after: '2024-03-08 20:00:00',
+      send_after: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     });
+    // The end of the fast, written in UTC.
+    expect(Date.parse(`${push.send_after.replace(' ', 'T')}Z`)).toBe(end.getTime());
   });
 
   it('keeps 30 days: the smallest key goes when a 31st day starts', async () => {
