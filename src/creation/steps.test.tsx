@@ -36,10 +36,15 @@ jest.mock('@/app/components/camera/Camera', () => {
 });
 
 beforeEach(() => {
+  // Lists lay out more rows on timers: only while a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   installFakeCloud();
   mockCamera.savePhoto.mockClear();
 });
-afterEach(() => resetCloud());
+afterEach(() => {
+  jest.useRealTimers();
+  resetCloud();
+});
 
 describe('nutrients step', () => {
   it('offers units for five nutrients, one open at a time, and keeps the typed number', async () => {

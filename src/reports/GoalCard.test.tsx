@@ -132,11 +132,14 @@ describe('GoalCard', () => {
   });
 
   it('still closes and reloads when the goal cannot be stored', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     cloud.failWith('rest.post', new Error('offline'));
     const props = await show({ GoalCardModalVisible: true });
     await fireEvent.press(text('goal-choice-Keto'));
     await waitFor(() => expect(props.updatedGoal).toHaveBeenCalledTimes(1));
     expect(props.closeModal).toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith('setGoalInDB failed:', new Error('offline'));
+    warned.mockRestore();
   });
 
   it('opens the custom-targets settings and the articles', async () => {

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { installFakeCloud } from '@/services/api/testing';
 
 import { ExerciseAdderView } from './ExerciseAdder';
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const day = new Date(2024, 2, 5);
+
+// The search tab reads the user's recent workouts: none stored.
+beforeEach(() => installFakeCloud().respond(() => ({ status: 'success', data: [] })));
+afterEach(resetCloud);
 
 async function open(params: Record<string, unknown> = {}, username: string | null = 'ann') {
   const onUpdateDayPlan = jest.fn();

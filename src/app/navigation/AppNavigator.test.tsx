@@ -69,7 +69,9 @@ const shownParams = () => JSON.parse(top('pending-route-params'));
 const shownProps = () => top('pending-props').split(', ');
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-afterEach(() => {
+afterEach(async () => {
+  // A screen's opening animation ends on a 16 ms timer of the animation mock: let it end here.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   jest.restoreAllMocks();
   resetCloud();
 });

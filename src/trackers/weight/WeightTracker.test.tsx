@@ -129,9 +129,12 @@ describe('logging a weight', () => {
 
   it('a failed save is written with the next one', async () => {
     await open(profileWith([{ amount: 81, isMetric: false, date: '2024/03/05' }]));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await logWeight('80');
     expect(posted).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
     jest.setSystemTime(new Date(2024, 2, 8, 9, 0));
     await logWeight('79');
     expect(posted).toEqual([
@@ -201,10 +204,13 @@ describe('the history rows', () => {
     const { showAlert } = await open(profileWith(mixed));
     await fireEvent.press(screen.getByTestId('weight-history-toggle'));
     await fireEvent.press(screen.getByTestId('weight-row-delete-0'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await act(async () => showAlert.mock.calls[0]![1]());
     await flush();
     expect(screen.getByTestId('weight-row-0')).toBeTruthy();
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
   });
 });
