@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Builds the web app and starts the local backend on 127.0.0.1 (PORT, default 8080), which serves
 # the build, the REST APIs, the user directory and the object store, with the seeded foods. Its
-# data file is backend/data/movira.sqlite; the dev mailbox is at /dev/.
+# data file is backend/data/movira.sqlite. It runs in local development mode, with the dev pages
+# (the mailbox with its confirmation and reset codes) at /dev/; `scripts/start.sh --no-dev` leaves
+# them out. Other arguments go to the backend too (see `npm --prefix backend run start -- --help`).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -17,4 +19,4 @@ echo "== building the web app"
 export_web dist
 # The same as `npm --prefix backend run start`, as one process that signals reach directly.
 cd backend
-exec node --import tsx src/main.ts
+exec node --import tsx src/main.ts "$@"

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check: types, lint, unit and component tests (also under two more time zones), the
-# backend tests, the phone bundles, the web export and the browser tests. After the installs the
-# stages run side by side; each one's output is printed when it ends, and the end lists every
-# stage's duration. Fails when any stage fails.
+# backend tests, the phone bundles, a web build scanned for backend settings and keys, the web
+# export and the browser tests. After the installs the stages run side by side; each one's output
+# is printed when it ends, and the end lists every stage's duration. Fails when any stage fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -98,5 +98,6 @@ start_stage "unit tests, other zones" other_zones
 start_stage "backend" backend_checks
 start_stage "typecheck" npx tsc --noEmit -p .
 start_stage "lint" lint
+start_stage "no keys in the web build" node scripts/check-build-secrets.mjs
 wait_stages
 summary

@@ -3,6 +3,7 @@ import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { servicesFromEnv } from './relay/services';
 import { startBackend } from './server';
 
 const usage = `Usage: npm --prefix backend run start -- [options]
@@ -12,13 +13,23 @@ const usage = `Usage: npm --prefix backend run start -- [options]
   --data FILE     data file (default: MOVIRA_DATA_FILE, else backend/data/movira.sqlite)
   --memory        keep everything in memory (nothing is written)
   --empty         start without the seeded foods (also MOVIRA_SEED=none)
-  --quiet         no line per request
+  --quiet         no line per request (failed requests are still logged, with their cause)
+  --no-dev        leave out the dev pages (/dev: the mailbox with confirmation and reset codes,
+                  recent requests, what the stand-ins received); they are on by default, for
+                  local development and the tests
   --stdin-lifeline  stop when standard input closes (a parent that runs the backend as its child)
 
 Environment: MOVIRA_BACKEND_ORIGIN (address clients use), MOVIRA_WEB_ORIGIN (address of the web
 build), MOVIRA_JWT_SECRET (token key, at least 32 characters; generated when unset),
-MOVIRA_USER_POOL_CLIENT_ID, MOVIRA_REGION, MOVIRA_API_STAGE, MOVIRA_BUCKET, MOVIRA_SUPPORT_MAILBOX
-(where the web build's mail function delivers; default support@movira.local).`;
+MOVIRA_USER_POOL_CLIENT_ID, MOVIRA_REGION, MOVIRA_API_STAGE, MOVIRA_BUCKET.
+
+The relays' outside services (each defaults to this backend's stand-in, keys to none):
+MOVIRA_PUSH_URL, MOVIRA_PUSH_APP_ID, MOVIRA_PUSH_REST_KEY; MOVIRA_MAIL_URL, MOVIRA_MAIL_KEY,
+MOVIRA_MAIL_SENDER (the service's own sender; default no-reply@movira.local),
+MOVIRA_SUPPORT_MAILBOX (receives every support mail; default support@movira.local);
+MOVIRA_EMAIL_VALIDATION_URL, MOVIRA_EMAIL_VALIDATION_KEY; MOVIRA_VISION_URL, MOVIRA_VISION_KEY;
+MOVIRA_IMAGE_SEARCH_URL, MOVIRA_IMAGE_SEARCH_KEY, MOVIRA_IMAGE_SEARCH_ENGINE_ID;
+MOVIRA_LINKS_URL, MOVIRA_LINKS_KEY.`;
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
 // npm runs scripts in backend/; paths typed by a person are meant from where they typed them.
@@ -33,6 +44,7 @@ const { values } = parseArgs({
     memory: { type: 'boolean', default: false },
     empty: { type: 'boolean', default: false },
     quiet: { type: 'boolean', default: false },
+    'no-dev': { type: 'boolean', default: false },
     'stdin-lifeline': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
@@ -75,8 +87,9 @@ const backend = await startBackend({
   region: env.MOVIRA_REGION || undefined,
   stage: env.MOVIRA_API_STAGE || undefined,
   bucket: env.MOVIRA_BUCKET || undefined,
-  supportMailbox: env.MOVIRA_SUPPORT_MAILBOX || undefined,
+  services: servicesFromEnv(env),
   logRequests: !values.quiet,
+  devEndpoints: !values['no-dev'],
 });
 
 const seeded = backend.seed.skipped
@@ -85,7 +98,12 @@ const seeded = backend.seed.skipped
 console.log(
   `Movira backend at ${backend.url} (${databaseFile === ':memory:' ? 'in memory' : databaseFile}; ${seeded})`,
 );
-console.log(`Web build: ${webRoot}. Dev mailbox: ${backend.url}/dev/`);
+console.log(`Web build: ${webRoot}.`);
+console.log(
+  values['no-dev']
+    ? 'Dev pages off (--no-dev).'
+    : `Local development mode: the dev pages at ${backend.url}/dev/ show the mailbox with its confirmation and reset codes. Start with --no-dev to leave them out.`,
+);
 
 let stopping = false;
 const stop = () => {

@@ -2,7 +2,6 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import secureJson from 'secure-json-parse';
 
 import { registerRestApis } from './api';
 import { systemClock, type Clock } from './clock';
@@ -16,8 +15,16 @@ import { TokenService } from './directory/tokens';
 import { registerExt } from './ext';
 import { ExtLog } from './ext/recorder';
 import { registerFiles } from './files/routes';
-import { badRequest, sendError } from './http/errors';
+import { sendError } from './http/errors';
+import { registerJsonBodies } from './http/json';
+import { limits } from './http/limits';
+import { consoleLog, registerRequestLogging, type LogSink } from './http/logging';
+import { isServedOrigin, registerOriginChecks } from './http/origins';
 import { Mailbox } from './mail/mailbox';
+import { defaultLimits, RateLimiter, type Limit, type LimitName } from './relay/limits';
+import { RecentPictures } from './relay/pictures';
+import { registerRelays } from './relay/routes';
+import { resolveServices, type ServiceSettings } from './relay/services';
 import { SearchIndexes } from './search/domains';
 import { registerSearch } from './search/routes';
 import { seedFoods, type SeedResult } from './seed';
@@ -48,11 +55,16 @@ export interface BackendOptions {
   /** Fill the food store at start ('foods') or leave it empty ('none'). */
   seed?: 'foods' | 'none';
   clock?: Clock;
+  /** The dev pages at /dev (mailbox with confirmation and reset codes): local development only. */
   devEndpoints?: boolean;
   /** Print one line per request (method, path, status, time; never queries, headers or bodies). */
   logRequests?: boolean;
-  /** The mailbox that the web build's mail function delivers to (the app's support mailbox). */
-  supportMailbox?: string;
+  /** Where request lines and the causes of 5xx answers go; the console by default. */
+  log?: LogSink;
+  /** The outside services the relays call and the keys they hold; unset ones use the stand-ins. */
+  services?: ServiceSettings;
+  /** How often one caller may use each relay. */
+  limits?: Partial<Record<LimitName, Limit>>;
 }
 
 export interface Backend {
@@ -64,24 +76,11 @@ export interface Backend {
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
-const jsonBodyLimit = 5 * 1024 * 1024;
-
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(hostname)
-    );
-  } catch {
-    return false;
-  }
-}
 
 async function buildApp(ctx: Context, options: BackendOptions, directoryOptions: DirectoryOptions) {
   const app = Fastify({
     logger: false,
-    bodyLimit: jsonBodyLimit,
+    bodyLimit: limits.bodyBytes,
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -92,38 +91,24 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
     },
   });
 
-  // Malformed JSON is refused with a clear text; an empty body (a DELETE) is no body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(
-        null,
-        secureJson.parse(text, undefined, { protoAction: 'remove', constructorAction: 'remove' }),
-      );
-    } catch (error) {
-      done(badRequest(`Malformed JSON body: ${(error as Error).message}`), undefined);
-    }
+  // The addresses set by the environment; the bound loopback address is served anyway.
+  const configured = () =>
+    [options.publicOrigin, options.webOrigin].filter(
+      (address): address is string => typeof address === 'string' && address !== '',
+    );
+  registerOriginChecks(app, configured);
+  registerRequestLogging(app, {
+    clock: ctx.clock,
+    sink: options.log ?? consoleLog,
+    everyRequest: options.logRequests === true,
+    keep: (entry) => ctx.requests.add(entry),
   });
-
+  registerJsonBodies(app);
   app.setErrorHandler(sendError);
 
-  app.addHook('onResponse', async (request, reply) => {
-    const entry = {
-      at: new Date(ctx.clock.now()).toISOString(),
-      method: request.method,
-      path: request.url.split('?')[0] ?? '',
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-    };
-    ctx.requests.add(entry);
-    if (options.logRequests)
-      console.log(`${entry.method} ${entry.path} ${entry.status} ${entry.ms} ms`);
-  });
-
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || isServedOrigin(origin, configured)),
     methods: ['GET', 'HEAD', 'PUT', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
@@ -133,11 +118,9 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
   await registerStorage(app, ctx);
   await registerSearch(app, ctx);
   await registerFiles(app);
-  await registerExt(app, ctx, {
-    rules: directoryOptions,
-    supportMailbox: options.supportMailbox ?? 'support@movira.local',
-  });
-  if (options.devEndpoints !== false) await registerDev(app, ctx);
+  await registerExt(app, ctx, { rules: directoryOptions });
+  await registerRelays(app, ctx);
+  if (options.devEndpoints === true) await registerDev(app, ctx);
   await registerWeb(app, options.webRoot ?? null);
   return app;
 }
@@ -170,6 +153,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     bucket: options.bucket ?? 'movira-photos',
     publicOrigin: directoryOptions.publicOrigin,
     directory: undefined as unknown as Directory,
+    services: resolveServices(options.services ?? {}, ''),
+    limits: new RateLimiter(clock, { ...defaultLimits, ...options.limits }),
+    searchPictures: new RecentPictures(),
   };
   ctx.directory = new Directory(
     db,
@@ -200,6 +186,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   directoryOptions.publicOrigin = origin;
   directoryOptions.webOrigin = options.webOrigin ?? origin;
   ctx.publicOrigin = origin;
+  ctx.services = resolveServices(options.services ?? {}, url);
   ctx.directory.tokens.setIssuer(`${origin}/auth`);
 
   return {

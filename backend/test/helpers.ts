@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
 import { ManualClock } from '../src/clock';
+import type { LogSink } from '../src/http/logging';
 import type { Mail } from '../src/mail/mailbox';
 import { startBackend, type Backend, type BackendOptions } from '../src/server';
 
@@ -9,12 +12,19 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** A log that keeps its lines, for tests that read what the backend logged. */
+export function keptLog(): LogSink & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, info: (line) => lines.push(line), error: (line) => lines.push(line) };
+}
+
 /** A backend on a free loopback port with an in-memory database and a clock the test moves. */
 export async function startTestServer(options: BackendOptions = {}): Promise<TestServer> {
   const clock = new ManualClock(Date.UTC(2027, 0, 15, 9, 0, 0));
   const backend = await startBackend({
     seed: 'none',
     clock,
+    devEndpoints: true,
     ...options,
     databaseFile: ':memory:',
     port: 0,
@@ -130,4 +140,40 @@ export async function userWithProfile(server: TestServer, username: string): Pro
   if (created.status !== 200)
     throw new Error(`profile creation failed: ${JSON.stringify(created.body)}`);
   return user;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/**
+ * A request through node:http, which sends the headers as given (fetch sets its own Host) and
+ * hands back the body as it came (fetch inflates compressed bodies).
+ */
+export function rawRequest(
+  server: TestServer,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const sent = httpRequest({ host: hostname, port, method, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      response.on('error', fail);
+    });
+    sent.on('error', fail);
+    sent.end(body);
+  });
 }

@@ -59,6 +59,7 @@ async function answerQuestionnaire(page) {
   await page.getByTestId('goal-Weight Loss').click();
   await next.click();
   await moveTo(2);
+  await storyShown(page, 0);
   await next.click();
   await moveTo(3);
   await page.getByTestId('system-cm / kg').click();
@@ -76,7 +77,20 @@ async function answerQuestionnaire(page) {
   await page.getByTestId('about-age').fill('34');
   await next.click();
   await moveTo(7);
+  await storyShown(page, 1);
   await next.click();
+}
+
+/** A story page shows its person, the pounds lost, "using Movira" and a quote of some length. */
+async function storyShown(page, index) {
+  const story = page.getByTestId(`story-${index}`);
+  await story.getByText(/using Movira/).waitFor();
+  await story.getByText(/pounds/).waitFor();
+  const texts = await story.locator('[dir="auto"]').allInnerTexts();
+  assert.ok(
+    texts.some((text) => text.length > 80),
+    `the story ${index} shows its quote: ${JSON.stringify(texts)}`,
+  );
 }
 
 describe('account', () => {

@@ -54,7 +54,9 @@ test('a user combines two searched foods into a meal, which My Foods lists', asy
   await shot(page, 'meal-foods');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
-  await visible(page, 'review-Calories').waitFor();
+  // The review is the nutrition label of the whole meal.
+  await visible(page, 'breakdown-pie').waitFor();
+  await visible(page, 'food-label-amount').getByText('Nutrition per: one serving').waitFor();
   await shot(page, 'meal-review');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-finish').click();
@@ -85,7 +87,9 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   await shot(page, 'food-nutrients');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
-  await visible(page, 'review-Calcium').getByText('130 mg').waitFor();
+  await visible(page, 'nutrient-row-Calcium').getByText('130 mg').waitFor();
+  await visible(page, 'breakdown-pie').getByText('410').waitFor();
+  await shot(page, 'food-review');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-finish').click();
 

@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { confirmedUser } from '../support/accounts.mjs';
+import { confirmedUser, diaryDate, eventually } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',
@@ -15,11 +16,12 @@ const browser = sharedBrowser([
 async function signedInPage() {
   const password = 'Food-search-1';
   const username = await confirmedUser('food', password);
-  return openSignedIn(
+  const opened = await openSignedIn(
     browser(),
     { username, password },
     { before: ({ context }) => context.grantPermissions(['camera']) },
   );
+  return { ...opened, username };
 }
 
 /** The food page opened with these parameters (whatever screen the route shows). */
@@ -36,6 +38,8 @@ test('typing a food name lists the seeded food, and its row opens the food page'
   await page.getByTestId('gallery-food-search-open').click();
   // Before anything is typed (and with no recent foods): the most common foods.
   await page.getByTestId('food-row-A8').waitFor({ timeout: 15000 });
+  // The web build offers no voice search, whatever the browser has.
+  assert.equal(await page.getByTestId('food-search-voice').count(), 0);
   await page.getByTestId('food-search-input').fill('banana');
   await page.getByTestId('food-row-A8').waitFor({ state: 'detached', timeout: 15000 });
   const row = page.getByTestId('food-row-A1');
@@ -79,5 +83,49 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
   await page.getByText('Create Food', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'));
   assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009995');
+  await expectClean(opened);
+});
+
+/** The items of today's stored diary day, read with the page's session. */
+async function storedToday(page, username) {
+  const { idToken } = JSON.parse(
+    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
+  );
+  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify([{ Date: diaryDate(), Username: username }]),
+  });
+  const answer = await response.json();
+  return answer.data.find((day) => day.Date === diaryDate())?.Foodlist ?? [];
+}
+
+test('a favourite chosen from the Faves tab of the adder opened for lunch is logged under Lunch', async () => {
+  const opened = await signedInPage();
+  const { page, username } = opened;
+  await openInApp(page, '/en/FoodPage?id=A1&foodName=Banana%2C%20ripe&source=Favorites');
+  await page.getByTestId('header-favorite').click();
+  await page.getByText('Added to Favorites').waitFor();
+
+  await openInApp(page, '/en/FoodAdder?mealType=lunch');
+  await page.getByTestId('food-adder').last().waitFor();
+  await page.getByTestId('adder-tab-favorites').last().click();
+  const favourite = page.getByTestId('myfoods-list').last().getByText('Banana, ripe');
+  await favourite.waitFor({ timeout: 15000 });
+  await favourite.click();
+  await foodPageOpened(page, { id: 'A1', source: 'FoodAdder', meal: 'lunch' });
+  await page.getByTestId('meal-menu').last().getByText('Lunch').waitFor();
+  await page.getByTestId('save-food').last().click();
+  await page.getByText('Added to Diary 👍').waitFor();
+
+  const items = await eventually(
+    () => storedToday(page, username),
+    (list) => list.length > 0,
+    "today's stored items",
+  );
+  assert.deepEqual(
+    items.map(({ Id, Meal }) => ({ Id, Meal })),
+    [{ Id: 'A1', Meal: 'lunch' }],
+  );
   await expectClean(opened);
 });

@@ -13,7 +13,7 @@ test('a user writes a thread, sees it in the feed, replies, reacts and sets priv
   const user = await createUser('Fay Forum');
   const opened = await openRecordedPage(browser(), baseUrl());
   const { page } = opened;
-  // Some runs see one request answered 404 (under investigation): record which, tell, go on.
+  // No request may go unanswered: a reply that took its start's id once made the thread vanish.
   const notFound = [];
   page.on('response', (response) => {
     if (response.status() === 404) notFound.push(new URL(response.url()).pathname);
@@ -86,13 +86,8 @@ test('a user writes a thread, sees it in the feed, replies, reacts and sets priv
   assert.equal(await page.getByTestId('privacy-height').locator('input').isChecked(), true);
 
   assert.deepEqual(opened.problems.pageErrors, []);
-  if (notFound.length > 0) console.log(`answered 404: ${notFound.join(', ')}`);
-  const notFoundText =
-    'Failed to load resource: the server responded with a status of 404 (Not Found)';
-  assert.deepEqual(
-    opened.problems.consoleErrors.filter((text) => !(notFound.length > 0 && text === notFoundText)),
-    [],
-  );
+  assert.deepEqual(notFound, []);
+  assert.deepEqual(opened.problems.consoleErrors, []);
   assert.deepEqual(opened.problems.outsideRequests, []);
   await opened.context.close();
 });

@@ -21,7 +21,7 @@ describe('recipes', () => {
 
     await shot(page, 'recipes-tab');
     await page.getByTestId('recipe-filter-button').click();
-    await page.getByTestId('diet-tag-Vegan').click();
+    await page.getByTestId('diet-Vegan').click();
     await shot(page, 'recipes-filter');
     await page.getByTestId('recipe-filter-save').click();
     await page.getByTestId('recipe-chip-tag-Vegan').waitFor();

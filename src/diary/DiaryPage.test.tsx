@@ -222,9 +222,12 @@ describe('diary page', () => {
     await press('planner-add');
     await press('add-menu-Daily Notes');
     await type('edit-note', 'Walked to work');
+    server.script({ delay: 30 });
     await press('edit-confirm');
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
+    // Said once the note is stored, not before.
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
     await settle();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
     expect(server.note(user, today)).toBe('Walked to work');
     expect((store.getState().dayplan as DayPlan).note).toBe('Walked to work');
     await press('day-card-edit-note');
@@ -233,6 +236,20 @@ describe('diary page', () => {
     await settle();
     expect(server.note(user, today)).toBe('');
     expect(screen.queryByTestId('day-card-notes')).toBeNull();
+  });
+
+  it('shows only the failure when the note is refused', async () => {
+    showDay([quick(100)], 'Old note');
+    await openPage();
+    server.script({ refuse: true });
+    await press('planner-add');
+    await press('add-menu-Daily Notes');
+    await type('edit-note', 'Walked to work');
+    await press('edit-confirm');
+    await settle();
+    const texts = (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text2);
+    expect(texts).toEqual(['An error occurred']);
+    expect((store.getState().dayplan as DayPlan).note).toBe('Old note');
   });
 
   it('moves to the previous day and back', async () => {
@@ -278,6 +295,9 @@ describe('diary page', () => {
     expect(server.day(user, today)[0]?.Calorie).toBe(100);
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text2: 'An error occurred' }),
+    );
+    expect(Toast.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'Updated Diary 👍' }),
     );
   });
 

@@ -157,7 +157,7 @@ export function DiaryPageView(props: DiaryPageProps) {
           body: { userName: user, dailyNote, clientDate: formatDate(date, 'diaryDate') },
           headers: {},
         };
-        onUpdateDayPlan(
+        const outcome = onUpdateDayPlan(
           current.current.dayplan,
           request,
           '/diary/EditNote',
@@ -165,7 +165,12 @@ export function DiaryPageView(props: DiaryPageProps) {
           user !== '',
           true,
         );
-        showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
+        // Shown once the note is stored; a failure has shown "An error occurred" instead.
+        void Promise.resolve(outcome).then((stored) => {
+          if (stored === true) {
+            showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
+          }
+        });
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);

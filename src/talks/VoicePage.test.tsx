@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 
 import { addDayPlan } from '@/app/store/actions';
 import { createAppStore } from '@/app/store/store';
@@ -186,6 +186,62 @@ describe('talk page', () => {
     await act(async () => fireEvent(screen.getByTestId('talkSlider'), 'slidingComplete', 223));
     expect(audio.calls.at(-1)).toEqual({ name: 'seekToTime', seconds: 223 });
     expect(screen.getByText('3:43 / 3:43')).toBeTruthy();
+  });
+
+  it('plays and records its own talk again after a talk opened above it was closed', async () => {
+    const store = createAppStore();
+    store.dispatch(addDayPlan({ day: { date: now, key: 0 }, list: [] }));
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+    const page = (talkId: string) => (
+      <VoicePage
+        {...screenProps({
+          navigation,
+          route: { key: talkId, name: 'VoicePage', params: { talkId } },
+          username: 'ann',
+        })}
+      />
+    );
+    // Talk A, "View Curriculum", talk B, back to A: A stays mounted under B.
+    let showTalks: (talks: string[]) => void = () => {};
+    const Stack = () => {
+      const [talks, setTalks] = useState(['Talk13']);
+      showTalks = setTalks;
+      return <>{talks.map(page)}</>;
+    };
+    await renderWithProviders(<Stack />, { store, session: { username: 'ann' } });
+    await advance(0);
+    await loadAndPlay();
+    audio.info = { duration: 223, currentPosition: 40 };
+    await advance(1000);
+    await act(async () => showTalks(['Talk13', 'Talk21']));
+    await advance(0);
+    await loadAndPlay();
+    const loads = () => audio.calls.flatMap((call) => (call.name === 'loadURL' ? [call.uri] : []));
+    expect(loads()).toEqual([voiceFileURL.Talk13, voiceFileURL.Talk21]);
+
+    await act(async () => showTalks(['Talk13']));
+    await advance(0);
+    // A loads its own recording again, where it was, and waits for a tap.
+    expect(loads().at(-1)).toBe(voiceFileURL.Talk13);
+    await act(async () => audio.finishLoading({ duration: 223, currentPosition: 0 }));
+    await advance(0);
+    expect(audio.calls.at(-1)).toEqual({ name: 'seekToTime', seconds: 40 });
+    expect(screen.getByText('0:40 / 3:43')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('talkPlay')));
+    expect(audio.calls.at(-1)).toEqual({ name: 'play' });
+    await act(async () => audio.finishPlaying());
+    await advance(0);
+    // A's finish is recorded as A's.
+    expect(
+      talkWrites().map(
+        (call) => (call.body as { SettingValue: { talks: { Id: string }[] } }).SettingValue.talks,
+      ),
+    ).toEqual([
+      [
+        { Id: 'Talk13', Date: '05-01-27', State: 'Played' },
+        { Id: 'Talk21', Date: '02-01-27', State: 'Played' },
+      ],
+    ]);
   });
 
   it('keeps its busy indicator when the profile cannot be read', async () => {

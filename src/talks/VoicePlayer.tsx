@@ -30,9 +30,34 @@ export interface VoicePlayerProps {
 const pollMs = 1000;
 const loadDelayMs = 10;
 
-// Talk pages can stack (talk, list, talk): the player that loaded last drives the one audio
-// player, and only it answers the audio player's events.
-let activeOwner: object | null = null;
+// Talk pages can stack (talk, list, talk), and there is one audio player. The player that
+// loaded last drives it and alone answers its events; the one it took over from lets go of its
+// recording, and when the later page closes, loads its own talk again where it was (paused), so
+// a page never plays or records another page's talk.
+interface Owner {
+  /** Another page's player has taken the audio player. */
+  yieldPlayer(): void;
+  /** The audio player is this page's again. */
+  reclaim(): void;
+}
+
+const owners: Owner[] = [];
+const activeOwner = () => owners[owners.length - 1] ?? null;
+
+function claim(owner: Owner): void {
+  const previous = activeOwner();
+  const index = owners.indexOf(owner);
+  if (index >= 0) owners.splice(index, 1);
+  if (previous && previous !== owner) previous.yieldPlayer();
+  owners.push(owner);
+}
+
+function release(owner: Owner): void {
+  const wasActive = activeOwner() === owner;
+  const index = owners.indexOf(owner);
+  if (index >= 0) owners.splice(index, 1);
+  if (wasActive) activeOwner()?.reclaim();
+}
 
 /** Streams a talk's recording, starts it once loaded, and records a talk played to its end. */
 export function VoicePlayerView({
@@ -53,6 +78,8 @@ export function VoicePlayerView({
   // Event handlers read the latest values through this ref.
   const live = useRef({ playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals });
   live.current = { playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals };
+  const position = useRef(current);
+  position.current = current;
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
 
@@ -111,27 +138,58 @@ export function VoicePlayerView({
 
   useEffect(() => {
     mounted.current = true;
-    const owner = {};
     const player = getAudioPlayer();
+    // Where to pick up after the recording is loaded again; null on the first load (which plays).
+    let resumeAt: number | null = null;
     const getFirstLoadInfo = async () => {
+      const resume = resumeAt;
+      resumeAt = null;
       try {
         const info = await player.getInfo();
         if (!mounted.current) return;
         setDuration(info.duration);
-        setCurrent(info.currentPosition);
+        setCurrent(resume ?? info.currentPosition);
       } catch (error) {
         console.log('There is no song playing', error);
       }
       if (!mounted.current) return;
       live.current.loaded = true;
       setLoaded(true);
-      await togglePlayer();
+      if (resume === null) {
+        await togglePlayer();
+      } else if (resume > 0) {
+        player.seekToTime(resume);
+      }
+    };
+    const uri = voiceFileURL[talkId];
+    const load = () => {
+      if (!uri) return;
+      player.loadURL(uri).catch((error: unknown) => {
+        console.log('cannot play the sound file', error);
+      });
+    };
+    const owner: Owner = {
+      yieldPlayer() {
+        stopStopwatch();
+        resumeAt = live.current.loaded ? position.current : 0;
+        live.current.playing = false;
+        live.current.loaded = false;
+        if (!mounted.current) return;
+        setPlaying(false);
+        setLoaded(false);
+      },
+      reclaim() {
+        if (!mounted.current) return;
+        resumeAt ??= 0;
+        claim(owner);
+        load();
+      },
     };
     const FinishedLoadingURL = () => {
-      if (activeOwner === owner) void getFirstLoadInfo();
+      if (activeOwner() === owner) void getFirstLoadInfo();
     };
     const FinishedPlaying = () => {
-      if (activeOwner !== owner || !live.current.loaded) return;
+      if (activeOwner() !== owner || !live.current.loaded) return;
       stopStopwatch();
       setTalk();
       live.current.playing = false;
@@ -144,12 +202,9 @@ export function VoicePlayerView({
       player.addListener('FinishedLoadingURL', FinishedLoadingURL),
     ];
     const loadAudio = () => {
-      const uri = voiceFileURL[talkId];
       if (!uri) return;
-      activeOwner = owner;
-      player.loadURL(uri).catch((error: unknown) => {
-        console.log('cannot play the sound file', error);
-      });
+      claim(owner);
+      load();
     };
     const loadTimer = setTimeout(loadAudio, loadDelayMs);
 
@@ -163,7 +218,7 @@ export function VoicePlayerView({
       }
       for (const subscription of subscriptions) subscription.remove();
       stopStopwatch();
-      if (activeOwner === owner) activeOwner = null;
+      release(owner);
     };
     // The player is set up once per talk page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, forbidden, HttpError, notFound } from '../http/errors';
+import { describeBytes, limits } from '../http/limits';
 import { requireSession, requireWriter } from '../http/session';
 import { anyText, diaryDate, position, text } from './schemas';
 
@@ -72,20 +73,29 @@ function checkDate(value: string): string {
 class DiaryStore {
   constructor(private readonly ctx: Context) {}
 
-  private read(username: string, date: string): { list: DiaryItem[]; note: string | null } | null {
+  private read(
+    username: string,
+    date: string,
+  ): { list: DiaryItem[]; note: string | null; bytes: number } | null {
     const row = this.ctx.db
       .prepare('SELECT foodlist, note FROM diary_days WHERE username = ? AND date = ?')
       .get(username, date) as DayRow | undefined;
-    return row ? { list: JSON.parse(row.foodlist) as DiaryItem[], note: row.note } : null;
+    return row
+      ? {
+          list: JSON.parse(row.foodlist) as DiaryItem[],
+          note: row.note,
+          bytes: Buffer.byteLength(row.foodlist),
+        }
+      : null;
   }
 
-  private write(username: string, date: string, list: DiaryItem[], note: string | null): void {
+  private write(username: string, date: string, foodlist: string, note: string | null): void {
     this.ctx.db
       .prepare(
         `INSERT INTO diary_days (username, date, foodlist, note) VALUES (?, ?, ?, ?)
          ON CONFLICT (username, date) DO UPDATE SET foodlist = excluded.foodlist, note = excluded.note`,
       )
-      .run(username, date, JSON.stringify(list), note);
+      .run(username, date, foodlist, note);
   }
 
   /** Reads, changes and writes one day in a transaction; the change may refuse. */
@@ -96,17 +106,28 @@ class DiaryStore {
   ): void {
     this.ctx.db.transaction(() => {
       const stored = this.read(username, date);
+      const before = { items: stored?.list.length ?? 0, bytes: stored?.bytes ?? 0 };
       const day = { list: stored?.list ?? [], note: stored?.note ?? null, stored: stored !== null };
       edit(day);
-      this.write(username, date, day.list, day.note);
+      const foodlist = JSON.stringify(day.list);
+      checkDaySize(day.list.length, before, foodlist);
+      this.write(username, date, foodlist, day.note);
     })();
   }
 
   days(username: string, dates: string[]): DiaryDay[] {
     const found: DiaryDay[] = [];
+    let bytes = 0;
     for (const date of new Set(dates)) {
       const day = this.read(username, date);
       if (!day) continue;
+      bytes += day.bytes;
+      if (bytes > limits.diaryReadBytes) {
+        throw new HttpError(
+          413,
+          `The days asked for hold more than ${describeBytes(limits.diaryReadBytes)}: ask for fewer at once`,
+        );
+      }
       found.push({
         Username: username,
         Date: date,
@@ -115,6 +136,27 @@ class DiaryStore {
       });
     }
     return found;
+  }
+}
+
+/** A day that would grow past the limits is refused; one stored larger still takes removals. */
+function checkDaySize(
+  items: number,
+  before: { items: number; bytes: number },
+  foodlist: string,
+): void {
+  if (items > limits.diaryDayItems && items > before.items) {
+    throw new HttpError(
+      413,
+      `A diary day holds at most ${limits.diaryDayItems} items; this change would make it ${items}`,
+    );
+  }
+  const bytes = Buffer.byteLength(foodlist);
+  if (bytes > limits.diaryDayBytes && bytes > before.bytes) {
+    throw new HttpError(
+      413,
+      `A diary day holds at most ${describeBytes(limits.diaryDayBytes)} of items; this change would make it ${describeBytes(bytes)}`,
+    );
   }
 }
 

@@ -1,15 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { badRequest, notFound } from '../http/errors';
+import { deletedUserSuffix } from '../directory/users';
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { reservedKeys } from '../http/json';
+import { describeBytes, limits } from '../http/limits';
 import { requireSameUser, requireSession, requireWriter, sessionOf } from '../http/session';
 import { anyText, object, position, text, usernameParams } from './schemas';
 
-type ProfileRecord = Record<string, unknown> & { Username: string; Info?: Record<string, unknown> };
+export type ProfileRecord = Record<string, unknown> & {
+  Username: string;
+  Info?: Record<string, unknown>;
+};
 
-export const deletedUserSuffix = ' DELETEDUSER';
-
-/** What the forum may see of another user; the privacy switches hide the rest. */
+/**
+ * What another user or a guest may see of a profile: the facts the forum shows, with the
+ * privacy switches applied. Never e-mail, push devices, storage identity, tokens or settings.
+ */
 const publicInfo = {
   fullname: null,
   picture: null,
@@ -19,16 +26,19 @@ const publicInfo = {
   birthday: 'age',
 } as const;
 const privacyDefaults = { goal: true, weightHistory: false, height: false, age: false };
-const publicTopFields = [
-  'Username',
-  'Created',
-  'IdentityId',
-  'IsAdmin',
-  'Privacy',
-  'ForumMainNotificationEnabled',
-  'ForumReplyNotificationEnabled',
-  'ForumReactionNotificationEnabled',
-] as const;
+const publicTopFields = ['Username', 'Created', 'IsAdmin', 'Privacy'] as const;
+
+/** The weight photos others may see: those of the weight history, when its switch shows it. */
+export function sharedWeightPhotos(record: ProfileRecord | undefined): Set<string> {
+  const privacy = { ...privacyDefaults, ...(record?.Privacy as Record<string, unknown>) };
+  const weights = record?.Info?.weight;
+  if (privacy.weightHistory !== true || !Array.isArray(weights)) return new Set();
+  return new Set(
+    weights
+      .map((entry) => (entry as { photoKey?: unknown } | null)?.photoKey)
+      .filter((key): key is string => typeof key === 'string' && key !== ''),
+  );
+}
 
 export function publicProfile(record: ProfileRecord): ProfileRecord {
   const result: ProfileRecord = { Username: record.Username };
@@ -47,8 +57,6 @@ export function publicProfile(record: ProfileRecord): ProfileRecord {
     }
   }
   result.Info = info;
-  const device = record.OneSignalClientId as { userId?: unknown } | undefined;
-  if (device?.userId !== undefined) result.OneSignalClientId = { userId: device.userId };
   return result;
 }
 
@@ -62,13 +70,22 @@ class ProfileStore {
     return row && (JSON.parse(row.record) as ProfileRecord);
   }
 
-  put(record: ProfileRecord): void {
+  /** Stores the record; one that would grow past the size limit is refused. */
+  put(record: ProfileRecord, bytesBefore = 0): void {
+    const text = JSON.stringify(record);
+    const bytes = Buffer.byteLength(text);
+    if (bytes > limits.profileBytes && bytes > bytesBefore) {
+      throw new HttpError(
+        413,
+        `A profile record holds at most ${describeBytes(limits.profileBytes)}; this change would make it ${describeBytes(bytes)}`,
+      );
+    }
     this.ctx.db
       .prepare(
         `INSERT INTO profiles (username, record) VALUES (?, ?)
          ON CONFLICT (username) DO UPDATE SET record = excluded.record`,
       )
-      .run(record.Username, JSON.stringify(record));
+      .run(record.Username, text);
   }
 
   /** Changes a stored profile in one transaction; a user without one gets a 404. */
@@ -76,8 +93,9 @@ class ProfileStore {
     this.ctx.db.transaction(() => {
       const record = this.get(username);
       if (!record) throw notFound(`No profile is stored for ${username}`);
+      const bytesBefore = Buffer.byteLength(JSON.stringify(record));
       edit(record);
-      this.put(record);
+      this.put(record, bytesBefore);
     })();
   }
 
@@ -465,6 +483,10 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { userName, foodDetails, foodGroup } = request.body;
       const username = await writer(request, userName, 'userName');
+      // The group names a key of the stored list: "__proto__" would drop the item unseen.
+      if (reservedKeys.has(foodGroup)) {
+        throw badRequest(`foodGroup "${foodGroup}" is a reserved name`);
+      }
       store.update(username, (record) => {
         const list = (
           record.Shoplist && typeof record.Shoplist === 'object' ? record.Shoplist : {}

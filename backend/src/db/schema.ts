@@ -204,6 +204,22 @@ const migrations: string[] = [
     PRIMARY KEY (account, date)
   );
   `,
+  `
+  -- The push relay: who sent each notification (only they withdraw it), and the pushes that go
+  -- out once only (a reply's, per receiver).
+  CREATE TABLE relay_pushes (
+    id TEXT PRIMARY KEY,
+    username TEXT NOT NULL COLLATE NOCASE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE relay_push_marks (mark TEXT PRIMARY KEY, created_at INTEGER NOT NULL);
+
+  -- Names of deleted accounts: never given out again, so nobody takes over what they wrote.
+  CREATE TABLE retired_users (
+    username TEXT PRIMARY KEY COLLATE NOCASE,
+    retired_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Database): void {

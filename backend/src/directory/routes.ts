@@ -7,6 +7,7 @@ import { badRequest, HttpError, shapeErrors } from '../http/errors';
 import { requireSession } from '../http/session';
 import { messagePage, providerPage } from './hostedPage';
 import { socialProviders, type SocialProvider } from './service';
+import { SignInThrottle } from './throttle';
 
 type Body = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 export async function registerDirectory(app: FastifyInstance, ctx: Context, rules: RedirectRules) {
   const directory = ctx.directory;
   const access = (request: FastifyRequest) => requireSession(request, directory, 'access');
+  const signIns = new SignInThrottle(ctx.clock);
 
   await app.register(
     async (auth) => {
@@ -78,9 +80,14 @@ export async function registerDirectory(app: FastifyInstance, ctx: Context, rule
         async (request) => directory.resendSignUp(request.body.username),
       );
 
-      auth.post<{ Body: Body }>('/signIn', { schema: { body: objectBody } }, (request) =>
-        directory.signIn(request.body.username, request.body.password),
-      );
+      auth.post<{ Body: Body }>('/signIn', { schema: { body: objectBody } }, (request) => {
+        const { username, password } = request.body;
+        const account =
+          typeof username === 'string' ? directory.users.byNameOrEmail(username) : undefined;
+        return signIns.attempt(request.ip, account?.username, () =>
+          directory.signIn(username, password),
+        );
+      });
 
       auth.post<{ Body: Body }>('/refresh', { schema: { body: objectBody } }, (request) =>
         directory.refresh(request.body.refreshToken),

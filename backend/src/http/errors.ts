@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { describeBytes, limits } from './limits';
+
 /** How a route words its failures: REST calls, batch and diary reads, the user directory. */
 export type ErrorShape = 'rest' | 'envelope' | 'directory';
 
@@ -30,10 +32,52 @@ export const forbidden = (message: string) => new HttpError(403, message, 'Acces
 export const notFound = (message: string) =>
   new HttpError(404, message, 'ResourceNotFoundException');
 
-function describe(error: FastifyError | HttpError): { status: number; message: string } {
+/** A write the data file cannot take: the disk is full, or the file is read-only. */
+export interface StorageCondition {
+  status: number;
+  /** What the caller is told. */
+  message: string;
+  /** What the log says, for the person running the backend. */
+  logged: string;
+}
+
+export function storageCondition(error: unknown): StorageCondition | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return null;
+  if (code.startsWith('SQLITE_FULL')) {
+    return {
+      status: 507,
+      message: 'The backend cannot store anything: its disk is full. Nothing was changed.',
+      logged: `the data file's disk is full (${code}): free disk space; nothing was written`,
+    };
+  }
+  if (code.startsWith('SQLITE_READONLY')) {
+    return {
+      status: 503,
+      message:
+        'The backend cannot store anything: its data file is read-only. Nothing was changed.',
+      logged: `the data file is read-only (${code}): check its permissions and the disk; nothing was written`,
+    };
+  }
+  return null;
+}
+
+function describe(
+  error: FastifyError | HttpError,
+  request: FastifyRequest,
+): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
   if (error.validation) {
     return { status: 400, message: `Invalid request: ${error.message}` };
+  }
+  const storage = storageCondition(error);
+  if (storage) return storage;
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    const picture = String(request.headers['content-type'] ?? '').startsWith('image/');
+    const limit = picture
+      ? `pictures take at most ${describeBytes(limits.pictureBytes)}`
+      : `bodies take at most ${describeBytes(limits.bodyBytes)}`;
+    return { status: 413, message: `The request body is too large: ${limit}` };
   }
   const status = error.statusCode ?? 500;
   if (status >= 500) return { status, message: 'Internal error' };
@@ -45,8 +89,8 @@ export function sendError(
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
-  const { status, message } = describe(error);
-  if (status >= 500) request.log.error(error);
+  // 5xx causes are logged when the answer is sent (http/logging.ts).
+  const { status, message } = describe(error, request);
   const shape = request.routeOptions.config?.shape ?? 'rest';
   reply.code(status);
   if (shape === 'envelope') return reply.send({ status: `error: ${message}`, data: [] });

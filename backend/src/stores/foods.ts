@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import { HttpError } from '../http/errors';
+import { describeBytes, limits } from '../http/limits';
 
 export type FoodStoreName = 'food' | 'extfood';
 
@@ -59,6 +61,15 @@ export class FoodStore {
   }
 
   put(store: FoodStoreName, record: FoodRecord, now: number): void {
+    const text = JSON.stringify(record);
+    const bytes = Buffer.byteLength(text);
+    // Batch reads answer up to a hundred records at once.
+    if (bytes > limits.foodRecordBytes) {
+      throw new HttpError(
+        413,
+        `A food record holds at most ${describeBytes(limits.foodRecordBytes)}; ${record.Id} has ${describeBytes(bytes)}`,
+      );
+    }
     const brand =
       typeof record.Brandname === 'string' && record.Brandname !== 'NoBrandName'
         ? record.Brandname
@@ -88,7 +99,7 @@ export class FoodStore {
           typeof record.Weight === 'number' && Number.isFinite(record.Weight) ? record.Weight : 0,
         private: record.Private === undefined || record.Private === null ? 0 : 1,
         barcode: typeof record.Barcode === 'string' && record.Barcode ? record.Barcode : null,
-        record: JSON.stringify(record),
+        record: text,
         now,
       });
   }

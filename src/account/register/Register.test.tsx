@@ -21,7 +21,7 @@ import { Register } from './Register';
 const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
 const checkPath = '/ext/accountcheck/default/forgotUsername-prod';
-const validationPath = '/ext/emailvalidation/v1/';
+const validationPath = '/relay/emailvalidation/v1/';
 
 beforeEach(() => {
   outside = installOutsideStub();

@@ -69,13 +69,23 @@ export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'style'> 
   style?: StyleProp<TextStyle>;
 };
 
-const base = StyleSheet.create({ glyph: { fontSize: 25 } });
+const defaultSize = 25;
 
-/** One entry point to the fourteen icon sets; unknown or missing `type` means Ionicons. */
-export default function Icon({ type, name, style, ...rest }: IconProps) {
+/**
+ * One entry point to the fourteen icon sets; unknown or missing `type` means Ionicons. The glyph
+ * draws at the style's font size, else at `size`, else at 25.
+ */
+export default function Icon({ type, name, style, size, ...rest }: IconProps) {
   const set = iconTypeOf(type);
   const Glyphs = iconSets[set];
-  const flat = StyleSheet.flatten([base.glyph, style]);
-  // The glyph font draws at the style's size; `size` would override a caller's font size.
-  return <Glyphs {...rest} name={resolveGlyph(set, name)} size={flat.fontSize} style={flat} />;
+  const given = StyleSheet.flatten(style) ?? {};
+  const fontSize = given.fontSize ?? size ?? defaultSize;
+  return (
+    <Glyphs
+      {...rest}
+      name={resolveGlyph(set, name)}
+      size={fontSize}
+      style={{ ...given, fontSize }}
+    />
+  );
 }

@@ -107,6 +107,42 @@ describe('the navigator', () => {
     expect([route?.name, route?.params]).toEqual(['ConfirmCode', { verified: 'Confirmed' }]);
   });
 
+  it.each([
+    [
+      'the confirmation link returns to the confirmation screen below the top',
+      [['RegisterOptions'], ['ConfirmCode'], ['Login']],
+      'sorvanta://ConfirmCode/Confirmed',
+      ['Splashscreen', 'RegisterOptions', 'ConfirmCode'],
+      { verified: 'Confirmed' },
+    ],
+    [
+      'the wearable coming back keeps how the step source was opened',
+      [
+        ['Mainscreen'],
+        ['StepSync', { fromMainPage: true, params: { date: '2027-01-04', weight: 70 } }],
+      ],
+      'sorvanta://sync',
+      ['Splashscreen', 'Mainscreen', 'StepSync'],
+      { fromMainPage: true, params: { date: '2027-01-04', weight: 70 } },
+    ],
+  ] as const)('%s', async (_case, opened, url, stack, params) => {
+    let emit: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as typeof emit;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openWith(null);
+    await act(async () => {
+      for (const [name, routeParams] of opened) {
+        const go = navigationRef.navigate as (route: string, routeParams?: object) => void;
+        go(name, routeParams);
+      }
+    });
+    await act(async () => emit({ url }));
+    expect(stackNames()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
   it('gives the policy page its navigation object and parameters only', async () => {
     await openWith(null);
     await act(async () => navigationRef.navigate('PolicyPage', { pagename: 'Terms' }));

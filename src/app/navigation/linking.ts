@@ -1,4 +1,5 @@
 import {
+  getActionFromState as standardActionFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -19,6 +20,12 @@ export interface LinkingChoice {
 
 /** The web build's address of a route without a deep link: the locale and the route name. */
 export const webPathOf = (name: RouteName) => `${currentLocale}/${name}`;
+
+// Routes that a link from outside opens (a confirmation mail, a notification, the wearable's
+// sign-in page coming back).
+const deepLinkRoutes: ReadonlySet<string> = new Set(
+  routeTable.flatMap((row) => ('deepLink' in row ? [row.name] : [])),
+);
 
 function screenPaths(webPaths: boolean): PathConfigMap<RootStackParamList> {
   const screens: PathConfigMap<RootStackParamList> = {};
@@ -45,5 +52,12 @@ export function createLinking({
     // A fragment (a wearable sign-in's token) belongs to the screen that reads the link, not
     // to the route's parameters.
     getStateFromPath: (path, options) => standardStateFromPath(path.split('#')[0] ?? '', options),
+    // A link to a route already on the stack goes back to it, keeping the parameters it was
+    // opened with and adding the link's, instead of stacking a second copy.
+    getActionFromState: (state, options) => {
+      const action = standardActionFromState(state, options);
+      if (action?.type !== 'NAVIGATE' || !deepLinkRoutes.has(action.payload.name)) return action;
+      return { ...action, payload: { ...action.payload, pop: true, merge: true } };
+    },
   };
 }

@@ -40,6 +40,21 @@ export function copyPlan(plan: DayPlan): DayPlan {
   return jsonCopy(plan);
 }
 
+function sorted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sorted);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, sorted((value as Record<string, unknown>)[key])]),
+  );
+}
+
+/** The same content as JSON, whatever the order of keys. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  return JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
+}
+
 /** The plan the store is given: day, list, note and stored length, nothing else. */
 export function storePlan(plan: DayPlan): DayPlan {
   return {

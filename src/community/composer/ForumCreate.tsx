@@ -50,6 +50,8 @@ export interface ForumCreateProps {
   updatePost?: (post: DisplayForumMessage) => void;
   /** The thread replied to; absent for a new thread. */
   ForumId?: string;
+  /** The message ids the thread holds already (hidden messages too): a reply takes another. */
+  usedIds?: () => ReadonlySet<string>;
 }
 
 const focusDelayMs = 500;
@@ -65,6 +67,7 @@ export function ForumCreate({
   addToPosts,
   updatePost,
   ForumId,
+  usedIds,
 }: ForumCreateProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [entries, setEntries] = useState<ComposerEntries>(emptyEntries);
@@ -128,7 +131,7 @@ export function ForumCreate({
 
   const createPost = async () => {
     const kept = entriesRef.current;
-    const record = buildRecord(kept, username, ForumId);
+    const record = buildRecord(kept, username, ForumId, new Date(), usedIds?.() ?? new Set());
     if (!record) return;
     closePost();
     CrashLog.breadcrumb(breadcrumbFor('ForumCreate', 'createPost'));

@@ -7,7 +7,7 @@ import { installOutsideStub } from '@/services/http/testing';
 
 import { confirmReport, postReportMail, userReportMail } from './reportMails';
 
-const mailPath = '/ext/mail/v3/mail/send';
+const mailPath = '/relay/mail/v3/mail/send';
 let stub: FetchStub;
 let restore: () => void;
 beforeEach(() => {

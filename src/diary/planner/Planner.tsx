@@ -53,7 +53,7 @@ export type UpdateDayPlan = (
   apiName: 'diaryAPI',
   online: boolean,
   isEdit: boolean,
-) => unknown;
+) => Promise<boolean> | unknown;
 
 export type DeleteItemDayPlan = (
   DBIndex: number,
@@ -256,8 +256,20 @@ function PlannerBody(props: PlannerProps) {
         headers: {},
       };
       closeModal();
-      onUpdateDayPlan(dayplan, request, '/diary/EditPlannedFood', 'diaryAPI', isLoggedIn, true);
-      showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
+      const outcome = onUpdateDayPlan(
+        dayplan,
+        request,
+        '/diary/EditPlannedFood',
+        'diaryAPI',
+        isLoggedIn,
+        true,
+      );
+      // Shown once the change is stored; a failure has shown "An error occurred" instead.
+      void Promise.resolve(outcome).then((stored) => {
+        if (stored === true) {
+          showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
+        }
+      });
     } catch (error) {
       console.log(error);
       CrashLog.recordError(error);

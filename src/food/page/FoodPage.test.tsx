@@ -27,6 +27,7 @@ let cloud: FakeCloud;
 let diary: FakeDiaryApi;
 let store: AppStore;
 let records: Record<string, FoodRecord>;
+let savedOutside: Record<string, FoodRecord>;
 let failFavorites = false;
 const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -41,9 +42,14 @@ beforeEach(async () => {
   setLoggers({ crash });
   failFavorites = false;
   records = { apple: apple(), banana: banana(), meal: meal(), soup: recipe() };
+  savedOutside = {};
   ({ cloud, diary, store } = setUpDiaryTest(user, now, (call) => {
     if (call.method === 'GET' && call.path.startsWith('/food/')) {
       const record = records[call.path.slice('/food/'.length)];
+      return record ? [JSON.parse(JSON.stringify(record))] : [];
+    }
+    if (call.method === 'GET' && call.path.startsWith('/extfood/')) {
+      const record = savedOutside[call.path.slice('/extfood/'.length)];
       return record ? [JSON.parse(JSON.stringify(record))] : [];
     }
     if (call.method === 'GET' && call.path.startsWith('/profile/')) return [{ Username: user }];
@@ -284,13 +290,23 @@ describe('favourites', () => {
     ]);
   });
 
-  it('changes the store even when the call fails', async () => {
+  it('takes the heart back and says so when the call fails', async () => {
     failFavorites = true;
     await openPage({ id: 'apple', source: 'Favorites' });
     await fireEvent.press(screen.getByTestId('header-favorite'));
     await flush();
-    expect(store.getState().favorites).toEqual(['apple']);
+    expect(store.getState().favorites).toBe('');
     expect(crash.errors).toHaveLength(1);
+    expect(toastTexts()).toEqual(['An error occurred']);
+    // The heart is empty again: the next tap adds once more.
+    failFavorites = false;
+    await fireEvent.press(screen.getByTestId('header-favorite'));
+    await flush();
+    expect(store.getState().favorites).toEqual(['apple']);
+    expect(cloud.restCalls.filter((c) => c.path.includes('Favorite')).map((c) => c.path)).toEqual([
+      '/profile/SetFavorite',
+      '/profile/SetFavorite',
+    ]);
   });
 
   it('shows the sign-in alert to a guest', async () => {
@@ -320,6 +336,22 @@ describe('shopping list', () => {
 });
 
 describe('meal and recipe content', () => {
+  it('opens a saved outside food of a meal from the saved outside foods', async () => {
+    const withOutside = meal();
+    withOutside.Subitems![0]!.Source = 'SavedExternal';
+    records.meal = withOutside;
+    savedOutside.oats = { ...apple(), Id: 'oats', Foodname: 'Oats', Source: 'OpenFoodFacts' };
+    const { nav } = await openPage({ id: 'meal', source: 'Favorites' });
+    await fireEvent.press(screen.getByTestId('subitem-0'));
+    const [, params] = nav.push.mock.calls[0]!;
+    expect(params).toMatchObject({ id: 'oats', apiSource: 'SavedExternal' });
+
+    cloud.restCalls.length = 0;
+    await openPage(params as FoodPageParams);
+    expect(restPaths()).toContain('GET extFoodAPI /extfood/oats');
+    expect(screen.queryByText('Food no longer exists in Database')).toBeNull();
+  });
+
   it('scales a meal’s foods by the amount and opens a food with the unrounded amount', async () => {
     const { nav } = await openPage({ id: 'meal', source: 'FoodAdder' });
     await fireEvent.changeText(screen.getByTestId('amount-input'), '2');
@@ -334,6 +366,7 @@ describe('meal and recipe content', () => {
       source: 'Sub Item',
       Amount: 2,
       Label: 'cup',
+      apiSource: 'Internal',
     });
   });
 

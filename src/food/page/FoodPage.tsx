@@ -41,6 +41,7 @@ import {
   getServingsFromPortions,
   isFoodExternal,
   simpleGetMeasures,
+  subitemApiSource,
 } from '@/services/food';
 import { showToast } from '@/services/utilities';
 
@@ -313,7 +314,11 @@ export function FoodPageView(props: Props) {
     saveFoodInDataStores();
   };
 
-  const favoriteCall = async (adding: boolean, id: string) => {
+  // One favourite call at a time: a second tap before the answer would race it.
+  const favoriteBusy = useRef(false);
+
+  /** Saves the heart's new state; true when the server took it. */
+  const favoriteCall = async (adding: boolean, id: string): Promise<boolean> => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', adding ? 'saveFavorite' : 'removeFavorite'));
     try {
       const body = { Username: username ?? '', ID: id };
@@ -321,11 +326,12 @@ export function FoodPageView(props: Props) {
     } catch (error) {
       console.error(error);
       CrashLog.recordError(error);
+      return false;
     }
-    // The store follows the heart whatever the server answered.
     const { favorites } = latest.current;
     if (adding) latest.current.onAddSingleFavoriteRecipe(id, favorites);
     else latest.current.onRemoveSingleFavoriteRecipe(id, favorites);
+    return true;
   };
 
   const toggleFavorite = () => {
@@ -333,19 +339,25 @@ export function FoodPageView(props: Props) {
       showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
       return;
     }
-    if (!food) return;
+    if (!food || favoriteBusy.current) return;
+    favoriteBusy.current = true;
     const was = isFavorite;
-    showToast({
-      text: was ? Alerts.FavRemove : Alerts.FavAdd,
-      type: 'success',
-      duration: successMs,
-    });
     setIsFavorite(!was);
-    if (was) {
-      void favoriteCall(false, food.Id);
-    } else {
-      void favoriteCall(true, food.Id).then(checkAndAddExternalFoodToDB);
-    }
+    void favoriteCall(!was, food.Id).then((saved) => {
+      favoriteBusy.current = false;
+      if (!saved) {
+        // The heart goes back to what the server holds.
+        if (mounted.current) setIsFavorite(was);
+        showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+        return;
+      }
+      showToast({
+        text: was ? Alerts.FavRemove : Alerts.FavAdd,
+        type: 'success',
+        duration: successMs,
+      });
+      if (!was) checkAndAddExternalFoodToDB();
+    });
   };
 
   const deleteItem = (withToast: boolean) => {
@@ -378,6 +390,7 @@ export function FoodPageView(props: Props) {
       source: Pagenames.SubItemsPage,
       Amount: subAmount,
       Label: subitem.ServingsText,
+      apiSource: subitemApiSource(subitem),
     };
     if (!subItemOpensInPlace) {
       navigation.push('FoodPage', next as unknown as Record<string, unknown>);

@@ -12,7 +12,7 @@ import { Support } from './Support';
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/rating/openFeedback', () => ({ openFeedback: jest.fn() }));
 
-const mailPath = '/ext/mail/v3/mail/send';
+const mailPath = '/relay/mail/v3/mail/send';
 let stub: FetchStub;
 let restore: () => void;
 

@@ -510,15 +510,27 @@ describe('pictures of search hits', () => {
     });
   });
 
-  it('are removed from a table food by any signed-in user, the rest of the record kept', async () => {
+  it("are removed from another user's food by any signed-in user, the rest of the record kept", async () => {
+    await putFood(
+      own('Nia_qu1', 'Quorlin bread', { PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }),
+    );
+    const before = await stored('Nia_qu1');
+    await local.cloud.auth.signIn('Ravi', password);
+    const page = await searchFoodRows('quorlin bread', 25, 0);
+    expect(page.rows.find((row) => row.Id === 'Nia_qu1')?.PhotoURL).toBe(gone());
+    await page.background;
+    const { PhotoURL: _gone, PhotoAddedDate: _date, ...withoutPicture } = before;
+    expect(await stored('Nia_qu1')).toEqual(withoutPicture);
+    await local.cloud.auth.signIn('Nia', password);
+  });
+
+  it('take no free address into a table food: only pictures the backend can vouch for', async () => {
     await local.cloud.auth.signIn('Ravi', password);
     const [seeded] = await getFood('N018');
-    await batchWriteFoods([{ ...seeded!, PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }]);
-    const page = await searchFoodRows('turkey breast', 25, 0);
-    expect(page.rows.find((row) => row.Id === 'N018')?.PhotoURL).toBe(gone());
-    await page.background;
-    const { PhotoURL: _gone, PhotoAddedDate: _date, ...withoutPicture } = seeded!;
-    expect(await stored('N018')).toEqual(withoutPicture);
+    await expect(
+      batchWriteFoods([{ ...seeded!, PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }]),
+    ).rejects.toMatchObject({ status: 403 });
+    expect(await stored('N018')).toEqual(seeded);
     await local.cloud.auth.signIn('Nia', password);
   });
 });

@@ -14,7 +14,7 @@ import {
   recordFastStart,
 } from './fastLog';
 
-const pushPath = '/ext/push/api/v1/notifications';
+const pushPath = '/relay/push/api/v1/notifications';
 let stub: FetchStub;
 let restore: () => void;
 let fake: ReturnType<typeof installFakeCloud>;
@@ -59,7 +59,7 @@ describe('recording a start', () => {
     expect(push).toMatchObject({
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
-      include_player_ids: ['device-1'],
+      include_external_user_ids: ['ann'],
       send_after: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     });
     // The end of the fast, written in UTC.
