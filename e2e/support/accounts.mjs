@@ -77,6 +77,16 @@ export function diaryDay(offset) {
   return diaryDate(day);
 }
 
+/** The user's stored diary day ({ Date, Foodlist, Note }; an empty one when none is stored). */
+export async function storedDiaryDay(username, idToken, date = diaryDate()) {
+  const answer = await call(
+    '/api/diaryAPI/prod/diary/Getlist/',
+    [{ Date: date, Username: username }],
+    idToken,
+  );
+  return answer.data.find((day) => day.Date === date) ?? { Date: date, Foodlist: [] };
+}
+
 /** Reads until the value passes the check (the app's writes are queued); fails after 10 s. */
 export async function eventually(read, check, what = 'the stored value') {
   let last;

@@ -48,6 +48,12 @@ export async function openInApp(page, path) {
   }, path);
 }
 
+/** The ID token of the session the page keeps. */
+export async function pageIdToken(page) {
+  const kept = await page.evaluate(() => localStorage.getItem('@movira/cloud/session'));
+  return JSON.parse(kept).idToken;
+}
+
 /** A screenshot into E2E_SCREENSHOTS, when it is set, after `settleMs` for animations. */
 export async function shot(page, name, settleMs = 0) {
   const dir = process.env.E2E_SCREENSHOTS;

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { call, createSignedInUser, diaryDay, eventually } from '../support/accounts.mjs';
+import {
+  call,
+  createSignedInUser,
+  diaryDay,
+  eventually,
+  storedDiaryDay,
+} from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 
 const browser = sharedBrowser();
@@ -31,14 +37,7 @@ async function storeItem(user, clientDate, foodDetails) {
   );
 }
 
-async function storedDay(user, clientDate) {
-  const answer = await call(
-    '/api/diaryAPI/prod/diary/Getlist/',
-    [{ Date: clientDate, Username: user.username }],
-    user.idToken,
-  );
-  return answer.data.find((day) => day.Date === clientDate) ?? { Foodlist: [] };
-}
+const storedDay = (user, clientDate) => storedDiaryDay(user.username, user.idToken, clientDate);
 
 test('a signed-in user edits, deletes, changes days and keeps a note on the diary page', async () => {
   const user = await createSignedInUser('diary', 'Dee');

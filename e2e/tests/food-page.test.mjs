@@ -2,25 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  call,
   createConfirmedUser,
   diaryDate,
   eventually,
   signInToken,
+  storedDiaryDay,
 } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 
 const browser = sharedBrowser();
 
 /** The user's stored day, read from the diary API with their own token. */
-async function storedDay(user, date) {
-  const answer = await call(
-    '/api/diaryAPI/prod/diary/Getlist/',
-    [{ Date: date, Username: user.username }],
-    await signInToken(user),
-  );
-  return answer.data[0]?.Foodlist ?? [];
-}
+const storedDay = async (user, date) =>
+  (await storedDiaryDay(user.username, await signInToken(user), date)).Foodlist;
 
 /** A new user signed in through the app's cloud client, on the main screen. */
 async function signedInPage() {

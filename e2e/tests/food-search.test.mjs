@@ -3,9 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { confirmedUser, diaryDate, eventually } from '../support/accounts.mjs';
-import { expectClean, openInApp, openSignedIn, sharedBrowser } from '../support/app.mjs';
-import { baseUrl } from '../support/browser.mjs';
+import { confirmedUser, eventually, storedDiaryDay } from '../support/accounts.mjs';
+import {
+  expectClean,
+  openInApp,
+  openSignedIn,
+  pageIdToken,
+  sharedBrowser,
+} from '../support/app.mjs';
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',
@@ -87,18 +92,8 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
 });
 
 /** The items of today's stored diary day, read with the page's session. */
-async function storedToday(page, username) {
-  const { idToken } = JSON.parse(
-    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
-  );
-  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify([{ Date: diaryDate(), Username: username }]),
-  });
-  const answer = await response.json();
-  return answer.data.find((day) => day.Date === diaryDate())?.Foodlist ?? [];
-}
+const storedToday = async (page, username) =>
+  (await storedDiaryDay(username, await pageIdToken(page))).Foodlist;
 
 test('a favourite chosen from the Faves tab of the adder opened for lunch is logged under Lunch', async () => {
   const opened = await signedInPage();

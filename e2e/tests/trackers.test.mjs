@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser, diaryDate, eventually } from '../support/accounts.mjs';
-import { expectClean, openInApp, openSignedIn, sharedBrowser } from '../support/app.mjs';
+import { createConfirmedUser, eventually, storedDiaryDay } from '../support/accounts.mjs';
+import {
+  expectClean,
+  openInApp,
+  openSignedIn,
+  pageIdToken,
+  sharedBrowser,
+} from '../support/app.mjs';
 import { baseUrl } from '../support/browser.mjs';
 
 const browser = sharedBrowser();
@@ -24,18 +30,9 @@ async function signedInPage(path) {
   return { ...opened, user };
 }
 
-async function storedDay(page, username) {
-  const { idToken } = JSON.parse(
-    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
-  );
-  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify([{ Date: diaryDate(), Username: username }]),
-  });
-  const answer = await response.json();
-  return answer.data.find((day) => day.Date === diaryDate())?.Foodlist ?? [];
-}
+/** The items of today's stored diary day, read with the page's session. */
+const storedDay = async (page, username) =>
+  (await storedDiaryDay(username, await pageIdToken(page))).Foodlist;
 
 describe('workouts and water', () => {
   test('a walk by minutes, calories typed in and a cup of water reach the stored day', async () => {
