@@ -284,6 +284,7 @@ describe('diary page', () => {
   });
 
   it('keeps the old entry when the server refuses an edit, and says so', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     showDay([quick(100)]);
     await openPage();
     server.script({ fail: true });
@@ -299,6 +300,12 @@ describe('diary page', () => {
     expect(Toast.show).not.toHaveBeenCalledWith(
       expect.objectContaining({ text2: 'Updated Diary 👍' }),
     );
+    // The refused write's outcome is unknown to the app: it reads the day again.
+    expect(warned).toHaveBeenCalledWith(
+      'A diary write was not answered; the day is read again',
+      expect.objectContaining({ message: 'Bad gateway' }),
+    );
+    warned.mockRestore();
   });
 
   it('keeps the shown day when another day cannot be read', async () => {

@@ -25,10 +25,15 @@ const custom = {
 
 let events: ReturnType<typeof createFakeEventLogger>;
 beforeEach(() => {
+  // The rings animate on timers: they move only when a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   events = createFakeEventLogger();
   setLoggers({ crash: createFakeCrashLogger(), events });
 });
-afterEach(resetLoggers);
+afterEach(() => {
+  jest.useRealTimers();
+  resetLoggers();
+});
 
 function cardProps(foods: DiaryItem[], props: Partial<DayCardProps> = {}): DayCardProps {
   return {

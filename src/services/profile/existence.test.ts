@@ -16,10 +16,15 @@ import {
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-// Hours behind UTC in standard time of the zones the tests run in.
-const standardOffset = ({ 'America/New_York': 5, 'Europe/Berlin': -1 } as Record<string, number>)[
-  process.env.TZ ?? ''
-];
+// Hours behind UTC in standard time of the zones the tests run in (Auckland keeps daylight
+// saving time in January).
+const standardOffsets: Record<string, number> = {
+  'America/New_York': 5,
+  'Europe/Berlin': -1,
+  'Pacific/Auckland': -12,
+};
+const standardOffset = standardOffsets[process.env.TZ ?? ''];
+if (standardOffset === undefined) throw new Error(`No standard offset known for ${process.env.TZ}`);
 
 let fake: FakeCloud;
 const events = createFakeEventLogger();
