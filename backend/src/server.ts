@@ -65,6 +65,8 @@ export interface BackendOptions {
   services?: ServiceSettings;
   /** How often one caller may use each relay. */
   limits?: Partial<Record<LimitName, Limit>>;
+  /** How long one search may take before it is answered with the engine's error. */
+  searchBudgetMs?: number;
 }
 
 export interface Backend {
@@ -116,7 +118,7 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
   await registerRestApis(app, ctx, options.stage ?? 'prod');
   await registerDirectory(app, ctx, directoryOptions);
   await registerStorage(app, ctx);
-  await registerSearch(app, ctx);
+  await registerSearch(app, ctx, { budgetMs: options.searchBudgetMs });
   await registerFiles(app);
   await registerExt(app, ctx, { rules: directoryOptions });
   await registerRelays(app, ctx);
@@ -131,7 +133,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   if (!loopbackHosts.has(host))
     throw new Error(`The backend listens on loopback only, not on ${host}`);
   const clock = options.clock ?? systemClock;
-  const db: Db = openDatabase(options.databaseFile ?? ':memory:');
+  const databaseFile = options.databaseFile ?? ':memory:';
+  const db: Db = openDatabase(databaseFile);
   const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
   if (secret.length < 32) throw new Error('The token key must have at least 32 bytes');
 
@@ -174,7 +177,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const seed =
     options.seed === 'none' ? { added: 0, skipped: true } : await seedFoods(db, ctx.foods, clock);
   // Built after the seed, so that its records are read whole rather than from the change log.
-  ctx.search = new SearchIndexes(db);
+  ctx.search = new SearchIndexes(db, {
+    savedFile: databaseFile === ':memory:' ? undefined : `${databaseFile}.search`,
+  });
   const app = await buildApp(ctx, options, directoryOptions);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
@@ -196,6 +201,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     seed,
     async close() {
       await app.close();
+      try {
+        ctx.search.save();
+      } catch (error) {
+        console.error(`The search index was not saved: ${(error as Error).message}`);
+      }
       db.close();
     },
   };

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '@/app/config/toastConfig';
+import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { appLinking } from '@/app/navigation/platformLinking';
 import { GestureRoot } from '@/app/root/gestureRoot';
@@ -47,7 +47,7 @@ export default function AppRoot() {
                 ) : null}
                 <StatusBar style="dark" />
               </SafeAreaProvider>
-              <Toast config={toastConfig} />
+              <Toast config={toastConfig} topOffset={toastTopOffset} />
             </UserManager>
           </PaperProvider>
         </MenuProvider>

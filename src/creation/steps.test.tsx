@@ -36,10 +36,15 @@ jest.mock('@/app/components/camera/Camera', () => {
 });
 
 beforeEach(() => {
+  // Lists lay out more rows on timers: only while a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   installFakeCloud();
   mockCamera.savePhoto.mockClear();
 });
-afterEach(() => resetCloud());
+afterEach(() => {
+  jest.useRealTimers();
+  resetCloud();
+});
 
 describe('nutrients step', () => {
   it('offers units for five nutrients, one open at a time, and keeps the typed number', async () => {
@@ -138,8 +143,7 @@ function Basics({
       nextPage={() => {}}
       setInfo={(value, field) => {
         onInfo(value, field);
-        if (field === 'Foodname')
-          setMeal((m) => ({ ...m, Foodname: String(value).replace('\u2019', "'") }));
+        if (field === 'Foodname') setMeal((m) => ({ ...m, Foodname: String(value) }));
       }}
     />
   );
@@ -160,25 +164,22 @@ describe('meal and recipe basics', () => {
   it.each([
     [false, 'Add Meal Name', 'Meal Name'],
     [true, 'Add Recipe Name', 'Recipe Name'],
-  ])(
-    'recipe %s: the name label follows the text; the apostrophe is straightened',
-    async (isRecipe, empty, filled) => {
-      const onInfo = jest.fn();
-      await renderWithProviders(
-        <Basics meal={isRecipe ? newRecipe() : newMeal()} isRecipe={isRecipe} onInfo={onInfo} />,
-      );
-      const field = () => screen.getByTestId('meal-name');
-      expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
-      await fireEvent.changeText(field(), 'Mom\u2019s Stew');
-      expect(field().props.value).toBe("Mom's Stew");
-      expect(screen.getAllByText(filled).length).toBeGreaterThan(0);
-      expect(screen.queryAllByText(empty)).toEqual([]);
-      await fireEvent.changeText(field(), '');
-      expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
-      expect(onInfo).toHaveBeenLastCalledWith('', 'Foodname');
-      expect(screen.queryAllByTestId('serves-value')).toHaveLength(isRecipe ? 1 : 0);
-    },
-  );
+  ])('recipe %s: the name label follows the text', async (isRecipe, empty, filled) => {
+    const onInfo = jest.fn();
+    await renderWithProviders(
+      <Basics meal={isRecipe ? newRecipe() : newMeal()} isRecipe={isRecipe} onInfo={onInfo} />,
+    );
+    const field = () => screen.getByTestId('meal-name');
+    expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
+    await fireEvent.changeText(field(), 'Stew');
+    expect(field().props.value).toBe('Stew');
+    expect(screen.getAllByText(filled).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(empty)).toEqual([]);
+    await fireEvent.changeText(field(), '');
+    expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
+    expect(onInfo).toHaveBeenLastCalledWith('', 'Foodname');
+    expect(screen.queryAllByTestId('serves-value')).toHaveLength(isRecipe ? 1 : 0);
+  });
 });
 
 describe('recipe details', () => {

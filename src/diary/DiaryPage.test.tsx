@@ -284,6 +284,7 @@ describe('diary page', () => {
   });
 
   it('keeps the old entry when the server refuses an edit, and says so', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     showDay([quick(100)]);
     await openPage();
     server.script({ fail: true });
@@ -299,6 +300,12 @@ describe('diary page', () => {
     expect(Toast.show).not.toHaveBeenCalledWith(
       expect.objectContaining({ text2: 'Updated Diary 👍' }),
     );
+    // The refused write's outcome is unknown to the app: it reads the day again.
+    expect(warned).toHaveBeenCalledWith(
+      'A diary write was not answered; the day is read again',
+      expect.objectContaining({ message: 'Bad gateway' }),
+    );
+    warned.mockRestore();
   });
 
   it('keeps the shown day when another day cannot be read', async () => {
@@ -341,4 +348,30 @@ describe('diary page', () => {
     await press('planner-add');
     expect(screen.getByTestId('add-menu')).toBeTruthy();
   });
+
+  it.each(['date-changer-back', 'date-changer-forward'])(
+    "answers a guest's %s with the sign-in notice and keeps today",
+    async (arrow) => {
+      const { showAlert, navigation } = await openPage(null);
+      await press(arrow);
+      await flush();
+      expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(showAlert.mock.calls[0]!.slice(3, 8)).toEqual([
+        'Please login first ⚠️',
+        '',
+        'Cancel',
+        '',
+        'Login',
+      ]);
+      showAlert.mock.calls[0]![1]();
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({
+            routes: [{ name: 'Startscreen', params: { reset: true } }],
+          }),
+        }),
+      );
+    },
+  );
 });

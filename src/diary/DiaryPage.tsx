@@ -13,6 +13,7 @@ import {
   type DayPlan,
 } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { showLoginNotice } from '@/app/shell/loginNotice';
 import { connectScreen } from '@/app/store/connect';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import type { NotLoaded } from '@/app/store/types';
@@ -190,6 +191,15 @@ export function DiaryPageView(props: DiaryPageProps) {
     [navigation],
   );
 
+  // The date changer's presses: a guest keeps only today's diary on the device.
+  const changeDay = useCallback(
+    (date: Date) => {
+      if (current.current.username) void updateDays(date);
+      else showLoginNotice(showAlert, navigation);
+    },
+    [updateDays, showAlert, navigation],
+  );
+
   const isLoaded = dayplan !== '' && loaded !== null;
 
   return (
@@ -204,7 +214,7 @@ export function DiaryPageView(props: DiaryPageProps) {
       {isLoaded ? (
         <>
           <View style={styles.changer}>
-            <DateChanger dayplan={dayplan} updateDays={updateDays} />
+            <DateChanger dayplan={dayplan} updateDays={changeDay} />
           </View>
           <Planner
             navigation={navigation}

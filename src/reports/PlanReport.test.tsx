@@ -23,7 +23,7 @@ jest.mock('react-native-gifted-charts', () => {
 
 type Props = ComponentProps<typeof PlanReport>;
 
-const fdow = '2026-03-11T10:00:00-04:00';
+const fdow = toLocalIsoText(new Date(2026, 2, 11, 10));
 const record: ProfileRecord = {
   Username: 'ann',
   Info: { ...generalProfile, goal: 'Keto', macroGoals: 'UseCalculatedValue' },

@@ -194,6 +194,7 @@ describe('talk page', () => {
     const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
     const page = (talkId: string) => (
       <VoicePage
+        key={talkId}
         {...screenProps({
           navigation,
           route: { key: talkId, name: 'VoicePage', params: { talkId } },

@@ -220,6 +220,14 @@ const migrations: string[] = [
     retired_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The full-text table of food names was read by nothing: the search domains keep their own
+  -- indexes. It and its triggers go, and every food write with them.
+  DROP TRIGGER IF EXISTS foods_ai;
+  DROP TRIGGER IF EXISTS foods_ad;
+  DROP TRIGGER IF EXISTS foods_au;
+  DROP TABLE IF EXISTS foods_fts;
+  `,
 ];
 
 export function migrate(db: Database): void {

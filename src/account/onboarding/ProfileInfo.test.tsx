@@ -67,8 +67,11 @@ async function toPage(target: number) {
 describe('ProfileInfo', () => {
   it('walks the eight pages into a profile record whose targets follow the answers', async () => {
     const { navigation, props } = await open();
+    // One button moves on: the page's own, never a second one in the header.
+    expect(screen.queryByTestId('wizard-next')).toBeNull();
     await toPage(7);
     expect(within(screen.getByTestId('profile-info-next')).getByText('Finish')).toBeTruthy();
+    expect(screen.queryByTestId('wizard-finish')).toBeNull();
     await next();
     expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(props.setUsername).toHaveBeenCalledWith('ann');

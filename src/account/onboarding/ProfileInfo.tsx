@@ -275,7 +275,8 @@ export function ProfileInfo({ navigation, username: signedInName, setUsername }:
         nextPage={nextPage}
         prevPage={prevPage}
         goBack={prevPage}
-        finish={() => void finish()}
+        // The large button under the page moves on; a second one in the header would repeat it.
+        doNotShowNext
       />
       <Animated.View
         style={[mainStyles.maxWidth, styles.area, { opacity: fade }]}

@@ -4,12 +4,18 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { installFakeCloud } from '@/services/api/testing';
 
 import { ExerciseAdderView } from './ExerciseAdder';
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const day = new Date(2024, 2, 5);
+
+// The search tab reads the user's recent workouts: none stored.
+beforeEach(() => installFakeCloud().respond(() => ({ status: 'success', data: [] })));
+afterEach(resetCloud);
 
 async function open(params: Record<string, unknown> = {}, username: string | null = 'ann') {
   const onUpdateDayPlan = jest.fn();

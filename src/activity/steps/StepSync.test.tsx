@@ -98,6 +98,7 @@ describe('the step sources', () => {
 
 describe('the step source screen', () => {
   it('a stored wearable whose token is revoked opens off, and the profile is not changed', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     profile = { Username: 'ann', SyncSteps: 'Fitbit', FitbitToken: 'old' };
     stub.route('GET', '/ext/fitbit/1.2/user/-/activities/date/today.json', {
       status: 401,
@@ -107,6 +108,11 @@ describe('the step source screen', () => {
     expect(screen.getByTestId('step-sync-status')).toHaveTextContent('Sync status: not syncing');
     expect(screen.getByTestId('step-source-Fitbit').props.value).toBe(false);
     expect(settings).toEqual([]);
+    expect(warned).toHaveBeenCalledWith(
+      'The wearable service could not give the steps:',
+      expect.objectContaining({ status: 401 }),
+    );
+    warned.mockRestore();
   });
 
   it('a stored wearable that answers shows on', async () => {

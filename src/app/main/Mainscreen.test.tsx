@@ -406,6 +406,24 @@ describe('a guest', () => {
     },
   );
 
+  it.each(['date-changer-back', 'date-changer-forward'])(
+    'is answered on %s with the login alert and keeps today',
+    async (arrow) => {
+      cloud.setUser(null);
+      const { showAlert } = await mount({ username: null });
+      await fireEvent.press(screen.getByTestId(arrow));
+      expect(showAlert.mock.calls[0]!.slice(3, 8)).toEqual([
+        'Please login first ⚠️',
+        '',
+        'Cancel',
+        '',
+        'Login',
+      ]);
+      expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
+      expect(cloud.restCalls).toHaveLength(0);
+    },
+  );
+
   it('switches to Recipes from the footer, and gets today from the device with no goals', async () => {
     cloud.setUser(null);
     const { store } = await mount({ username: null });

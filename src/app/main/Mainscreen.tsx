@@ -28,6 +28,7 @@ import {
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { testRegistry } from '@/app/root/testRegistry';
 import { getSettings } from '@/app/settings';
+import { showLoginNotice } from '@/app/shell/loginNotice';
 import { connectScreen } from '@/app/store/connect';
 import type {
   AppUiState,
@@ -318,7 +319,11 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   /** Loads a day for the date changer; a failed load leaves the shown day. */
   updateDays = (date: Date) => {
     const { username } = this.props;
-    if (!username) return;
+    // A guest keeps only today's diary on the device: other days need an account.
+    if (!username) {
+      showLoginNotice(this.props.showAlert, this.props.navigation);
+      return;
+    }
     const load = ++this.dayLoad;
     void changeDay(date, username).then((plan) => {
       if (!plan || !this.mounted || load !== this.dayLoad || this.props.username !== username) {

@@ -69,7 +69,14 @@ const shownParams = () => JSON.parse(top('pending-route-params'));
 const shownProps = () => top('pending-props').split(', ');
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-afterEach(() => {
+// A screen's opening animation ends on a timer of the animation mock: on the tests' clock it
+// ends only inside act, here or where a test runs the clock.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetCloud();
 });

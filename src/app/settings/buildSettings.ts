@@ -111,9 +111,11 @@ function pickDevEnv(value: string | undefined): DevEnv {
 /**
  * Every address defaults to the local backend; public ids have no defaults (empty text), so a
  * build without them fails at the service that needs them, never with a made-up id.
+ * `pageOrigin` is the origin the web build was loaded from (none on phones): a web build made
+ * without a backend origin talks to the server that serves it, and returns there after sign-in.
  */
-export function buildSettings(env: Env = {}): Settings {
-  const origin = trimSlash(env.MOVIRA_BACKEND_ORIGIN || defaultBackendOrigin);
+export function buildSettings(env: Env = {}, pageOrigin?: string): Settings {
+  const origin = trimSlash(env.MOVIRA_BACKEND_ORIGIN || pageOrigin || defaultBackendOrigin);
   const stage = env.MOVIRA_API_STAGE || 'prod';
   const get = (name: string, fallback: string) => env[name] || fallback;
   const key = (name: string) => env[name] ?? '';
@@ -152,7 +154,7 @@ export function buildSettings(env: Env = {}): Settings {
     webOrigins: {
       prod: get('MOVIRA_WEB_ORIGIN_PROD', origin),
       staging: get('MOVIRA_WEB_ORIGIN_STAGING', origin),
-      local: get('MOVIRA_WEB_ORIGIN_LOCAL', 'http://localhost:3000'),
+      local: get('MOVIRA_WEB_ORIGIN_LOCAL', pageOrigin || 'http://localhost:3000'),
     },
     publicFileHost,
     foodPlaceholderPhoto: get(

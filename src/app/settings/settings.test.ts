@@ -58,6 +58,34 @@ describe('settings', () => {
     );
   });
 
+  it.each<[string, Record<string, string>, string | undefined, string, string]>([
+    ['a phone build', {}, undefined, 'http://127.0.0.1:8080', 'http://localhost:3000'],
+    [
+      'a web build without a backend origin',
+      {},
+      'http://127.0.0.1:41234',
+      'http://127.0.0.1:41234',
+      'http://127.0.0.1:41234',
+    ],
+    [
+      'a web build with its own backend origin',
+      {
+        MOVIRA_BACKEND_ORIGIN: 'https://api.movira.example',
+        MOVIRA_WEB_ORIGIN_LOCAL: 'https://web.movira.example',
+      },
+      'http://127.0.0.1:41234',
+      'https://api.movira.example',
+      'https://web.movira.example',
+    ],
+  ])('point %s at its backend and web origin', (_case, env, page, backend, web) => {
+    const settings = buildSettings(env, page);
+    const origins = new Set(addresses(settings).map((url) => new URL(url).origin));
+    expect([...origins].sort()).toEqual([...new Set([backend, web])].sort());
+    expect(settings.webOrigins.local).toBe(web);
+    expect(settings.restEndpoints.diaryAPI).toBe(`${backend}/api/diaryAPI/prod`);
+    expect(settings.auth.hostedDomain).toBe(backend.replace(/^https?:\/\//, ''));
+  });
+
   it('end every REST endpoint in its stage', () => {
     const settings = buildSettings({ MOVIRA_BACKEND_ORIGIN: 'http://127.0.0.1:9999/' });
     for (const api of restApiNames) {

@@ -19,6 +19,8 @@ import { loadStoredDayList, type StoredDayLoader } from './storedDay';
 const user = 'ann';
 const now = new Date(2027, 0, 9, 8, 30);
 const today = '09-01-27';
+/** The day before, at a local hour. */
+const yesterdayAt = (hour: number) => toLocalIsoText(new Date(2027, 0, 8, hour));
 
 const water = (Name: string, DBIndex?: number): DiaryItem => ({
   Type: 'Water',
@@ -304,7 +306,7 @@ describe('signed-in writes', () => {
     server.script({ delay: 100 });
     screen.add(water('x'));
     const other = dayPlanOf(numbered(['old']), {
-      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+      day: { date: yesterdayAt(12), key: 0 },
     });
     store.dispatch(addDayPlan(other));
     await settle();
@@ -528,9 +530,7 @@ describe('guest writes', () => {
   it('start from the device copy when no plan is given, and from today when it is of yesterday', async () => {
     await AsyncStorage.setItem(
       'dayplan',
-      JSON.stringify(
-        dayPlanOf([water('old')], { day: { date: '2027-01-08T20:00:00-05:00', key: 0 } }),
-      ),
+      JSON.stringify(dayPlanOf([water('old')], { day: { date: yesterdayAt(20), key: 0 } })),
     );
     screen.addFrom('', water('x'), false);
     await settle();
@@ -564,7 +564,7 @@ describe('guest writes', () => {
 
   it('leave a day of another date on show alone', async () => {
     const other = dayPlanOf(numbered(['old']), {
-      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+      day: { date: yesterdayAt(12), key: 0 },
     });
     store.dispatch(addDayPlan(other));
     screen.addFrom(dayPlanOf([]), water('x'), false);

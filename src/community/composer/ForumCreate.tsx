@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -84,10 +84,15 @@ export function ForumCreate({
     setEntries(next);
   };
 
+  // The field is focused once the composer has slid in; a composer gone by then focuses nothing.
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(focusTimer.current ?? undefined), []);
+
   const openCreatePost = () => {
     update({ isStart: entriesRef.current.editing ? entriesRef.current.isStart : !ForumId });
     setModalVisible(true);
-    setTimeout(() => textBox.current?.focus(), focusDelayMs);
+    clearTimeout(focusTimer.current ?? undefined);
+    focusTimer.current = setTimeout(() => textBox.current?.focus(), focusDelayMs);
   };
 
   const closePost = () => {

@@ -17,10 +17,13 @@ let stub: FetchStub;
 let restore: () => void;
 
 beforeEach(() => {
+  // The bounce of a pressed reaction runs on timers: it moves only when a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   ({ stub, restore } = installOutsideStub());
   stub.route('POST', '/relay/push/api/v1/notifications', { body: { id: 'n-1' } });
 });
 afterEach(() => {
+  jest.useRealTimers();
   restore();
   resetCloud();
 });

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { generalProfile } from '@/nutrition/targets';
+
 import {
   isIdCheck,
   renderScreen,
@@ -10,13 +12,17 @@ import {
 } from '../testing';
 import { CreateFood, EditFood } from './FoodWizard';
 
-// The review's nutrition label reads the user's profile for its daily values; the wizard's own
-// calls are the others.
-function setupCloud(...args: Parameters<typeof setupAnyCloud>) {
-  const setup = setupAnyCloud(...args);
-  const own = () =>
-    setup.sent().filter((call) => !(call.method === 'GET' && call.path === '/profile/user1'));
-  return { ...setup, sent: own };
+// The review's nutrition label reads the user's profile for its daily values (the general
+// ones here); the wizard's own calls are the others.
+const isLabelProfileRead = (call: { method: string; path: string }) =>
+  call.method === 'GET' && call.path === '/profile/user1';
+function setupCloud(answer?: Parameters<typeof setupAnyCloud>[0]) {
+  const setup = setupAnyCloud((call) => {
+    if (isLabelProfileRead(call)) return [{ Username: 'user1', Info: { ...generalProfile } }];
+    if (answer) return answer(call);
+    return isIdCheck(call) ? [] : { success: true };
+  });
+  return { ...setup, sent: () => setup.sent().filter((call) => !isLabelProfileRead(call)) };
 }
 
 setUpScreenTests();

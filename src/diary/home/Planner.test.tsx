@@ -250,9 +250,10 @@ describe('step sync', () => {
   });
 
   it.each([
-    ['answered after 70 s', { delay: 70000 }],
-    ['stored, its answer lost after 70 s', { delay: 70000, lose: true }],
-  ])('keeps one synced entry when a step write is %s', async (_case, first) => {
+    ['answered after 70 s', { delay: 70000 }, false],
+    ['stored, its answer lost after 70 s', { delay: 70000, lose: true }, true],
+  ])('keeps one synced entry when a step write is %s', async (_case, first, lost) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     server.script(first);
     stepsRead.mockResolvedValue(300);
     await showHome(day(now, [food('Oats', 0)]));
@@ -269,6 +270,10 @@ describe('step sync', () => {
     const stored = server.day(user, clientDate).filter((item) => item.SyncType === 'Device');
     expect(stored.map((item) => item.StepCount)).toEqual([340]);
     expect(shownSynced().map((item) => item.StepCount)).toEqual([340]);
+    expect(warned.mock.calls.map(([text]) => text)).toEqual(
+      lost ? ['A diary write was not answered; the day is read again'] : [],
+    );
+    warned.mockRestore();
   });
 });
 

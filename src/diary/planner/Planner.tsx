@@ -3,12 +3,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -89,8 +89,10 @@ const adderRoutes: Partial<Record<AddAction, string>> = {
   [diaryTypes.Workout]: 'ExerciseAdder',
 };
 
-// Read once: the button keeps to the right edge of the centred column.
-const fabRight = fabRightOffset(Dimensions.get('window').width);
+// The add button floats over the list's end: the list leaves room for it below its last row.
+const fabSize = 56;
+const fabBottom = 30;
+const listRoomBelow = fabBottom + fabSize + 24;
 
 const breadcrumb = (operation: string) => CrashLog.breadcrumb(breadcrumbFor('Planner', operation));
 
@@ -106,6 +108,7 @@ function PlannerBody(props: PlannerProps) {
     onUpdateDayNote,
     onUpdateDayPlan,
   } = props;
+  const { width: windowWidth } = useWindowDimensions();
   const [addModalVisible, setAddModalVisible] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalNote, setModalNote] = useState(false);
@@ -299,6 +302,8 @@ function PlannerBody(props: PlannerProps) {
   }
 
   const entries = dayplan.list.length;
+  // The button keeps to the right edge of the centred column, also when the window is resized.
+  const fabRight = fabRightOffset(windowWidth);
 
   return (
     <View testID="diary-planner" style={styles.page}>
@@ -381,13 +386,13 @@ export const Planner = memo(PlannerBody);
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#f2f3f5' },
-  content: { paddingBottom: 110 },
+  content: { paddingBottom: listRoomBelow },
   column: { width: '100%', maxWidth, alignSelf: 'center' },
   fab: {
     position: 'absolute',
-    bottom: 30,
-    height: 56,
-    borderRadius: 28,
+    bottom: fabBottom,
+    height: fabSize,
+    borderRadius: fabSize / 2,
     backgroundColor: platform.brandPrimary,
     flexDirection: 'row',
     alignItems: 'center',
@@ -395,7 +400,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabWide: { paddingHorizontal: 20 },
-  fabRound: { width: 56 },
+  fabRound: { width: fabSize },
   fabIcon: { color: 'white', fontSize: 28 },
   fabText: {
     color: 'white',

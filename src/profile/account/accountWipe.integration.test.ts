@@ -16,7 +16,7 @@ import { checkAndCreateUser } from '@/services/profile';
 
 import { deleteAccount } from './accountWipe';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const local = startLocalBackend();
 
@@ -51,7 +51,10 @@ it('reports a deletion that did not happen as not done, and the account stays us
   await signUpConfirmed(local, 'Finn');
   await local.cloud.auth.signIn('Finn', password);
   await local.cloud.auth.signOut();
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   await expect(deleteAccount()).resolves.toBe(false);
+  expect(logged).toHaveBeenCalledWith(expect.objectContaining({ status: 401 }));
+  logged.mockRestore();
   await expect(local.cloud.auth.signIn('Finn', password)).resolves.toMatchObject({
     username: 'Finn',
   });

@@ -73,8 +73,8 @@ describe('push notifications', () => {
   it("schedule a fast's end to oneself, the relay finding the device, and withdraw it", async () => {
     await signIn('Lea');
     const { heading, content } = fastEndNotification(16);
-    // 21:00 in New York in January is 02:00 of the next day in UTC.
-    const sendAfter = toSendAfter(new Date(2027, 0, 15, 21, 0, 0));
+    // The service reads the time in UTC, whatever the phone's zone.
+    const sendAfter = toSendAfter(new Date(Date.UTC(2027, 0, 16, 2, 0, 0)));
     const id = notificationId(await sendNotification(content, heading, ['Lea'], sendAfter));
     expect(id).toEqual(expect.any(String));
 
@@ -228,7 +228,7 @@ describe("the wearable's steps", () => {
   });
 
   it('are read for the local day, with the token as bearer', async () => {
-    // 23:30 in New York is already the next day in UTC; the wearable is asked for the local one.
+    // The wearable is asked for the local day (west of UTC, 23:30 is the next day in UTC).
     expect(await getSteps(new Date(2027, 0, 15, 23, 30), 'Fitbit', token)).toBe(8421);
     expect((await local.extCalls('fitbit'))[0]).toMatchObject({
       method: 'GET',

@@ -8,7 +8,7 @@ import { sendEmail } from './sendEmail';
 import { sendGridEmail } from './sendGridEmail';
 import { sendEmailAndTell } from './sendWithToast';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let stub: FetchStub;
 let restore: () => void;

@@ -47,8 +47,8 @@ describe('sendNotification', () => {
 
   it('adds send_after when a delivery time is given, and the message a forum push is about', async () => {
     stub.route('POST', relayPath, { body: { id: 'n-2' } });
-    // 21:00 in New York (the tests' zone, UTC-5 in January) is 02:00 UTC the next day.
-    const sendAfter = toSendAfter(new Date(2027, 0, 9, 21, 0, 0));
+    // The service reads the time in UTC, whatever the phone's zone.
+    const sendAfter = toSendAfter(new Date(Date.UTC(2027, 0, 10, 2, 0, 0)));
     expect(sendAfter).toBe('2027-01-10 02:00:00');
     await sendNotification('Body', 'Heading', ['ann'], sendAfter);
     await sendNotification('Reply', 'Heading', ['bo', 'cy'], false, {

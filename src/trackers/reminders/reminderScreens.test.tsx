@@ -119,6 +119,7 @@ describe('the reminder list', () => {
   });
 
   it('after a failed read shows the defaults but never stores them over the list', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     readFails = true;
     await openList();
     expect(screen.getByText('Reminder to log dinner 🌮')).toBeTruthy();
@@ -126,6 +127,8 @@ describe('the reminder list', () => {
     await flush();
     expect(saved).toEqual([]);
     expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Reading the reminders failed:', new Error('offline'));
+    logged.mockRestore();
   });
 });
 

@@ -134,9 +134,12 @@ describe('logging a weight', () => {
   it('a failed save is taken back from the main screen and not written with the next one', async () => {
     const before = [{ amount: 81, isMetric: false, date: '2024/03/05' }];
     const { setProfileWeight } = await open(profileWith(before));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await logWeight('80');
     expect(posted).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
     // The main screen had the entry at once, and gets the stored list back (its tick follows).
     expect(setProfileWeight.mock.calls.map(([list]) => list)).toEqual([
       [...before, { amount: 80, isMetric: false, date: '2024/03/07' }],
@@ -206,11 +209,14 @@ describe('the history rows', () => {
     const { showAlert, setProfileWeight } = await open(profileWith(mixed));
     await fireEvent.press(screen.getByTestId('weight-history-toggle'));
     await fireEvent.press(screen.getByTestId('weight-row-delete-0'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await act(async () => showAlert.mock.calls[0]![1]());
     await flush();
     expect(screen.getByTestId('weight-row-0')).toBeTruthy();
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
     // The main screen's copy gets the entry back too.
     expect(setProfileWeight).toHaveBeenLastCalledWith(mixed);
   });
