@@ -6,7 +6,6 @@ import { Asset } from 'expo-asset';
  * a build asset of ours instead (content-hashed name, served from our own origin).
  */
 export function prepareBarcodeReader(): void {
-   
   const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) =>
