@@ -33,10 +33,12 @@ if (only && files.length !== only.length) {
   process.exit(1);
 }
 
+// A third of the processors: the other stages of scripts/test.sh run beside the browser tests,
+// and a browser test waits on a page that a starved machine draws late.
 const concurrency = Math.max(
   1,
   Number(process.env.E2E_CONCURRENCY) ||
-    Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
+    Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3))),
 );
 
 const running = new Set();

@@ -85,14 +85,14 @@ backend_checks() {
 other_zones() {
   # The date helpers and the store under a zone with European DST; everything under one east of
   # UTC whose day starts on the previous UTC day (with DST in January).
-  TZ_OVERRIDE=Europe/Berlin npx jest --ci --maxWorkers=25% src/app/config src/app/store &&
-    TZ_OVERRIDE=Pacific/Auckland npx jest --ci --maxWorkers=25%
+  TZ_OVERRIDE=Europe/Berlin npx jest --ci --maxWorkers=20% src/app/config src/app/store &&
+    TZ_OVERRIDE=Pacific/Auckland npx jest --ci --maxWorkers=20%
 }
 
 # The longest chain (the browser-test build, then the browser tests) starts first.
 start_stage "browser tests" browser_tests
 start_stage "phone bundles" phone_bundles
-start_stage "unit tests" npx jest --ci --maxWorkers=50%
+start_stage "unit tests" npx jest --ci --maxWorkers=33%
 start_stage "unit tests, other zones" other_zones
 start_stage "backend" backend_checks
 start_stage "typecheck" npx tsc --noEmit -p .

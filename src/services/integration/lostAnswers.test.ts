@@ -20,7 +20,8 @@ import { changeDay, type DiaryChangeRequest } from '@/services/diary';
 
 import { signedInUser, startLocalBackend, type AnswerLoss, type SentRequest } from './localBackend';
 
-const local = startLocalBackend({ restTimeoutMs: 400 });
+// Long enough that a busy machine's answers are not taken for hung ones.
+const local = startLocalBackend({ restTimeoutMs: 1500 });
 const user = 'Lena';
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const errorToasts = () => toast.mock.calls.filter(([shown]) => shown.type === 'error').length;
