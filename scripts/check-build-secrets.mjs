@@ -49,7 +49,6 @@ try {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  execFileSync(process.execPath, ['scripts/install/copy-lottie-wasm.mjs'], { cwd: root, env });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     env,

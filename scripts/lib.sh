@@ -38,9 +38,8 @@ install_chromium() {
 }
 
 export_web() {
-  # $1: output folder; the build reads MOVIRA_* from the environment. public/ (with the animation
-  # player's wasm) is copied into the build. The backend serves the .br and .gz copies as they are.
-  node scripts/install/copy-lottie-wasm.mjs &&
-    npx expo export --platform web --output-dir "$1" >/dev/null &&
+  # $1: output folder; the build reads MOVIRA_* from the environment. The backend serves the .br
+  # and .gz copies as they are.
+  npx expo export --platform web --output-dir "$1" >/dev/null &&
     node scripts/precompress-web.mjs "$1"
 }

@@ -63,7 +63,6 @@ wait_stages
 summary >/dev/null || { summary; exit 1; }
 MOVIRA_CHROMIUM=$(find_chromium)
 export MOVIRA_CHROMIUM
-node scripts/install/copy-lottie-wasm.mjs
 
 # Each stage's steps are joined with &&: `set -e` does not hold inside a function whose status
 # is tested, so a failed first step would otherwise go unnoticed.

@@ -6,8 +6,6 @@ import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,8 +14,10 @@ import { Provider } from 'react-redux';
 import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { appLinking } from '@/app/navigation/platformLinking';
+import { GestureRoot } from '@/app/root/gestureRoot';
 import { UserManager } from '@/app/session/UserManager';
 import { createAppStore } from '@/app/store/store';
+import { PaperProvider } from '@/app/theme/paperProvider';
 import { appTheme } from '@/app/theme/theme';
 import { Appname } from '@/content/strings';
 
@@ -34,7 +34,7 @@ export default function AppRoot() {
   const ready = fontsLoaded || fontError !== null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <MenuProvider>
           <PaperProvider theme={appTheme}>
@@ -52,7 +52,7 @@ export default function AppRoot() {
           </PaperProvider>
         </MenuProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

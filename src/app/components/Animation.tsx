@@ -1,9 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { preparePlayer } from './animationPlayer';
-
-preparePlayer();
+import { AnimationPlayer } from './animationPlayer';
 
 export interface AnimationProps {
   /** Animation data built into the app. */
@@ -32,7 +30,7 @@ export function Animation({
   // Without a width the box is as wide as it is high: every canvas here is square.
   const box = { width: width ?? height, height };
   return (
-    <LottieView
+    <AnimationPlayer
       testID={testID}
       source={source}
       autoPlay

@@ -1,43 +1,11 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentProps, ComponentType } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { resolveGlyph } from './iconGlyphs';
+import { iconSets } from './iconSets';
 
-// Each set takes its own glyph union; the alias table already maps names to the current sets.
-type AnyIconSet = ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }>;
-
-export const iconSets = {
-  Fontisto,
-  MaterialIcons,
-  EvilIcons,
-  Feather,
-  AntDesign,
-  Zocial,
-  SimpleLineIcons,
-  Foundation,
-  FontAwesome5,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  Entypo,
-  Octicons,
-} as unknown as Record<IconType, AnyIconSet>;
+export { iconSets };
 
 export type IconType =
   | 'Fontisto'

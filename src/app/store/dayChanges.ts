@@ -1,7 +1,12 @@
 // Changes to a working copy of a day plan, shared by the guest branch and by the signed-in
 // branch when a write has succeeded. Every function changes the plan it is given.
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import { getIndexOfDBIndex, nextDBIndex, numberByPosition, prepListDelete } from '@/services/diary';
+import {
+  getIndexOfDBIndex,
+  nextDBIndex,
+  numberByPosition,
+  prepListDelete,
+} from '@/services/diary/lists';
 
 /** What a change does to the day, chosen by its path (which decides what the diary API does). */
 export type ChangeKind = 'add' | 'append' | 'edit' | 'reset' | 'note';

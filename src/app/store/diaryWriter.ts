@@ -13,6 +13,7 @@
 import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
 
 import { appSync, dayplanKey, getAsyncDayPlan, isSameLocalDay, type DayPlan } from '@/app/config';
+import type { DiaryItem } from '@/app/config/dayPlan';
 import { Alerts } from '@/content/strings';
 import { RestError } from '@/platform/cloud/errors';
 import { CrashLog } from '@/platform/logs';
@@ -23,13 +24,7 @@ import {
   type DiaryChangeBodies,
   type DiaryChangePath,
 } from '@/services/api';
-import {
-  getIndexOfDBIndex,
-  hasDBIndex,
-  nextDBIndex,
-  storedIdentity,
-  type DiaryItem,
-} from '@/services/diary';
+import { getIndexOfDBIndex, hasDBIndex, nextDBIndex, storedIdentity } from '@/services/diary/lists';
 import { setFlag, showToast } from '@/services/utilities';
 
 import { addDayPlan, LOGOUT, NEW_DAYPLAN, type NewDayPlanAction } from './actions';

@@ -6,7 +6,8 @@ import {
   type ShopItem,
   type ShopListRecord,
 } from '@/services/api';
-import { prepInit, type DiaryChangeRequest } from '@/services/diary';
+import { prepInit } from '@/services/diary/lists';
+import type { DiaryChangeRequest } from '@/services/diary/types';
 
 import { addShoplist } from './actions';
 import {

@@ -3,7 +3,7 @@
 // reading their food records, for tests of the writes that keep days of any items.
 import type { DiaryItem } from '@/app/config';
 import { getDiaryList } from '@/services/api';
-import { numberByPosition } from '@/services/diary';
+import { numberByPosition } from '@/services/diary/lists';
 
 export interface StoredDay {
   /** The items to show, each numbered with its position in the stored list. */
