@@ -91,7 +91,8 @@ describe('hostile patterns over forum comments', () => {
 
 describe('a search past its time budget', () => {
   let server: TestServer;
-  const budgetMs = 40;
+  // Well under the slow search's own time (about 0.8 s here), well over a busy machine's stalls.
+  const budgetMs = 300;
   before(async () => {
     server = await startTestServer({ searchBudgetMs: budgetMs });
     const { db } = server.backend.ctx;
@@ -133,7 +134,7 @@ describe('a search past its time budget', () => {
       order.push('search');
       return { answer, ms: performance.now() - started };
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     const health = call(server, 'GET', '/dev/health').then((answer) => {
       order.push('health');
       return answer;
