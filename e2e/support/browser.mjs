@@ -39,8 +39,8 @@ function isLocal(url) {
  * A page that records what a user's session must never show: uncaught page errors, console
  * errors, and requests that leave this machine.
  */
-export async function openRecordedPage(browser, url) {
-  const context = await browser.newContext();
+export async function openRecordedPage(browser, url, contextOptions = {}) {
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const problems = { pageErrors: [], consoleErrors: [], outsideRequests: [] };
   page.on('pageerror', (error) => problems.pageErrors.push(error.message));

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AccountCircle } from '@/app/components/AccountCircle';
-import { Animation } from '@/app/components/Animation';
 import { Banner } from '@/app/components/Banner';
 import { NavTabs } from '@/app/components/NavTabs';
 import {
@@ -27,7 +26,9 @@ import {
 } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { testRegistry } from '@/app/root/testRegistry';
+import { reloadSession } from '@/app/session/reloadSession';
 import { getSettings } from '@/app/settings';
+import { SessionLoading } from '@/app/shell/SessionLoading';
 import { connectScreen } from '@/app/store/connect';
 import type {
   AppUiState,
@@ -38,7 +39,6 @@ import type {
 } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import logoAnimation from '@/content/animations/logo.json';
 import {
   Alerts,
   Footertabs,
@@ -52,10 +52,8 @@ import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
 import { getPush } from '@/platform/push';
 import { changeSetting, getFavorites, getProfileRecords } from '@/services/api/profile';
 import type { PushDeviceIds } from '@/services/api/records';
-import { applyClockOffset } from '@/services/cloud/user';
 import { changeDay } from '@/services/diary/days';
 import { getSync } from '@/services/helpers/steps';
-import { checkAndCreateUser } from '@/services/profile/existence';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
@@ -328,21 +326,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     });
   };
 
-  reload = async () => {
-    if (!this.props.username) {
-      void restart();
-      return;
-    }
-    let user;
-    try {
-      user = await getCloud().auth.currentAuthenticatedUser();
-    } catch {
-      return;
-    }
-    applyClockOffset(user);
-    await checkAndCreateUser(user);
-    void restart();
-  };
+  reload = () => reloadSession(this.props.username);
 
   // ---- Tabs ------------------------------------------------------------------------------------
 
@@ -617,18 +601,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   }
 
   renderLoading() {
-    return (
-      <View testID="main-loading" style={styles.loading}>
-        <StatusBar style="dark" />
-        <Animation source={logoAnimation} width={200} height={200} loop />
-        <Text style={styles.reloadLine}>
-          {Texts.takingTooLong}{' '}
-          <Text testID="main-reload" style={styles.reloadLink} onPress={() => void this.reload()}>
-            {Texts.reloadPage}
-          </Text>
-        </Text>
-      </View>
-    );
+    return <SessionLoading testID="main-loading" onReload={() => void this.reload()} />;
   }
 
   override render() {
@@ -676,15 +649,6 @@ export const Mainscreen = connectScreen('Mainscreen')(
 );
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  reloadLine: {
-    position: 'absolute',
-    bottom: 50,
-    fontFamily: platform.fontFamily,
-    fontSize: 14,
-    color: platform.darkGray,
-  },
-  reloadLink: { fontWeight: 'bold', color: platform.brandPrimary },
   page: { flex: 1, backgroundColor: platform.tabBackground },
   header: {
     height: 40,

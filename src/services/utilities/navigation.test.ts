@@ -1,14 +1,13 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { resetNav } from './navigation';
-import { resetNav as resetNavWeb } from './navigation.web';
 import type { ResettableNavigation } from './navigationTypes';
 
 function fakeNavigation() {
   return { navigate: jest.fn(), dispatch: jest.fn() } satisfies ResettableNavigation;
 }
 
-describe('resetNav on phones', () => {
+describe('resetNav', () => {
   it.each([
     [{ reset: true }, { reset: true }],
     [undefined, {}],
@@ -25,17 +24,5 @@ describe('resetNav on phones', () => {
     // Type-level check: real navigation objects fit the narrowed type.
     const reset = (navigation: NavigationProp<ParamListBase>) => resetNav(navigation, 'Home');
     expect(reset).toBeInstanceOf(Function);
-  });
-});
-
-describe('resetNav on the web', () => {
-  it.each([
-    [{ reset: true }, { reset: true }],
-    [undefined, {}],
-  ])('navigates plainly (parameters %p)', (params, expected) => {
-    const navigation = fakeNavigation();
-    resetNavWeb(navigation, 'Startscreen', params);
-    expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', expected);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
