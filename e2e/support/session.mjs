@@ -42,8 +42,7 @@ export async function assertClean({ problems, context }, { consoleErrors = [] } 
 
 /** The user's own ID token, for reading what the app stored. */
 export async function idTokenOf(user) {
-  return (await call('/auth/signIn', { username: user.username, password: user.password }))
-    .idToken;
+  return (await call('/auth/signIn', { username: user.username, password: user.password })).idToken;
 }
 
 /** A POST with the user's token; gives the answer's JSON. */
