@@ -45,10 +45,10 @@ export async function idTokenOf(user) {
   return (await call('/auth/signIn', { username: user.username, password: user.password })).idToken;
 }
 
-/** A POST with the user's token; gives the answer's JSON. */
-export async function postAs(idToken, path, body) {
+/** A POST (or another method) with the user's token; gives the answer's JSON. */
+export async function postAs(idToken, path, body, method = 'POST') {
   const answer = await fetch(baseUrl() + path, {
-    method: 'POST',
+    method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
     body: JSON.stringify(body),
   });

@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { appLinking } from '@/app/navigation/platformLinking';
 import { UserManager } from '@/app/session/UserManager';
 import { createAppStore } from '@/app/store/store';
@@ -41,7 +42,11 @@ export default function AppRoot() {
             <UserManager>
               <SafeAreaProvider>
                 {ready ? (
-                  <NavigationContainer linking={appLinking} documentTitle={documentTitle}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={appLinking}
+                    documentTitle={documentTitle}
+                  >
                     <AppNavigator />
                   </NavigationContainer>
                 ) : null}

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as standardPathFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -9,6 +10,7 @@ import { galleryEnabled, galleryPath, galleryRouteName } from '@/app/gallery/gal
 import { getSettings, type Settings } from '@/app/settings';
 import { appLinkPrefix } from '@/services/cloud/linkPrefix';
 
+import { decodeRouteParams, encodeRouteParams, mapRouteParams } from './addressParams';
 import { routeTable, type RootStackParamList, type RouteName } from './routes';
 
 export interface LinkingChoice {
@@ -30,10 +32,13 @@ function screenPaths(webPaths: boolean): PathConfigMap<RootStackParamList> {
   return screens;
 }
 
+type StandardState = NonNullable<ReturnType<typeof standardStateFromPath>>;
+
 /**
  * The navigation container's links: the app scheme and the web origin as prefixes, the three
  * deep-link paths, and on the web an address for every route (the hosted sign-in page comes
- * back to "/en/RegisterOptions", its sign-out to "/en/Startscreen").
+ * back to "/en/RegisterOptions", its sign-out to "/en/Startscreen"), whose parameters are
+ * written so that a reload reads them back as they were given.
  */
 export function createLinking({
   webPaths,
@@ -44,6 +49,16 @@ export function createLinking({
     config: { screens: screenPaths(webPaths) },
     // A fragment (a wearable sign-in's token) belongs to the screen that reads the link, not
     // to the route's parameters.
-    getStateFromPath: (path, options) => standardStateFromPath(path.split('#')[0] ?? '', options),
+    getStateFromPath: (path, options) => {
+      const state = standardStateFromPath(path.split('#')[0] ?? '', options);
+      return state && webPaths ? mapRouteParams(state as StandardState, decodeRouteParams) : state;
+    },
+    ...(webPaths && {
+      getPathFromState: (state, options) =>
+        standardPathFromState(
+          mapRouteParams(state as StandardState, encodeRouteParams) as typeof state,
+          options,
+        ),
+    }),
   };
 }
