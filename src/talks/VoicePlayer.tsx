@@ -8,7 +8,7 @@ import type { DailyTasks, RootState } from '@/app/store';
 import type { updateGoals } from '@/app/store/actions';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
-import { Talks as TalkTexts } from '@/content/strings';
+import { Connection, Talks as TalkTexts } from '@/content/strings';
 import { getAudioPlayer, type Subscription } from '@/platform/audio';
 import { EventLog } from '@/platform/logs';
 import { setProfileDB } from '@/services/profile/setters';
@@ -29,6 +29,8 @@ export interface VoicePlayerProps {
 
 const pollMs = 1000;
 const loadDelayMs = 10;
+/** A recording that has not loaded in this time counts as unavailable. */
+export const loadLimitMs = 15000;
 
 // Talk pages can stack (talk, list, talk): the player that loaded last drives the one audio
 // player, and only it answers the audio player's events.
@@ -45,6 +47,9 @@ export function VoicePlayerView({
 }: VoicePlayerProps) {
   const [playing, setPlaying] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // The recording could not be had; each new attempt counts up.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [duration, setDuration] = useState(0);
   const [current, setCurrent] = useState(0);
   const talk = talkEntry(talkId);
@@ -127,8 +132,17 @@ export function VoicePlayerView({
       setLoaded(true);
       await togglePlayer();
     };
+    let loadLimit: ReturnType<typeof setTimeout> | null = null;
+    const unavailable = () => {
+      if (loadLimit) clearTimeout(loadLimit);
+      loadLimit = null;
+      if (mounted.current && !live.current.loaded) setFailed(true);
+    };
     const FinishedLoadingURL = () => {
-      if (activeOwner === owner) void getFirstLoadInfo();
+      if (activeOwner !== owner) return;
+      if (loadLimit) clearTimeout(loadLimit);
+      loadLimit = null;
+      void getFirstLoadInfo();
     };
     const FinishedPlaying = () => {
       if (activeOwner !== owner || !live.current.loaded) return;
@@ -147,8 +161,10 @@ export function VoicePlayerView({
       const uri = voiceFileURL[talkId];
       if (!uri) return;
       activeOwner = owner;
+      loadLimit = setTimeout(unavailable, loadLimitMs);
       player.loadURL(uri).catch((error: unknown) => {
         console.log('cannot play the sound file', error);
+        unavailable();
       });
     };
     const loadTimer = setTimeout(loadAudio, loadDelayMs);
@@ -157,6 +173,7 @@ export function VoicePlayerView({
       // clearAll
       mounted.current = false;
       clearTimeout(loadTimer);
+      if (loadLimit) clearTimeout(loadLimit);
       if (live.current.playing) {
         live.current.playing = false;
         void player.pause().catch(() => undefined);
@@ -165,14 +182,35 @@ export function VoicePlayerView({
       stopStopwatch();
       if (activeOwner === owner) activeOwner = null;
     };
-    // The player is set up once per talk page.
+    // The player is set up once per talk page, and again for each new attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [talkId]);
+  }, [talkId, attempt]);
 
   const goToTime = (seconds: number) => {
     getAudioPlayer().seekToTime(seconds);
     setCurrent(seconds);
   };
+
+  if (failed) {
+    return (
+      <View style={styles.card} testID="voicePlayer">
+        <Text style={styles.unavailable} testID="talkUnavailable">
+          {TalkTexts.recordingUnavailable}
+        </Text>
+        <Pressable
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="talkRetry"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        >
+          <Text style={styles.retryText}>{Connection.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!loaded) {
     return (
@@ -234,5 +272,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   time: { width: 95, textAlign: 'center' },
+  unavailable: { textAlign: 'center', fontSize: 15, color: platform.darkGray },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { color: platform.brandPrimary, fontWeight: 'bold', fontSize: 15 },
   slider: { flex: 1 },
 });
