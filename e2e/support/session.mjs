@@ -90,3 +90,40 @@ export async function moveInApp(page, address) {
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, address);
 }
+
+/**
+ * Answers the onboarding questionnaire from its first page: weight loss, 82 kg (target 75),
+ * 178 cm, light exercise, female, 34 years old; ends with its last button.
+ */
+export async function answerQuestionnaire(page) {
+  const next = page.getByTestId('profile-info-next');
+  const moveTo = async (index) => {
+    await page.getByTestId(`profile-info-page-${index}`).waitFor({ timeout: 15000 });
+    // The move lock holds for 400 ms after each page move.
+    await page.waitForTimeout(450);
+  };
+  await moveTo(0);
+  await next.click();
+  await moveTo(1);
+  await page.getByTestId('goal-Weight Loss').click();
+  await next.click();
+  await moveTo(2);
+  await next.click();
+  await moveTo(3);
+  await page.getByTestId('system-cm / kg').click();
+  await page.getByTestId('body-weight').fill('82');
+  await page.getByTestId('body-targetWeight').fill('75');
+  await page.getByTestId('body-cm').fill('178');
+  await next.click();
+  await moveTo(4);
+  await next.click();
+  await moveTo(5);
+  await page.getByTestId('level-Light exercise (1-3 times/week)').click();
+  await next.click();
+  await moveTo(6);
+  await page.getByTestId('gender-Female').click();
+  await page.getByTestId('about-age').fill('34');
+  await next.click();
+  await moveTo(7);
+  await next.click();
+}

@@ -159,6 +159,9 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   private dayLoad = 0;
 
+  // The record this screen read last and handed to the session.
+  private sharedRecord: ProfileRecord | null = null;
+
   override componentDidMount() {
     this.mounted = true;
     AsyncStorage.getItem(forumAsyncKey)
@@ -199,6 +202,15 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     }
     if (prevProps.username !== this.props.username && this.props.username) {
       void this.checkLoggedIn();
+    } else if (
+      this.props.username &&
+      this.props.profile &&
+      prevProps.profile !== this.props.profile &&
+      this.props.profile !== this.sharedRecord
+    ) {
+      // Another screen put a newer profile into the session (the questionnaire's answers):
+      // this screen, perhaps mounted since before, reads it too.
+      void this.fetchProfile(this.props.username);
     }
     if (json(prevProps.goals) !== json(this.props.goals) && this.props.goals && shown) {
       this.checkGoalsComplete(prevProps.goals, this.props.goals);
@@ -291,6 +303,10 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       const token = source === StepCount.syncType.Fitbit ? profile.FitbitToken : undefined;
       const trackSteps = await getSync(source, token);
       if (!this.mounted || load !== this.profileLoad || this.props.username !== username) return;
+      // Screens that read the session's profile (the top bar, the seven-day chart) see what
+      // this screen shows.
+      this.sharedRecord = record;
+      this.props.setProfile(record);
       this.setState({ profile, trackSteps, showFirstRating: checkFirstRating(profile) }, () => {
         if (startedWithoutDay) this.updateDays(new Date());
       });
