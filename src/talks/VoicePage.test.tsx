@@ -13,8 +13,8 @@ import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fa
 import { installFakeCloud } from '@/services/api/testing';
 
 import { voiceFileURL } from './catalogue';
-import { loadLimitMs } from './VoicePlayer';
 import { VoicePage } from './VoicePage';
+import { loadLimitMs } from './VoicePlayer';
 
 let cloud: FakeCloud;
 let audio: FakeAudioPlayer;
