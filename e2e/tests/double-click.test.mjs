@@ -20,14 +20,18 @@ after(async () => {
   await browser?.close();
 });
 
-/** Two clicks on the element's centre, 100 ms apart, as a quick double click gives them. */
+/**
+ * A double click on the element's centre: two clicks 100 ms apart, the second counted as the
+ * double click's second one, as the browser counts a person's.
+ */
 async function doubleClick(page, locator) {
   const box = await locator.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
   await page.waitForTimeout(100);
-  await page.mouse.click(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
   // Whatever the second click started has had time to show.
   await page.waitForTimeout(1200);
 }

@@ -74,7 +74,6 @@ describe('the step source', () => {
     await linkWearable(page);
     await page.getByTestId('step-sync-add').last().click();
     await page.locator('[data-testid^="exercise-tab-"]').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('main-screen').last().waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('step-sync-status').count(), 0);

@@ -4,12 +4,19 @@ import { tapGuard } from './tapGuard';
 
 /**
  * The web: buttons act on the click event, so a click the guard drops is stopped on its way
- * down, before any button sees it.
+ * down, before any button sees it. The browser's click count tells a double click's second
+ * click from a new one.
  */
 export function TapGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onClick = (event: MouseEvent) => {
-      if (tapGuard.accept({ x: event.clientX, y: event.clientY, time: Date.now() })) return;
+      const tap = {
+        x: event.clientX,
+        y: event.clientY,
+        time: Date.now(),
+        repeat: event.detail > 1,
+      };
+      if (tapGuard.accept(tap)) return;
       event.stopPropagation();
       event.preventDefault();
     };

@@ -3,6 +3,13 @@ import { createTapGuard, type Tap } from './tapGuard';
 type Step = ['tap', Tap, boolean] | ['navigate'];
 
 const at = (time: number, x = 100, y = 40): Tap => ({ x, y, time });
+// A browser's click, with its click count.
+const click = (time: number, count: number, x = 100): Tap => ({
+  x,
+  y: 40,
+  time,
+  repeat: count > 1,
+});
 
 describe('the tap guard', () => {
   it.each<[string, Step[]]>([
@@ -29,6 +36,14 @@ describe('the tap guard', () => {
     [
       'lets a quick tap elsewhere on the new screen act',
       [['tap', at(0), true], ['navigate'], ['tap', at(100, 300, 40), true]],
+    ],
+    [
+      "drops a browser's second click of a double click, whatever the time it took",
+      [['tap', click(0, 1), true], ['navigate'], ['tap', click(700, 2), false]],
+    ],
+    [
+      'lets a click the browser counts as a new one act at once on the new screen',
+      [['tap', click(0, 1), true], ['navigate'], ['tap', click(80, 1), true]],
     ],
     [
       'counts only a move that followed the last accepted tap',

@@ -1,13 +1,18 @@
 // One tap, one step: the second click of a double click that moved the app to another screen
 // lands on the screen that came (often on the same spot: its back arrow, its save button) and
-// would take a second step. Such a click is dropped: it comes soon after the click that led
-// to the move, close to where that one landed. Any other click passes.
+// would take a second step. Such a click is dropped: it repeats the click that led to the move,
+// close to where that one landed. Any other click passes.
 
 export interface Tap {
   x: number;
   y: number;
   /** Milliseconds, on one clock for all taps. */
   time: number;
+  /**
+   * Whether the platform counts the tap as a further click of a double click (the browser's
+   * click count). Without it, a tap within `doubleTapMs` of the last one counts so.
+   */
+  repeat?: boolean;
 }
 
 export interface TapGuard {
@@ -17,7 +22,7 @@ export interface TapGuard {
   accept(tap: Tap): boolean;
 }
 
-/** A second tap within this time of the one that moved the app is part of a double click. */
+/** Without the platform's count, a tap this soon after the last one repeats it. */
 export const doubleTapMs = 500;
 /** ... and within this distance of it, in layout points. */
 export const doubleTapRadius = 24;
@@ -30,10 +35,11 @@ export function createTapGuard(): TapGuard {
       if (last) movedSinceLast = true;
     },
     accept(tap) {
+      const repeats = last && (tap.repeat ?? tap.time - last.time < doubleTapMs);
       if (
         last &&
+        repeats &&
         movedSinceLast &&
-        tap.time - last.time < doubleTapMs &&
         Math.hypot(tap.x - last.x, tap.y - last.y) <= doubleTapRadius
       ) {
         return false;
