@@ -41,8 +41,8 @@ function isOwn(url) {
  * errors, and requests to any other server than the backend that serves the build (one that
  * leaves this machine, or a backend of another test file).
  */
-export async function openRecordedPage(browser, url) {
-  const context = await browser.newContext();
+export async function openRecordedPage(browser, url, contextOptions = {}) {
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const problems = { pageErrors: [], consoleErrors: [], outsideRequests: [] };
   page.on('pageerror', (error) => problems.pageErrors.push(error.message));

@@ -13,7 +13,10 @@ import { Provider } from 'react-redux';
 
 import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { appLinking } from '@/app/navigation/platformLinking';
+import { TapGate } from '@/app/navigation/TapGate';
+import { tapGuard } from '@/app/navigation/tapGuard';
 import { GestureRoot } from '@/app/root/gestureRoot';
 import { UserManager } from '@/app/session/UserManager';
 import { createAppStore } from '@/app/store/store';
@@ -28,6 +31,8 @@ const documentTitle = { formatter: () => Appname };
 /**
  * The providers, outermost first: store, popup menus, theme, session; inside the session the
  * navigation container and, drawn after it, the toast host, so toasts lie above every route.
+ * The tap gate around the navigation container drops the second click of a double click that
+ * moved the app to another screen.
  */
 export default function AppRoot() {
   const [fontsLoaded, fontError] = useFonts({ Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold });
@@ -41,9 +46,16 @@ export default function AppRoot() {
             <UserManager>
               <SafeAreaProvider>
                 {ready ? (
-                  <NavigationContainer linking={appLinking} documentTitle={documentTitle}>
-                    <AppNavigator />
-                  </NavigationContainer>
+                  <TapGate>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={appLinking}
+                      documentTitle={documentTitle}
+                      onStateChange={tapGuard.noteNavigation}
+                    >
+                      <AppNavigator />
+                    </NavigationContainer>
+                  </TapGate>
                 ) : null}
                 <StatusBar style="dark" />
               </SafeAreaProvider>

@@ -14,6 +14,7 @@ import { installFakeCloud } from '@/services/api/testing';
 
 import { voiceFileURL } from './catalogue';
 import { VoicePage } from './VoicePage';
+import { loadLimitMs } from './VoicePlayer';
 
 let cloud: FakeCloud;
 let audio: FakeAudioPlayer;
@@ -111,6 +112,26 @@ describe('talk page', () => {
     await advance(1000);
     expect(screen.getByText('1:07 / 3:43')).toBeTruthy();
   });
+
+  it.each([
+    ['cannot be loaded', () => (audio.failLoad = true), 10],
+    ['never reports that it has loaded', () => {}, 10 + loadLimitMs],
+  ])(
+    'says so, instead of waiting for good, when the recording %s; a retry loads it',
+    async (_case, arrange, wait) => {
+      arrange();
+      await open();
+      await advance(wait);
+      expect(screen.getByTestId('talkUnavailable')).toHaveTextContent(
+        'The recording could not be loaded.',
+      );
+      audio.failLoad = false;
+      await fireEvent.press(screen.getByTestId('talkRetry'));
+      await loadAndPlay();
+      expect(audio.calls.filter((call) => call.name === 'loadURL')).toHaveLength(2);
+      expect(screen.getByTestId('talkPause')).toBeTruthy();
+    },
+  );
 
   it("records a finished talk in place, ticks today's task and then leads back to the main screen", async () => {
     const { navigation, store } = await open('Talk13');

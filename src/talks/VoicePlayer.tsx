@@ -8,7 +8,7 @@ import type { DailyTasks, RootState } from '@/app/store';
 import type { updateGoals } from '@/app/store/actions';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
-import { Talks as TalkTexts } from '@/content/strings';
+import { Connection, Talks as TalkTexts } from '@/content/strings';
 import { getAudioPlayer, type Subscription } from '@/platform/audio';
 import { EventLog } from '@/platform/logs';
 import { setProfileDB } from '@/services/profile/setters';
@@ -29,6 +29,8 @@ export interface VoicePlayerProps {
 
 const pollMs = 1000;
 const loadDelayMs = 10;
+/** A recording that has not loaded in this time counts as unavailable. */
+export const loadLimitMs = 15000;
 
 // Talk pages can stack (talk, list, talk), and there is one audio player. The player that
 // loaded last drives it and alone answers its events; the one it took over from lets go of its
@@ -72,6 +74,9 @@ export function VoicePlayerView({
   const [loaded, setLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
   const [current, setCurrent] = useState(0);
+  // The recording could not be had; each new attempt counts up.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const talk = talkEntry(talkId);
   const talkOrder = talkNumberOf(talkId);
 
@@ -161,16 +166,29 @@ export function VoicePlayerView({
         player.seekToTime(resume);
       }
     };
+    let loadLimit: ReturnType<typeof setTimeout> | null = null;
+    const stopLoadLimit = () => {
+      if (loadLimit) clearTimeout(loadLimit);
+      loadLimit = null;
+    };
+    const unavailable = () => {
+      stopLoadLimit();
+      if (mounted.current && !live.current.loaded) setFailed(true);
+    };
     const uri = voiceFileURL[talkId];
     const load = () => {
       if (!uri) return;
+      stopLoadLimit();
+      loadLimit = setTimeout(unavailable, loadLimitMs);
       player.loadURL(uri).catch((error: unknown) => {
         console.log('cannot play the sound file', error);
+        unavailable();
       });
     };
     const owner: Owner = {
       yieldPlayer() {
         stopStopwatch();
+        stopLoadLimit();
         resumeAt = live.current.loaded ? position.current : 0;
         live.current.playing = false;
         live.current.loaded = false;
@@ -186,7 +204,9 @@ export function VoicePlayerView({
       },
     };
     const FinishedLoadingURL = () => {
-      if (activeOwner() === owner) void getFirstLoadInfo();
+      if (activeOwner() !== owner) return;
+      stopLoadLimit();
+      void getFirstLoadInfo();
     };
     const FinishedPlaying = () => {
       if (activeOwner() !== owner || !live.current.loaded) return;
@@ -212,6 +232,7 @@ export function VoicePlayerView({
       // clearAll
       mounted.current = false;
       clearTimeout(loadTimer);
+      stopLoadLimit();
       if (live.current.playing) {
         live.current.playing = false;
         void player.pause().catch(() => undefined);
@@ -220,14 +241,35 @@ export function VoicePlayerView({
       stopStopwatch();
       release(owner);
     };
-    // The player is set up once per talk page.
+    // The player is set up once per talk page, and again for each new attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [talkId]);
+  }, [talkId, attempt]);
 
   const goToTime = (seconds: number) => {
     getAudioPlayer().seekToTime(seconds);
     setCurrent(seconds);
   };
+
+  if (failed) {
+    return (
+      <View style={styles.card} testID="voicePlayer">
+        <Text style={styles.unavailable} testID="talkUnavailable">
+          {TalkTexts.recordingUnavailable}
+        </Text>
+        <Pressable
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="talkRetry"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        >
+          <Text style={styles.retryText}>{Connection.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!loaded) {
     return (
@@ -290,4 +332,7 @@ const styles = StyleSheet.create({
   },
   time: { width: 95, textAlign: 'center' },
   slider: { flex: 1 },
+  unavailable: { textAlign: 'center', fontSize: 15, color: platform.darkGray },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { color: platform.brandPrimary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -14,6 +14,8 @@ let info: Record<string, unknown>;
 
 /** The profile API as far as the questionnaire writes it: each post sets one `Info` field. */
 function keepWrites(call: FakeRestCall) {
+  if (call.method === 'GET' && call.path === '/profile/ann')
+    return [{ Username: 'ann', Info: info }];
   const body = call.body as Record<string, unknown>;
   const field: Record<string, string> = {
     '/profile/UpdateGoal': 'goal',
@@ -75,6 +77,11 @@ describe('ProfileInfo', () => {
     await next();
     expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(props.setUsername).toHaveBeenCalledWith('ann');
+    // The session takes the profile just written, read back before the main screen opens.
+    expect(props.setProfile).toHaveBeenCalledWith({ Username: 'ann', Info: info });
+    expect(paths().indexOf('/profile/ann')).toBeGreaterThan(
+      paths().indexOf('/profile/UpdateBirthday'),
+    );
     expect(await AsyncStorage.multiGet(['isLoggedIn', 'username'])).toEqual([
       ['isLoggedIn', 'true'],
       ['username', 'ann'],

@@ -14,10 +14,17 @@ import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api';
+import { searchOpenFoodFacts } from '@/services/outside/barcode';
 
 import { apple, banana, meal, recipe } from './fixtures';
 import { FoodPage } from './FoodPage';
 import type { FoodPageParams } from './foodPageModel';
+
+jest.mock('@/services/outside/barcode', () => ({
+  ...jest.requireActual('@/services/outside/barcode'),
+  searchOpenFoodFacts: jest.fn(),
+}));
+const lookUp = searchOpenFoodFacts as jest.MockedFunction<typeof searchOpenFoodFacts>;
 
 const user = 'ann';
 const now = new Date(2027, 0, 9, 12, 30);
@@ -232,6 +239,44 @@ describe('saving to the diary', () => {
     expect(diary.day(user, today)[0]).toMatchObject({ Source: 'OpenFoodFacts', BarcodeUsed: true });
     expect(restPaths()).not.toContain('GET foodAPI /food/off-1');
   });
+
+  it.each([
+    ['found again', true],
+    ['no longer found', false],
+  ])(
+    "opened by its address without the product's record: the barcode is looked up, %s",
+    async (_case, found) => {
+      const product = { ...apple(), Id: 'off-1', Foodname: 'Scanned apple', Source: undefined };
+      lookUp.mockResolvedValue(
+        found
+          ? {
+              foodFound: true,
+              params: { id: 'off-1', foodName: '', source: '', date: '', apiResponse: [product] },
+              barcodeHistoryObj: { Foodname: 'Scanned apple', Barcode: '0123' },
+            }
+          : { foodFound: false, params: {}, barcodeHistoryObj: {} },
+      );
+      const { nav } = await openPage({
+        id: 'off-1',
+        source: 'Barcode Scanner',
+        apiSource: 'OpenFoodFacts',
+        barcode: '0123',
+      });
+      expect(lookUp).toHaveBeenCalledWith('0123', undefined, 'Barcode Scanner');
+      if (!found) {
+        expect(toastTexts()).toEqual(['Food no longer exists in Database']);
+        expect(nav.goBack).toHaveBeenCalled();
+        return;
+      }
+      expect(screen.getByText('Scanned apple')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('save-food'));
+      await settle();
+      // The looked-up record is copied into the own store as a scanned one is.
+      const copy = cloud.restCalls.find((call) => call.path === '/extfood');
+      expect(copy?.body).toMatchObject({ Source: 'OpenFoodFacts', Barcode: '0123' });
+      expect(diary.day(user, today)[0]).toMatchObject({ Id: 'off-1', BarcodeUsed: true });
+    },
+  );
 
   it('from the recipes goes to the home tab', async () => {
     const { nav } = await openPage({ id: 'soup', foodName: 'Soup', source: 'Recipes' });

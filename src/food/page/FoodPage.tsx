@@ -43,6 +43,7 @@ import {
   simpleGetMeasures,
   subitemApiSource,
 } from '@/services/food';
+import { searchOpenFoodFacts } from '@/services/outside/barcode';
 import { showToast } from '@/services/utilities';
 
 import { AmountBlock } from './AmountBlock';
@@ -89,6 +90,16 @@ const successMs = 1000;
 const failureMs = 3000;
 
 class FoodNotFound extends Error {}
+
+/**
+ * A scanned product's record is not kept in the page's web address: a page opened by its
+ * address (a reload) looks the barcode up again.
+ */
+async function lookUpAgain(params: FoodPageParams): Promise<FoodRecord[]> {
+  if (!params.barcode || params.apiSource !== apiSources.OpenFoodFacts) return [];
+  const found = await searchOpenFoodFacts(params.barcode, params.date, params.source ?? '');
+  return found.foodFound ? (found.params.apiResponse ?? []) : [];
+}
 
 /** The page of one food, meal or recipe: its content, and saving it where its opener says. */
 export function FoodPageView(props: Props) {
@@ -154,10 +165,13 @@ export function FoodPageView(props: Props) {
       CrashLog.breadcrumb(breadcrumbFor('FoodPage', '_fetchDBData'));
       try {
         let answer: FoodRecord[];
+        let lookedUp = false;
         // A link without a food names nothing to load: the page says so and leaves.
         if (!isFoodExternal(apiSource) && !params.id) throw new FoodNotFound('No food id');
-        if (isFoodExternal(apiSource)) answer = params.apiResponse ?? [];
-        else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
+        if (isFoodExternal(apiSource)) {
+          lookedUp = !params.apiResponse;
+          answer = params.apiResponse ?? (await lookUpAgain(params));
+        } else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
         else answer = await getFood(params.id);
         const first = answer[0];
         if (!first) throw new FoodNotFound(`No record ${params.id}`);
@@ -165,6 +179,8 @@ export function FoodPageView(props: Props) {
         const score = determinePoints(record);
         if (score) record.Score = score;
         if (!current || !mounted.current) return;
+        // Saving copies the product into the own store from the page's parameters.
+        if (lookedUp) setParams((shown) => ({ ...shown, apiResponse: answer }));
         const servingLabels = simpleGetMeasures(record);
         const favorites = latest.current.favorites;
         const own = servesOf(record);
