@@ -1,7 +1,5 @@
 // Route parameters too large for an address, written in a short form of their own: what the
 // screen can read again from its own sources stays out, the rest keeps what the screen needs.
-import { resolveAdditiveTag } from '@/nutrition/additives';
-
 export interface AddressForm {
   /** The value as the address holds it; undefined leaves it out. */
   write(value: unknown): unknown;
@@ -19,19 +17,15 @@ const derivedEntryFields = new Set(['Intake', 'Score']);
 export const addressForms = {
   // A scanned product's record: the page looks the barcode up again.
   FoodPage: { apiResponse: { write: () => undefined, read: (value) => value } },
-  // The additives of a food: their codes, looked up in the additive knowledge base again.
+  // The additives of a food: their codes, which the screen looks up in the additive knowledge
+  // base again (the knowledge base comes with the screen, not with the start bundle).
   Additives: {
     additives: {
       write: (value) =>
         Array.isArray(value)
           ? value.map((item) => (isRecord(item) ? item.key : undefined)).filter(Boolean)
           : undefined,
-      read: (value) =>
-        Array.isArray(value)
-          ? value
-              .map((key) => (typeof key === 'string' ? resolveAdditiveTag(key) : undefined))
-              .filter((record) => record !== undefined)
-          : value,
+      read: (value) => value,
     },
   },
   // The combined diary entries: each entry without what its food record gives again.

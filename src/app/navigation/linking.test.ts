@@ -114,14 +114,13 @@ describe('route parameters in web addresses', () => {
     expect(params).toEqual({ id: 'off-1', barcode: '4006381333931', apiSource: 'OpenFoodFacts' });
   });
 
-  it('write additives as their codes and read the knowledge base records back', () => {
+  it('write additives as their codes, which the screen looks up again', () => {
     const scored = [
       { key: 'e330', name: 'Citric Acid', description: 'A long text '.repeat(50), penalty: 0 },
     ];
     const { path, params } = reloaded('Additives', { additives: scored });
     expect(path.length).toBeLessThan(100);
-    const [record] = (params as { additives: { key: string; name: string }[] }).additives;
-    expect(record).toMatchObject({ key: 'e330', name: 'Citric Acid' });
+    expect(params).toEqual({ additives: ['e330'] });
   });
 
   it('write combined diary entries without the intake their food records give again', () => {

@@ -29,7 +29,7 @@ const nitrite = record({
 });
 const oddRisk = record({ name: 'Mystery', key: 'e999', risk: 'constructor' });
 
-async function open(additives: AdditiveRowRecord[]) {
+async function open(additives: (AdditiveRowRecord | string)[]) {
   const props = screenProps<ComponentProps<typeof Additives>>('Additives', { additives });
   await renderWithProviders(<Additives {...props} />, { session: { username: 'ann' } });
 }
@@ -53,6 +53,16 @@ describe('Additives', () => {
     expect(screen.getByText('Hazardous')).toBeTruthy();
     expect(screen.getByText('No Risk')).toBeTruthy();
     expect(screen.queryByText('Description')).toBeNull();
+  });
+
+  it('looks up the additives that a page opened by its address names by code', async () => {
+    await open(['e330', 'no-such-code', nitrite]);
+    const names = screen.getAllByText(/Sodium nitrite|Citric acid/i).map((n) => n.props.children);
+    expect(names.map((name: string) => name.toLowerCase())).toEqual([
+      'citric acid',
+      'sodium nitrite',
+    ]);
+    expect(screen.getByText('E330')).toBeTruthy();
   });
 
   it('opens a record without citations to its description only', async () => {

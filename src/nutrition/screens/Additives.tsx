@@ -7,6 +7,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames } from '@/content/strings';
+import { resolveAdditiveTag } from '@/nutrition/additives';
 
 import { AdditiveItem, type AdditiveRowRecord } from './AdditiveItem';
 
@@ -15,7 +16,14 @@ type Props = WrappedScreenProps<'Additives'>;
 /** The additives of one food, in the order of its score (highest risk first). */
 export const Additives = memo(function Additives({ navigation, route }: Props) {
   const given = (route.params as { additives?: unknown } | undefined)?.additives;
-  const additives = Array.isArray(given) ? (given as AdditiveRowRecord[]) : [];
+  // A page opened by its address names the additives by their codes.
+  const additives = Array.isArray(given)
+    ? (given as unknown[]).flatMap((item): AdditiveRowRecord[] => {
+        if (typeof item !== 'string') return [item as AdditiveRowRecord];
+        const found = resolveAdditiveTag(item);
+        return found ? [found as AdditiveRowRecord] : [];
+      })
+    : [];
   return (
     <SafeAreaView testID="additives-screen" edges={['bottom']} style={styles.page}>
       <PageHeader
