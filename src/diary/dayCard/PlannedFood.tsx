@@ -1,7 +1,7 @@
 // One diary item of the day card: picture, name, amount and calories, grade and macro chips,
 // the ingredients of a meal, and the item's actions, each reported by the item's DBIndex.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { EditableItem } from '@/app/components/EditableItem';
 import Icon from '@/app/components/Icon';
@@ -17,6 +17,9 @@ import type { ShowAlert } from '@/services/rating/types';
 import { roundHalfUp } from '@/services/rounding';
 import { getTag } from '@/services/summaries';
 import { readNumber } from '@/services/utilities/validation';
+
+import { offscreenRow } from './dayCardPlatform';
+import { RowPicture } from './RowPicture';
 
 export interface RowNavigation {
   navigate(name: string, params?: object): void;
@@ -36,6 +39,9 @@ export interface PlannedFoodProps {
   deleteFood?: (index: number) => void;
   navigation: RowNavigation;
 }
+
+const pictureSize = 50;
+const subPictureSize = 36;
 
 const numberOf = (value: unknown) => readNumber(value) ?? 0;
 
@@ -80,9 +86,8 @@ function PlannedFoodRow(props: PlannedFoodProps) {
     deleteFood,
     navigation,
   } = props;
-  const foodText = JSON.stringify(food);
-  // Recomputed only when the item's content changes.
-  const tagInfo = useMemo(() => getTag(JSON.parse(foodText) as DiaryItem, false), [foodText]);
+  // The row redraws only when the item's content changes (see sameRow), and so does the tag.
+  const tagInfo = useMemo(() => getTag(food, false), [food]);
   const canDelete = deleteFood !== undefined && !combineModeOn;
 
   const showDelete = () => {
@@ -117,7 +122,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
         style={styles.main}
       >
         <View style={styles.pictureFrame}>
-          {picture ? <Image source={picture} style={styles.picture} /> : null}
+          {picture ? <RowPicture source={picture} size={pictureSize} /> : null}
         </View>
         <View style={styles.texts}>
           <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
@@ -193,7 +198,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
               <Text style={styles.badgeText}>{position + 1}</Text>
             </View>
             <View style={styles.subPictureFrame}>
-              {subPicture ? <Image source={subPicture} style={styles.subPicture} /> : null}
+              {subPicture ? <RowPicture source={subPicture} size={subPictureSize} /> : null}
             </View>
             <View style={styles.texts}>
               <Text numberOfLines={2} style={styles.subName}>
@@ -225,10 +230,25 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   );
 }
 
-export const PlannedFood = memo(PlannedFoodRow);
+/**
+ * A row keeps its drawing while its props are the same, the item compared by its content: a day
+ * loaded again, or another item edited, hands every row a new but equal item.
+ */
+export function sameRow(before: PlannedFoodProps, after: PlannedFoodProps): boolean {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const name of names) {
+    if (name === 'food') continue;
+    if (!Object.is(before[name as keyof PlannedFoodProps], after[name as keyof PlannedFoodProps])) {
+      return false;
+    }
+  }
+  return before.food === after.food || JSON.stringify(before.food) === JSON.stringify(after.food);
+}
+
+export const PlannedFood = memo(PlannedFoodRow, sameRow);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: 'white', ...offscreenRow },
   separator: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   main: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   pictureFrame: {
@@ -238,7 +258,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#f2f2f2',
   },
-  picture: { width: 50, height: 50 },
   texts: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
   name: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
@@ -286,6 +305,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#f2f2f2',
   },
-  subPicture: { width: 36, height: 36 },
   subName: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.darkGray },
 });
