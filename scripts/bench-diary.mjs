@@ -437,8 +437,12 @@ try {
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
+  // A page that fails is a failed measurement: say why at once.
   const problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('pageerror', (error) => {
+    problems.push(error.message);
+    console.error(`page error: ${error.message}`);
+  });
   await signIn(page, base, user);
 
   const order = [
@@ -502,8 +506,7 @@ try {
       `p95 ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ` +
       `${dropped} frames dropped, ${longFrames} over 50 ms (${longFrames === 0 ? 'smooth' : 'NOT smooth'})`,
   );
-  if (problems.length > 0) console.log(`page errors: ${problems.join('; ')}`);
-  process.exitCode = openMet && switchMet && longFrames === 0 ? 0 : 1;
+  process.exitCode = openMet && switchMet && longFrames === 0 && problems.length === 0 ? 0 : 1;
 } finally {
   await browser?.close();
   await backend?.stop();

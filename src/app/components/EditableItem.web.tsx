@@ -1,8 +1,8 @@
 // The browser's swipe row. The phones' row measures itself and its button when it mounts and
 // attaches gesture handlers of its own; in the browser each measurement forces a layout of the
 // page and each handler its own listeners, which a list of a hundred rows paid for on every
-// draw. This row measures nothing (the button has a fixed width) and takes the drag through the
-// page's one responder system; the button is drawn only while the row is moved.
+// draw. This row measures nothing (the button has a fixed width), takes the drag through the
+// page's one responder system, and draws its button only once it is moved.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -41,7 +41,7 @@ export function EditableItem({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [open, setOpen] = useState(false);
-  // The button stays while the row slides back.
+  // The button shows from the first move until the row has slid back.
   const [revealed, setRevealed] = useState(false);
   const drag = useRef({ open: false, from: 0 });
   const body = useMemo(() => renderBody(), [renderBody]);
@@ -99,16 +99,14 @@ export function EditableItem({
   return (
     <View testID={testID} style={styles.row} {...responder.panHandlers}>
       {revealed ? (
-        <View style={styles.actions}>
-          <Pressable
-            testID={`${testID}-delete`}
-            accessibilityRole="button"
-            onPress={deleteFood}
-            style={styles.delete}
-          >
-            <Icon type="Feather" name="trash-2" style={styles.deleteIcon} />
-          </Pressable>
-        </View>
+        <Pressable
+          testID={`${testID}-delete`}
+          accessibilityRole="button"
+          onPress={deleteFood}
+          style={styles.delete}
+        >
+          <Icon type="Feather" name="trash-2" style={styles.deleteIcon} />
+        </Pressable>
       ) : null}
       <View style={moved}>
         {body}
@@ -125,8 +123,11 @@ const styles = StyleSheet.create({
   // The body slides left over the button; nothing of it shows outside the row. Sideways drags
   // are the row's, up and down the page's.
   row: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
-  actions: { ...StyleSheet.absoluteFill, flexDirection: 'row-reverse' },
   delete: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
     width: deleteWidth,
     backgroundColor: deleteRed,
     justifyContent: 'center',

@@ -121,9 +121,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
         onLongPress={canDelete ? showDelete : undefined}
         style={styles.main}
       >
-        <View style={styles.pictureFrame}>
-          {picture ? <RowPicture source={picture} size={pictureSize} /> : null}
-        </View>
+        <RowPicture source={picture} size={pictureSize} />
         <View style={styles.texts}>
           <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
             {food.Name}
@@ -197,9 +195,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{position + 1}</Text>
             </View>
-            <View style={styles.subPictureFrame}>
-              {subPicture ? <RowPicture source={subPicture} size={subPictureSize} /> : null}
-            </View>
+            <RowPicture source={subPicture} size={subPictureSize} />
             <View style={styles.texts}>
               <Text numberOfLines={2} style={styles.subName}>
                 {subitem.Name}
@@ -251,13 +247,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: 'white', ...offscreenRow },
   separator: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   main: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
-  pictureFrame: {
-    width: 50,
-    height: 50,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
-  },
   texts: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
   name: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
@@ -298,12 +287,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   badgeText: { color: 'white', fontFamily: platform.fontFamily, fontSize: 12 },
-  subPictureFrame: {
-    width: 36,
-    height: 36,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
-  },
   subName: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.darkGray },
 });

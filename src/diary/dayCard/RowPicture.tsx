@@ -1,11 +1,14 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-export interface RowPictureProps {
-  source: ImageSourcePropType;
-  size: number;
-}
+import { frameLook, type RowPictureProps } from './rowPictureLook';
 
-/** The square picture of a diary row. */
+/** The picture of a diary row in its rounded grey frame. */
 export function RowPicture({ source, size }: RowPictureProps) {
-  return <Image source={source} style={{ width: size, height: size }} />;
+  return (
+    <View style={[styles.frame, { width: size, height: size }]}>
+      {source ? <Image source={source} style={{ width: size, height: size }} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ frame: frameLook });
