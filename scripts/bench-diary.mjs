@@ -5,7 +5,7 @@
 //   - switch: from the press on the page's date arrow to the other day's last row drawn;
 // the ratio 100 / 5 of each against the target of at most 2, and the frames of a scripted scroll
 // through the long day.
-//   node scripts/bench-diary.mjs [web-build] [--runs 7]
+//   node scripts/bench-diary.mjs [web-build] [--runs 11] [--profile DIR]
 // Without a web build it exports one; a given build is served on the port that it was built for.
 import { execFileSync } from 'node:child_process';
 import {
@@ -27,7 +27,7 @@ import { startBackendProcess } from './backend-process.cjs';
 const repo = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 7;
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 11;
 const profileAt = args.indexOf('--profile');
 const profileDir = profileAt >= 0 ? resolve(args[profileAt + 1]) : undefined;
 const givenBuild = args.find(
@@ -482,19 +482,22 @@ try {
   await context.close();
 
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const spread = (values) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
   const report = (title, times) => {
     const short = median(times.short);
     const long = median(times.long);
     const ratio = long / short;
+    console.log(`${title}:`);
+    console.log(`  ${days.short.count} items: median ${ms(short)} (${spread(times.short)})`);
+    console.log(`  ${days.long.count} items: median ${ms(long)} (${spread(times.long)})`);
     console.log(
-      `${title}: ${days.short.count} items ${ms(short)}, ${days.long.count} items ${ms(long)}; ` +
-        `ratio ${ratio.toFixed(2)} (target ≤ ${target}: ${ratio <= target ? 'met' : 'NOT met'})`,
+      `  ratio ${ratio.toFixed(2)} (target ≤ ${target}: ${ratio <= target ? 'met' : 'NOT met'})`,
     );
     return ratio <= target;
   };
   console.log(`runs per day: ${runs} (medians; days shown alternately)`);
-  const openMet = report('open the diary page  ', open);
-  const switchMet = report('switch day on the page', change);
+  const openMet = report('open the diary page (the day chosen before)', open);
+  const switchMet = report("switch to the day with the page's date arrows", change);
   const frameMedian = median(frames);
   const longFrames = frames.filter((frame) => frame > 50).length;
   const dropped = frames.reduce(

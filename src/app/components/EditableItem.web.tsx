@@ -47,10 +47,10 @@ export function EditableItem({
   const body = useMemo(() => renderBody(), [renderBody]);
 
   useEffect(() => {
-    if (dragging || offset < 0) return undefined;
+    if (!revealed || dragging || offset < 0) return undefined;
     const timer = setTimeout(() => setRevealed(false), settleMs);
     return () => clearTimeout(timer);
-  }, [dragging, offset]);
+  }, [revealed, dragging, offset]);
 
   const responder = useMemo(() => {
     const settle = (toOpen: boolean) => {
@@ -92,7 +92,10 @@ export function EditableItem({
     offset < 0 || revealed
       ? ({
           transform: [{ translateX: offset }],
-          ...(!dragging && { transitionProperty: 'transform', transitionDuration: `${settleMs}ms` }),
+          ...(!dragging && {
+            transitionProperty: 'transform',
+            transitionDuration: `${settleMs}ms`,
+          }),
         } as ViewStyle)
       : null;
 

@@ -1,8 +1,9 @@
-// The browser draws a diary row's picture as one image element, its own frame: the shared
-// picture components keep loading state, effects and a measurement per picture, which a day of
-// many rows paid for on every draw.
+// The browser draws a diary row's picture as the background of its frame: one element, and a
+// picture that is fetched only once its row is drawn. The shared picture components keep
+// loading state, effects and a measurement per picture, which a day of many rows paid for on
+// every draw.
 import { Asset } from 'expo-asset';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { frameLook, type RowPictureProps } from './rowPictureLook';
 
@@ -12,28 +13,30 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   return typeof one?.uri === 'string' && one.uri !== '' ? one.uri : undefined;
 }
 
+/** A quoted CSS url(): the address stays one string whatever it holds. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
+}
+
 /** The picture of a diary row in its rounded grey frame. */
 export function RowPicture({ source, size }: RowPictureProps) {
-  const src = addressOf(source);
-  if (!src) return <View style={[styles.frame, { width: size, height: size }]} />;
+  const address = addressOf(source);
   return (
-    <img
-      src={src}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      draggable={false}
+    <div
       style={{
         width: size,
         height: size,
-        display: 'block',
         flexShrink: 0,
-        objectFit: 'cover',
+        overflow: frameLook.overflow,
         borderRadius: frameLook.borderRadius,
         backgroundColor: frameLook.backgroundColor,
+        ...(address && {
+          backgroundImage: cssUrl(address),
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }),
       }}
     />
   );
 }
-
-const styles = StyleSheet.create({ frame: frameLook });

@@ -7,4 +7,8 @@ export interface RowPictureProps {
 }
 
 /** The rounded grey frame of a row's picture. */
-export const frameLook = { borderRadius: 5, overflow: 'hidden', backgroundColor: '#f2f2f2' } as const;
+export const frameLook = {
+  borderRadius: 5,
+  overflow: 'hidden',
+  backgroundColor: '#f2f2f2',
+} as const;
