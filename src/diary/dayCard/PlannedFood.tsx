@@ -67,6 +67,16 @@ export function subItemParams(item: DiaryItem, subitem: MealSubitem) {
   };
 }
 
+// A row's height as drawn, for the estimate of a row not drawn yet: the picture and its padding
+// (taller with the chip line), its separator and a line per ingredient; names of one line.
+const mainHeight = 66;
+const mainHeightWithChips = 77;
+const ingredientHeight = 48;
+
+function estimatedHeight(hasChips: boolean, ingredients: number): number {
+  return (hasChips ? mainHeightWithChips : mainHeight) + 1 + ingredients * ingredientHeight;
+}
+
 function gradeOf(score: unknown): string | undefined {
   if (score === null || typeof score !== 'object') return undefined;
   const grade = (score as { grade?: unknown }).grade;
@@ -113,7 +123,13 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   const testID = `planned-item-${index}`;
 
   const renderBody = () => (
-    <View style={[styles.row, firstItem ? null : styles.separator]}>
+    <View
+      style={[
+        styles.row,
+        firstItem ? null : styles.separator,
+        offscreenRow(estimatedHeight(grade !== undefined || tagInfo !== null, subitems.length)),
+      ]}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -244,7 +260,7 @@ export function sameRow(before: PlannedFoodProps, after: PlannedFoodProps): bool
 export const PlannedFood = memo(PlannedFoodRow, sameRow);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', ...offscreenRow },
+  row: { backgroundColor: 'white' },
   separator: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   main: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   texts: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
