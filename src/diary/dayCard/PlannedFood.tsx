@@ -73,8 +73,9 @@ const mainHeight = 66;
 const mainHeightWithChips = 77;
 const ingredientHeight = 48;
 
-function estimatedHeight(hasChips: boolean, ingredients: number): number {
-  return (hasChips ? mainHeightWithChips : mainHeight) + 1 + ingredients * ingredientHeight;
+function estimatedHeight(hasChips: boolean, separated: boolean, ingredients: number): number {
+  const line = hasChips ? mainHeightWithChips : mainHeight;
+  return line + (separated ? 1 : 0) + ingredients * ingredientHeight;
 }
 
 function gradeOf(score: unknown): string | undefined {
@@ -122,114 +123,124 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   const picture = pictureOf(food.PhotoURL, food);
   const testID = `planned-item-${index}`;
 
-  const renderBody = () => (
-    <View
-      style={[
-        styles.row,
-        firstItem ? null : styles.separator,
-        offscreenRow(estimatedHeight(grade !== undefined || tagInfo !== null, subitems.length)),
-      ]}
+  const rowLook = [
+    styles.row,
+    firstItem ? null : styles.separator,
+    offscreenRow(
+      estimatedHeight(grade !== undefined || tagInfo !== null, !firstItem, subitems.length),
+    ),
+  ];
+
+  // A row without ingredients is its main line alone, one element fewer per row of a long day.
+  const mainLine = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => setSelected(index)}
+      onLongPress={canDelete ? showDelete : undefined}
+      style={subitems.length > 0 ? styles.main : [rowLook, styles.main]}
     >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => setSelected(index)}
-        onLongPress={canDelete ? showDelete : undefined}
-        style={styles.main}
-      >
-        <RowPicture source={picture} size={pictureSize} />
-        <View style={styles.texts}>
-          <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
-            {food.Name}
-          </Text>
-          {food.Type !== diaryTypes.Water ? (
-            <View testID={`${testID}-info`} style={styles.infoLine}>
-              {food.Type === diaryTypes.Food ? (
-                <Text numberOfLines={1} style={styles.info}>
-                  {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
-                </Text>
-              ) : null}
-              {food.Type === diaryTypes.Workout && duration !== 0 ? (
-                <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
-              ) : null}
-              {food.SyncType === appSync.Device ? (
-                <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
-              ) : null}
-              {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
-            </View>
-          ) : null}
-          {grade !== undefined || tagInfo ? (
-            <View style={styles.chips}>
-              {grade !== undefined ? (
-                <View
-                  testID={`${testID}-grade`}
-                  style={[styles.chip, { borderColor: getColor(grade) }]}
-                >
-                  <Text style={[styles.chipText, { color: getColor(grade) }]}>
-                    {`${grade} ${planner.Nutrition}`}
-                  </Text>
-                </View>
-              ) : null}
-              {tagInfo ? (
-                <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
-                  <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-        {combineModeOn ? (
-          <Pressable
-            testID={`${testID}-tick`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
-            hitSlop={8}
-            onPress={() => setItemSelected(food, !isSelected, index)}
-            style={styles.tick}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              style={styles.tickIcon}
-            />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      {subitems.map((subitem, position) => {
-        const amount = roundHalfUp(numberOf(food.Amount) * numberOf(subitem.ServingsAmount), 1);
-        const subCalorie = numberOf(subitem.Calorie);
-        const subPicture = pictureOf(subitem.PhotoURL, food);
-        return (
-          <Pressable
-            key={`${subitem.Id}-${position}`}
-            testID={`${testID}-sub-${position}`}
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
-            onLongPress={canDelete ? showDelete : undefined}
-            style={styles.subRow}
-          >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{position + 1}</Text>
-            </View>
-            <RowPicture source={subPicture} size={subPictureSize} />
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.subName}>
-                {subitem.Name}
+      <RowPicture source={picture} size={pictureSize} />
+      <View style={styles.texts}>
+        <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
+          {food.Name}
+        </Text>
+        {food.Type !== diaryTypes.Water ? (
+          <View testID={`${testID}-info`} style={styles.infoLine}>
+            {food.Type === diaryTypes.Food ? (
+              <Text numberOfLines={1} style={styles.info}>
+                {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
               </Text>
-              <View style={styles.infoLine}>
-                <Text style={styles.info}>
-                  {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
+            ) : null}
+            {food.Type === diaryTypes.Workout && duration !== 0 ? (
+              <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
+            ) : null}
+            {food.SyncType === appSync.Device ? (
+              <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
+            ) : null}
+            {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
+          </View>
+        ) : null}
+        {grade !== undefined || tagInfo ? (
+          <View style={styles.chips}>
+            {grade !== undefined ? (
+              <View
+                testID={`${testID}-grade`}
+                style={[styles.chip, { borderColor: getColor(grade) }]}
+              >
+                <Text style={[styles.chipText, { color: getColor(grade) }]}>
+                  {`${grade} ${planner.Nutrition}`}
                 </Text>
-                {subCalorie !== 0 ? (
-                  <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
-                ) : null}
               </View>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
+            ) : null}
+            {tagInfo ? (
+              <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
+                <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {combineModeOn ? (
+        <Pressable
+          testID={`${testID}-tick`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isSelected }}
+          hitSlop={8}
+          onPress={() => setItemSelected(food, !isSelected, index)}
+          style={styles.tick}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            style={styles.tickIcon}
+          />
+        </Pressable>
+      ) : null}
+    </Pressable>
   );
+
+  const renderBody = () =>
+    subitems.length === 0 ? (
+      mainLine
+    ) : (
+      <View style={rowLook}>
+        {mainLine}
+        {subitems.map((subitem, position) => {
+          const amount = roundHalfUp(numberOf(food.Amount) * numberOf(subitem.ServingsAmount), 1);
+          const subCalorie = numberOf(subitem.Calorie);
+          const subPicture = pictureOf(subitem.PhotoURL, food);
+          return (
+            <Pressable
+              key={`${subitem.Id}-${position}`}
+              testID={`${testID}-sub-${position}`}
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
+              onLongPress={canDelete ? showDelete : undefined}
+              style={styles.subRow}
+            >
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{position + 1}</Text>
+              </View>
+              <RowPicture source={subPicture} size={subPictureSize} />
+              <View style={styles.texts}>
+                <Text numberOfLines={2} style={styles.subName}>
+                  {subitem.Name}
+                </Text>
+                <View style={styles.infoLine}>
+                  <Text style={styles.info}>
+                    {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
+                  </Text>
+                  {subCalorie !== 0 ? (
+                    <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
+                  ) : null}
+                </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
 
   return canDelete ? (
     <EditableItem
