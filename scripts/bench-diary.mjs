@@ -5,7 +5,7 @@
 //   - switch: from the press on the page's date arrow to the other day's last row drawn;
 // the ratio 100 / 5 of each against the target of at most 2, and the frames of a scripted scroll
 // through the long day.
-//   node scripts/bench-diary.mjs [web-build] [--runs 11] [--profile DIR]
+//   node scripts/bench-diary.mjs [web-build] [--runs 21] [--profile DIR]
 // Without a web build it exports one; a given build is served on the port that it was built for.
 import { execFileSync } from 'node:child_process';
 import {
@@ -27,7 +27,7 @@ import { startBackendProcess } from './backend-process.cjs';
 const repo = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 11;
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 21;
 const profileAt = args.indexOf('--profile');
 const profileDir = profileAt >= 0 ? resolve(args[profileAt + 1]) : undefined;
 const givenBuild = args.find(
