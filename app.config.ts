@@ -1,14 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The build passes its MOVIRA_* environment to the app; src/app/settings turns it into the
-// typed settings (with the local-backend defaults) at start.
+// Whatever the build passes to the app ships in every copy of it, so only the public settings
+// that the app reads are passed, each named in the list; backend variables and service keys in
+// the build's environment never reach the bundle. src/app/settings turns them into the typed
+// settings (with the local-backend defaults) at start.
+const publicSettings: string[] = require('./src/app/settings/publicSettings.json');
+
 function buildEnvironment(): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(
-      (entry): entry is [string, string] =>
-        entry[0].startsWith('MOVIRA_') && entry[1] !== undefined,
-    ),
-  );
+  const env: Record<string, string> = {};
+  for (const name of publicSettings) {
+    const value = process.env[name];
+    if (value !== undefined) env[name] = value;
+  }
+  return env;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

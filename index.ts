@@ -1,5 +1,5 @@
-// The gesture library must load before any screen of the stack navigator.
-import 'react-native-gesture-handler';
+// Phones: the gesture library must load before any screen of the stack navigator.
+import './src/app/root/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

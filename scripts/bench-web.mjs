@@ -1,21 +1,38 @@
 #!/usr/bin/env node
-// Web benchmark: for the app and for a bare Expo + react-native-web page built the same way,
-// prints the gzipped size of the JavaScript bundle and the time from navigation to the first
-// rendered text in Chromium (median of several cold loads), and the app's ratios to the bare page.
+// Web benchmark: the app against a bare Expo + react-native-web page, both exported the same
+// way and served the same way, loaded cold in Chromium in turn (app, bare, app, bare, ...).
+// For each it prints the medians of:
+// - the JavaScript a cold load fetches until the start screen is shown, gzipped (what a
+//   compressing server sends);
+// - every file a cold load fetches until then, wasm and fonts included, with their bytes;
+// - the time from navigation to the first rendered text, and to the start screen;
+// and the app's ratios to the bare page. It also says whether a second visit fetches the
+// animation player's wasm from the server again (it should come from the browser's cache).
 //   node scripts/bench-web.mjs [--runs 7]
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
-import { serveDist } from './serve-dist.mjs';
+
+// Both pages are served by the local backend, as people get the app: its compression and its
+// caching rules apply alike.
+const { startBackendProcess } = createRequire(import.meta.url)('./backend-process.cjs');
 
 const repo = new URL('..', import.meta.url).pathname;
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The build takes no settings from the caller's environment: both pages are plain builds.
+const env = {
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('MOVIRA_')),
+  ),
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 function exportWeb(projectDir, outDir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -25,23 +42,31 @@ function exportWeb(projectDir, outDir) {
   });
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, String(name)))
-    .filter((file) => file.endsWith('.js') && statSync(file).isFile());
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Bytes of a built file as stored and as gzip sends it. */
+function fileSizes(dist, url) {
+  const file = join(dist, decodeURIComponent(new URL(url).pathname));
+  if (!existsSync(file) || statSync(file).isDirectory()) return { raw: 0, gzip: 0 };
+  const data = readFileSync(file);
+  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
 }
 
-function gzippedBytes(dir) {
-  return jsFiles(dir).reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
-}
-
-async function firstTextMs(browser, url) {
+/**
+ * One cold load: a new browser context (empty cache), every response recorded until the page's
+ * start screen is shown; then, for the app, a second visit in the same context.
+ */
+async function coldLoad(browser, target) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
+  const fetched = [];
+  const onResponse = (response) => fetched.push(response.url());
+  page.on('response', onResponse);
+  await page.goto(target.url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => document.body && document.body.innerText.trim().length > 0,
     null,
@@ -50,47 +75,110 @@ async function firstTextMs(browser, url) {
       timeout: 30000,
     },
   );
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
-}
+  const firstText = await page.evaluate(() => performance.now());
+  await page.locator(target.startScreen).first().waitFor({ timeout: 30000 });
+  const startScreen = await page.evaluate(() => performance.now());
+  page.off('response', onResponse);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  const files = fetched
+    .filter((url) => new URL(url).origin === new URL(target.url).origin)
+    .map((url) => ({ url, ...fileSizes(target.dist, url) }));
+  const js = files.filter((file) => new URL(file.url).pathname.endsWith('.js'));
+  // BENCH_LIST=1 names what a cold load fetched.
+  if (process.env.BENCH_LIST)
+    files.forEach((file) => console.log(target.name, file.gzip, file.url));
+
+  let wasmAgain = null;
+  if (target.name === 'app') {
+    // A file the browser keeps is answered from its cache: the protocol says so per response.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fromServer = [];
+    cdp.on('Network.responseReceived', ({ response }) => {
+      const cached =
+        response.fromDiskCache || response.fromPrefetchCache || response.fromServiceWorker;
+      if (response.url.endsWith('.wasm') && !cached && response.status !== 304)
+        fromServer.push(response.url);
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.locator(target.startScreen).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    wasmAgain = fromServer.length > 0;
+  }
+  await context.close();
+  return {
+    firstText,
+    startScreen,
+    jsGzip: js.reduce((sum, file) => sum + file.gzip, 0),
+    files: files.length,
+    bytes: files.reduce((sum, file) => sum + file.raw, 0),
+    wasm: files.filter((file) => file.url.endsWith('.wasm')).length,
+    fonts: files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file.url)).length,
+    wasmAgain,
+  };
+}
 
 const work = mkdtempSync(join(tmpdir(), 'movira-bench-'));
 try {
   const targets = [
-    { name: 'app', project: repo, out: join(work, 'app') },
-    { name: 'bare', project: join(repo, 'scripts/bench/bare'), out: join(work, 'bare') },
+    {
+      name: 'app',
+      project: repo,
+      dist: join(work, 'app'),
+      startScreen: '[data-testid="start-screen"]',
+    },
+    {
+      name: 'bare',
+      project: join(repo, 'scripts/bench/bare'),
+      dist: join(work, 'bare'),
+      startScreen: 'text=Movira',
+    },
   ];
-  const browser = await launchBrowser();
-  const results = {};
   for (const target of targets) {
-    exportWeb(target.project, target.out);
-    const { server, url } = await serveDist(target.out);
-    await firstTextMs(browser, url); // warm the server and the browser process
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await firstTextMs(browser, url));
-    server.close();
-    results[target.name] = { gzipBytes: gzippedBytes(target.out), firstTextMs: median(times) };
+    exportWeb(target.project, target.dist);
+    target.backend = await startBackendProcess({ web: target.dist });
+    target.url = target.backend.url;
+  }
+  const browser = await launchBrowser();
+  for (const target of targets) await coldLoad(browser, target); // warm the servers and Chromium
+  const results = { app: [], bare: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const target of targets) results[target.name].push(await coldLoad(browser, target));
   }
   await browser.close();
+  await Promise.all(targets.map((target) => target.backend.stop()));
 
-  const { app, bare } = results;
-  const kb = (bytes) => (bytes / 1024).toFixed(1);
-  console.log(`runs per target: ${runs}`);
-  console.log(
-    `app:  bundle ${kb(app.gzipBytes)} KiB gzipped, first text ${app.firstTextMs.toFixed(0)} ms`,
+  const summary = Object.fromEntries(
+    Object.entries(results).map(([name, rows]) => [
+      name,
+      Object.fromEntries(
+        ['firstText', 'startScreen', 'jsGzip', 'files', 'bytes', 'wasm', 'fonts'].map((key) => [
+          key,
+          median(rows.map((row) => row[key])),
+        ]),
+      ),
+    ]),
   );
+  const kib = (bytes) => (bytes / 1024).toFixed(1);
+  const line = (name) => {
+    const row = summary[name];
+    return (
+      `${name.padEnd(5)} JS for the start screen ${kib(row.jsGzip)} KiB gzipped; ` +
+      `cold load ${row.files} files, ${kib(row.bytes)} KiB (${row.wasm} wasm, ${row.fonts} fonts); ` +
+      `first text ${row.firstText.toFixed(0)} ms, start screen ${row.startScreen.toFixed(0)} ms`
+    );
+  };
+  console.log(`runs per page: ${runs}, interleaved; medians`);
+  console.log(line('app'));
+  console.log(line('bare'));
+  const { app, bare } = summary;
   console.log(
-    `bare: bundle ${kb(bare.gzipBytes)} KiB gzipped, first text ${bare.firstTextMs.toFixed(0)} ms`,
+    `ratio app/bare: start-screen JS ${(app.jsGzip / bare.jsGzip).toFixed(2)} (target <= 3), ` +
+      `first text ${(app.firstText / bare.firstText).toFixed(2)} (target <= 2.5)`,
   );
+  const again = results.app.map((row) => row.wasmAgain);
   console.log(
-    `ratio app/bare: bundle ${(app.gzipBytes / bare.gzipBytes).toFixed(2)}, first text ${(app.firstTextMs / bare.firstTextMs).toFixed(2)}`,
+    `a second visit fetches the player's wasm from the server again: ${again.filter(Boolean).length} of ${again.length} runs`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

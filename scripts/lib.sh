@@ -37,15 +37,9 @@ install_chromium() {
   export MOVIRA_CHROMIUM
 }
 
-# Prints a TCP port of 127.0.0.1 that is free now (the system's pick for port 0).
-free_port() {
-  node -e "const s = require('node:net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });"
-}
-
 export_web() {
-  # $1: output folder; the build reads MOVIRA_* from the environment. public/ (with the animation
-  # player's wasm) is copied into the build. The backend serves the .br and .gz copies as they are.
-  node scripts/install/copy-lottie-wasm.mjs
-  npx expo export --platform web --output-dir "$1" >/dev/null
-  node scripts/precompress-web.mjs "$1"
+  # $1: output folder; the build reads MOVIRA_* from the environment. The backend serves the .br
+  # and .gz copies as they are.
+  npx expo export --platform web --output-dir "$1" >/dev/null &&
+    node scripts/precompress-web.mjs "$1"
 }

@@ -1,6 +1,10 @@
 // Times the food text query over 100 000 generated foods for a run of typed prefixes, and the
-// forum's trending feed over 20 000 posts, over HTTP against an in-memory backend.
-// Run: npm --prefix backend run bench [-- --foods N --posts N --runs N]
+// forum's trending feed over 20 000 posts, over HTTP against a backend on a data file; and the
+// backend's start on that file, building its search index and reading back the saved one.
+// Run: npm run bench:search [-- --foods N --posts N --runs N]
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startBackend } from '../src/server';
@@ -110,16 +114,23 @@ function forumDate(time: number): string {
   return `${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-const backend = await startBackend({
-  seed: 'none',
-  databaseFile: ':memory:',
-  port: 0,
-  webRoot: null,
-  devEndpoints: false,
-});
-const { ctx } = backend;
+const folder = mkdtempSync(join(tmpdir(), 'movira-bench-'));
+const databaseFile = join(folder, 'bench.sqlite');
+const start = async () => {
+  const begin = performance.now();
+  const started = await startBackend({
+    seed: 'none',
+    databaseFile,
+    port: 0,
+    webRoot: null,
+    devEndpoints: false,
+  });
+  return { backend: started, ms: performance.now() - begin };
+};
 
-let started = performance.now();
+const first = await start();
+const { ctx } = first.backend;
+const begin = performance.now();
 ctx.db.transaction(() => {
   for (let i = 0; i < foodCount; i += 1) ctx.foods.put('food', food(i), 0);
   const insert = ctx.db.prepare(
@@ -153,10 +164,17 @@ ctx.db.transaction(() => {
     );
   }
 })();
-const loaded = performance.now() - started;
-started = performance.now();
-ctx.search.rebuild();
-const indexed = performance.now() - started;
+const written = performance.now() - begin;
+await first.backend.close();
+
+// A start on the data file as a person would have it the first time: no saved index yet.
+rmSync(`${databaseFile}.search`, { force: true });
+const built = await start();
+await built.backend.close();
+// Every later start reads the saved index back.
+const saved = await start();
+const backend = saved.backend;
+const memory = process.memoryUsage().rss;
 
 const typed = [
   'c',
@@ -236,20 +254,24 @@ for (let run = 0; run < runs * 4; run += 1)
   for (const path of feedPaths) feedTimes.push(await time(path));
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
 const slowest = [...perPrefix]
   .map(([text, times]) => [text, percentile(times, 95)] as const)
   .sort((a, b) => b[1] - a[1]);
 console.log(
-  `Data: ${foodCount} foods and ${postCount} forum posts written in ${fmt(loaded)}; indexes built in ${fmt(indexed)}`,
+  `Data: ${foodCount} foods and ${postCount} forum posts written in ${fmt(written)} (data file ${mb(statSync(databaseFile).size)}, ${existsSync(`${databaseFile}.search`) ? `saved index ${mb(statSync(`${databaseFile}.search`).size)}` : 'no saved index'})`,
 );
 console.log(
-  "Storage: records in SQLite; per index an in-memory word index (words to documents), value lists and number columns, fed by the tables' change log.",
+  `Backend start: ${fmt(built.ms)} building the search index from the tables, ${fmt(saved.ms)} reading the saved index (target: ≤ 5 s at 1 000 000 foods); ${mb(memory)} resident after it`,
+);
+console.log(
+  "Storage: records in SQLite; per index in memory sorted postings (typed arrays, words to documents, foods in descending weight), value lists and number columns, saved beside the data file and fed by the tables' change log.",
 );
 console.log(
   `Food text query, ${typed.length} typed prefixes × ${runs} runs (${foodTimes.length} requests over HTTP, 25 hits each):`,
 );
 console.log(
-  `  p50 ${fmt(percentile(foodTimes, 50))}   p95 ${fmt(percentile(foodTimes, 95))}   (target: p95 ≤ 20 ms)`,
+  `  p50 ${fmt(percentile(foodTimes, 50))}   p95 ${fmt(percentile(foodTimes, 95))}   (target: p95 ≤ 5 ms at 100 000 foods, ≤ 20 ms at 1 000 000)`,
 );
 console.log(
   `  slowest prefixes by p95: ${slowest
@@ -263,3 +285,4 @@ console.log(
 console.log(`  p50 ${fmt(percentile(feedTimes, 50))}   p95 ${fmt(percentile(feedTimes, 95))}`);
 
 await backend.close();
+rmSync(folder, { recursive: true, force: true });

@@ -4,6 +4,9 @@ import type { RequestLog } from './dev/requestLog';
 import type { Directory } from './directory/service';
 import type { ExtLog } from './ext/recorder';
 import type { Mailbox } from './mail/mailbox';
+import type { RateLimiter } from './relay/limits';
+import type { RecentPictures } from './relay/pictures';
+import type { OutsideServices } from './relay/services';
 import type { SearchIndexes } from './search/domains';
 import type { FoodStore } from './stores/foods';
 
@@ -22,4 +25,9 @@ export interface Context {
   signingKey: Buffer;
   bucket: string;
   publicOrigin: string;
+  /** Where the relays send, with the keys they hold (filled in once the address is bound). */
+  services: OutsideServices;
+  limits: RateLimiter;
+  /** Pictures the image-search relay handed out, which may be written into others' foods. */
+  searchPictures: RecentPictures;
 }

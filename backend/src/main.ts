@@ -3,6 +3,7 @@ import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { servicesFromEnv } from './relay/services';
 import { startBackend } from './server';
 
 const usage = `Usage: npm --prefix backend run start -- [options]
@@ -20,8 +21,15 @@ const usage = `Usage: npm --prefix backend run start -- [options]
 
 Environment: MOVIRA_BACKEND_ORIGIN (address clients use), MOVIRA_WEB_ORIGIN (address of the web
 build), MOVIRA_JWT_SECRET (token key, at least 32 characters; generated when unset),
-MOVIRA_USER_POOL_CLIENT_ID, MOVIRA_REGION, MOVIRA_API_STAGE, MOVIRA_BUCKET, MOVIRA_SUPPORT_MAILBOX
-(where the web build's mail function delivers; default support@movira.local).`;
+MOVIRA_USER_POOL_CLIENT_ID, MOVIRA_REGION, MOVIRA_API_STAGE, MOVIRA_BUCKET.
+
+The relays' outside services (each defaults to this backend's stand-in, keys to none):
+MOVIRA_PUSH_URL, MOVIRA_PUSH_APP_ID, MOVIRA_PUSH_REST_KEY; MOVIRA_MAIL_URL, MOVIRA_MAIL_KEY,
+MOVIRA_MAIL_SENDER (the service's own sender; default no-reply@movira.local),
+MOVIRA_SUPPORT_MAILBOX (receives every support mail; default support@movira.local);
+MOVIRA_EMAIL_VALIDATION_URL, MOVIRA_EMAIL_VALIDATION_KEY; MOVIRA_VISION_URL, MOVIRA_VISION_KEY;
+MOVIRA_IMAGE_SEARCH_URL, MOVIRA_IMAGE_SEARCH_KEY, MOVIRA_IMAGE_SEARCH_ENGINE_ID;
+MOVIRA_LINKS_URL, MOVIRA_LINKS_KEY.`;
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
 // npm runs scripts in backend/; paths typed by a person are meant from where they typed them.
@@ -79,7 +87,7 @@ const backend = await startBackend({
   region: env.MOVIRA_REGION || undefined,
   stage: env.MOVIRA_API_STAGE || undefined,
   bucket: env.MOVIRA_BUCKET || undefined,
-  supportMailbox: env.MOVIRA_SUPPORT_MAILBOX || undefined,
+  services: servicesFromEnv(env),
   logRequests: !values.quiet,
   devEndpoints: !values['no-dev'],
 });

@@ -21,6 +21,10 @@ import { limits } from './http/limits';
 import { consoleLog, registerRequestLogging, type LogSink } from './http/logging';
 import { isServedOrigin, registerOriginChecks } from './http/origins';
 import { Mailbox } from './mail/mailbox';
+import { defaultLimits, RateLimiter, type Limit, type LimitName } from './relay/limits';
+import { RecentPictures } from './relay/pictures';
+import { registerRelays } from './relay/routes';
+import { resolveServices, type ServiceSettings } from './relay/services';
 import { SearchIndexes } from './search/domains';
 import { registerSearch } from './search/routes';
 import { seedFoods, type SeedResult } from './seed';
@@ -57,8 +61,12 @@ export interface BackendOptions {
   logRequests?: boolean;
   /** Where request lines and the causes of 5xx answers go; the console by default. */
   log?: LogSink;
-  /** The mailbox that the web build's mail function delivers to (the app's support mailbox). */
-  supportMailbox?: string;
+  /** The outside services the relays call and the keys they hold; unset ones use the stand-ins. */
+  services?: ServiceSettings;
+  /** How often one caller may use each relay. */
+  limits?: Partial<Record<LimitName, Limit>>;
+  /** How long one search may take before it is answered with the engine's error. */
+  searchBudgetMs?: number;
 }
 
 export interface Backend {
@@ -110,12 +118,10 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
   await registerRestApis(app, ctx, options.stage ?? 'prod');
   await registerDirectory(app, ctx, directoryOptions);
   await registerStorage(app, ctx);
-  await registerSearch(app, ctx);
+  await registerSearch(app, ctx, { budgetMs: options.searchBudgetMs });
   await registerFiles(app);
-  await registerExt(app, ctx, {
-    rules: directoryOptions,
-    supportMailbox: options.supportMailbox ?? 'support@movira.local',
-  });
+  await registerExt(app, ctx, { rules: directoryOptions });
+  await registerRelays(app, ctx);
   if (options.devEndpoints === true) await registerDev(app, ctx);
   await registerWeb(app, options.webRoot ?? null);
   return app;
@@ -127,7 +133,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   if (!loopbackHosts.has(host))
     throw new Error(`The backend listens on loopback only, not on ${host}`);
   const clock = options.clock ?? systemClock;
-  const db: Db = openDatabase(options.databaseFile ?? ':memory:');
+  const databaseFile = options.databaseFile ?? ':memory:';
+  const db: Db = openDatabase(databaseFile);
   const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
   if (secret.length < 32) throw new Error('The token key must have at least 32 bytes');
 
@@ -149,6 +156,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     bucket: options.bucket ?? 'movira-photos',
     publicOrigin: directoryOptions.publicOrigin,
     directory: undefined as unknown as Directory,
+    services: resolveServices(options.services ?? {}, ''),
+    limits: new RateLimiter(clock, { ...defaultLimits, ...options.limits }),
+    searchPictures: new RecentPictures(),
   };
   ctx.directory = new Directory(
     db,
@@ -167,7 +177,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const seed =
     options.seed === 'none' ? { added: 0, skipped: true } : await seedFoods(db, ctx.foods, clock);
   // Built after the seed, so that its records are read whole rather than from the change log.
-  ctx.search = new SearchIndexes(db);
+  ctx.search = new SearchIndexes(db, {
+    savedFile: databaseFile === ':memory:' ? undefined : `${databaseFile}.search`,
+  });
   const app = await buildApp(ctx, options, directoryOptions);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
@@ -179,6 +191,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   directoryOptions.publicOrigin = origin;
   directoryOptions.webOrigin = options.webOrigin ?? origin;
   ctx.publicOrigin = origin;
+  ctx.services = resolveServices(options.services ?? {}, url);
   ctx.directory.tokens.setIssuer(`${origin}/auth`);
 
   return {
@@ -188,6 +201,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     seed,
     async close() {
       await app.close();
+      try {
+        ctx.search.save();
+      } catch (error) {
+        console.error(`The search index was not saved: ${(error as Error).message}`);
+      }
       db.close();
     },
   };

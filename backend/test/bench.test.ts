@@ -13,6 +13,10 @@ it('the search benchmark prints its figures', async () => {
     { cwd: backendDir },
   );
   assert.match(stdout, /Food text query, 39 typed prefixes/);
-  assert.match(stdout, /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}\(target: p95 ≤ 20 ms\)/);
+  assert.match(
+    stdout,
+    /Backend start: \d+\.\d\d ms building [^,]+, \d+\.\d\d ms reading the saved index/,
+  );
+  assert.match(stdout, /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}\(target: p95 ≤ 5 ms at 100 000/);
   assert.match(stdout, /Forum "Trending" feed[^\n]*\n {2}p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms/);
 });

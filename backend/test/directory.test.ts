@@ -10,6 +10,7 @@ import {
   password,
   signedInUser,
   startTestServer,
+  userWithProfile,
   type TestServer,
 } from './helpers';
 
@@ -309,13 +310,81 @@ describe('password reset', () => {
 });
 
 describe('account deletion', () => {
-  it('removes the account, its sessions and its private data', async () => {
-    const user = await signedInUser(server, 'Jonas');
-    await api(server, 'diaryAPI', 'POST', '/diary/SetPlannedFood', user.idToken, {
-      userName: 'Jonas',
-      clientDate: '15-01-27',
-      foodDetails: { Type: 'Water', Name: '1 cup', Amount: 8 },
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const count = (sql: string, ...args: unknown[]) =>
+    (server.backend.ctx.db.prepare(sql).get(...args) as { n: number }).n;
+
+  it('removes the account and its private records in one operation, keeps what others read and the marker', async () => {
+    const user = await userWithProfile(server, 'Jonas');
+    const identity = (await call(server, 'GET', '/auth/identityId', { token: user.accessToken }))
+      .body.identityId as string;
+    const writes: [string, string, string, unknown][] = [
+      [
+        'diaryAPI',
+        'POST',
+        '/diary/SetPlannedFood',
+        {
+          userName: 'Jonas',
+          clientDate: '15-01-27',
+          foodDetails: { Type: 'Water', Name: '1 cup', Amount: 8 },
+        },
+      ],
+      ['profileAPI', 'POST', '/profile/SetFavorite', { Username: 'Jonas', ID: 'A001' }],
+      [
+        'foodAPI',
+        'PUT',
+        '/food',
+        {
+          Id: 'Jonas_priv',
+          Foodname: 'Secret stew',
+          Username: 'Jonas',
+          Private: true,
+          Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 90 } }],
+        },
+      ],
+      [
+        'foodAPI',
+        'PUT',
+        '/food',
+        {
+          Id: 'Jonas_pub',
+          Foodname: 'Shared stew',
+          Username: 'Jonas',
+          Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 90 } }],
+        },
+      ],
+      [
+        'forumAPI',
+        'POST',
+        '/forum',
+        {
+          ForumId: 'Jonas-abcde',
+          ForumMessageId: 'Jonas#2027/01/15 09:00:00',
+          Username: 'Jonas',
+          Comment: 'Stew?',
+          CreationDateUTC: '2027/01/15 09:00:00',
+          IsStart: true,
+          ViewCount: 0,
+          ReplyCount: 0,
+        },
+      ],
+    ];
+    for (const [apiName, method, path, body] of writes) {
+      assert.equal(
+        (await api(server, apiName, method, path, user.idToken, body)).status,
+        200,
+        path,
+      );
+    }
+    await call(server, 'PUT', `/storage/movira-photos/protected/${identity}/weight_1.png`, {
+      raw: png,
+      token: user.accessToken,
+      headers: { 'Content-Type': 'image/png' },
     });
+
     assert.deepEqual(
       (await call(server, 'POST', '/auth/deleteUser', { token: user.accessToken })).body,
       {},
@@ -325,10 +394,74 @@ describe('account deletion', () => {
         .code,
       'UserNotFoundException',
     );
-    const days = server.backend.ctx.db
-      .prepare('SELECT count(*) AS n FROM diary_days WHERE username = ?')
-      .get('Jonas');
-    assert.deepEqual(days, { n: 0 });
+    assert.equal(count('SELECT count(*) AS n FROM diary_days WHERE username = ?', 'Jonas'), 0);
+    assert.equal(count('SELECT count(*) AS n FROM favorites WHERE username = ?', 'Jonas'), 0);
+    assert.equal(count("SELECT count(*) AS n FROM objects WHERE key LIKE 'protected/%'"), 0);
+    assert.deepEqual((await api(server, 'foodAPI', 'GET', '/food/Jonas_priv', undefined)).body, []);
+    // What others read stays: the public food and the thread.
+    assert.equal(
+      (await api(server, 'foodAPI', 'GET', '/food/Jonas_pub', undefined)).body.length,
+      1,
+    );
+    assert.equal(
+      (await api(server, 'forumAPI', 'GET', '/forum/Jonas-abcde', undefined)).body.length,
+      1,
+    );
+    assert.deepEqual(
+      (await api(server, 'profileAPI', 'GET', '/profile/Jonas', undefined)).body,
+      [],
+    );
+    const marker = server.backend.ctx.db
+      .prepare('SELECT record FROM profiles WHERE username = ?')
+      .get('Jonas DELETEDUSER') as { record: string };
+    assert.deepEqual(JSON.parse(marker.record), {
+      Username: 'Jonas DELETEDUSER',
+      Email: 'jonas@example.com',
+      Created: '2027/01/15',
+      Platform: 'web',
+      LoginType: 'Email',
+      Status: 'deleted',
+    });
+  });
+
+  it("never gives a deleted account's name out again, in any case, so nobody takes over its records", async () => {
+    for (const username of ['Jonas', 'jonas', 'JONAS']) {
+      const answer = await call(server, 'POST', '/auth/signUp', {
+        body: { username, password, attributes: { email: 'eve@example.com' } },
+      });
+      assert.equal(answer.body.code, 'UsernameExistsException', username);
+    }
+    assert.equal(count('SELECT count(*) AS n FROM users WHERE username = ?', 'Jonas'), 0);
+    // The thread's start still names its writer, and nobody can write as that writer.
+    const thread = (await api(server, 'forumAPI', 'GET', '/forum/Jonas-abcde', undefined)).body;
+    assert.equal(thread[0].Comment, 'Stew?');
+  });
+
+  it('gives a social account that comes back after its deletion a new name', async () => {
+    const signIn = async () => {
+      const form = new URLSearchParams({
+        identity_provider: 'Google',
+        redirect_uri: 'sorvanta://',
+        name: 'Gale',
+        email: 'gale@example.com',
+      });
+      const answer = await fetch(`${server.url}/auth/oauth2/authorize`, {
+        method: 'POST',
+        body: form,
+        redirect: 'manual',
+      });
+      const code = new URL(answer.headers.get('location')!).searchParams.get('code');
+      const tokens = await call(server, 'POST', '/auth/oauth2/token', {
+        body: { grant_type: 'authorization_code', code, redirect_uri: 'sorvanta://' },
+      });
+      const user = await call(server, 'GET', '/auth/user', { token: tokens.body.accessToken });
+      return { name: user.body.username as string, accessToken: tokens.body.accessToken as string };
+    };
+    const first = await signIn();
+    await call(server, 'POST', '/auth/deleteUser', { token: first.accessToken });
+    const again = await signIn();
+    assert.notEqual(again.name, first.name);
+    assert.match(again.name, new RegExp(`^${first.name}_2$`));
   });
 });
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { buildSettings } from '../../src/app/settings/buildSettings';
 import { fixtureProducts } from '../src/ext/fixtures/products';
-import { call, signedInUser, startTestServer, type TestServer } from './helpers';
+import { call, password, signedInUser, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 
@@ -193,20 +193,22 @@ describe('push notifications', () => {
 });
 
 describe('mail', () => {
-  it('delivers the mail service into the dev mailbox', async () => {
-    const sent = await call(server, 'POST', '/ext/mail/v3/mail/send', {
+  const mail = (from: string) =>
+    call(server, 'POST', '/ext/mail/v3/mail/send', {
       body: {
         personalizations: [{ to: [{ email: 'support@movira.local' }], subject: 'Idea' }],
-        from: { email: 'ann@example.com' },
+        from: { email: from },
+        reply_to: { email: 'ann@example.com' },
         content: [{ type: 'text/plain', value: 'More soups' }],
       },
-      headers: { Authorization: 'Bearer SG.key' },
     });
-    assert.equal(sent.status, 202);
-    const mail = (await call(server, 'GET', '/dev/mails/latest?to=support@movira.local')).body;
+
+  it('delivers mail from the verified sender into the dev mailbox, with its reply address', async () => {
+    assert.equal((await mail('no-reply@movira.local')).status, 202);
+    const latest = (await call(server, 'GET', '/dev/mails/latest?to=support@movira.local')).body;
     assert.deepEqual(
-      [mail.subject, mail.text, mail.meta.from],
-      ['Idea', 'More soups', 'ann@example.com'],
+      [latest.subject, latest.text, latest.meta.from, latest.meta.replyTo],
+      ['Idea', 'More soups', 'no-reply@movira.local', 'ann@example.com'],
     );
     const refused = await call(server, 'POST', '/ext/mail/v3/mail/send', {
       body: { personalizations: [] },
@@ -214,16 +216,11 @@ describe('mail', () => {
     assert.equal(refused.status, 400);
   });
 
-  it('delivers the web mail function to the support mailbox only', async () => {
-    const query = (to: string) =>
-      `/ext/webmail/default/sendGridEmail?to=${encodeURIComponent(to)}&from=ann%2Bx%40example.com&subject=Report%20%26%20more&text=Line%201%0ALine%202`;
-    assert.equal((await call(server, 'POST', query('support@movira.local'))).status, 200);
-    const mail = (await call(server, 'GET', '/dev/mails/latest?to=support@movira.local')).body;
-    assert.deepEqual(
-      [mail.subject, mail.text, mail.meta.from],
-      ['Report & more', 'Line 1\nLine 2', 'ann+x@example.com'],
-    );
-    assert.equal((await call(server, 'POST', query('someone@example.com'))).status, 400);
+  it('refuses a sender that is not verified, as a real mail service does', async () => {
+    const before = (await call(server, 'GET', '/dev/mails?to=support@movira.local')).body.mails;
+    assert.equal((await mail('ann@example.com')).status, 403);
+    const after = (await call(server, 'GET', '/dev/mails?to=support@movira.local')).body.mails;
+    assert.equal(after.length, before.length);
   });
 });
 
@@ -347,6 +344,38 @@ describe('the wearable', () => {
 });
 
 describe('the livestream', () => {
+  it('gives the channel token and the presenters to signed-in users only, with the role the list gives', async () => {
+    const bert = await signedInUser(server, 'Bert');
+    const anna = (
+      await call(server, 'POST', '/auth/signIn', { body: { username: 'Anna', password } })
+    ).body;
+    await call(server, 'PUT', '/dev/livestream', {
+      body: {
+        list: [],
+        streamChannelName: 'live-1',
+        streamToken: 'set-token',
+        streamPresenters: ['Anna'],
+        streamRole: 'presenter',
+      },
+    });
+    const ask = (token?: string) =>
+      call(server, 'POST', '/ext/livestream/schedule', token ? { token } : {});
+    const guest = (await ask()).body;
+    for (const field of ['streamToken', 'streamPresenters', 'streamRole']) {
+      assert.equal(guest[field], undefined, field);
+    }
+    const presenter = (await ask(anna.idToken)).body;
+    const audience = (await ask(bert.idToken)).body;
+    assert.deepEqual(
+      [presenter.streamRole, audience.streamRole, presenter.streamPresenters],
+      ['presenter', 'audience', ['Anna']],
+    );
+    assert.match(presenter.streamToken, /^presenter\.\d+\.[\w-]+$/);
+    assert.match(audience.streamToken, /^audience\.\d+\.[\w-]+$/);
+    assert.notEqual(audience.streamToken, 'set-token');
+    await call(server, 'DELETE', '/dev/livestream');
+  });
+
   it('answers the default schedule, a set one, and counts viewers', async () => {
     const schedule = await call(server, 'POST', '/ext/livestream/schedule');
     assert.equal(schedule.body.list.length, 3);
@@ -424,27 +453,34 @@ describe("the app's default addresses", () => {
         400,
       ],
       ['product database', `${s.openFoodFactsUrl}/api/v0/product/${code}`, {}, 200],
-      ['image search', `${s.imageSearch.url}/customsearch/v1?q=tea`, {}, 200],
+      // The relays: a guest is refused (401) where an account is needed.
+      ['image search relay', `${s.relayEndpoint}/imagesearch/customsearch/v1?q=tea`, {}, 401],
       [
-        'recognition',
-        `${s.vision.url}/v1/images:annotate?key=`,
+        'recognition relay',
+        `${s.relayEndpoint}/vision/v1/images:annotate`,
         { method: 'POST', body: '{"requests":[{}]}' },
-        200,
+        401,
       ],
       [
-        'push',
-        `${s.push.url}/api/v1/notifications`,
+        'push relay',
+        `${s.relayEndpoint}/push/api/v1/notifications`,
+        { method: 'POST', headers: json, body: '{}' },
+        401,
+      ],
+      // A guest's improvement idea may go out: an empty one is refused.
+      [
+        'mail relay',
+        `${s.relayEndpoint}/mail/v3/mail/send`,
         { method: 'POST', headers: json, body: '{}' },
         400,
       ],
-      ['mail', `${s.mail.url}/v3/mail/send`, { method: 'POST', headers: json, body: '{}' }, 400],
       [
-        'web mail',
-        `${s.mail.webFunctionUrl}/default/sendGridEmail?to=${s.mail.supportMailbox}&from=a%40b.co&subject=s&text=t`,
-        { method: 'POST' },
-        200,
+        'link relay',
+        `${s.relayEndpoint}/links/v1/shortLinks`,
+        { method: 'POST', headers: json, body: '{}' },
+        401,
       ],
-      ['e-mail validation', `${s.emailValidation.url}/v1/?api_key=&email=a%40b.co`, {}, 200],
+      ['e-mail validation relay', `${s.relayEndpoint}/emailvalidation/v1/?email=a%40b.co`, {}, 200],
       [
         'account check',
         `${s.accountCheckUrl}/default/forgotUsername-prod?Email=a%40b.co&SendEmail=false`,

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { FoodRecord } from '../src/stores/foods';
-import { api, startTestServer, signedInUser, type SignedIn, type TestServer } from './helpers';
+import {
+  api,
+  call,
+  startTestServer,
+  signedInUser,
+  type SignedIn,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let anna: SignedIn;
@@ -172,32 +179,56 @@ describe('batch reads', () => {
 });
 
 describe('the photo write-back', () => {
-  it('sets only the photo fields of records the user does not own', async () => {
-    const written = {
-      ...food('A001'),
-      Foodname: 'Renamed',
-      PhotoURL: 'http://127.0.0.1/pic.png',
-      PhotoAddedDate: '2027/01/15',
-    };
-    const answer = await foodApi('POST', '/food/BatchWrite', anna, [
-      { PutRequest: { Item: written } },
-    ]);
-    assert.equal(answer.status, 200);
-    const [stored] = (await foodApi('GET', '/food/A001', null)).body;
-    assert.equal(stored.Foodname, 'Food A001');
-    assert.equal(stored.Verified, true);
-    assert.equal(stored.PhotoURL, 'http://127.0.0.1/pic.png');
-
-    const removed = { ...food('A001') };
-    await foodApi('POST', '/food/BatchWrite', anna, [{ PutRequest: { Item: removed } }]);
-    const [after] = (await foodApi('GET', '/food/A001', null)).body;
-    assert.equal(after.PhotoURL, undefined);
-    assert.equal(after.PhotoAddedDate, undefined);
+  it('sets only the photo fields of records the user does not own, to pictures it can vouch for', async () => {
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const stored = `${server.url}/storage/movira-photos/public/foodImages/Bert/dal.PNG`;
+    await call(server, 'PUT', '/storage/movira-photos/public/foodImages/Bert/dal.PNG', {
+      raw: png,
+      token: bert.accessToken,
+      headers: { 'Content-Type': 'image/png' },
+    });
+    const searched = await call(server, 'GET', '/relay/imagesearch/customsearch/v1?q=dal', {
+      token: anna.idToken,
+    });
+    const found = searched.body.items[0].image.thumbnailLink as string;
+    const write = (extra: Partial<FoodRecord>) =>
+      foodApi('POST', '/food/BatchWrite', anna, [
+        { PutRequest: { Item: { ...food('A001'), Foodname: 'Renamed', ...extra } } },
+      ]);
+    const photoOf = async () => (await foodApi('GET', '/food/A001', null)).body[0];
+    const cases: [string, Partial<FoodRecord>, number, string | undefined][] = [
+      [
+        'a picture of the object store',
+        { PhotoURL: stored, PhotoAddedDate: '2027/01/15' },
+        200,
+        stored,
+      ],
+      ['a picture the image search gave', { PhotoURL: found }, 200, found],
+      ['a store address of no object', { PhotoURL: `${stored}x` }, 403, found],
+      ['another web address', { PhotoURL: 'http://127.0.0.1/pic.png' }, 403, found],
+      ['free text', { PhotoURL: 'javascript:alert(1)' }, 403, found],
+      ['a date that is no date', { PhotoURL: found, PhotoAddedDate: 'soon' }, 400, found],
+      ['no picture: the picture is taken away', {}, 200, undefined],
+    ];
+    for (const [name, extra, status, after] of cases) {
+      assert.equal((await write(extra)).status, status, name);
+      const record = await photoOf();
+      assert.equal(record.PhotoURL, after, name);
+      assert.equal(record.Foodname, 'Food A001', name);
+      assert.equal(record.Verified, true, name);
+    }
   });
 
   it("refuses a batch holding a new record in another user's name, and writes none of it", async () => {
     const answer = await foodApi('POST', '/food/BatchWrite', anna, [
-      { PutRequest: { Item: { ...food('A001'), PhotoURL: 'http://127.0.0.1/new.png' } } },
+      {
+        PutRequest: {
+          Item: { ...food('A001'), PhotoURL: `${server.url}/files/foodPlaceholder.png` },
+        },
+      },
       { PutRequest: { Item: food('Bert_new', { Username: 'Bert' }) } },
     ]);
     assert.equal(answer.status, 403);
@@ -227,6 +258,20 @@ describe('saved outside foods', () => {
     assert.equal(batch.body.data.length, 1);
     // The two stores are apart.
     assert.deepEqual((await foodApi('GET', '/food/3017620422003', null)).body, []);
+  });
+
+  it('keeps the first copy: a later one, by any user, rewrites nothing', async () => {
+    const rewrite = {
+      ...outside,
+      Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 1, Protein: 90 } }],
+    };
+    for (const user of [bert, anna]) {
+      const answer = await api(server, 'extFoodAPI', 'POST', '/extfood', user.idToken, rewrite);
+      assert.equal(answer.status, 409);
+    }
+    const [stored] = (await api(server, 'extFoodAPI', 'GET', '/extfood/3017620422003', undefined))
+      .body;
+    assert.deepEqual(stored.Servings, outside.Servings);
   });
 
   it('refuses a copy without an outside source or without a session', async () => {

@@ -52,19 +52,31 @@ describe('forum threads', () => {
     assert.deepEqual((await forum('GET', '/forum/unknown-thread', null)).body, []);
   });
 
-  it('stores the counts given on the start post', async () => {
-    await forum('POST', '/forum/incrementViewCount', bert, {
-      ForumId: start.ForumId,
-      ForumMessageId: start.ForumMessageId,
-      ViewCount: 5,
-    });
-    await forum('POST', '/forum/incrementReplyCount', bert, {
-      ForumId: start.ForumId,
-      ForumMessageId: start.ForumMessageId,
-      ReplyCount: 1,
-    });
-    const message = (await forum('GET', objectPath(start), null)).body;
-    assert.deepEqual([message.ViewCount, message.ReplyCount], [5, 1]);
+  it('lets the counts only grow: a view by one, replies up to the replies stored', async () => {
+    const counts = async () => {
+      const message = (await forum('GET', objectPath(start), null)).body;
+      return [message.ViewCount, message.ReplyCount];
+    };
+    const key = { ForumId: start.ForumId, ForumMessageId: start.ForumMessageId };
+    const cases: [string, string, SignedIn | null, number, number, number[]][] = [
+      ['a view', '/forum/incrementViewCount', bert, 1, 200, [1, 0]],
+      ['a view that jumps ahead counts one', '/forum/incrementViewCount', bert, 500, 200, [2, 0]],
+      ['a view read before another one', '/forum/incrementViewCount', anna, 2, 200, [2, 0]],
+      ['the one reply stored', '/forum/incrementReplyCount', bert, 1, 200, [2, 1]],
+      ['more replies than are stored', '/forum/incrementReplyCount', bert, 9, 200, [2, 1]],
+      ['fewer replies than stored', '/forum/incrementReplyCount', anna, 0, 200, [2, 1]],
+      ['a view by a guest', '/forum/incrementViewCount', null, 3, 401, [2, 1]],
+      ['replies by a guest', '/forum/incrementReplyCount', null, 0, 401, [2, 1]],
+    ];
+    for (const [name, path, user, value, status, after] of cases) {
+      const field = path.endsWith('ViewCount') ? 'ViewCount' : 'ReplyCount';
+      assert.equal(
+        (await forum('POST', path, user, { ...key, [field]: value })).status,
+        status,
+        name,
+      );
+      assert.deepEqual(await counts(), after, name);
+    }
     const onReply = await forum('POST', '/forum/incrementViewCount', bert, {
       ForumId: reply.ForumId,
       ForumMessageId: reply.ForumMessageId,
@@ -121,6 +133,7 @@ describe('reactions', () => {
 });
 
 describe('forum refusals', () => {
+  const at = (second: string) => `2027/01/15 09:${second}`;
   const cases: [string, string, () => unknown, 'anna' | 'bert' | 'guest', number][] = [
     [
       'a post without a session',
@@ -135,6 +148,71 @@ describe('forum refusals', () => {
       () => ({ ...reply, Username: 'Anna', ForumMessageId: 'Anna#x' }),
       'bert',
       403,
+    ],
+    [
+      "a message whose id names another user (it would block that user's own reply)",
+      '/forum',
+      () => ({ ...reply, ForumMessageId: `Anna#${at('31:00')}`, CreationDateUTC: at('31:00') }),
+      'bert',
+      403,
+    ],
+    [
+      'a message id that is not the name and the time',
+      '/forum',
+      () => ({ ...reply, ForumMessageId: 'Bert#first' }),
+      'bert',
+      403,
+    ],
+    [
+      'a thread named after another user',
+      '/forum',
+      () => ({
+        ...start,
+        ForumId: 'Anna-bbbbb',
+        ForumMessageId: `Bert#${at('32:00')}`,
+        Username: 'Bert',
+        CreationDateUTC: at('32:00'),
+      }),
+      'bert',
+      403,
+    ],
+    [
+      'a second start in a thread',
+      '/forum',
+      () => ({ ...start, ForumMessageId: `Anna#${at('33:00')}`, CreationDateUTC: at('33:00') }),
+      'anna',
+      409,
+    ],
+    [
+      "a reply in the start's second, over the start (an edit that turns a start into a reply)",
+      '/forum',
+      () => ({
+        ...reply,
+        ForumMessageId: start.ForumMessageId,
+        Username: 'Anna',
+        CreationDateUTC: start.CreationDateUTC,
+      }),
+      'anna',
+      409,
+    ],
+    [
+      "a new message over another message's id",
+      '/forum',
+      () => ({ ...reply, Comment: 'Another', CreationDateUTC: at('45:00') }),
+      'bert',
+      409,
+    ],
+    [
+      'a reply to a thread that does not exist',
+      '/forum',
+      () => ({
+        ...reply,
+        ForumId: 'Anna-nonee',
+        ForumMessageId: `Bert#${at('34:00')}`,
+        CreationDateUTC: at('34:00'),
+      }),
+      'bert',
+      404,
     ],
     [
       "an edit of another user's message",
@@ -158,10 +236,18 @@ describe('forum refusals', () => {
       403,
     ],
   ];
+  const stored = async () =>
+    JSON.stringify([
+      (await forum('GET', `/forum/${start.ForumId}`, null)).body,
+      (await forum('GET', '/forum/Anna-bbbbb', null)).body,
+      (await forum('GET', '/forum/Anna-nonee', null)).body,
+    ]);
   for (const [what, path, body, user, status] of cases) {
     it(`refuses ${what} (${status})`, async () => {
+      const before = await stored();
       const answer = await forum('POST', path, { anna, bert, guest: null }[user], body());
       assert.equal(answer.status, status);
+      assert.equal(await stored(), before);
       assert.equal((await forum('GET', objectPath(reply), null)).body.Comment, 'A banana.');
     });
   }
@@ -177,5 +263,7 @@ describe('forum refusals', () => {
       200,
     );
     assert.equal((await forum('GET', objectPath(reply), null)).status, 404);
+    // The deleted reply is no longer counted.
+    assert.equal((await forum('GET', objectPath(start), null)).body.ReplyCount, 0);
   });
 });

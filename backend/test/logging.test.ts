@@ -123,7 +123,11 @@ describe('a data file that cannot be written', () => {
   ][] = [
     [
       'a full disk',
-      () => db().pragma(`max_page_count = ${db().pragma('page_count', { simple: true })}`),
+      // Free pages (left by dropped tables) would still take the write: none are left first.
+      () => {
+        db().exec('VACUUM');
+        db().pragma(`max_page_count = ${db().pragma('page_count', { simple: true })}`);
+      },
       () => db().pragma('max_page_count = 1073741823'),
       507,
       'The backend cannot store anything: its disk is full. Nothing was changed.',

@@ -65,6 +65,10 @@ describe('reading profiles', () => {
       ['/profile/SetCustomFlag', { Username: 'Anna', Flag: 'Reminders', Value: [] }],
       [
         '/profile/campaign/ChangeSetting',
+        { Username: 'Anna', SettingName: 'ForumReplyNotificationEnabled', SettingValue: false },
+      ],
+      [
+        '/profile/campaign/ChangeSetting',
         {
           Username: 'Anna',
           SettingName: 'OneSignalClientId',
@@ -90,12 +94,11 @@ describe('reading profiles', () => {
   it('gives others and guests the public fields, with the facts the privacy switches hide left out', async () => {
     for (const viewer of [bert, null]) {
       const [record] = (await profileApi('GET', '/profile/Anna', viewer)).body;
+      // No push device, storage identity, e-mail, token or setting.
       assert.deepEqual(record, {
         Username: 'Anna',
         Created: '2027/01/15',
-        IdentityId: 'us-east-1:00000000-0000-4000-8000-000000000000',
         Info: { fullname: 'Anna Berg', goal: 'Weight Loss' },
-        OneSignalClientId: { userId: 'device-1' },
       });
     }
     await profileApi('POST', '/profile/UpdatePrivacy', anna, {
@@ -129,8 +132,12 @@ describe('reading profiles', () => {
       answer.body.data.map((record: { Username: string }) => record.Username),
       ['Anna'],
     );
-    assert.equal(answer.body.data[0].Email, undefined);
-    assert.equal(answer.body.data[0].FitbitToken, undefined);
+    assert.deepEqual(Object.keys(answer.body.data[0]).sort(), [
+      'Created',
+      'Info',
+      'Privacy',
+      'Username',
+    ]);
   });
 
   it('answers an "error" envelope for a broken batch read', async () => {

@@ -50,6 +50,8 @@ const foods: FoodRecord[] = [
   food('B1', 'Cola', 2, { Barcode: '036000291452' }),
   food('B2', 'Oat drink', 2, { Barcode: '0012345678905' }),
   food('B3', 'Tea blend', 2, { Barcode: 'AB-12/34' }),
+  food('B4', 'Mints', 2, { Barcode: '042100005264' }),
+  food('B5', 'Crackers', 2, { Barcode: '5012345678900' }),
   recipe(
     'R1',
     'Quick omelette',
@@ -157,16 +159,17 @@ const forumIds = (answer: { body: { hits: { hits: { _source: { ForumId: string }
   answer.body.hits.hits.map((hit) => hit._source.ForumId);
 
 describe('the food text query', () => {
-  it('ranks "chicken breast" by the best weight of its five sub-queries', async () => {
+  it('ranks "chicken breast" by how well each sub-query matches, times its weight', async () => {
     const answer = await search(foodSearchPath, returnElasticQuery('chicken breast', 25, 0));
     assert.equal(answer.status, 200);
-    // A16 and F1 through name words, F5 through the fuzzy name match, F2 (brand "chicken",
-    // name "breast") and F3 (the other pairing) with weight + 5, F4 through its misspellings.
-    assert.deepEqual(ids(answer), ['A16', 'F5', 'F2', 'F1', 'F3', 'F4']);
-    assert.deepEqual(
-      answer.body.hits.hits.map((hit: { _score: number }) => hit._score),
-      [10, 9, 8, 7, 6, 4],
-    );
+    // A16 and F1 through both name words (2 each, the name counts twice) × 10 and × 7, F2
+    // (brand "chicken", name "breast") and F3 (the other pairing) with two wildcards × (weight
+    // + 5), F5 through one whole word of the fuzzy name match, F4 only through misspellings.
+    assert.deepEqual(ids(answer), ['A16', 'F1', 'F2', 'F3', 'F5', 'F4']);
+    const scores = answer.body.hits.hits.map((hit: { _score: number }) => hit._score);
+    assert.deepEqual(scores.slice(0, 5), [40, 28, 16, 12, 9]);
+    // "chiken" and "brest" are one edit from words of 6 and 5 letters: 0.25 × (5/6 + 4/5) × 4.
+    assert.ok(Math.abs(scores[5] - 0.25 * (5 / 6 + 4 / 5) * 4) < 1e-9, String(scores[5]));
     assert.equal(answer.body.hits.total.value, 6);
     assert.equal(answer.body.hits.hits[0]._source.Foodname, 'Chicken breast, skinless, raw');
   });
@@ -175,7 +178,8 @@ describe('the food text query', () => {
     ['chick', ['A16', 'F5', 'F1', 'F2', 'F3']],
     ['apple', ['F6']],
     ['Apples', ['F6']],
-    ['chicken ', ['A16', 'F5', 'F1', 'F4', 'F2', 'F3']],
+    // Whole words before a brand word, misspellings last, whatever their weight.
+    ['chicken ', ['A16', 'F5', 'F1', 'F2', 'F3', 'F4']],
     ['nothing like it', []],
   ];
   for (const [text, expected] of typed) {
@@ -188,7 +192,7 @@ describe('the food text query', () => {
   it('pages with from and size and counts every match', async () => {
     const first = await search(foodSearchPath, returnElasticQuery('chicken breast', 2, 0));
     const second = await search(foodSearchPath, returnElasticQuery('chicken breast', 2, 2));
-    assert.deepEqual([...ids(first), ...ids(second)], ['A16', 'F5', 'F2', 'F1']);
+    assert.deepEqual([...ids(first), ...ids(second)], ['A16', 'F1', 'F2', 'F3']);
     assert.equal(second.body.hits.total.value, 6);
   });
 });
@@ -211,6 +215,33 @@ describe('the recipe list', () => {
       assert.deepEqual(ids(answer), expected);
     });
   }
+
+  it('takes the weight order as one function or as a list of functions alike', async () => {
+    const body = returnRandomElasticQuery(1, { ...noRecipeFilters, caloriesFilter: 500 }, 0, 20);
+    const { script_score: scoring, ...rest } = body.query.function_score as Record<string, unknown>;
+    const listed = {
+      ...body,
+      query: { function_score: { ...rest, functions: [{ script_score: scoring }] } },
+    };
+    const one = await search(foodSearchPath, body);
+    const list = await search(foodSearchPath, listed);
+    assert.equal(list.status, 200, JSON.stringify(list.body));
+    assert.deepEqual(ids(list), ids(one));
+    assert.deepEqual(
+      list.body.hits.hits.map((hit: { _score: number }) => hit._score),
+      one.body.hits.hits.map((hit: { _score: number }) => hit._score),
+    );
+  });
+
+  it('multiplies the query score by the weight unless a boost_mode says otherwise', async () => {
+    const text = returnElasticQuery('apple', 25, 0);
+    const replaced = JSON.parse(
+      JSON.stringify(text).replaceAll('"script_score"', '"boost_mode":"replace","script_score"'),
+    );
+    // "Apple" is a whole name word (2, the name counts twice) of a record of weight 9.
+    assert.deepEqual((await search(foodSearchPath, text)).body.hits.hits[0]._score, 18);
+    assert.deepEqual((await search(foodSearchPath, replaced)).body.hits.hits[0]._score, 9);
+  });
 
   it('lists recipes of weight 6 or more in a seeded random order that pages on', async () => {
     const all = await search(
@@ -271,25 +302,32 @@ describe('private records', () => {
 });
 
 describe('the barcode lookup', () => {
-  const cases: [string, string, string][] = [
-    ['an EAN-13 scan of a stored UPC-A code', '0036000291452', 'B1'],
-    ['a UPC-A scan of a stored EAN-13 code', '012345678905', 'B2'],
-    ['a code with a minus sign and a slash', 'XAB-12/34', 'B3'],
+  const cases: [string, string, string[]][] = [
+    ['an EAN-13 scan of a stored UPC-A code', '0036000291452', ['B1']],
+    ['a UPC-A scan of a stored EAN-13 code', '012345678905', ['B2']],
+    ['a code with a minus sign and a slash', 'AB-12/34', ['B3']],
+    ['a UPC-E scan of a stored UPC-A code', '04252614', ['B4']],
+    ['nothing for a short code held inside stored ones', '2345678', []],
+    ['nothing for a code with another first digit', '1036000291452', []],
+    ['nothing for a part of a code with other characters', 'AB-12', []],
   ];
   for (const [name, scanned, expected] of cases) {
     it(`finds ${name}`, async () => {
-      const answer = await search(foodSearchPath, returnBarcodeElasticQuery(scanned.slice(1)));
-      assert.deepEqual(ids(answer), [expected]);
+      const answer = await search(foodSearchPath, returnBarcodeElasticQuery(scanned));
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.deepEqual(ids(answer), expected);
     });
   }
 
-  it('takes query-string syntax only as escaped literals', async () => {
-    const answer = await search(foodSearchPath, {
-      query: { query_string: { query: '*AB-12*', fields: ['Barcode'] } },
+  for (const query of ['*AB-12*', '12 AND 13', 'OR 12', '12 OR', '12 13']) {
+    it(`takes query-string syntax only as escaped literals joined by OR: ${query}`, async () => {
+      const answer = await search(foodSearchPath, {
+        query: { query_string: { query, fields: ['Barcode'] } },
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.error.type, 'parsing_exception');
     });
-    assert.equal(answer.status, 400);
-    assert.equal(answer.body.error.type, 'parsing_exception');
-  });
+  }
 });
 
 describe('refusals', () => {
@@ -463,11 +501,23 @@ describe('the food index', () => {
 
   it('follows writes of the food API: new, renamed and deleted records', async () => {
     const own = { ...food('Anna_k9x2', 'Porridge with kumquat', 1), Username: 'Anna' };
+    // Asked before the word exists: the words found for it are kept, and must grow.
+    assert.deepEqual(await named('kumq'), []);
     assert.equal((await foodApi('PUT', '/food', own)).status, 200);
     assert.deepEqual(await named('kumquat'), ['Anna_k9x2']);
+    assert.deepEqual(await named('kumq'), ['Anna_k9x2']);
+    assert.deepEqual(await named('kumqat'), ['Anna_k9x2']);
+    assert.equal(
+      (await search(foodSearchPath, returnElasticQuery('porridge', 25, 0))).body.hits.hits[0]
+        ._source.Foodname,
+      'Porridge with kumquat',
+    );
     await foodApi('PUT', '/food', { ...own, Foodname: 'Spelt porridge' });
     assert.deepEqual(await named('kumquat'), []);
     assert.deepEqual(await named('spelt'), ['Anna_k9x2']);
+    // The record answered is the one written last, not the one answered before.
+    const renamed = await search(foodSearchPath, returnElasticQuery('porridge', 25, 0));
+    assert.equal(renamed.body.hits.hits[0]._source.Foodname, 'Spelt porridge');
     await foodApi('DELETE', '/food/object/Anna_k9x2');
     assert.deepEqual(await named('spelt'), []);
   });

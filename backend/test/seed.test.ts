@@ -31,6 +31,25 @@ describe('the seed', () => {
     assert.equal(foods.get('food', 'L002')?.PhotoURL, 'http://127.0.0.1/milk.png');
   });
 
+  it('gives the seeded portions of an older data file their new order, and only those', async () => {
+    const banana = foods.get('food', 'A1') as FoodRecord;
+    const household = { ServingSize: '1 medium (118 g)', Converter: 118 };
+    const gram = { ServingSize: '1 g', Converter: 1 };
+    const rice = foods.get('food', 'A015') as FoodRecord;
+    const own = [{ ServingSize: '1 bowl (150 g)', Converter: 150 }, gram];
+    foods.put('food', { ...banana, Portions: [household, gram] }, clock.now());
+    foods.put('food', { ...rice, Portions: [gram] }, clock.now());
+    foods.put('food', { ...(foods.get('food', 'T001') as FoodRecord), Portions: own }, clock.now());
+    setMeta(db, 'seed_version', '1');
+    assert.equal((await seedFoods(db, foods, clock)).added, 0);
+    assert.deepEqual(foods.get('food', 'A1')?.Portions, [gram, household]);
+    assert.deepEqual(foods.get('food', 'A015')?.Portions, [
+      gram,
+      { ServingSize: '100 g', Converter: 100 },
+    ]);
+    assert.deepEqual(foods.get('food', 'T001')?.Portions, own);
+  });
+
   it('converts a food of the tables to the food record shape, per 100 g', () => {
     const milk = foods.get('food', 'L002') as FoodRecord;
     assert.equal(milk.Foodname, 'Milk, whole, Cow');
@@ -41,7 +60,11 @@ describe('the seed', () => {
     assert.equal(milk.Category, 'Dairy and Egg Products');
     assert.equal(milk.Servings.length, 1);
     assert.equal(milk.Servings[0]?.ServingSize, '100 g');
-    assert.deepEqual(milk.Portions, [{ ServingSize: '1 g', Converter: 1 }]);
+    // The page starts on the last serving: 100 g, with 1 g still on offer.
+    assert.deepEqual(milk.Portions, [
+      { ServingSize: '1 g', Converter: 1 },
+      { ServingSize: '100 g', Converter: 100 },
+    ]);
     const nutrition = milk.Servings[0]?.Nutrition as Record<string, number>;
     assert.equal(nutrition.Calories, 73); // 305 kJ
     assert.equal(nutrition['Total Fat'], 4.48);

@@ -77,22 +77,70 @@ describe('protected objects and signed addresses', () => {
     assert.equal((await put(`protected/${annaIdentity}/weight_2.png`, bert)).status, 403);
   });
 
-  it("are read through a signed address, by the owner or through the owner's identity id", async () => {
-    for (const [user, body] of [
-      [anna, { key: 'weight_1.png', level: 'protected' }],
-      [bert, { key: 'weight_1.png', level: 'protected', identityId: annaIdentity }],
-    ] as const) {
-      const signed = await sign(user, body);
-      assert.equal(signed.status, 200);
-      const answer = await fetch(signed.body.url);
-      assert.equal(answer.status, 200);
-      assert.deepEqual(Buffer.from(await answer.arrayBuffer()), png);
-    }
+  it('are read through a signed address, by the owner', async () => {
+    const signed = await sign(anna, { key: 'weight_1.png', level: 'protected' });
+    assert.equal(signed.status, 200);
+    const answer = await fetch(signed.body.url);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(Buffer.from(await answer.arrayBuffer()), png);
     assert.equal(
       (await fetch(`${server.url}/storage/movira-photos/protected/${annaIdentity}/weight_1.png`))
         .status,
       403,
     );
+  });
+
+  it("are signed for others only as weight photos that the owner's privacy shows", async () => {
+    assert.equal((await put(`protected/${annaIdentity}/progress.png`, anna)).status, 200);
+    const profileApi = (method: string, path: string, body: unknown) =>
+      call(server, method, `/api/profileAPI/prod${path}`, { token: anna.idToken, body });
+    await profileApi('PUT', '/profile', {
+      Username: 'Anna',
+      Info: {
+        weight: [{ amount: 70, isMetric: true, date: '2027/01/15', photoKey: 'weight_1.png' }],
+      },
+    });
+    const asBert = (body: object) => sign(bert, { level: 'protected', ...body });
+    const cases: [string, () => Promise<unknown>, object, number][] = [
+      [
+        'by identity id, history hidden',
+        async () => {},
+        { key: 'weight_1.png', identityId: annaIdentity },
+        403,
+      ],
+      ['by owner, history hidden', async () => {}, { key: 'weight_1.png', owner: 'Anna' }, 403],
+      [
+        'by owner, history shown',
+        () =>
+          profileApi('POST', '/profile/UpdatePrivacy', {
+            username: 'Anna',
+            attribute: 'weightHistory',
+            value: true,
+          }),
+        { key: 'weight_1.png', owner: 'Anna' },
+        200,
+      ],
+      [
+        'by identity id, history shown',
+        async () => {},
+        { key: 'weight_1.png', identityId: annaIdentity },
+        200,
+      ],
+      [
+        'a protected picture outside the history',
+        async () => {},
+        { key: 'progress.png', owner: 'Anna' },
+        403,
+      ],
+      ['an owner nobody is', async () => {}, { key: 'weight_1.png', owner: 'Nobody' }, 404],
+    ];
+    for (const [name, arrange, body, status] of cases) {
+      await arrange();
+      const answer = await asBert(body);
+      assert.equal(answer.status, status, name);
+      if (status !== 200) assert.equal(answer.body.url, undefined, name);
+      else assert.equal((await fetch(answer.body.url)).status, 200, name);
+    }
   });
 
   it('refuses a signed address after it expired, and one that was changed', async () => {

@@ -4,41 +4,96 @@ import { randomBytes } from 'node:crypto';
 
 import { baseUrl } from './browser.mjs';
 
-/** A GET (no body) or a JSON POST to the backend; a refused call fails the test. */
-export async function call(path, body) {
+/**
+ * A GET (no body) or a JSON POST to the backend, with the ID token as bearer when one is given;
+ * a refused call fails the test.
+ */
+export async function call(path, body, idToken) {
   const answer = await fetch(baseUrl() + path, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(idToken && { Authorization: `Bearer ${idToken}` }),
+    },
     ...(body !== undefined && { body: JSON.stringify(body) }),
   });
   assert.ok(answer.ok, `${path} answered ${answer.status}`);
   return answer.json();
 }
 
+/** A JSON POST to the backend; a refused call fails the test. */
+export const postJson = (path, body, idToken) => call(path, body, idToken);
+
+/** The tests' password of the accounts made by `createConfirmedUser`. */
+export const testPassword = 'correct-horse-9';
+
+/** A user name of the prefix and a random part (test files share no backend, runs may). */
+export const freshName = (prefix) => `${prefix}${randomBytes(4).toString('hex')}`;
+
+/** Signs the account up and confirms it with the code of the dev mailbox. */
+async function signUpConfirmed(username, password, attributes) {
+  await call('/auth/signUp', { username, password, attributes });
+  const mail = await call(`/dev/mails/latest?to=${encodeURIComponent(attributes.email)}`);
+  await call('/auth/confirmSignUp', { username, code: mail.meta.code });
+}
+
 /** A confirmed account named with the prefix and a random part; gives its user name. */
 export async function confirmedUser(prefix, password) {
-  const username = `${prefix}${randomBytes(4).toString('hex')}`;
-  const email = `${username}@example.test`;
-  await call('/auth/signUp', { username, password, attributes: { email } });
-  const mail = await call(`/dev/mails/latest?to=${encodeURIComponent(email)}`);
-  await call('/auth/confirmSignUp', { username, code: mail.meta.code });
+  const username = freshName(prefix);
+  await signUpConfirmed(username, password, { email: `${username}@example.test` });
   return username;
 }
 
-/** A JSON POST to the backend; a refused call fails the test. */
-export const postJson = (path, body) => call(path, body);
-
-/** A confirmed user with a full name and the tests' password; gives its name and password. */
+/** A confirmed user with a full name and the tests' password; gives its name, password, e-mail. */
 export async function createConfirmedUser(prefix, fullname) {
-  const password = 'correct-horse-9';
-  const username = `${prefix}${randomBytes(4).toString('hex')}`;
+  const username = freshName(prefix);
   const email = `${username}@example.com`;
-  await call('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': fullname },
-  });
-  const mail = await call(`/dev/mails/latest?to=${encodeURIComponent(email)}`);
-  await call('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password, email };
+  await signUpConfirmed(username, testPassword, { email, 'custom:fullname': fullname });
+  return { username, password: testPassword, email };
+}
+
+/** A fresh ID token of the user, for calls made as that user. */
+export async function signInToken({ username, password }) {
+  const { idToken } = await call('/auth/signIn', { username, password });
+  return idToken;
+}
+
+/** A confirmed user (as `createConfirmedUser`) with an ID token of its own. */
+export async function createSignedInUser(prefix, fullname) {
+  const user = await createConfirmedUser(prefix, fullname);
+  return { ...user, idToken: await signInToken(user) };
+}
+
+/** "DD-MM-YY" of a local day, as the diary stores days. */
+export function diaryDate(day = new Date()) {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
+}
+
+/** "DD-MM-YY" of today moved by whole days. */
+export function diaryDay(offset) {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return diaryDate(day);
+}
+
+/** The user's stored diary day ({ Date, Foodlist, Note }; an empty one when none is stored). */
+export async function storedDiaryDay(username, idToken, date = diaryDate()) {
+  const answer = await call(
+    '/api/diaryAPI/prod/diary/Getlist/',
+    [{ Date: date, Username: username }],
+    idToken,
+  );
+  return answer.data.find((day) => day.Date === date) ?? { Date: date, Foodlist: [] };
+}
+
+/** Reads until the value passes the check (the app's writes are queued); fails after 10 s. */
+export async function eventually(read, check, what = 'the stored value') {
+  let last;
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    last = await read();
+    if (check(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${what} never matched: ${JSON.stringify(last)}`);
 }

@@ -29,18 +29,20 @@ export function launchBrowser(extraArgs = []) {
   return chromium.launch({ executablePath: chromiumPath(), args: [...quietArgs, ...extraArgs] });
 }
 
-function isLocal(url) {
-  const { protocol, hostname } = new URL(url);
+/** Data, blob and blank pages, and the backend that serves the build: nothing else is asked. */
+function isOwn(url) {
+  const { protocol, origin } = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
-  return hostname === '127.0.0.1' || hostname === 'localhost';
+  return origin === new URL(baseUrl()).origin;
 }
 
 /**
  * A page that records what a user's session must never show: uncaught page errors, console
- * errors, and requests that leave this machine.
+ * errors, and requests to any other server than the backend that serves the build (one that
+ * leaves this machine, or a backend of another test file).
  */
-export async function openRecordedPage(browser, url) {
-  const context = await browser.newContext();
+export async function openRecordedPage(browser, url, contextOptions = {}) {
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const problems = { pageErrors: [], consoleErrors: [], outsideRequests: [] };
   page.on('pageerror', (error) => problems.pageErrors.push(error.message));
@@ -48,7 +50,7 @@ export async function openRecordedPage(browser, url) {
     if (message.type() === 'error') problems.consoleErrors.push(message.text());
   });
   page.on('request', (request) => {
-    if (!isLocal(request.url())) problems.outsideRequests.push(request.url());
+    if (!isOwn(request.url())) problems.outsideRequests.push(request.url());
   });
   await page.goto(url);
   return { context, page, problems };

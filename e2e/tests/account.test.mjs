@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser, freshName, signInToken } from '../support/accounts.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function post(path, body, headers = {}) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
+const browser = sharedBrowser();
 
 /** The latest mail of a kind to an address, once it has arrived. */
 async function latestMail(to, kind) {
@@ -34,30 +20,11 @@ async function latestMail(to, kind) {
   throw new Error(`no ${kind} mail to ${to}`);
 }
 
-let serial = 0;
-const fresh = (prefix) => {
-  serial += 1;
-  return `${prefix}${Date.now() % 100000}${serial}`;
-};
-
-/** A confirmed account made straight at the user directory. */
-async function confirmedUser() {
-  const username = fresh('acct');
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Eve Example' },
-  });
-  const mail = await latestMail(email, 'confirm');
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, email, password };
-}
+const confirmedUser = () => createConfirmedUser('acct', 'Eve Example');
 
 /** The stored profile record, read with the user's own session. */
 async function storedProfile(username, password) {
-  const { idToken } = await post('/auth/signIn', { username, password });
+  const idToken = await signInToken({ username, password });
   const response = await fetch(`${baseUrl()}/api/profileAPI/prod/profile/${username}`, {
     headers: { Authorization: `Bearer ${idToken}` },
   });
@@ -66,6 +33,7 @@ async function storedProfile(username, password) {
   return record;
 }
 
+// Refused sign-ins are logged by the browser: only page errors and other servers count here.
 function clean({ problems }) {
   assert.deepEqual(problems.pageErrors, []);
   assert.deepEqual(problems.outsideRequests, []);
@@ -91,6 +59,7 @@ async function answerQuestionnaire(page) {
   await page.getByTestId('goal-Weight Loss').click();
   await next.click();
   await moveTo(2);
+  await storyShown(page, 0);
   await next.click();
   await moveTo(3);
   await page.getByTestId('system-cm / kg').click();
@@ -108,15 +77,28 @@ async function answerQuestionnaire(page) {
   await page.getByTestId('about-age').fill('34');
   await next.click();
   await moveTo(7);
+  await storyShown(page, 1);
   await next.click();
+}
+
+/** A story page shows its person, the pounds lost, "using Movira" and a quote of some length. */
+async function storyShown(page, index) {
+  const story = page.getByTestId(`story-${index}`);
+  await story.getByText(/using Movira/).waitFor();
+  await story.getByText(/pounds/).waitFor();
+  const texts = await story.locator('[dir="auto"]').allInnerTexts();
+  assert.ok(
+    texts.some((text) => text.length > 80),
+    `the story ${index} shows its quote: ${JSON.stringify(texts)}`,
+  );
 }
 
 describe('account', () => {
   test('a new user registers, confirms by the mailed link, signs in and answers the questionnaire', async () => {
-    const username = fresh('walk');
+    const username = freshName('walk');
     const email = `${username}@example.com`;
     const password = 'walk-password-1';
-    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Startscreen`);
+    const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Startscreen`);
     const { page } = opened;
     await page.getByTestId('start-sign-up').click();
     await page.getByTestId('register-options-screen').waitFor({ timeout: 15000 });
@@ -174,7 +156,7 @@ describe('account', () => {
 
   test('a wrong password shows the refusal under both fields', async () => {
     const user = await confirmedUser();
-    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Login`);
+    const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Login`);
     const { page } = opened;
     await signInOnPage(page, user.username, 'not-the-password');
     const refusal = 'Incorrect username or password.';
@@ -187,7 +169,7 @@ describe('account', () => {
 
   test('a forgotten password is reset with the mailed code', async () => {
     const user = await confirmedUser();
-    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Login`);
+    const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Login`);
     const { page } = opened;
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     await page.getByTestId('login-forgot-password').click();

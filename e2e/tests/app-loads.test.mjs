@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the exported app opens its first route without errors or outside requests', async () => {
-  const { page, problems, context } = await openRecordedPage(browser, baseUrl());
+  const { page, problems, context } = await openRecordedPage(browser(), baseUrl());
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.title(), 'Movira');
   assert.equal(new URL(page.url()).pathname, '/en/Splashscreen');

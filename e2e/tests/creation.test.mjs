@@ -1,80 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser } from '../support/accounts.mjs';
+import {
+  expectClean,
+  openInApp,
+  openSignedIn,
+  shot as takeShot,
+  sharedBrowser,
+} from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function post(path, body) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-let serial = 0;
-async function createUser() {
-  serial += 1;
-  const username = `cook${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Cook Example' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
+const browser = sharedBrowser();
 
 /** Moves within the app, so the signed-in session stays. */
-async function goInApp(page, route) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/en/${route}`);
-}
+const goInApp = (page, route) => openInApp(page, `/en/${route}`);
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function signedIn() {
-  const user = await createUser();
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return { ...opened, user };
+  const user = await createConfirmedUser('cook', 'Cook Example');
+  return { ...(await openSignedIn(browser(), user)), user };
 }
 
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
-
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  // Labels and sheets finish their animations first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
+// Labels and sheets finish their animations first.
+const shot = (page, name) => takeShot(page, name, 400);
 
 test('a user combines two searched foods into a meal, which My Foods lists', async () => {
   const opened = await signedIn();
@@ -104,7 +54,9 @@ test('a user combines two searched foods into a meal, which My Foods lists', asy
   await shot(page, 'meal-foods');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
-  await visible(page, 'review-Calories').waitFor();
+  // The review is the nutrition label of the whole meal.
+  await visible(page, 'breakdown-pie').waitFor();
+  await visible(page, 'food-label-amount').getByText('Nutrition per: one serving').waitFor();
   await shot(page, 'meal-review');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-finish').click();
@@ -112,7 +64,7 @@ test('a user combines two searched foods into a meal, which My Foods lists', asy
   const row = page.locator('[data-testid^="myfood-"]', { hasText: 'Fruit bowl' }).first();
   await row.waitFor({ timeout: 15000 });
   await row.getByText('Meal - 2 foods').waitFor();
-  await clean(opened);
+  await expectClean(opened);
 });
 
 test('a user creates a food, finds it in My Foods, edits it and deletes it', async () => {
@@ -135,7 +87,9 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   await shot(page, 'food-nutrients');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-next').click();
-  await visible(page, 'review-Calcium').getByText('130 mg').waitFor();
+  await visible(page, 'nutrient-row-Calcium').getByText('130 mg').waitFor();
+  await visible(page, 'breakdown-pie').getByText('410').waitFor();
+  await shot(page, 'food-review');
   await page.waitForTimeout(600);
   await page.getByTestId('wizard-finish').click();
 
@@ -188,5 +142,5 @@ test('a user creates a food, finds it in My Foods, edits it and deletes it', asy
   ).json();
   assert.equal((profile[0]?.FoodsCreated ?? []).length, 0);
 
-  await clean(opened);
+  await expectClean(opened);
 });

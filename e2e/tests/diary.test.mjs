@@ -1,60 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import {
+  call,
+  createSignedInUser,
+  diaryDay,
+  eventually,
+  storedDiaryDay,
+} from '../support/accounts.mjs';
+import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function post(path, body, token) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A confirmed user and its ID token. */
-async function createUser() {
-  const username = `diary${Date.now() % 100000}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Dee' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  const { idToken } = await post('/auth/signIn', { username, password });
-  return { username, password, idToken };
-}
-
-/** "DD-MM-YY" of a local day, as the diary stores days. */
-function diaryDate(offset) {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
-}
+const browser = sharedBrowser();
 
 const quickAdd = (Name, kcal) => ({
   Name,
@@ -74,41 +30,23 @@ const quickAdd = (Name, kcal) => ({
 });
 
 async function storeItem(user, clientDate, foodDetails) {
-  await post(
+  await call(
     '/api/diaryAPI/prod/diary/SetPlannedFood',
     { userName: user.username, clientDate, foodDetails },
     user.idToken,
   );
 }
 
-async function storedDay(user, clientDate) {
-  const answer = await post(
-    '/api/diaryAPI/prod/diary/Getlist/',
-    [{ Date: clientDate, Username: user.username }],
-    user.idToken,
-  );
-  return answer.data.find((day) => day.Date === clientDate) ?? { Foodlist: [] };
-}
-
-/** Waits until the backend's day passes the check (the app's writes are queued). */
-async function eventually(read, check) {
-  let last;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    last = await read();
-    if (check(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`the stored day never matched: ${JSON.stringify(last)}`);
-}
+const storedDay = (user, clientDate) => storedDiaryDay(user.username, user.idToken, clientDate);
 
 test('a signed-in user edits, deletes, changes days and keeps a note on the diary page', async () => {
-  const user = await createUser();
-  const today = diaryDate(0);
+  const user = await createSignedInUser('diary', 'Dee');
+  const today = diaryDay(0);
   await storeItem(user, today, quickAdd('Cake', 300));
   await storeItem(user, today, { Name: 'Water', Type: 'Water', Amount: 8 });
   await storeItem(user, today, quickAdd('Quick Add', 120));
   await storeItem(user, today, quickAdd('Snack', 60));
-  await storeItem(user, diaryDate(-1), {
+  await storeItem(user, diaryDay(-1), {
     Name: 'Running',
     Type: 'Workout',
     Calorie: -250,
@@ -116,20 +54,10 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
     Intake: [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: -250 }] }],
   });
 
-  const opened = await openRecordedPage(browser, baseUrl());
+  const opened = await openSignedIn(browser(), user);
   const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
   // The home tab's cards open the page; here the address does, within the running app.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/en/DiaryPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/en/DiaryPage');
   await page.getByTestId('diary-planner').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('date-changer-day').textContent(), 'Today');
   await page.getByTestId('day-ring-Calories').getByText('480', { exact: false }).waitFor();
@@ -219,8 +147,5 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
   assert.equal(await page.getByTestId('edit-note').inputValue(), 'Walked to work');
   await page.getByTestId('edit-cancel').click();
 
-  assert.deepEqual(opened.problems.pageErrors, []);
-  assert.deepEqual(opened.problems.consoleErrors, []);
-  assert.deepEqual(opened.problems.outsideRequests, []);
-  await opened.context.close();
+  await expectClean(opened);
 });

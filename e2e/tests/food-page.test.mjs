@@ -1,116 +1,41 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import {
+  createConfirmedUser,
+  diaryDate,
+  eventually,
+  signInToken,
+  storedDiaryDay,
+} from '../support/accounts.mjs';
+import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function post(path, body, token) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A confirmed user of the backend's user directory. */
-let serial = 0;
-async function createUser() {
-  serial += 1;
-  const username = `food${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Food Tester' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const diaryDate = (d) =>
-  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear() % 100)}`;
+const browser = sharedBrowser();
 
 /** The user's stored day, read from the diary API with their own token. */
-async function storedDay(user, date) {
-  const { idToken } = await post('/auth/signIn', user);
-  const answer = await post(
-    '/api/diaryAPI/prod/diary/Getlist/',
-    [{ Date: date, Username: user.username }],
-    idToken,
-  );
-  return answer.data[0]?.Foodlist ?? [];
-}
-
-/** Opens a route over the current one, as a tap in the app would. */
-async function openRoute(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
+const storedDay = async (user, date) =>
+  (await storedDiaryDay(user.username, await signInToken(user), date)).Foodlist;
 
 /** A new user signed in through the app's cloud client, on the main screen. */
 async function signedInPage() {
-  const user = await createUser();
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return { user, ...opened };
+  const user = await createConfirmedUser('food', 'Food Tester');
+  return { user, ...(await openSignedIn(browser(), user)) };
 }
 
 /** The stored day once it holds an item (the diary write is not waited for by the screen). */
-async function storedItems(user) {
-  const today = diaryDate(new Date());
-  let day = [];
-  for (let tries = 0; tries < 20 && day.length === 0; tries += 1) {
-    day = await storedDay(user, today);
-    if (day.length === 0) await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return day;
-}
-
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
+const storedItems = (user) =>
+  eventually(
+    () => storedDay(user, diaryDate()),
+    (day) => day.length > 0,
+    'the stored day',
+  );
 
 describe('the food page', () => {
   test('a signed-in user changes amount, serving and meal and saves to the diary', async () => {
     const opened = await signedInPage();
     const { page, user } = opened;
 
-    await openRoute(page, '/en/FoodPage?id=A8&foodName=Apple&source=FoodAdder&apiSource=Internal');
+    await openInApp(page, '/en/FoodPage?id=A8&foodName=Apple&source=FoodAdder&apiSource=Internal');
     const food = page.getByTestId('food-page').last();
     await food.getByTestId('amount-block').waitFor({ timeout: 15000 });
     await food.getByText('Save to Diary').waitFor();
@@ -138,7 +63,7 @@ describe('the food page', () => {
     assert.equal(day[0].Type, 'Food');
     assert.equal(day[0].Intake, undefined);
 
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
@@ -146,7 +71,7 @@ describe('the food adder', () => {
   test('a quick add of named calories reaches the stored day with its meal', async () => {
     const opened = await signedInPage();
     const { page, user } = opened;
-    await openRoute(page, '/en/FoodAdder?mealType=lunch');
+    await openInApp(page, '/en/FoodAdder?mealType=lunch');
     const adder = page.getByTestId('food-adder').last();
     await adder.getByText('Quick Add', { exact: true }).click();
     const dialog = page.getByTestId('quick-add-dialog');
@@ -164,6 +89,6 @@ describe('the food adder', () => {
       { Name: day[0].Name, Type: day[0].Type, Calorie: day[0].Calorie, Meal: day[0].Meal },
       { Name: 'Birthday cake', Type: 'Quick Add', Calorie: 350, Meal: 'lunch' },
     );
-    await clean(opened);
+    await expectClean(opened);
   });
 });

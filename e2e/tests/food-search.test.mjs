@@ -1,45 +1,32 @@
 // Finding a food: the search tab's typed search against the seeded food store, and the barcode
 // screen's lookup of a product of the outside database's stand-in, with the scan history.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { confirmedUser, eventually, storedDiaryDay } from '../support/accounts.mjs';
+import {
+  expectClean,
+  openInApp,
+  openSignedIn,
+  pageIdToken,
+  sharedBrowser,
+} from '../support/app.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+]);
 
-/** A confirmed user, signed in through the app's cloud client. */
+/** A confirmed user, signed in through the app's cloud client, on the main screen. */
 async function signedInPage() {
   const password = 'Food-search-1';
   const username = await confirmedUser('food', password);
-  const opened = await openRecordedPage(browser, baseUrl());
-  await opened.context.grantPermissions(['camera']);
-  await opened.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await opened.page.evaluate(({ name, secret }) => window.__moviraTest.signIn(name, secret), {
-    name: username,
-    secret: password,
-  });
-  // The splash screen takes the session over, then the main screen loads today.
-  await opened.page.goto(baseUrl());
-  await opened.page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return opened;
-}
-
-/** Moves to a path within the running app, as its own links do (the session stays). */
-async function goWithin(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  const opened = await openSignedIn(
+    browser(),
+    { username, password },
+    { before: ({ context }) => context.grantPermissions(['camera']) },
+  );
+  return { ...opened, username };
 }
 
 /** The food page opened with these parameters (whatever screen the route shows). */
@@ -49,33 +36,28 @@ async function foodPageOpened(page, expected) {
   for (const [key, value] of Object.entries(expected)) assert.equal(params.get(key), value, key);
 }
 
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
-
 test('typing a food name lists the seeded food, and its row opens the food page', async () => {
   const opened = await signedInPage();
   const { page } = opened;
-  await goWithin(page, '/en/Gallery');
+  await openInApp(page, '/en/Gallery');
   await page.getByTestId('gallery-food-search-open').click();
   // Before anything is typed (and with no recent foods): the most common foods.
   await page.getByTestId('food-row-A8').waitFor({ timeout: 15000 });
+  // The web build offers no voice search, whatever the browser has.
+  assert.equal(await page.getByTestId('food-search-voice').count(), 0);
   await page.getByTestId('food-search-input').fill('banana');
   await page.getByTestId('food-row-A8').waitFor({ state: 'detached', timeout: 15000 });
   const row = page.getByTestId('food-row-A1');
   await row.getByText('Banana, ripe').waitFor();
   await row.click();
   await foodPageOpened(page, { id: 'A1', foodName: 'Banana, ripe', source: 'FoodAdder' });
-  await clean(opened);
+  await expectClean(opened);
 });
 
 test('a typed barcode finds its product; an unknown one offers to create the food', async () => {
   const opened = await signedInPage();
   const { page } = opened;
-  await goWithin(page, '/en/SearchBarcode');
+  await openInApp(page, '/en/SearchBarcode');
   await page.getByTestId('search-barcode').waitFor({ timeout: 15000 });
   await page.getByTestId('barcode-typed').fill('2000000000015');
   await page.getByTestId('barcode-typed-find').click();
@@ -106,5 +88,39 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
   await page.getByText('Create Food', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'));
   assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009995');
-  await clean(opened);
+  await expectClean(opened);
+});
+
+/** The items of today's stored diary day, read with the page's session. */
+const storedToday = async (page, username) =>
+  (await storedDiaryDay(username, await pageIdToken(page))).Foodlist;
+
+test('a favourite chosen from the Faves tab of the adder opened for lunch is logged under Lunch', async () => {
+  const opened = await signedInPage();
+  const { page, username } = opened;
+  await openInApp(page, '/en/FoodPage?id=A1&foodName=Banana%2C%20ripe&source=Favorites');
+  await page.getByTestId('header-favorite').click();
+  await page.getByText('Added to Favorites').waitFor();
+
+  await openInApp(page, '/en/FoodAdder?mealType=lunch');
+  await page.getByTestId('food-adder').last().waitFor();
+  await page.getByTestId('adder-tab-favorites').last().click();
+  const favourite = page.getByTestId('myfoods-list').last().getByText('Banana, ripe');
+  await favourite.waitFor({ timeout: 15000 });
+  await favourite.click();
+  await foodPageOpened(page, { id: 'A1', source: 'FoodAdder', meal: 'lunch' });
+  await page.getByTestId('meal-menu').last().getByText('Lunch').waitFor();
+  await page.getByTestId('save-food').last().click();
+  await page.getByText('Added to Diary 👍').waitFor();
+
+  const items = await eventually(
+    () => storedToday(page, username),
+    (list) => list.length > 0,
+    "today's stored items",
+  );
+  assert.deepEqual(
+    items.map(({ Id, Meal }) => ({ Id, Meal })),
+    [{ Id: 'A1', Meal: 'lunch' }],
+  );
+  await expectClean(opened);
 });

@@ -1,45 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser } from '../support/accounts.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-async function post(path, body) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function createUser(fullname) {
-  const username = `forum${Date.now() % 100000}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': fullname },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
+const createUser = (fullname) => createConfirmedUser('forum', fullname);
 
 test('a user writes a thread, sees it in the feed, replies, reacts and sets privacy', async () => {
   const user = await createUser('Fay Forum');
-  const opened = await openRecordedPage(browser, baseUrl());
+  const opened = await openRecordedPage(browser(), baseUrl());
   const { page } = opened;
-  // Some runs see one request answered 404 (under investigation): record which, tell, go on.
+  // No request may go unanswered: a reply that took its start's id once made the thread vanish.
   const notFound = [];
   page.on('response', (response) => {
     if (response.status() === 404) notFound.push(new URL(response.url()).pathname);
@@ -112,13 +86,8 @@ test('a user writes a thread, sees it in the feed, replies, reacts and sets priv
   assert.equal(await page.getByTestId('privacy-height').locator('input').isChecked(), true);
 
   assert.deepEqual(opened.problems.pageErrors, []);
-  if (notFound.length > 0) console.log(`answered 404: ${notFound.join(', ')}`);
-  const notFoundText =
-    'Failed to load resource: the server responded with a status of 404 (Not Found)';
-  assert.deepEqual(
-    opened.problems.consoleErrors.filter((text) => !(notFound.length > 0 && text === notFoundText)),
-    [],
-  );
+  assert.deepEqual(notFound, []);
+  assert.deepEqual(opened.problems.consoleErrors, []);
   assert.deepEqual(opened.problems.outsideRequests, []);
   await opened.context.close();
 });

@@ -1,66 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createSignedInUser, diaryDate, postJson } from '../support/accounts.mjs';
+import { expectClean, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function shot(page, name) {
-  const dir = process.env.E2E_SCREENSHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-async function postJson(path, body, idToken) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(idToken && { Authorization: `Bearer ${idToken}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A confirmed user with a session of its own for writing the diary. */
-async function confirmedUser() {
-  const username = `home${Date.now() % 100000}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await postJson('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Hana Home' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await postJson('/auth/confirmSignUp', { username, code: mail.meta.code });
-  const { idToken } = await postJson('/auth/signIn', { username, password });
-  return { username, password, idToken };
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const today = () => {
-  const now = new Date();
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${String(now.getFullYear()).slice(2)}`;
-};
+const browser = sharedBrowser();
 
 describe('the home tab', () => {
   test('shows the goals and the day’s values on its cards; the intake card opens the diary', async () => {
-    const user = await confirmedUser();
+    const user = await createSignedInUser('home', 'Hana Home');
     const log = (foodDetails) =>
       postJson(
         '/api/diaryAPI/prod/diary/SetPlannedFood',
-        { userName: user.username, clientDate: today(), foodDetails },
+        { userName: user.username, clientDate: diaryDate(), foodDetails },
         user.idToken,
       );
     await log({ Type: 'Water', Name: 'Water', Amount: 16 });
@@ -72,14 +25,8 @@ describe('the home tab', () => {
       Intake: [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: 250 }] }],
     });
 
-    const opened = await openRecordedPage(browser, baseUrl());
-    const { page, problems, context } = opened;
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ username, password }) => window.__moviraTest.signIn(username, password),
-      user,
-    );
-    await page.goto(baseUrl());
+    const opened = await openSignedIn(browser(), user);
+    const { page } = opened;
     await page.getByTestId('home-tab').waitFor({ timeout: 20000 });
 
     // The checklist: two cups of water are logged, the rest is still to do.
@@ -122,16 +69,12 @@ describe('the home tab', () => {
     await tip.click();
     await tip.waitFor({ state: 'hidden' });
     await page.getByTestId('home-card-intake').waitFor();
-
-    assert.deepEqual(problems.pageErrors, []);
-    assert.deepEqual(problems.consoleErrors, []);
-    assert.deepEqual(problems.outsideRequests, []);
-    await context.close();
+    await expectClean(opened);
   });
 
   test('a guest on a phone-wide window sees the notice and five cards, without workouts', async () => {
-    const opened = await openRecordedPage(browser, baseUrl() + '/en/Startscreen');
-    const { page, problems, context } = opened;
+    const opened = await openRecordedPage(browser(), baseUrl() + '/en/Startscreen');
+    const { page } = opened;
     await page.setViewportSize({ width: 360, height: 740 });
     await page.evaluate(() => {
       const plan = {
@@ -150,9 +93,6 @@ describe('the home tab', () => {
     assert.match(intake, /0 foods \|\s+1 cup water$/);
     await page.waitForTimeout(600); // the column's fade-in
     await shot(page, 'home-tab-guest-phone');
-    assert.deepEqual(problems.pageErrors, []);
-    assert.deepEqual(problems.consoleErrors, []);
-    assert.deepEqual(problems.outsideRequests, []);
-    await context.close();
+    await expectClean(opened);
   });
 });

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { routes } from '../support/routes.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function clean({ page, problems, context }) {
   await page.waitForLoadState('networkidle');
@@ -23,7 +18,7 @@ async function clean({ page, problems, context }) {
 
 describe('links', () => {
   test('/LiveStream opens the live video screen, which sends a visitor without session to the splash', async () => {
-    const opened = await openRecordedPage(browser, baseUrl() + '/LiveStream');
+    const opened = await openRecordedPage(browser(), baseUrl() + '/LiveStream');
     const { page, problems, context } = opened;
     const requests = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
@@ -44,7 +39,7 @@ describe('links', () => {
     ['/sync', 'step-sync-add', 1],
   ]) {
     test(`${path} opens its screen`, async () => {
-      const opened = await openRecordedPage(browser, baseUrl() + path);
+      const opened = await openRecordedPage(browser(), baseUrl() + path);
       await opened.page.getByTestId(testID).waitFor({ timeout: 15000 });
       assert.equal(new URL(opened.page.url()).pathname, path);
       assert.equal(await opened.page.getByTestId('web-top-bar').count(), topBar);
@@ -56,7 +51,7 @@ describe('links', () => {
     // Only the wrapper draws the top bar: the bare route shows none. (The props it receives are
     // checked in AppNavigator.test.tsx.)
     const opened = await openRecordedPage(
-      browser,
+      browser(),
       `${baseUrl()}/en/PolicyPage?pagename=Terms%20of%20Use`,
     );
     const { page } = opened;
@@ -67,18 +62,18 @@ describe('links', () => {
   });
 
   test('the web top bar stands above the main screen and not above the sign-in screen', async () => {
-    const main = await openRecordedPage(browser, baseUrl() + '/en/Mainscreen');
+    const main = await openRecordedPage(browser(), baseUrl() + '/en/Mainscreen');
     await main.page.getByTestId('main-screen').waitFor({ timeout: 15000 });
     assert.equal(await main.page.getByTestId('web-top-bar').count(), 1);
     const bar = await main.page.getByTestId('web-top-bar').boundingBox();
     const screen = await main.page.getByTestId('main-screen').boundingBox();
     assert.ok(bar.y + bar.height <= screen.y, 'the bar lies above the screen');
     await clean(main);
-    const start = await openRecordedPage(browser, baseUrl() + '/en/Startscreen');
+    const start = await openRecordedPage(browser(), baseUrl() + '/en/Startscreen');
     await start.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     assert.equal(await start.page.getByTestId('web-top-bar').count(), 0);
     await clean(start);
-    const login = await openRecordedPage(browser, baseUrl() + '/en/Login');
+    const login = await openRecordedPage(browser(), baseUrl() + '/en/Login');
     await login.page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     assert.equal(await login.page.getByTestId('web-top-bar').count(), 0);
     await clean(login);
@@ -134,7 +129,7 @@ const pendingRoutes = new Set(
 
 test('a toast shows above every route', async () => {
   assert.equal(routes.length, 56);
-  const opened = await openRecordedPage(browser, baseUrl());
+  const opened = await openRecordedPage(browser(), baseUrl());
   const { page } = opened;
   for (const { name, path } of routes) {
     await page.goto(baseUrl() + path);

@@ -1,65 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { call, createSignedInUser, diaryDate } from '../support/accounts.mjs';
+import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function post(path, body, token) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A confirmed user of the backend's user directory, with an ID token of its own. */
-async function createUser() {
-  const username = `report${Date.now() % 100000}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Rae Port' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  const { idToken } = await post('/auth/signIn', { username, password });
-  return { username, password, idToken };
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear() % 100)}`;
-};
+const browser = sharedBrowser();
 
 /** Logs a seeded food (two 100 g servings of banana) and a workout for today. */
 async function logDay(user) {
   const add = (foodDetails) =>
-    post(
+    call(
       '/api/diaryAPI/prod/diary/SetPlannedFood',
-      { userName: user.username, foodDetails, clientDate: today() },
+      { userName: user.username, foodDetails, clientDate: diaryDate() },
       user.idToken,
     );
   await add({
@@ -79,36 +32,13 @@ async function logDay(user) {
   });
 }
 
-/** Opens a route of the running app by its web path, keeping the session. */
-async function openInApp(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
-
 describe('nutrition reports and tools', () => {
   test('the report of a logged day shows its goal, grades and last seven days', async () => {
-    const user = await createUser();
-    const opened = await openRecordedPage(browser, baseUrl());
-    const { page } = opened;
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ username, password }) => window.__moviraTest.signIn(username, password),
-      user,
-    );
+    const user = await createSignedInUser('report', 'Rae Port');
     await logDay(user);
-
-    // The app starts afresh with the session, then opens the report as a link of its own would.
-    await page.goto(baseUrl());
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    // The app opens with the session, then opens the report as a link of its own would.
+    const opened = await openSignedIn(browser(), user);
+    const { page } = opened;
     await openInApp(page, '/en/PlanReport');
     await page.getByTestId('goal-card').waitFor({ timeout: 20000 });
     await page.getByTestId('goal-result').waitFor();
@@ -139,11 +69,11 @@ describe('nutrition reports and tools', () => {
     await potassium.click();
     await page.getByTestId('nutrient-article').waitFor();
     await page.getByTestId('header-title').getByText('Potassium').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 
   test('the unit converter converts a typed amount', async () => {
-    const opened = await openRecordedPage(browser, baseUrl() + '/en/UnitConverter');
+    const opened = await openRecordedPage(browser(), baseUrl() + '/en/UnitConverter');
     const { page } = opened;
     const field = page.getByTestId('converter-amount');
     await field.waitFor({ timeout: 20000 });
@@ -161,6 +91,6 @@ describe('nutrition reports and tools', () => {
     await shot(page, 'unit-converter');
     await field.fill('2.5x');
     assert.equal(await field.inputValue(), '250');
-    await clean(opened);
+    await expectClean(opened);
   });
 });

@@ -1,104 +1,32 @@
 // A signed-in user opens the profile tab and the settings, changes weight and goal, and writes
 // to customer support; the backend keeps each change and the mail lands in the dev mailbox.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser, eventually, signInToken } from '../support/accounts.mjs';
+import { expectClean, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function post(path, body, token) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A confirmed user of the backend's user directory. */
-async function createUser(fullname) {
-  const username = `prof${Date.now() % 1000000}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': fullname },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password, email };
-}
+const browser = sharedBrowser();
 
 /** The user's profile record as the backend keeps it, read with the user's own session. */
 async function storedProfile(user) {
-  const { idToken } = await post('/auth/signIn', {
-    username: user.username,
-    password: user.password,
-  });
   const response = await fetch(`${baseUrl()}/api/profileAPI/prod/profile/${user.username}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
+    headers: { Authorization: `Bearer ${await signInToken(user)}` },
   });
   assert.ok(response.ok);
   const [record] = await response.json();
   return record;
 }
 
-/** Polls until the stored profile satisfies the check (writes are not awaited by the screen). */
-async function waitForProfile(user, check) {
-  let record;
-  for (let i = 0; i < 40; i += 1) {
-    record = await storedProfile(user);
-    if (check(record)) return record;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`the stored profile never changed: ${JSON.stringify(record?.Info)}`);
-}
-
-/** A page with the user signed in through the app's cloud client, on the main screen. */
-async function openSignedIn(user) {
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return opened;
-}
-
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
+/** Waits until the stored profile satisfies the check (writes are not awaited by the screen). */
+const waitForProfile = (user, check) =>
+  eventually(() => storedProfile(user), check, 'the stored profile');
 
 describe('profile and settings', () => {
   test('weight and goal changed in the settings reach the stored profile', async () => {
-    const user = await createUser('Pia Profile');
-    const opened = await openSignedIn(user);
+    const user = await createConfirmedUser('prof', 'Pia Profile');
+    const opened = await openSignedIn(browser(), user);
     const { page } = opened;
 
     // The profile tab names the user and leads to the settings.
@@ -133,12 +61,12 @@ describe('profile and settings', () => {
     await page.getByTestId('header-back').click();
     await page.getByTestId('main-screen').last().waitFor();
     await page.waitForURL((url) => !url.pathname.includes('ProfileSettings'));
-    await clean(opened);
+    await expectClean(opened);
   });
 
   test('a support message lands in the support mailbox', async () => {
-    const user = await createUser('Sam Support');
-    const opened = await openSignedIn(user);
+    const user = await createConfirmedUser('prof', 'Sam Support');
+    const opened = await openSignedIn(browser(), user);
     const { page } = opened;
 
     await page.getByTestId('web-top-bar').getByText('Support', { exact: true }).click();
@@ -153,6 +81,6 @@ describe('profile and settings', () => {
     const mail = mails.find((m) => m.subject === `Support Needed by ${user.username}`);
     assert.ok(mail, 'the support mail was delivered');
     assert.equal(mail.text, 'My water log shows the wrong unit.');
-    await clean(opened);
+    await expectClean(opened);
   });
 });

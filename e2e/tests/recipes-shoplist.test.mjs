@@ -1,56 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function signedInMain(user) {
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return opened;
-}
-
-/** Moves inside the app, keeping the session the main screen took over. */
-async function openRoute(page, name) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/en/${name}`);
-}
-
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
+/** Moves inside the app to a route, keeping the session the main screen took over. */
+const openRoute = (page, name) => openInApp(page, `/en/${name}`);
 
 describe('recipes', () => {
   test('a diet filter narrows the seeded recipes, and a recipe opens its food page', async () => {
-    const opened = await signedInMain(await createConfirmedUser('shop', 'Shop Tester'));
+    const opened = await openSignedIn(browser(), await createConfirmedUser('shop', 'Shop Tester'));
     const { page } = opened;
     await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
     const cards = page.locator('[data-testid^="recipe-card-"]');
@@ -59,7 +21,7 @@ describe('recipes', () => {
 
     await shot(page, 'recipes-tab');
     await page.getByTestId('recipe-filter-button').click();
-    await page.getByTestId('diet-tag-Vegan').click();
+    await page.getByTestId('diet-Vegan').click();
     await shot(page, 'recipes-filter');
     await page.getByTestId('recipe-filter-save').click();
     await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
@@ -76,14 +38,14 @@ describe('recipes', () => {
     // Back on the tab, the filter is still applied.
     await page.goBack();
     await page.getByTestId('recipe-chip-tag-Vegan').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
 describe('shopping list', () => {
   test('a searched food added to the list is stored in the profile', async () => {
     const user = await createConfirmedUser('shop', 'Shop Tester');
-    const opened = await signedInMain(user);
+    const opened = await openSignedIn(browser(), user);
     const { page } = opened;
     await openRoute(page, 'Shoplist');
     await page.getByTestId('shoplist-screen').getByText('Nothing to display').waitFor();
@@ -110,6 +72,6 @@ describe('shopping list', () => {
     const amount = page.locator('[data-testid$="-0-amount"]').first();
     assert.match(await amount.textContent(), /^2 /);
     await shot(page, 'shoplist');
-    await clean(opened);
+    await expectClean(opened);
   });
 });

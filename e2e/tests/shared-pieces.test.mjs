@@ -1,26 +1,21 @@
 // The gallery of shared pieces (a build setting of the browser tests' build): header menus, and
 // the photo path from the browser's file input and camera view to the object store.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
 import { confirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
 const bucket = 'movira-photos';
 const password = 'Gallery-pass-1';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+]);
 
 /** A confirmed account of the local directory. */
 const newUser = () => confirmedUser('gallery', password);
@@ -40,7 +35,7 @@ function pngSize(bytes) {
 }
 
 async function openGallery() {
-  const opened = await openRecordedPage(browser, `${baseUrl()}/en/Gallery`);
+  const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Gallery`);
   await opened.page.getByTestId('gallery').waitFor({ timeout: 20000 });
   return opened;
 }

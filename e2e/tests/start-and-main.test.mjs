@@ -1,80 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser } from '../support/accounts.mjs';
+import { expectClean, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shotsDir = process.env.E2E_SCREENSHOTS;
-async function shot(page, name) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function post(path, body) {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-let serial = 0;
-/** A confirmed user of the backend's user directory. */
-async function createUser(fullname) {
-  serial += 1;
-  const username = `main${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await post('/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': fullname },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await post('/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password, email };
-}
-
-/** Signs in through the app's cloud client, then starts the app afresh. */
-async function signIn(page, user) {
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-}
+const createUser = (fullname) => createConfirmedUser('main', fullname);
 
 const mainLoaded = (page) => page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
-
 describe('start', () => {
   test('a fresh start plays the logo and lands on the start screen', async () => {
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('splash-screen').waitFor();
     // The player draws into a canvas fed by the self-hosted wasm.
     await page.locator('[data-testid="splash-screen"] canvas').waitFor();
     const started = Date.now();
     await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    assert.ok(Date.now() - started > 1000, 'the splash waits for the logo to finish');
+    // The test build plays the two-second logo eight times as fast: about a quarter second.
+    assert.ok(Date.now() - started > 150, 'the splash waits for the logo to finish');
     for (const label of ['Sign Up', 'Scan Barcode', 'Login']) {
       await page.getByText(label, { exact: true }).waitFor();
     }
@@ -87,11 +34,11 @@ describe('start', () => {
     await page.getByTestId('search-barcode').waitFor();
     await page.goBack();
     await page.getByTestId('start-screen').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 
   test('a guest is refused Community and Profile with the login alert; other tabs switch', async () => {
-    const opened = await openRecordedPage(browser, baseUrl() + '/en/Mainscreen');
+    const opened = await openRecordedPage(browser(), baseUrl() + '/en/Mainscreen');
     const { page } = opened;
     await mainLoaded(page);
     const bar = page.getByTestId('web-top-bar');
@@ -113,19 +60,19 @@ describe('start', () => {
     assert.equal(await page.getByTestId('main-tab-Recipes').count(), 1);
     await page.getByText('Login', { exact: true }).last().click();
     await page.getByTestId('start-screen').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
 describe('a signed-in user', () => {
   test('lands on the main screen with profile, favourites and today loaded', async () => {
     const user = await createUser('Ann Example');
-    const opened = await openRecordedPage(browser, baseUrl());
-    const { page } = opened;
     const requests = [];
-    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-    await signIn(page, user);
-    await mainLoaded(page);
+    const opened = await openSignedIn(browser(), user, {
+      before: ({ page }) =>
+        page.on('request', (request) => requests.push(new URL(request.url()).pathname)),
+    });
+    const { page } = opened;
     assert.equal(await page.getByTestId('main-loading').count(), 0);
     assert.equal(await page.getByTestId('date-changer-day').textContent(), 'Today');
     const paths = requests.map(decodeURIComponent);
@@ -145,15 +92,13 @@ describe('a signed-in user', () => {
     // The profile block opens the main screen's profile tab.
     await page.getByTestId('web-profile').click();
     await page.getByTestId('main-tab-Profile').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 
   test('sign-out clears the device keys and lands on an emptied start screen', async () => {
     const user = await createUser('Ben Example');
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openSignedIn(browser(), user);
     const { page } = opened;
-    await signIn(page, user);
-    await mainLoaded(page);
     await page.evaluate(() => {
       localStorage.setItem('LoggedInUser', 'x');
       localStorage.setItem('username', 'x');
@@ -179,11 +124,11 @@ describe('a signed-in user', () => {
     await page.goto(baseUrl() + '/en/Mainscreen');
     await mainLoaded(page);
     await page.getByTestId('web-top-bar').getByText('Log In / Register').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 
   test('a social user sees only the full name in the top bar', async () => {
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     await page.evaluate(() => window.__moviraTest.federatedSignIn('Google'));
@@ -205,6 +150,6 @@ describe('a signed-in user', () => {
     const name = page.getByTestId('web-profile-name');
     await name.waitFor();
     assert.equal(await name.textContent(), 'Cat Social');
-    await clean(opened);
+    await expectClean(opened);
   });
 });

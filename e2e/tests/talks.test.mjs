@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser } from '../support/accounts.mjs';
+import { expectClean, openInApp, openSignedIn, sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = sharedBrowser();
 after(async () => {
-  await browser?.close();
   await fetch(`${baseUrl()}/dev/livestream`, { method: 'DELETE' }).catch(() => undefined);
 });
 
@@ -23,49 +21,11 @@ async function send(method, path, body) {
   return response.json();
 }
 
-let serial = 0;
-async function createUser() {
-  serial += 1;
-  const username = `talks${Date.now() % 100000}${serial}`;
-  const email = `${username}@example.com`;
-  const password = 'correct-horse-9';
-  await send('POST', '/auth/signUp', {
-    username,
-    password,
-    attributes: { email, 'custom:fullname': 'Tess Talks' },
-  });
-  const mail = await (await fetch(`${baseUrl()}/dev/mails/latest?to=${email}`)).json();
-  await send('POST', '/auth/confirmSignUp', { username, code: mail.meta.code });
-  return { username, password };
-}
-
-async function signedIn(user) {
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await page.goto(baseUrl());
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return opened;
-}
+const createUser = () => createConfirmedUser('talks', 'Tess Talks');
+const signedIn = (user) => openSignedIn(browser(), user);
 
 /** Moves inside the app, keeping the signed-in session. */
-async function goTo(page, route) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/en/${route}`);
-}
-
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
+const goTo = (page, route) => openInApp(page, `/en/${route}`);
 
 describe('talks', () => {
   test('a talk played to its end is recorded and shows as played in the curriculum', async () => {
@@ -115,7 +75,7 @@ describe('talks', () => {
     await page.getByTestId('talkPercent-TheBasics').getByText('12% complete').waitFor();
     await page.getByTestId('talkCategory-TheBasics').click();
     await page.getByTestId('talkRow-Talk13').getByText('Played').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
@@ -203,11 +163,8 @@ describe('livestream', () => {
     assert.equal(counter.value, 0);
 
     // The link path "LiveStream" opens the same screen.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/LiveStream');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/LiveStream');
     await page.getByText("You're presenting").last().waitFor({ timeout: 15000 });
-    await clean(opened);
+    await expectClean(opened);
   });
 });

@@ -1,79 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { createConfirmedUser, eventually, storedDiaryDay } from '../support/accounts.mjs';
+import {
+  expectClean,
+  openInApp,
+  openSignedIn,
+  pageIdToken,
+  sharedBrowser,
+} from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * Opens a route the way the app gets there: the main screen first (which takes over the kept
  * session), then an in-app move to the route's address.
  */
-async function openInApp(page, path) {
+async function reopenAt(page, path) {
   await page.goto(baseUrl());
   await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await page.evaluate((address) => {
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
+  await openInApp(page, path);
 }
 
 async function signedInPage(path) {
   const user = await createConfirmedUser('track', 'Tia Tracker');
-  const opened = await openRecordedPage(browser, baseUrl());
-  const { page } = opened;
-  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ username, password }) => window.__moviraTest.signIn(username, password),
-    user,
-  );
-  await openInApp(page, path);
+  const opened = await openSignedIn(browser(), user);
+  await openInApp(opened.page, path);
   return { ...opened, user };
 }
 
-async function clean({ problems, context }) {
-  assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.outsideRequests, []);
-  await context.close();
-}
-
-/** "DD-MM-YY" of today, as the diary stores days. */
-function today() {
-  const day = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
-}
-
-async function storedDay(page, username) {
-  const { idToken } = JSON.parse(
-    await page.evaluate(() => localStorage.getItem('@movira/cloud/session')),
-  );
-  const response = await fetch(`${baseUrl()}/api/diaryAPI/prod/diary/Getlist/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify([{ Date: today(), Username: username }]),
-  });
-  const answer = await response.json();
-  return answer.data.find((day) => day.Date === today())?.Foodlist ?? [];
-}
-
-async function eventually(read, check) {
-  let last;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    last = await read();
-    if (check(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`never matched: ${JSON.stringify(last)}`);
-}
+/** The items of today's stored diary day, read with the page's session. */
+const storedDay = async (page, username) =>
+  (await storedDiaryDay(username, await pageIdToken(page))).Foodlist;
 
 describe('workouts and water', () => {
   test('a walk by minutes, calories typed in and a cup of water reach the stored day', async () => {
@@ -94,7 +53,7 @@ describe('workouts and water', () => {
     await page.getByTestId('exercise-custom-calories').fill('250');
     await page.getByTestId('exercise-save').click();
 
-    await openInApp(page, '/en/WaterAdder');
+    await reopenAt(page, '/en/WaterAdder');
     await page.getByTestId('water-preset-water_s.png').click({ timeout: 20000 });
 
     const items = await eventually(
@@ -111,7 +70,7 @@ describe('workouts and water', () => {
     );
     assert.equal(items[0].Code, 17165);
     assert.equal(items[0].Duration, '30');
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
@@ -130,12 +89,12 @@ describe('fasting', () => {
     assert.equal(record.Completed, false);
     assert.match(record.Start, /^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/);
 
-    await openInApp(page, '/en/FastingPage');
+    await reopenAt(page, '/en/FastingPage');
     await page.getByTestId('fast-hours').getByText('16-hour fast').waitFor({ timeout: 20000 });
     await page.getByTestId('fast-toggle').getByText('End Fast').waitFor();
     await page.getByTestId('header-fasting-guide').click();
     await page.getByTestId('fasting-guide').waitFor();
-    await clean(opened);
+    await expectClean(opened);
   });
 });
 
@@ -154,11 +113,11 @@ describe('reminders', () => {
     await page.getByTestId('reminder-save').click();
     await page.getByText('Walk after lunch').waitFor({ timeout: 15000 });
     // Read back from the backend: a fresh visit lists it between the two defaults.
-    await openInApp(page, '/en/MyReminders');
+    await reopenAt(page, '/en/MyReminders');
     await page.getByText('Walk after lunch').waitFor({ timeout: 20000 });
     const rows = await page.locator('[data-testid^="reminder-row-"]').allTextContents();
     assert.equal(rows.length, 3);
     assert.match(rows[1], /9:00 AM.*Sat-Mon-Tue-Wed-Thu-Fri.*Walk after lunch/);
-    await clean(opened);
+    await expectClean(opened);
   });
 });

@@ -83,6 +83,18 @@ describe('ConfirmCode', () => {
     expect(fakes.cloud.callsOf('auth.signIn')).toHaveLength(0);
   });
 
+  it.each([
+    [{ verified: 'Confirmed' }, 'Your email address is confirmed', false],
+    [undefined, 'Please verify your email', true],
+    [{ verified: 'Pending' }, 'Please verify your email', true],
+  ])('opened with %j says "%s" and leads to sign-in', async (params, heading, resends) => {
+    const { navigation } = await open(params);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByTestId('confirm-code-resend') !== null).toBe(resends);
+    await fireEvent.press(screen.getByTestId('confirm-code-login'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
+  });
+
   it('keeps the page and the password for the next return when the record fails', async () => {
     answerProfiles(fakes.cloud, () => {
       throw new Error('offline');

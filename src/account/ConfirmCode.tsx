@@ -120,6 +120,19 @@ export function ConfirmCode({ navigation, route, setUsername }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Leads to the sign-in screen, which fills in the user name saved at sign-up on this device.
+  const loginButton = (
+    <FormButton
+      testID="confirm-code-login"
+      outlined
+      text={Login.Login}
+      onPress={() => {
+        Keyboard.dismiss();
+        navigateTo(navigation, 'Login');
+      }}
+    />
+  );
+
   return (
     <FormPage
       testID="confirm-code-screen"
@@ -131,36 +144,42 @@ export function ConfirmCode({ navigation, route, setUsername }: Props) {
         />
       }
     >
-      <Text style={styles.heading}>{Login.NextStep}</Text>
-      <Text style={styles.text}>{Login.LookEmailLink}</Text>
-      <View style={styles.animation}>
-        <Animation source={emailAnimation} height={150} loop speed={0.5} />
-      </View>
-      <Text style={styles.heading}>{Login.DidntGetEmail}</Text>
-      <Text style={styles.text}>{Login.WhereToLook}</Text>
-      <Text style={styles.heading}>{Login.AccountAlreadyVerified}</Text>
-      <Text style={styles.text}>{Login.PressLogin}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <FormButton
-            testID="confirm-code-login"
-            outlined
-            text={Login.Login}
-            onPress={() => {
-              Keyboard.dismiss();
-              navigateTo(navigation, 'Login');
-            }}
-          />
+      {verified === signUp.Confirmed ? (
+        // The verification link leads here once the address is confirmed.
+        <View testID="confirm-code-confirmed">
+          <Text style={styles.heading}>{Login.EmailConfirmed}</Text>
+          <Text style={styles.text}>{Login.SignInToContinue}</Text>
+          <View style={styles.animation}>
+            <Animation source={emailAnimation} height={150} loop speed={0.5} />
+          </View>
+          <View style={styles.buttons}>
+            <View style={styles.button}>{loginButton}</View>
+          </View>
         </View>
-        <View style={styles.button}>
-          <FormButton
-            testID="confirm-code-resend"
-            outlined
-            text={Login.ResendCode}
-            onPress={() => void resendCode()}
-          />
-        </View>
-      </View>
+      ) : (
+        <>
+          <Text style={styles.heading}>{Login.NextStep}</Text>
+          <Text style={styles.text}>{Login.LookEmailLink}</Text>
+          <View style={styles.animation}>
+            <Animation source={emailAnimation} height={150} loop speed={0.5} />
+          </View>
+          <Text style={styles.heading}>{Login.DidntGetEmail}</Text>
+          <Text style={styles.text}>{Login.WhereToLook}</Text>
+          <Text style={styles.heading}>{Login.AccountAlreadyVerified}</Text>
+          <Text style={styles.text}>{Login.PressLogin}</Text>
+          <View style={styles.buttons}>
+            <View style={styles.button}>{loginButton}</View>
+            <View style={styles.button}>
+              <FormButton
+                testID="confirm-code-resend"
+                outlined
+                text={Login.ResendCode}
+                onPress={() => void resendCode()}
+              />
+            </View>
+          </View>
+        </>
+      )}
     </FormPage>
   );
 }

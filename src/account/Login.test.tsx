@@ -75,6 +75,24 @@ describe('Login form check', () => {
   });
 });
 
+describe('one sign-in', () => {
+  it.each([
+    ['a profile set', { goal: 'Keto' }, 'Mainscreen'],
+    ['no profile values', { email: 'ann@example.com' }, 'ProfileInfo'],
+  ])('with %s routes once, the auth event of its own sign-in ignored', async (_c, info, route) => {
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: info }]);
+    const { navigation, props } = await open();
+    // Once signed in, the session is there for the auth event's handler to find.
+    fakes.cloud.succeed('auth.currentAuthenticatedUser');
+    const asked = fakes.cloud.callsOf('auth.currentAuthenticatedUser').length;
+    await signIn('ann', 'secret123');
+    await settle(500);
+    expect(navigation.navigate.mock.calls).toEqual([[route, undefined, returning]]);
+    expect(props.setUsername).toHaveBeenCalledTimes(1);
+    expect(fakes.cloud.callsOf('auth.currentAuthenticatedUser')).toHaveLength(asked);
+  });
+});
+
 describe('Login refusals', () => {
   it.each([
     [
@@ -185,4 +203,61 @@ describe('Login routing', () => {
     expect(screen.getByTestId('login-username').props.value).toBe('ann2024');
     expect(fakes.crash.errors).toEqual([]);
   });
+});
+
+describe('Login when the profile cannot be read', () => {
+  // The profile lookup fails until `reachable` is set; creation would succeed.
+  let reachable: boolean;
+  beforeEach(() => {
+    reachable = false;
+    answerProfiles(fakes.cloud, (call) => {
+      if (call.method !== 'GET') return { success: true };
+      if (!reachable) return Promise.reject(new Error('Network Error'));
+      return [{ Username: call.path.slice('/profile/'.length), Info: { goal: 'Keto' } }];
+    });
+  });
+
+  const noChange = async (navigation: { navigate: jest.Mock }, setUsername: jest.Mock) => {
+    await settle(500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(setUsername).not.toHaveBeenCalled();
+    expect(await deviceValue('isLoggedIn')).toBeNull();
+    expect(fakes.cloud.restCalls.filter((call) => call.method !== 'GET')).toEqual([]);
+  };
+
+  it.each<[string, () => Promise<void>, () => CloudUser | null]>([
+    ['a password sign-in', () => signIn('ann', 'secret123'), () => null],
+    [
+      'a Google session taken up on focus',
+      async () => undefined,
+      () => makeFakeUser({ username: 'Google_1', identities: [{ providerName: 'Google' }] }),
+    ],
+  ])(
+    'after %s opens no questionnaire, offers to try again, and then routes',
+    async (_case, start, session) => {
+      const user = session();
+      if (user) {
+        fakes.cloud.succeed('auth.currentAuthenticatedUser');
+        fakes.cloud.setUser(user);
+      }
+      const { navigation, props } = await open();
+      await start();
+      await noChange(navigation, props.setUsername);
+      const alert = props.showAlert.mock.calls.at(-1) as unknown[];
+      expect(alert.slice(3, 8)).toEqual([
+        'An error occurred',
+        'Please check your internet connection and try again',
+        'Cancel',
+        '',
+        'Try Again',
+      ]);
+      reachable = true;
+      if (!user) fakes.cloud.succeed('auth.currentAuthenticatedUser');
+      await (alert[1] as () => Promise<void>)();
+      await settle(500);
+      expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+      expect(navigation.navigate).not.toHaveBeenCalledWith('ProfileInfo', undefined, returning);
+      expect(fakes.cloud.restCalls.filter((call) => call.method !== 'GET')).toEqual([]);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { getCloud, type CloudUser } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { applyClockOffset } from '@/services/cloud/user';
 import { checkAndCreateUser, doesUserExistInDB, registerUserInDB } from '@/services/profile';
+import type { UserExistence } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
 
 import { listenToAuth } from './authEvents';
@@ -23,7 +24,7 @@ import {
   messageOf,
   navigateTo,
   readLoggedInUser,
-  routeSignedInUser,
+  routeByLookup,
   type SocialProvider,
   socialProviderOf,
 } from './signedIn';
@@ -52,10 +53,16 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
   const latest = useRef({ username, password, navigation, setUsername, showAlert });
   latest.current = { username, password, navigation, setUsername, showAlert };
 
-  const goToMainScreen = async (user: CloudUser, profileSet: boolean) => {
-    const { navigation: nav, setUsername: setName } = latest.current;
+  // A lookup that failed routes nowhere: the alert offers to take the session up again.
+  const goToMainScreen = async (user: CloudUser, lookup: UserExistence) => {
+    const { navigation: nav, setUsername: setName, showAlert: alert } = latest.current;
     try {
-      await routeSignedInUser(user, profileSet, { navigation: nav, setUsername: setName });
+      await routeByLookup(user, lookup, {
+        navigation: nav,
+        setUsername: setName,
+        showAlert: alert,
+        retry: () => void getUserLogin(),
+      });
     } finally {
       loggingIn.current = false;
     }
@@ -68,9 +75,9 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
     passwordField.current?.focus();
   };
 
-  const signUpUser = async (user: CloudUser, profileSet: boolean, provider: SocialProvider) => {
+  const signUpUser = async (user: CloudUser, lookup: UserExistence, provider: SocialProvider) => {
     const answer = await registerUserInDB(user, provider);
-    if (answer.success) await goToMainScreen(user, profileSet);
+    if (answer.success) await goToMainScreen(user, lookup);
   };
 
   const getUserLogin = async () => {
@@ -82,9 +89,9 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       const check = await doesUserExistInDB(user.username);
       const provider = socialProviderOf(user);
       if (provider && !check.userExists && !check.hadErrors) {
-        await signUpUser(user, check.profileSet, provider);
+        await signUpUser(user, check, provider);
       } else {
-        await goToMainScreen(user, check.profileSet);
+        await goToMainScreen(user, check);
       }
     } catch (error) {
       if (messageOf(error) !== errors.notAuthenticated) CrashLog.recordError(error);
@@ -131,14 +138,14 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       return;
     }
     applyClockOffset(user);
-    let profileSet = false;
+    let lookup: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
     try {
-      profileSet = (await checkAndCreateUser(user)).profileSet;
+      lookup = await checkAndCreateUser(user);
     } catch (error) {
       // The record could not be made now; the questionnaire opens, and a later sign-in retries.
       CrashLog.recordError(error);
     }
-    await goToMainScreen(user, profileSet);
+    await goToMainScreen(user, lookup);
   };
 
   const login = () => {
@@ -167,8 +174,9 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       return true;
     });
     const unfocus = navigation.addListener('focus', () => void getUserLogin());
+    // A password sign-in of this screen routes by itself: the event it raises is not a second one.
     const unlisten = listenToAuth(({ payload }) => {
-      if (payload.event === 'signIn') void getUserLogin();
+      if (payload.event === 'signIn' && !loggingIn.current) void getUserLogin();
     });
     return () => {
       mounted.current = false;

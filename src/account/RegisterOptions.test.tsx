@@ -30,6 +30,16 @@ describe('RegisterOptions', () => {
     expect(screen.getByText('Sign up with Apple')).toBeTruthy();
   });
 
+  it.each([
+    ['Google', require('@/images/providers/google.png')],
+    ['Facebook', require('@/images/providers/facebook.png')],
+    ['SignInWithApple', require('@/images/providers/apple.png')],
+  ])('shows the picture of %s on its button', async (provider, picture) => {
+    fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
+    await renderScreen(RegisterOptions);
+    expect(screen.getByTestId(`social-${provider}-picture`).props.source).toBe(picture);
+  });
+
   it('opens the wizard, the hosted page and both legal pages', async () => {
     fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
     const { navigation } = await renderScreen(RegisterOptions);
@@ -99,12 +109,40 @@ describe('RegisterOptions', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('sends the hardware back key to the start screen', async () => {
+  it('sends the hardware back key to the start screen only while it is focused', async () => {
     fakes.cloud.failWith('auth.currentAuthenticatedUser', notAuthenticated());
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const { navigation } = await renderScreen(RegisterOptions);
     const handler = add.mock.calls[0]?.[1];
+    // A screen above it (the questionnaire of a user just signed in) keeps its own back key.
+    navigation.isFocused.mockReturnValue(false);
+    expect(handler?.()).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    navigation.isFocused.mockReturnValue(true);
     expect(handler?.()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
+  });
+});
+
+describe('RegisterOptions when the profile cannot be read', () => {
+  it('creates no record and opens no questionnaire, and routes once the lookup works', async () => {
+    let reachable = false;
+    fakes.cloud.setUser(googleUser());
+    answerProfiles(fakes.cloud, (call) => {
+      if (call.method !== 'GET') return { success: true };
+      if (!reachable) return Promise.reject(new Error('Network Error'));
+      return [{ Username: 'Google_7', Info: { goal: 'Keto' } }];
+    });
+    const { navigation, props } = await renderScreen(RegisterOptions);
+    await settle(500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(props.setUsername).not.toHaveBeenCalled();
+    expect(fakes.cloud.restCalls.some((call) => call.method === 'PUT')).toBe(false);
+    const alert = props.showAlert.mock.calls.at(-1) as unknown[];
+    expect(alert[3]).toBe('An error occurred');
+    reachable = true;
+    await act(async () => (alert[1] as () => void)());
+    await settle(500);
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
   });
 });

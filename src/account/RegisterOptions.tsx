@@ -14,7 +14,13 @@ import { listenToAuth } from './authEvents';
 import { FormButton } from './components/FormButton';
 import { FormPage } from './components/FormPage';
 import { SocialButtons } from './components/SocialButtons';
-import { navigateTo, routeSignedInUser, type SocialProvider, socialProviderOf } from './signedIn';
+import {
+  navigateTo,
+  routeByLookup,
+  routeSignedInUser,
+  type SocialProvider,
+  socialProviderOf,
+} from './signedIn';
 
 type Props = WrappedScreenProps<'RegisterOptions'>;
 
@@ -25,9 +31,9 @@ const signUpLabels = {
 } as const;
 
 /** Where every sign-up starts; also completes a sign-up through a provider's hosted page. */
-export function RegisterOptions({ navigation, setUsername }: Props) {
-  const latest = useRef({ navigation, setUsername });
-  latest.current = { navigation, setUsername };
+export function RegisterOptions({ navigation, setUsername, showAlert }: Props) {
+  const latest = useRef({ navigation, setUsername, showAlert });
+  latest.current = { navigation, setUsername, showAlert };
 
   const goBack = () => navigateTo(latest.current.navigation, 'Startscreen');
 
@@ -39,10 +45,15 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
       const identities = getIdClaims(user).identities;
       // Password accounts are routed by the screen that signed them in.
       if (!Array.isArray(identities) || identities.length === 0) return;
-      const profileSet = socialProviderOf(user)
-        ? (await checkAndCreateUser(user)).profileSet
-        : false;
-      await routeSignedInUser(user, profileSet, latest.current);
+      if (!socialProviderOf(user)) {
+        await routeSignedInUser(user, false, latest.current);
+        return;
+      }
+      const lookup = await checkAndCreateUser(user);
+      await routeByLookup(user, lookup, {
+        ...latest.current,
+        retry: () => void getUserRegister(),
+      });
     } catch (error) {
       console.warn('No user to route from the registration options:', error);
     }
@@ -55,7 +66,9 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
   };
 
   useEffect(() => {
+    // Only while shown: below a signed-in user's screens it must not lead to the start screen.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!latest.current.navigation.isFocused()) return false;
       goBack();
       return true;
     });
@@ -68,6 +81,7 @@ export function RegisterOptions({ navigation, setUsername }: Props) {
       unlisten();
     };
     // Set up once; the handlers read the latest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openPolicy = (pagename: string) => navigateTo(navigation, 'PolicyPage', { pagename });

@@ -3,10 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signedInKey } from '@/app/session/signOut';
+import { platform } from '@/app/theme/platform';
+import { Alerts, Connection } from '@/content/strings';
 import { getCloud, type CloudUser } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
+import type { UserExistence } from '@/services/profile/types';
+import type { ShowAlert } from '@/services/rating/types';
 
 export const emailKey = 'email';
 export const usernameKey = 'username';
@@ -110,6 +114,42 @@ export async function routeSignedInUser(
   }
   await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
   navigateTo(navigation, 'ProfileInfo');
+}
+
+/**
+ * A profile lookup at sign-in that failed: nothing is recorded and no screen opens, since the
+ * questionnaire would write over a profile that may well exist. The alert offers to look again.
+ */
+export function showLookupFailure(showAlert: ShowAlert, retry: () => void): void {
+  showAlert(
+    undefined,
+    retry,
+    undefined,
+    Alerts.ErrorOccured,
+    Connection.offlineAlert,
+    Alerts.CancelButton,
+    '',
+    Connection.tryAgain,
+    platform.brandPrimary,
+  );
+}
+
+/**
+ * Routes by the profile lookup: "no profile" (an empty answer) opens the questionnaire, one
+ * with values the main screen; a lookup that failed shows the failure and changes nothing.
+ * Resolves true when the user was routed.
+ */
+export async function routeByLookup(
+  user: CloudUser,
+  lookup: UserExistence,
+  target: RouteTarget & { showAlert: ShowAlert; retry: () => void },
+): Promise<boolean> {
+  if (lookup.hadErrors) {
+    showLookupFailure(target.showAlert, target.retry);
+    return false;
+  }
+  await routeSignedInUser(user, lookup.profileSet, target);
+  return true;
 }
 
 /** The signed-in user's name (the clock offset set from its session), or nothing for a guest. */

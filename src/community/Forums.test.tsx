@@ -5,7 +5,7 @@ import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
 import { loadForumPage } from '@/services/forum';
 
-import { Forums, tagScrollX } from './Forums';
+import { Forums } from './Forums';
 import { fakeNavigation, posts } from './testing/posts';
 
 jest.mock('@/services/forum/search', () => ({
@@ -128,14 +128,5 @@ describe('the Community tab', () => {
     const navigation = await renderTab();
     await fireEvent.press(screen.getByTestId('forum-settings-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('ForumSettings');
-  });
-});
-
-describe('tagScrollX', () => {
-  it.each([
-    [0, 400, 8 - 136],
-    [3, 400, 360 + 32 - 136],
-  ])('tag %s in a window of %s scrolls to %s', (index, width, x) => {
-    expect(tagScrollX(index, width)).toBe(x);
   });
 });

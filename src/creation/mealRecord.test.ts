@@ -58,6 +58,15 @@ describe('meal nutrition and sub-items', () => {
     expect(second).toMatchObject({ Calorie: 150, PhotoURL: 'http://p/b.png' });
   });
 
+  it.each([
+    ['SavedExternal', 'SavedExternal'],
+    ['OpenFoodFacts', 'SavedExternal'],
+    ['Internal', undefined],
+  ])('keeps the source of a food from %s as %p, to open it from there', (source, kept) => {
+    const [subitem] = determineSubitems([ingredient('D', { Calories: 10 }, 1, { Source: source })]);
+    expect(subitem?.Source).toBe(kept);
+  });
+
   it('counts a serving without calories as 0 and labels an empty serving "Serving"', () => {
     const plain = ingredient('C', { Protein: 3 }, 1, {
       Servings: [{ ServingSize: ' ', Nutrition: { Protein: 3 } }],

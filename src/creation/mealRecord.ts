@@ -1,14 +1,16 @@
 // Meals and recipes: ingredient lists, their nutrition, sub-items, diet tags and the records
 // the wizards write.
-import { diaryTypes, formatDate, tagSettings, type DiaryItem } from '@/app/config';
-import { CreateFood, CreateRecipe, Errors, Filter, Macros } from '@/content/strings';
+import { apiSource, diaryTypes, formatDate, tagSettings, type DiaryItem } from '@/app/config';
+import { CreateFood, CreateRecipe, Filter, Macros } from '@/content/strings';
 import { filterOptions } from '@/nutrition/constants';
 import { macroRanges } from '@/nutrition/targets';
 import type { FoodRecord, FoodServing, MealSubitem } from '@/services/api/records';
 import { convertIntakeToLegacy } from '@/services/diary/intake';
+import { subitemApiSource } from '@/services/food/listRows';
 import { generateServingString } from '@/services/food/servingText';
 import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { isValidFloat, readNumber } from '@/services/utilities/validation';
+import { validateTypedAmount } from '@/services/utilities/typedAmount';
+import { readNumber } from '@/services/utilities/validation';
 
 import { straightApostrophes } from './foodRecord';
 
@@ -88,6 +90,9 @@ export function determineSubitems(ingredients: readonly IngredientItem[]): MealS
       ServingsText: generateServingString(item.Measures[item.MeasuresIndex]?.Label ?? item.Label),
     };
     if (item.PhotoURL) subitem.PhotoURL = item.PhotoURL;
+    // A saved outside food is read from its own table when the sub-item is opened.
+    if (subitemApiSource(item) === apiSource.SavedExternal)
+      subitem.Source = apiSource.SavedExternal;
     return subitem;
   });
 }
@@ -125,14 +130,7 @@ export function filterTags(tags: readonly string[] | undefined, autoGen: boolean
 }
 
 /** The message under an ingredient's amount field; the empty text passes. */
-export function validateAmount(text: string): string {
-  if (text === '') return Errors.Empty;
-  const trimmed = text.trim();
-  if (trimmed !== '' && !isValidFloat(trimmed)) return Errors.Numbers;
-  const value = trimmed === '' ? 0 : Number(trimmed);
-  if (Math.floor(withoutFloatNoise(value * 1e6)) === 0) return Errors.Zero;
-  return Errors.Correct;
-}
+export const validateAmount = (text: string): string => validateTypedAmount(text, 6);
 
 /** A confirmed amount: two decimals, rounded down. */
 export const confirmedAmount = (text: string): number => floorTo(Number(text.trim()), 2);

@@ -2,7 +2,7 @@
 import { Alerts, CreateFood } from '@/content/strings';
 import { getInitialNutrientUnits, info, type NutrientInfoRow } from '@/nutrition/nutrients';
 import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { isValidFloat, readNumber } from '@/services/utilities/validation';
+import { readNumber, readTypedNumber } from '@/services/utilities/validation';
 
 import type { NutrientAmounts } from './foodRecord';
 
@@ -40,9 +40,9 @@ export function getLabel(row: NutrientInfoRow, units: UnitChoices): string {
   return `${prefix}${row.name}${unit}`;
 }
 
-/** A plain unsigned decimal, blanks around it ignored. */
+/** A typed number (the one rule: ".5" and "5." pass, no sign or exponent). */
 export function isNutrientText(text: string): boolean {
-  return isValidFloat(text.trim());
+  return readTypedNumber(text) !== undefined;
 }
 
 /** The stored amount of a typed text: in base units, floored to two decimals, as "x.yy". */

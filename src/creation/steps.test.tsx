@@ -36,10 +36,15 @@ jest.mock('@/app/components/camera/Camera', () => {
 });
 
 beforeEach(() => {
+  // Lists lay out more rows on timers: only while a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   installFakeCloud();
   mockCamera.savePhoto.mockClear();
 });
-afterEach(() => resetCloud());
+afterEach(() => {
+  jest.useRealTimers();
+  resetCloud();
+});
 
 describe('nutrients step', () => {
   it('offers units for five nutrients, one open at a time, and keeps the typed number', async () => {
@@ -66,6 +71,21 @@ describe('nutrients step', () => {
     expect(screen.getByTestId('nutrient-Calcium').props.value).toBe('10');
     expect(screen.getByTestId('nutrient-Calcium').props.label).toBeUndefined();
   });
+
+  it.each([
+    ['.5', '0.50', ''],
+    ['5.', '5.00', ''],
+    ['1e5', 0, 'Please add numbers only'],
+    ['-1', 0, 'Please add numbers only'],
+  ])('takes %p as %p by the one rule for typed numbers', async (text, stored, error) => {
+    const setNutrient = jest.fn();
+    await renderWithProviders(
+      <NutrientsStep Food={emptyWizardFood()} setNutrient={setNutrient} nextPage={() => {}} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('nutrient-Calories'), text);
+    expect(setNutrient).toHaveBeenLastCalledWith({ Calories: stored });
+    expect(screen.queryByText('Please add numbers only')?.props.children ?? '').toBe(error);
+  });
 });
 
 describe('photos', () => {
@@ -79,6 +99,7 @@ describe('photos', () => {
         setImage={setImage}
         setBarcode={() => {}}
         nextPage={() => {}}
+        navigation={{ goBack: jest.fn() }}
       />,
     );
     await fireEvent.press(screen.getByTestId('photo-area'));
@@ -122,8 +143,7 @@ function Basics({
       nextPage={() => {}}
       setInfo={(value, field) => {
         onInfo(value, field);
-        if (field === 'Foodname')
-          setMeal((m) => ({ ...m, Foodname: String(value).replace('\u2019', "'") }));
+        if (field === 'Foodname') setMeal((m) => ({ ...m, Foodname: String(value) }));
       }}
     />
   );
@@ -144,25 +164,22 @@ describe('meal and recipe basics', () => {
   it.each([
     [false, 'Add Meal Name', 'Meal Name'],
     [true, 'Add Recipe Name', 'Recipe Name'],
-  ])(
-    'recipe %s: the name label follows the text; the apostrophe is straightened',
-    async (isRecipe, empty, filled) => {
-      const onInfo = jest.fn();
-      await renderWithProviders(
-        <Basics meal={isRecipe ? newRecipe() : newMeal()} isRecipe={isRecipe} onInfo={onInfo} />,
-      );
-      const field = () => screen.getByTestId('meal-name');
-      expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
-      await fireEvent.changeText(field(), 'Mom\u2019s Stew');
-      expect(field().props.value).toBe("Mom's Stew");
-      expect(screen.getAllByText(filled).length).toBeGreaterThan(0);
-      expect(screen.queryAllByText(empty)).toEqual([]);
-      await fireEvent.changeText(field(), '');
-      expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
-      expect(onInfo).toHaveBeenLastCalledWith('', 'Foodname');
-      expect(screen.queryAllByTestId('serves-value')).toHaveLength(isRecipe ? 1 : 0);
-    },
-  );
+  ])('recipe %s: the name label follows the text', async (isRecipe, empty, filled) => {
+    const onInfo = jest.fn();
+    await renderWithProviders(
+      <Basics meal={isRecipe ? newRecipe() : newMeal()} isRecipe={isRecipe} onInfo={onInfo} />,
+    );
+    const field = () => screen.getByTestId('meal-name');
+    expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
+    await fireEvent.changeText(field(), 'Stew');
+    expect(field().props.value).toBe('Stew');
+    expect(screen.getAllByText(filled).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(empty)).toEqual([]);
+    await fireEvent.changeText(field(), '');
+    expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
+    expect(onInfo).toHaveBeenLastCalledWith('', 'Foodname');
+    expect(screen.queryAllByTestId('serves-value')).toHaveLength(isRecipe ? 1 : 0);
+  });
 });
 
 describe('recipe details', () => {
@@ -203,6 +220,9 @@ describe('ingredient sheet', () => {
     Source: 'Internal',
   });
 
+  const navigation = { navigate: jest.fn() };
+  beforeEach(() => navigation.navigate.mockClear());
+
   function Picker({ onList }: { onList: jest.Mock }) {
     const [list, setList] = useState<ReturnType<typeof item>[]>([]);
     return (
@@ -214,7 +234,7 @@ describe('ingredient sheet', () => {
           displayMainBar={() => {}}
           nextPage={() => {}}
           username="user1"
-          navigation={{ navigate: jest.fn() }}
+          navigation={navigation}
         />
         <Text testID="load" onPress={() => setList([item(2)])}>
           load
@@ -251,5 +271,69 @@ describe('ingredient sheet', () => {
     expect(screen.getByTestId('sheet-delete')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sheet-delete'));
     expect(onList).toHaveBeenLastCalledWith([]);
+  });
+
+  it.each([
+    ['.5', 0.5, ''],
+    ['5.', 5, ''],
+    ['0', 2, "can't be zero"],
+    ['1e5', 2, 'numbers only'],
+    ['Infinity', 2, 'numbers only'],
+    ['-1', 2, 'numbers only'],
+  ])('confirms %p as %p, or says %p', async (text, amount, error) => {
+    const onList = jest.fn();
+    await renderWithProviders(<Picker onList={onList} />);
+    await fireEvent.press(screen.getByTestId('load'));
+    await fireEvent.press(screen.getByTestId('edit-0'));
+    await fireEvent.changeText(screen.getByTestId('sheet-amount'), text);
+    await fireEvent.press(screen.getByTestId('sheet-confirm'));
+    if (error) {
+      expect(screen.getByTestId('sheet-error')).toHaveTextContent(error);
+      expect(onList).not.toHaveBeenCalled();
+    } else {
+      expect(onList.mock.calls[0]?.[0]).toMatchObject([{ Amount: amount }]);
+    }
+  });
+
+  it('opens the food page of a found food and of an ingredient with the serving chosen', async () => {
+    const cloud = installFakeCloud();
+    cloud.respond((call) => {
+      if (call.path === '/profile/user1')
+        return [{ Username: 'user1', FoodsCreated: [{ Id: 'x' }] }];
+      if (call.path === '/food/BatchGet') {
+        return {
+          status: 'success',
+          data: [{ Id: 'x', Foodname: 'Oats', Servings: item(0).Servings }],
+        };
+      }
+      return { status: 'success', data: [] };
+    });
+    await renderWithProviders(<Picker onList={jest.fn()} />);
+    await fireEvent.press(screen.getByTestId('my-foods'));
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('result-x'));
+    // A found food is added with its last serving (after the portion rules' "1 lb" and
+    // "1 oz"), so that is the one it shows.
+    expect(navigation.navigate).toHaveBeenLastCalledWith('FoodPage', {
+      foodName: 'Oats',
+      id: 'x',
+      apiSource: 'Internal',
+      Amount: 1,
+      Label: '1 oz',
+    });
+    await fireEvent.press(screen.getByTestId('results-back'));
+    await fireEvent.press(screen.getByTestId('load'));
+    await fireEvent.press(screen.getByTestId('edit-0'));
+    await fireEvent.press(screen.getByTestId('sheet-unit-1'));
+    await fireEvent.press(screen.getByTestId('sheet-cancel'));
+    await fireEvent.press(screen.getByTestId('ingredient-0'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('FoodPage', {
+      foodName: 'Oats',
+      id: 'x',
+      apiSource: 'Internal',
+      Amount: 2,
+      Label: '100 g',
+    });
+    resetCloud();
   });
 });

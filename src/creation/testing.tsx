@@ -28,8 +28,17 @@ export function fakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
-/** Answers REST calls by method and path; anything else answers `{ success: true }`. */
-export function setupCloud(answer: (call: FakeRestCall) => unknown = () => ({ success: true })) {
+/** A record id looked up before a new record is written: nothing is stored under it. */
+export const isIdCheck = (call: { method: string; apiName: string; path: string }) =>
+  call.method === 'GET' && call.apiName === 'foodAPI' && call.path.startsWith('/food/');
+
+/**
+ * Answers REST calls by method and path; by default a new record's id check finds nothing
+ * and anything else answers `{ success: true }`.
+ */
+export function setupCloud(
+  answer: (call: FakeRestCall) => unknown = (call) => (isIdCheck(call) ? [] : { success: true }),
+) {
   const cloud = installFakeCloud();
   cloud.respond(answer);
   return { cloud, sent: () => sentCalls(cloud) };

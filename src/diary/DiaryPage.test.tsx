@@ -222,9 +222,12 @@ describe('diary page', () => {
     await press('planner-add');
     await press('add-menu-Daily Notes');
     await type('edit-note', 'Walked to work');
+    server.script({ delay: 30 });
     await press('edit-confirm');
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
+    // Said once the note is stored, not before.
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
     await settle();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Saving Notes' }));
     expect(server.note(user, today)).toBe('Walked to work');
     expect((store.getState().dayplan as DayPlan).note).toBe('Walked to work');
     await press('day-card-edit-note');
@@ -233,6 +236,20 @@ describe('diary page', () => {
     await settle();
     expect(server.note(user, today)).toBe('');
     expect(screen.queryByTestId('day-card-notes')).toBeNull();
+  });
+
+  it('shows only the failure when the note is refused', async () => {
+    showDay([quick(100)], 'Old note');
+    await openPage();
+    server.script({ refuse: true });
+    await press('planner-add');
+    await press('add-menu-Daily Notes');
+    await type('edit-note', 'Walked to work');
+    await press('edit-confirm');
+    await settle();
+    const texts = (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text2);
+    expect(texts).toEqual(['An error occurred']);
+    expect((store.getState().dayplan as DayPlan).note).toBe('Old note');
   });
 
   it('moves to the previous day and back', async () => {
@@ -267,6 +284,7 @@ describe('diary page', () => {
   });
 
   it('keeps the old entry when the server refuses an edit, and says so', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     showDay([quick(100)]);
     await openPage();
     server.script({ fail: true });
@@ -279,6 +297,15 @@ describe('diary page', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text2: 'An error occurred' }),
     );
+    expect(Toast.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'Updated Diary 👍' }),
+    );
+    // The refused write's outcome is unknown to the app: it reads the day again.
+    expect(warned).toHaveBeenCalledWith(
+      'A diary write was not answered; the day is read again',
+      expect.objectContaining({ message: 'Bad gateway' }),
+    );
+    warned.mockRestore();
   });
 
   it('keeps the shown day when another day cannot be read', async () => {
@@ -321,4 +348,30 @@ describe('diary page', () => {
     await press('planner-add');
     expect(screen.getByTestId('add-menu')).toBeTruthy();
   });
+
+  it.each(['date-changer-back', 'date-changer-forward'])(
+    "answers a guest's %s with the sign-in notice and keeps today",
+    async (arrow) => {
+      const { showAlert, navigation } = await openPage(null);
+      await press(arrow);
+      await flush();
+      expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(showAlert.mock.calls[0]!.slice(3, 8)).toEqual([
+        'Please login first ⚠️',
+        '',
+        'Cancel',
+        '',
+        'Login',
+      ]);
+      showAlert.mock.calls[0]![1]();
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({
+            routes: [{ name: 'Startscreen', params: { reset: true } }],
+          }),
+        }),
+      );
+    },
+  );
 });

@@ -13,6 +13,7 @@ import {
   type DayPlan,
 } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { showLoginNotice } from '@/app/shell/loginNotice';
 import { connectScreen } from '@/app/store/connect';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import type { NotLoaded } from '@/app/store/types';
@@ -157,7 +158,7 @@ export function DiaryPageView(props: DiaryPageProps) {
           body: { userName: user, dailyNote, clientDate: formatDate(date, 'diaryDate') },
           headers: {},
         };
-        onUpdateDayPlan(
+        const outcome = onUpdateDayPlan(
           current.current.dayplan,
           request,
           '/diary/EditNote',
@@ -165,7 +166,12 @@ export function DiaryPageView(props: DiaryPageProps) {
           user !== '',
           true,
         );
-        showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
+        // Shown once the note is stored; a failure has shown "An error occurred" instead.
+        void Promise.resolve(outcome).then((stored) => {
+          if (stored === true) {
+            showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
+          }
+        });
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);
@@ -185,6 +191,15 @@ export function DiaryPageView(props: DiaryPageProps) {
     [navigation],
   );
 
+  // The date changer's presses: a guest keeps only today's diary on the device.
+  const changeDay = useCallback(
+    (date: Date) => {
+      if (current.current.username) void updateDays(date);
+      else showLoginNotice(showAlert, navigation);
+    },
+    [updateDays, showAlert, navigation],
+  );
+
   const isLoaded = dayplan !== '' && loaded !== null;
 
   return (
@@ -199,7 +214,7 @@ export function DiaryPageView(props: DiaryPageProps) {
       {isLoaded ? (
         <>
           <View style={styles.changer}>
-            <DateChanger dayplan={dayplan} updateDays={updateDays} />
+            <DateChanger dayplan={dayplan} updateDays={changeDay} />
           </View>
           <Planner
             navigation={navigation}

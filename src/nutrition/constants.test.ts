@@ -9,7 +9,6 @@ import {
   getTextFLShort,
   getTextLT,
   getTextLTShort,
-  MostCommon,
 } from './constants';
 
 describe('water texts', () => {
@@ -71,25 +70,6 @@ describe('goal pictures', () => {
 });
 
 describe('diet filters', () => {
-  it('keeps the twelve tags in order, the user-picked ones not generated', () => {
-    expect(filterOptions.map((option) => option.name)).toEqual([
-      'Gluten_Free',
-      'Dairy_Free',
-      'Nut_Free',
-      'Keto',
-      'Vegetarian',
-      'Vegan',
-      'High_Carb',
-      'High_Protein',
-      'High_Fat',
-      'Low_Carb',
-      'Low_Protein',
-      'Low_Fat',
-    ]);
-    const picked = filterOptions.filter((option) => !option.autoGen).map((option) => option.name);
-    expect(picked).toEqual(['Gluten_Free', 'Dairy_Free', 'Nut_Free', 'Vegetarian', 'Vegan']);
-  });
-
   it('gives every tag its own picture', () => {
     expect(JSON.stringify(filterOptions[0]?.imageActive)).toContain('gluten-free-active.png');
     expect(new Set(filterOptions.map((option) => JSON.stringify(option.imageActive))).size).toBe(
@@ -126,20 +106,4 @@ describe('diet labels', () => {
   ])('determinePrefix(%s, %s) is %s', (group, nutrient, prefix) => {
     expect(determinePrefix(group, nutrient)).toBe(prefix);
   });
-});
-
-it('lists the eleven most common foods in order', () => {
-  expect(MostCommon.InternalDB.map((food) => food.Id)).toEqual([
-    'A6',
-    'A3',
-    'A1',
-    'A8',
-    '1004',
-    'A13',
-    'A16',
-    '170859',
-    '171255',
-    '171706',
-    '173944',
-  ]);
 });

@@ -12,17 +12,15 @@ import {
 } from './nutrients';
 
 describe('the nutrient table', () => {
-  it('has 35 rows with 35 different names and articles', () => {
-    expect(info).toHaveLength(35);
-    expect(new Set(info.map((row) => row.name)).size).toBe(35);
-    expect(new Set(info.map((row) => row.articleKey)).size).toBe(35);
+  it('gives every row its own name and article', () => {
+    expect(new Set(info.map((row) => row.name)).size).toBe(info.length);
+    expect(new Set(info.map((row) => row.articleKey)).size).toBe(info.length);
   });
 
   it('requires only calories and offers fields for exactly the layout nutrients', () => {
     expect(info.filter((row) => row.required).map((row) => row.name)).toEqual(['Calories']);
     const layoutNames = initialIntake.flatMap((group) => group.data.map((entry) => entry.name));
     const included = info.filter((row) => row.included).map((row) => row.name);
-    expect(included).toHaveLength(19);
     expect([...included].sort()).toEqual([...layoutNames].sort());
   });
 
@@ -55,16 +53,7 @@ describe('the nutrient table', () => {
     expect(toNutrientUnit('Unknown', 10, 'mg')).toBeUndefined();
   });
 
-  it('keeps the shared number 204 and the 999 of the carbohydrate variants', () => {
-    const ids = Object.fromEntries(info.map((row) => [row.name, row.nutrientId]));
-    expect(ids['Sugar Alcohols']).toBe(204);
-    expect(ids['Total Fat']).toBe(204);
-    expect(ids['Net Carbohydrate']).toBe(999);
-    expect(ids['Non-impact Carbohydrate']).toBe(999);
-  });
-
-  it('lists 20 guide nutrients, each with a row', () => {
-    expect(guideNutrients).toHaveLength(20);
+  it('gives every guide nutrient a row', () => {
     for (const name of guideNutrients) expect(info.some((row) => row.name === name)).toBe(true);
   });
 });

@@ -77,11 +77,14 @@ describe('CalorieTracker', () => {
   });
 
   it('shows a toast when the request fails and stays on screen without bars', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     cloud.failWith('rest.post', new Error('offline'));
     await show();
     await waitFor(() => expect(screen.getByText('An error occurred')).toBeTruthy());
     expect(screen.getByTestId('calorie-tracker')).toBeTruthy();
     expect(screen.queryByTestId('week-row-0')).toBeNull();
+    expect(warned).toHaveBeenCalledWith('Seven-day chart failed to load', new Error('offline'));
+    warned.mockRestore();
   });
 
   it('says nothing about an error answer and draws no bars', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { toLocalIsoText } from '@/app/config';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { fakeNavigation } from '@/nutrition/screens/screenTestProps';
 import { generalProfile } from '@/nutrition/targets';
@@ -36,7 +37,7 @@ async function show(over: Partial<GoalCardProps> = {}) {
     navigation: fakeNavigation(),
     mealCount: 1,
     workoutCount: 2,
-    days: [{ date: '2026-03-11T10:00:00-04:00', key: 0 }],
+    days: [{ date: toLocalIsoText(new Date(2026, 2, 11, 10)), key: 0 }],
     intake: intakeOf(dayOf(50, 20, 30, 1800), 2000),
     quickCals: 0,
     workoutCals: 0,
@@ -131,11 +132,14 @@ describe('GoalCard', () => {
   });
 
   it('still closes and reloads when the goal cannot be stored', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     cloud.failWith('rest.post', new Error('offline'));
     const props = await show({ GoalCardModalVisible: true });
     await fireEvent.press(text('goal-choice-Keto'));
     await waitFor(() => expect(props.updatedGoal).toHaveBeenCalledTimes(1));
     expect(props.closeModal).toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith('setGoalInDB failed:', new Error('offline'));
+    warned.mockRestore();
   });
 
   it('opens the custom-targets settings and the articles', async () => {

@@ -23,7 +23,7 @@ jest.mock('react-native-gifted-charts', () => {
 
 type Props = ComponentProps<typeof PlanReport>;
 
-const fdow = '2026-03-11T10:00:00-04:00';
+const fdow = toLocalIsoText(new Date(2026, 2, 11, 10));
 const record: ProfileRecord = {
   Username: 'ann',
   Info: { ...generalProfile, goal: 'Keto', macroGoals: 'UseCalculatedValue' },
@@ -127,12 +127,16 @@ describe('PlanReport', () => {
   it.each([
     ['a failed diary request', () => Promise.reject(new Error('offline'))],
     ['an error answer', () => ({ status: 'error: busy', data: [] })],
-  ])('shows the cards with empty data after %s', async (_, diary) => {
+  ])('says "An error occurred" instead of an empty day after %s', async (_, diary) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer({ diary });
     await open({ fdow, numberOfDays: 1 });
-    await ready();
-    expect(screen.getByTestId('goal-intake-calories')).toHaveTextContent('0Calories');
-    expect(screen.queryByText('An error occurred')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('report-load-failed')).toBeTruthy());
+    expect(screen.getByTestId('report-load-failed')).toHaveTextContent('An error occurred');
+    expect(screen.queryByTestId('goal-card')).toBeNull();
+    await fireEvent.press(screen.getByTestId('report-tab-micros'));
+    expect(screen.queryByTestId('report-card')).toBeNull();
+    expect(screen.getByTestId('report-load-failed')).toBeTruthy();
   });
 
   it('shows only the offline view without a connection', async () => {

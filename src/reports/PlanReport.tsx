@@ -65,6 +65,8 @@ interface ReportState {
   nonCustomGoal: boolean;
   showNetCarbs: boolean;
   loaded: boolean;
+  /** The day could not be read: the pages say so instead of showing an empty day. */
+  loadFailed: boolean;
   showCard: boolean;
   mealPlannedCount: number;
   workoutCount: number;
@@ -79,6 +81,7 @@ const initialState = (): ReportState => ({
   nonCustomGoal: false,
   showNetCarbs: false,
   loaded: false,
+  loadFailed: false,
   showCard: true,
   mealPlannedCount: 0,
   workoutCount: 0,
@@ -121,7 +124,19 @@ export function PlanReport(props: Props) {
       mealPlannedCount: result.mealPlannedCount,
       workoutCount: result.workoutCount,
       loaded: true,
+      loadFailed: false,
     });
+  };
+
+  // A day that could not be read is no day of zeros.
+  const dayFailed = (current: number, error: unknown) => {
+    if (error !== undefined) {
+      CrashLog.recordError(error);
+      console.warn('The report day failed to load', error);
+    }
+    if (current !== ticket.current) return;
+    update(current, { loaded: true, loadFailed: true });
+    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
   };
 
   const fetchDailyPlan = async (
@@ -138,14 +153,12 @@ export function PlanReport(props: Props) {
         { Username: user, Date: formatDate(first.date, 'diaryDate') },
       ]);
       if (answer.status.toLowerCase().includes('error')) {
-        update(current, { loaded: true });
+        dayFailed(current, undefined);
         return;
       }
       summarise(current, await addIntakeToDiary(answer), profile, days.length);
     } catch (error) {
-      CrashLog.recordError(error);
-      console.warn('The report day failed to load', error);
-      update(current, { loaded: true });
+      dayFailed(current, error);
     }
   };
 
@@ -172,7 +185,14 @@ export function PlanReport(props: Props) {
       return;
     }
     const days = getDays(params.fdow ?? Date.now(), params.numberOfDays);
-    update(current, { profile, nonCustomGoal, showNetCarbs, days, loaded: false });
+    update(current, {
+      profile,
+      nonCustomGoal,
+      showNetCarbs,
+      days,
+      loaded: false,
+      loadFailed: false,
+    });
     await fetchDailyPlan(current, user, days, profile);
   };
 
@@ -196,9 +216,8 @@ export function PlanReport(props: Props) {
       });
       summarise(current, [{ Foodlist: plan.list }], profile, 1);
     } catch (error) {
-      CrashLog.recordError(error);
-      console.warn('The device day failed to load', error);
-      update(current, { profile, loaded: true });
+      update(current, { profile });
+      dayFailed(current, error);
     }
   };
 
@@ -243,9 +262,16 @@ export function PlanReport(props: Props) {
   );
 
   const ready = state.loaded && state.profile !== null;
+  const failed = (
+    <View testID="report-load-failed" style={styles.loading}>
+      <Text style={styles.loadingText}>{Alerts.ErrorOccured}</Text>
+    </View>
+  );
 
   const showGoalCard = () =>
-    ready ? (
+    state.loadFailed ? (
+      failed
+    ) : ready ? (
       <GoalCard
         navigation={navigation}
         mealCount={state.mealPlannedCount}
@@ -269,7 +295,9 @@ export function PlanReport(props: Props) {
     );
 
   const showNutrientCard = () =>
-    ready ? (
+    state.loadFailed ? (
+      failed
+    ) : ready ? (
       <ReportCard
         navigation={navigation}
         days={state.days}
@@ -280,7 +308,9 @@ export function PlanReport(props: Props) {
     );
 
   const showCaloriesCard = () =>
-    ready ? (
+    state.loadFailed ? (
+      failed
+    ) : ready ? (
       <CalorieTracker
         profile={sessionProfile}
         showAlert={showAlert}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { toLocalIsoText } from '@/app/config';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { fakeNavigation } from '@/nutrition/screens/screenTestProps';
 import { resetLoggers, setLoggers } from '@/platform/logs';
@@ -33,7 +34,7 @@ const intake: ReportIntake = [
   },
 ];
 
-const day = (key: number) => ({ date: `2026-01-0${key + 1}T10:00:00-05:00`, key });
+const day = (key: number) => ({ date: toLocalIsoText(new Date(2026, 0, key + 1, 10)), key });
 
 async function show(days = [day(0)], table = intake) {
   const navigation = fakeNavigation();

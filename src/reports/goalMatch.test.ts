@@ -6,7 +6,6 @@ import {
   extractStats,
   getCalories,
   getResult,
-  isMacro,
   isTrending,
   type MacroSlice,
 } from './goalMatch';
@@ -124,18 +123,5 @@ describe('goal side', () => {
   it('reads a goal outside the four as Maintenance', () => {
     const macros = byName(extractMacros(intakeOf({}), calculated, true, 'Bulking', false));
     expect(macros.Fat).toMatchObject({ Min: 20, Max: 35 });
-  });
-});
-
-describe('article lines', () => {
-  it.each([
-    ['Protein', true],
-    ['Total Fat', true],
-    ['Carbohydrate', true],
-    ['Net Carbohydrate', true],
-    ['Non-impact Carbohydrate', true],
-    ['Quick Add', false],
-  ])('%s opens an article: %s', (name, opens) => {
-    expect(isMacro(name)).toBe(opens);
   });
 });

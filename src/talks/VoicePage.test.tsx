@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 
 import { addDayPlan } from '@/app/store/actions';
 import { createAppStore } from '@/app/store/store';
@@ -14,6 +14,7 @@ import { installFakeCloud } from '@/services/api/testing';
 
 import { voiceFileURL } from './catalogue';
 import { VoicePage } from './VoicePage';
+import { loadLimitMs } from './VoicePlayer';
 
 let cloud: FakeCloud;
 let audio: FakeAudioPlayer;
@@ -112,6 +113,26 @@ describe('talk page', () => {
     expect(screen.getByText('1:07 / 3:43')).toBeTruthy();
   });
 
+  it.each([
+    ['cannot be loaded', () => (audio.failLoad = true), 10],
+    ['never reports that it has loaded', () => {}, 10 + loadLimitMs],
+  ])(
+    'says so, instead of waiting for good, when the recording %s; a retry loads it',
+    async (_case, arrange, wait) => {
+      arrange();
+      await open();
+      await advance(wait);
+      expect(screen.getByTestId('talkUnavailable')).toHaveTextContent(
+        'The recording could not be loaded.',
+      );
+      audio.failLoad = false;
+      await fireEvent.press(screen.getByTestId('talkRetry'));
+      await loadAndPlay();
+      expect(audio.calls.filter((call) => call.name === 'loadURL')).toHaveLength(2);
+      expect(screen.getByTestId('talkPause')).toBeTruthy();
+    },
+  );
+
   it("records a finished talk in place, ticks today's task and then leads back to the main screen", async () => {
     const { navigation, store } = await open('Talk13');
     await loadAndPlay();
@@ -186,6 +207,63 @@ describe('talk page', () => {
     await act(async () => fireEvent(screen.getByTestId('talkSlider'), 'slidingComplete', 223));
     expect(audio.calls.at(-1)).toEqual({ name: 'seekToTime', seconds: 223 });
     expect(screen.getByText('3:43 / 3:43')).toBeTruthy();
+  });
+
+  it('plays and records its own talk again after a talk opened above it was closed', async () => {
+    const store = createAppStore();
+    store.dispatch(addDayPlan({ day: { date: now, key: 0 }, list: [] }));
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+    const page = (talkId: string) => (
+      <VoicePage
+        key={talkId}
+        {...screenProps({
+          navigation,
+          route: { key: talkId, name: 'VoicePage', params: { talkId } },
+          username: 'ann',
+        })}
+      />
+    );
+    // Talk A, "View Curriculum", talk B, back to A: A stays mounted under B.
+    let showTalks: (talks: string[]) => void = () => {};
+    const Stack = () => {
+      const [talks, setTalks] = useState(['Talk13']);
+      showTalks = setTalks;
+      return <>{talks.map(page)}</>;
+    };
+    await renderWithProviders(<Stack />, { store, session: { username: 'ann' } });
+    await advance(0);
+    await loadAndPlay();
+    audio.info = { duration: 223, currentPosition: 40 };
+    await advance(1000);
+    await act(async () => showTalks(['Talk13', 'Talk21']));
+    await advance(0);
+    await loadAndPlay();
+    const loads = () => audio.calls.flatMap((call) => (call.name === 'loadURL' ? [call.uri] : []));
+    expect(loads()).toEqual([voiceFileURL.Talk13, voiceFileURL.Talk21]);
+
+    await act(async () => showTalks(['Talk13']));
+    await advance(0);
+    // A loads its own recording again, where it was, and waits for a tap.
+    expect(loads().at(-1)).toBe(voiceFileURL.Talk13);
+    await act(async () => audio.finishLoading({ duration: 223, currentPosition: 0 }));
+    await advance(0);
+    expect(audio.calls.at(-1)).toEqual({ name: 'seekToTime', seconds: 40 });
+    expect(screen.getByText('0:40 / 3:43')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('talkPlay')));
+    expect(audio.calls.at(-1)).toEqual({ name: 'play' });
+    await act(async () => audio.finishPlaying());
+    await advance(0);
+    // A's finish is recorded as A's.
+    expect(
+      talkWrites().map(
+        (call) => (call.body as { SettingValue: { talks: { Id: string }[] } }).SettingValue.talks,
+      ),
+    ).toEqual([
+      [
+        { Id: 'Talk13', Date: '05-01-27', State: 'Played' },
+        { Id: 'Talk21', Date: '02-01-27', State: 'Played' },
+      ],
+    ]);
   });
 
   it('keeps its busy indicator when the profile cannot be read', async () => {

@@ -8,7 +8,7 @@ import type { DailyTasks, RootState } from '@/app/store';
 import type { updateGoals } from '@/app/store/actions';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
-import { Talks as TalkTexts } from '@/content/strings';
+import { Connection, Talks as TalkTexts } from '@/content/strings';
 import { getAudioPlayer, type Subscription } from '@/platform/audio';
 import { EventLog } from '@/platform/logs';
 import { setProfileDB } from '@/services/profile/setters';
@@ -29,10 +29,37 @@ export interface VoicePlayerProps {
 
 const pollMs = 1000;
 const loadDelayMs = 10;
+/** A recording that has not loaded in this time counts as unavailable. */
+export const loadLimitMs = 15000;
 
-// Talk pages can stack (talk, list, talk): the player that loaded last drives the one audio
-// player, and only it answers the audio player's events.
-let activeOwner: object | null = null;
+// Talk pages can stack (talk, list, talk), and there is one audio player. The player that
+// loaded last drives it and alone answers its events; the one it took over from lets go of its
+// recording, and when the later page closes, loads its own talk again where it was (paused), so
+// a page never plays or records another page's talk.
+interface Owner {
+  /** Another page's player has taken the audio player. */
+  yieldPlayer(): void;
+  /** The audio player is this page's again. */
+  reclaim(): void;
+}
+
+const owners: Owner[] = [];
+const activeOwner = () => owners[owners.length - 1] ?? null;
+
+function claim(owner: Owner): void {
+  const previous = activeOwner();
+  const index = owners.indexOf(owner);
+  if (index >= 0) owners.splice(index, 1);
+  if (previous && previous !== owner) previous.yieldPlayer();
+  owners.push(owner);
+}
+
+function release(owner: Owner): void {
+  const wasActive = activeOwner() === owner;
+  const index = owners.indexOf(owner);
+  if (index >= 0) owners.splice(index, 1);
+  if (wasActive) activeOwner()?.reclaim();
+}
 
 /** Streams a talk's recording, starts it once loaded, and records a talk played to its end. */
 export function VoicePlayerView({
@@ -47,12 +74,17 @@ export function VoicePlayerView({
   const [loaded, setLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
   const [current, setCurrent] = useState(0);
+  // The recording could not be had; each new attempt counts up.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const talk = talkEntry(talkId);
   const talkOrder = talkNumberOf(talkId);
 
   // Event handlers read the latest values through this ref.
   const live = useRef({ playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals });
   live.current = { playing, loaded, profile, goals, dayplan, completedTalk, onUpdateGoals };
+  const position = useRef(current);
+  position.current = current;
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
 
@@ -111,27 +143,73 @@ export function VoicePlayerView({
 
   useEffect(() => {
     mounted.current = true;
-    const owner = {};
     const player = getAudioPlayer();
+    // Where to pick up after the recording is loaded again; null on the first load (which plays).
+    let resumeAt: number | null = null;
     const getFirstLoadInfo = async () => {
+      const resume = resumeAt;
+      resumeAt = null;
       try {
         const info = await player.getInfo();
         if (!mounted.current) return;
         setDuration(info.duration);
-        setCurrent(info.currentPosition);
+        setCurrent(resume ?? info.currentPosition);
       } catch (error) {
         console.log('There is no song playing', error);
       }
       if (!mounted.current) return;
       live.current.loaded = true;
       setLoaded(true);
-      await togglePlayer();
+      if (resume === null) {
+        await togglePlayer();
+      } else if (resume > 0) {
+        player.seekToTime(resume);
+      }
+    };
+    let loadLimit: ReturnType<typeof setTimeout> | null = null;
+    const stopLoadLimit = () => {
+      if (loadLimit) clearTimeout(loadLimit);
+      loadLimit = null;
+    };
+    const unavailable = () => {
+      stopLoadLimit();
+      if (mounted.current && !live.current.loaded) setFailed(true);
+    };
+    const uri = voiceFileURL[talkId];
+    const load = () => {
+      if (!uri) return;
+      stopLoadLimit();
+      loadLimit = setTimeout(unavailable, loadLimitMs);
+      player.loadURL(uri).catch((error: unknown) => {
+        console.log('cannot play the sound file', error);
+        unavailable();
+      });
+    };
+    const owner: Owner = {
+      yieldPlayer() {
+        stopStopwatch();
+        stopLoadLimit();
+        resumeAt = live.current.loaded ? position.current : 0;
+        live.current.playing = false;
+        live.current.loaded = false;
+        if (!mounted.current) return;
+        setPlaying(false);
+        setLoaded(false);
+      },
+      reclaim() {
+        if (!mounted.current) return;
+        resumeAt ??= 0;
+        claim(owner);
+        load();
+      },
     };
     const FinishedLoadingURL = () => {
-      if (activeOwner === owner) void getFirstLoadInfo();
+      if (activeOwner() !== owner) return;
+      stopLoadLimit();
+      void getFirstLoadInfo();
     };
     const FinishedPlaying = () => {
-      if (activeOwner !== owner || !live.current.loaded) return;
+      if (activeOwner() !== owner || !live.current.loaded) return;
       stopStopwatch();
       setTalk();
       live.current.playing = false;
@@ -144,12 +222,9 @@ export function VoicePlayerView({
       player.addListener('FinishedLoadingURL', FinishedLoadingURL),
     ];
     const loadAudio = () => {
-      const uri = voiceFileURL[talkId];
       if (!uri) return;
-      activeOwner = owner;
-      player.loadURL(uri).catch((error: unknown) => {
-        console.log('cannot play the sound file', error);
-      });
+      claim(owner);
+      load();
     };
     const loadTimer = setTimeout(loadAudio, loadDelayMs);
 
@@ -157,22 +232,44 @@ export function VoicePlayerView({
       // clearAll
       mounted.current = false;
       clearTimeout(loadTimer);
+      stopLoadLimit();
       if (live.current.playing) {
         live.current.playing = false;
         void player.pause().catch(() => undefined);
       }
       for (const subscription of subscriptions) subscription.remove();
       stopStopwatch();
-      if (activeOwner === owner) activeOwner = null;
+      release(owner);
     };
-    // The player is set up once per talk page.
+    // The player is set up once per talk page, and again for each new attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [talkId]);
+  }, [talkId, attempt]);
 
   const goToTime = (seconds: number) => {
     getAudioPlayer().seekToTime(seconds);
     setCurrent(seconds);
   };
+
+  if (failed) {
+    return (
+      <View style={styles.card} testID="voicePlayer">
+        <Text style={styles.unavailable} testID="talkUnavailable">
+          {TalkTexts.recordingUnavailable}
+        </Text>
+        <Pressable
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="talkRetry"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        >
+          <Text style={styles.retryText}>{Connection.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!loaded) {
     return (
@@ -235,4 +332,7 @@ const styles = StyleSheet.create({
   },
   time: { width: 95, textAlign: 'center' },
   slider: { flex: 1 },
+  unavailable: { textAlign: 'center', fontSize: 15, color: platform.darkGray },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { color: platform.brandPrimary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { badRequest, forbidden } from '../http/errors';
+import { badRequest, forbidden, HttpError } from '../http/errors';
 import { requireSession, sessionOf, type Session } from '../http/session';
 import { visibleTo, type FoodRecord, type FoodStoreName } from '../stores/foods';
 import { foodRecord, idList, idParams } from './schemas';
@@ -52,13 +52,49 @@ function planWrite(
     if (!photoOnly) throw forbidden(`Food ${item.Id} belongs to another user`);
     const merged: FoodRecord = { ...stored };
     for (const field of photoFields) {
-      if (item[field] === undefined) delete merged[field];
-      else merged[field] = item[field];
+      const value = item[field];
+      if (value === undefined) delete merged[field];
+      else if (value !== stored[field]) merged[field] = checkedPhotoField(ctx, field, value);
     }
     return merged;
   }
   if (item.Username !== me) throw forbidden(`Username of ${item.Id} must be the signed-in user`);
   return ownRecord(item);
+}
+
+const photoDate = /^\d{4}\/\d{2}\/\d{2}$/;
+
+/**
+ * A picture written into a record of somebody else: a picture of the object store, or one that
+ * the image-search relay handed out (or the placeholder of the file host), never a free text.
+ */
+function checkedPhotoField(ctx: Context, field: (typeof photoFields)[number], value: unknown) {
+  if (field === 'PhotoAddedDate') {
+    if (typeof value === 'string' && photoDate.test(value)) return value;
+    throw badRequest('PhotoAddedDate must be a date "YYYY/MM/DD"');
+  }
+  if (typeof value === 'string') {
+    const publicPrefix = `${ctx.publicOrigin}/storage/${ctx.bucket}/public/`;
+    if (value.startsWith(publicPrefix) && !/[?#]/.test(value)) {
+      let key: string | null;
+      try {
+        key = `public/${decodeURIComponent(value.slice(publicPrefix.length))}`;
+      } catch {
+        key = null;
+      }
+      const found =
+        key !== null &&
+        ctx.db.prepare('SELECT 1 FROM objects WHERE bucket = ? AND key = ?').get(ctx.bucket, key);
+      if (found) return value;
+    }
+    if (
+      ctx.searchPictures.has(value) ||
+      value === `${ctx.publicOrigin}/files/foodPlaceholder.png`
+    ) {
+      return value;
+    }
+  }
+  throw forbidden(`${field} of another user's food must be a picture of the store`);
 }
 
 /** GET "/<store>/:id" and POST "/<store>/BatchGet" of either store. */
@@ -147,9 +183,12 @@ export function registerExtFoodApi(app: FastifyInstance, ctx: Context): void {
     if (record.Source !== 'OpenFoodFacts' && record.Source !== 'Nutritionix') {
       throw badRequest('Source must be "OpenFoodFacts" or "Nutritionix"');
     }
-    // Shared copies of outside products: nobody owns them and none is private.
+    // Shared copies of outside products: nobody owns them and none is private. The first copy
+    // stays: no user rewrites what every other user reads.
     const { Username: _owner, Private: _private, ...shared } = record;
-    ctx.foods.put('extfood', shared as FoodRecord, ctx.clock.now());
+    if (!ctx.foods.putIfAbsent('extfood', shared as FoodRecord, ctx.clock.now())) {
+      throw new HttpError(409, `The outside food ${record.Id} is already saved`);
+    }
     return { success: true };
   });
 }

@@ -101,6 +101,55 @@ class ForumStore {
   }
 }
 
+const conflict = (message: string) =>
+  new HttpError(409, message, 'ConditionalCheckFailedException');
+
+const countOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+
+/**
+ * Ids belong to their writer: a message id is the writer's name, "#" and the second it was
+ * written, and a thread started by a user is named after that user.
+ */
+function checkIds(message: ForumMessage): void {
+  const second = message.ForumMessageId.slice(message.Username.length + 1);
+  if (
+    !message.ForumMessageId.startsWith(`${message.Username}#`) ||
+    !/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/.test(second)
+  ) {
+    throw forbidden('ForumMessageId must be the writer\'s name, "#" and the time of writing');
+  }
+  if (message.IsStart === true && !message.ForumId.startsWith(`${message.Username}-`)) {
+    throw forbidden('A thread is named after the user who starts it');
+  }
+}
+
+/** An edit keeps what makes the message: its time, and whether it starts the thread. */
+function checkEdit(stored: ForumMessage, message: ForumMessage): void {
+  if (stored.Username !== message.Username) {
+    throw forbidden('A forum message can be changed by its writer only');
+  }
+  if ((stored.IsStart === true) !== (message.IsStart === true)) {
+    throw conflict(
+      stored.IsStart === true
+        ? 'The start of a thread cannot become a reply'
+        : `${message.ForumMessageId} is already a reply of this thread`,
+    );
+  }
+  if (stored.CreationDateUTC !== message.CreationDateUTC) {
+    throw conflict(`${message.ForumMessageId} is already used by another message`);
+  }
+}
+
+/** A new message: a reply goes into an existing thread, a start into a new one. */
+function checkCreate(thread: ForumMessage[], message: ForumMessage): void {
+  if (message.IsStart === true) {
+    if (thread.length > 0) throw conflict(`${message.ForumId} already has a start`);
+    return;
+  }
+  if (thread.length === 0) throw notFound(`No forum thread ${message.ForumId}`);
+}
+
 function isAdmin(ctx: Context, username: string): boolean {
   const row = ctx.db.prepare('SELECT record FROM profiles WHERE username = ?').get(username) as
     { record: string } | undefined;
@@ -137,10 +186,10 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
       const session = await requireSession(request, ctx.directory, 'id');
       const message = request.body;
       requireSameUser(session, message.Username, 'Username');
+      checkIds(message);
       const stored = store.get(message.ForumId, message.ForumMessageId);
-      if (stored && stored.Username !== message.Username) {
-        throw forbidden('A forum message can be changed by its writer only');
-      }
+      if (stored) checkEdit(stored, message);
+      else checkCreate(store.thread(message.ForumId), message);
       // Reactions change only through their own call, and `Reverse` is set outside the app; an
       // edit, which sends neither, keeps them, and keeps the thread's category when it names none.
       const { Reactions: _reactions, Reverse: _reverse, ...sent } = message;
@@ -149,6 +198,11 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
       if (stored?.Reverse !== undefined) next.Reverse = stored.Reverse;
       if (next.Category === undefined && stored?.Category !== undefined)
         next.Category = stored.Category;
+      if (next.IsStart === true) {
+        // Counts only grow, through their own calls; a new thread starts at none.
+        next.ViewCount = Math.max(stored ? countOf(stored.ViewCount) : 0, 0);
+        next.ReplyCount = Math.max(stored ? countOf(stored.ReplyCount) : 0, 0);
+      }
       store.put(next);
       return { success: true };
     },
@@ -166,14 +220,31 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
       if (stored.Username !== me && !isAdmin(ctx, me)) {
         throw forbidden('A forum message can be deleted by its writer only');
       }
-      store.delete(ForumId, ForumMessageId);
+      ctx.db.transaction(() => {
+        store.delete(ForumId, ForumMessageId);
+        // A deleted reply is no longer counted; the start keeps the true number.
+        const start = store.thread(ForumId).find((message) => message.IsStart === true);
+        if (stored.IsStart !== true && start) {
+          start.ReplyCount = Math.min(countOf(start.ReplyCount), repliesIn(ForumId));
+          store.put(start);
+        }
+      })();
       return { success: true };
     },
   );
 
-  for (const [path, field] of [
-    ['/forum/incrementViewCount', 'ViewCount'],
-    ['/forum/incrementReplyCount', 'ReplyCount'],
+  const repliesIn = (forumId: string) =>
+    store.thread(forumId).filter((message) => message.IsStart !== true).length;
+
+  // The counts travel as absolute values read by the client; the stored one only ever grows: a
+  // view by one, replies up to the replies stored (hidden ones included).
+  for (const [path, field, ceiling] of [
+    ['/forum/incrementViewCount', 'ViewCount', (stored: number) => stored + 1],
+    [
+      '/forum/incrementReplyCount',
+      'ReplyCount',
+      (_stored: number, forumId: string) => repliesIn(forumId),
+    ],
   ] as const) {
     app.post<{ Body: { ForumId: string; ForumMessageId: string } & Record<typeof field, number> }>(
       path,
@@ -192,7 +263,11 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
         store.update(ForumId, ForumMessageId, (message) => {
           if (message.IsStart !== true)
             throw notFound(`${ForumMessageId} is not the start of its thread`);
-          message[field] = request.body[field];
+          const stored = countOf(message[field]);
+          message[field] = Math.max(
+            stored,
+            Math.min(request.body[field], ceiling(stored, ForumId)),
+          );
         });
         return { success: true };
       },

@@ -1,17 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { deletedUserSuffix } from '../directory/users';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { reservedKeys } from '../http/json';
 import { describeBytes, limits } from '../http/limits';
 import { requireSameUser, requireSession, requireWriter, sessionOf } from '../http/session';
 import { anyText, object, position, text, usernameParams } from './schemas';
 
-type ProfileRecord = Record<string, unknown> & { Username: string; Info?: Record<string, unknown> };
+export type ProfileRecord = Record<string, unknown> & {
+  Username: string;
+  Info?: Record<string, unknown>;
+};
 
-export const deletedUserSuffix = ' DELETEDUSER';
-
-/** What the forum may see of another user; the privacy switches hide the rest. */
+/**
+ * What another user or a guest may see of a profile: the facts the forum shows, with the
+ * privacy switches applied. Never e-mail, push devices, storage identity, tokens or settings.
+ */
 const publicInfo = {
   fullname: null,
   picture: null,
@@ -21,16 +26,19 @@ const publicInfo = {
   birthday: 'age',
 } as const;
 const privacyDefaults = { goal: true, weightHistory: false, height: false, age: false };
-const publicTopFields = [
-  'Username',
-  'Created',
-  'IdentityId',
-  'IsAdmin',
-  'Privacy',
-  'ForumMainNotificationEnabled',
-  'ForumReplyNotificationEnabled',
-  'ForumReactionNotificationEnabled',
-] as const;
+const publicTopFields = ['Username', 'Created', 'IsAdmin', 'Privacy'] as const;
+
+/** The weight photos others may see: those of the weight history, when its switch shows it. */
+export function sharedWeightPhotos(record: ProfileRecord | undefined): Set<string> {
+  const privacy = { ...privacyDefaults, ...(record?.Privacy as Record<string, unknown>) };
+  const weights = record?.Info?.weight;
+  if (privacy.weightHistory !== true || !Array.isArray(weights)) return new Set();
+  return new Set(
+    weights
+      .map((entry) => (entry as { photoKey?: unknown } | null)?.photoKey)
+      .filter((key): key is string => typeof key === 'string' && key !== ''),
+  );
+}
 
 export function publicProfile(record: ProfileRecord): ProfileRecord {
   const result: ProfileRecord = { Username: record.Username };
@@ -49,8 +57,6 @@ export function publicProfile(record: ProfileRecord): ProfileRecord {
     }
   }
   result.Info = info;
-  const device = record.OneSignalClientId as { userId?: unknown } | undefined;
-  if (device?.userId !== undefined) result.OneSignalClientId = { userId: device.userId };
   return result;
 }
 

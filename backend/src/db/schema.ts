@@ -204,6 +204,30 @@ const migrations: string[] = [
     PRIMARY KEY (account, date)
   );
   `,
+  `
+  -- The push relay: who sent each notification (only they withdraw it), and the pushes that go
+  -- out once only (a reply's, per receiver).
+  CREATE TABLE relay_pushes (
+    id TEXT PRIMARY KEY,
+    username TEXT NOT NULL COLLATE NOCASE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE relay_push_marks (mark TEXT PRIMARY KEY, created_at INTEGER NOT NULL);
+
+  -- Names of deleted accounts: never given out again, so nobody takes over what they wrote.
+  CREATE TABLE retired_users (
+    username TEXT PRIMARY KEY COLLATE NOCASE,
+    retired_at INTEGER NOT NULL
+  );
+  `,
+  `
+  -- The full-text table of food names was read by nothing: the search domains keep their own
+  -- indexes. It and its triggers go, and every food write with them.
+  DROP TRIGGER IF EXISTS foods_ai;
+  DROP TRIGGER IF EXISTS foods_ad;
+  DROP TRIGGER IF EXISTS foods_au;
+  DROP TABLE IF EXISTS foods_fts;
+  `,
 ];
 
 export function migrate(db: Database): void {

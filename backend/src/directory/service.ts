@@ -165,10 +165,11 @@ export class Directory {
     if (fullnameValue !== undefined && typeof fullnameValue !== 'string') {
       throw badRequest('attributes.custom:fullname must be a text');
     }
-    if (this.users.byName(username)) throw refusals.nameTaken();
+    const taken = () => this.users.byName(username) || this.users.isRetired(username);
+    if (taken()) throw refusals.nameTaken();
     const passwordHash = await hashPassword(password);
     // The hash took a while: a sign-up with the same name may have won meanwhile.
-    if (this.users.byName(username)) throw refusals.nameTaken();
+    if (taken()) throw refusals.nameTaken();
     const user = this.users.create({
       username,
       email,
@@ -313,8 +314,9 @@ export class Directory {
     return {};
   }
 
+  /** The whole deletion, in one transaction: it answers only once everything is gone. */
   deleteUser(user: UserRow): Record<string, never> {
-    this.users.remove(user);
+    this.users.remove(user, this.now());
     return {};
   }
 
@@ -325,10 +327,13 @@ export class Directory {
     const userId = BigInt(
       `0x${createHash('sha256').update(`${provider}:${email.toLowerCase()}`).digest('hex').slice(0, 16)}`,
     ).toString();
-    const username = `${provider}_${userId}`;
-    return (
-      this.users.byName(username) ??
-      this.users.create({
+    // A deleted account's name is never reused: coming back makes an account of another name.
+    for (let round = 1; ; round += 1) {
+      const username = round === 1 ? `${provider}_${userId}` : `${provider}_${userId}_${round}`;
+      const existing = this.users.byName(username);
+      if (existing) return existing;
+      if (this.users.isRetired(username)) continue;
+      return this.users.create({
         username,
         email,
         fullname: name,
@@ -336,8 +341,8 @@ export class Directory {
         passwordHash: null,
         confirmed: true,
         now: this.now(),
-      })
-    );
+      });
+    }
   }
 
   createAuthorizationCode(user: UserRow, redirectUri: string): string {

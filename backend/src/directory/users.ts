@@ -2,6 +2,9 @@ import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
 
+/** The marker of a removed account is kept under its name followed by this. */
+export const deletedUserSuffix = ' DELETEDUSER';
+
 export interface UserRow {
   username: string;
   sub: string;
@@ -106,9 +109,43 @@ export class UserStore {
     }
   }
 
-  /** Removes the account and everything that only it could reach. */
-  remove(user: UserRow): void {
+  /** Whether the name belonged to an account that was deleted (such names are never reused). */
+  isRetired(username: string): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM retired_users WHERE username = ?').get(username) !== undefined
+    );
+  }
+
+  /**
+   * Removes the account and everything private to it in one transaction: sessions, codes, the
+   * profile (a marker of the removed account takes its place), favourites, diary, private foods
+   * and protected pictures. What others read stays (forum messages, public foods and pictures),
+   * and the name is retired so nobody can sign up as its writer.
+   */
+  remove(user: UserRow, now: number): void {
     this.db.transaction(() => {
+      const row = this.db
+        .prepare('SELECT record FROM profiles WHERE username = ?')
+        .get(user.username) as { record: string } | undefined;
+      const profile = row ? (JSON.parse(row.record) as Record<string, unknown>) : {};
+      const marker: Record<string, unknown> = { Username: `${user.username}${deletedUserSuffix}` };
+      for (const field of ['Email', 'Created', 'Platform', 'LoginType']) {
+        if (profile[field] !== undefined) marker[field] = profile[field];
+      }
+      if (!row) marker.Email = user.email;
+      marker.Status = 'deleted';
+      this.db
+        .prepare(
+          `INSERT INTO profiles (username, record) VALUES (?, ?)
+           ON CONFLICT (username) DO UPDATE SET record = excluded.record`,
+        )
+        .run(marker.Username, JSON.stringify(marker));
+      this.db
+        .prepare("DELETE FROM foods WHERE store = 'food' AND username = ? AND private = 1")
+        .run(user.username);
+      this.db
+        .prepare('INSERT OR IGNORE INTO retired_users (username, retired_at) VALUES (?, ?)')
+        .run(user.username, now);
       for (const sql of [
         'DELETE FROM sessions WHERE username = ?',
         'DELETE FROM codes WHERE username = ?',

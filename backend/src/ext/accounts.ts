@@ -1,7 +1,9 @@
-// The account web function (user-name recovery and the account check) and the rewards program.
+// The account web function of the app's cloud (user-name recovery and the account check) and the
+// rewards program.
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { takeGuestCheck } from '../relay/routes';
 
 export const accountExists = 'ACCOUNT_EXISTS';
 
@@ -12,6 +14,8 @@ export function registerAccountFunctions(app: FastifyInstance, ctx: Context) {
       ctx.ext.record('accountcheck', request, ctx.clock.now(), null);
       const email = request.query.Email ?? '';
       const send = request.query.SendEmail;
+      // Asked without an account: limited per client and per address, so it lists no accounts.
+      takeGuestCheck(ctx, request, email);
       if (email === '' || (send !== 'true' && send !== 'false')) {
         return reply
           .code(400)

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { foodPictureCount } from '../files/pictures';
 import { findProduct } from './fixtures/products';
+import { keyAccepted } from './messaging';
 
 const fileUrl = (ctx: Context, path: string) => `${ctx.publicOrigin}/files/${path}`;
 
@@ -33,6 +34,16 @@ export function registerFoodSources(app: FastifyInstance, ctx: Context) {
     '/imagesearch/customsearch/v1',
     async (request, reply) => {
       ctx.ext.record('imagesearch', request, ctx.clock.now());
+      const { key, engineId } = ctx.services.imageSearch;
+      if (!keyAccepted(key, request.query.key) || !keyAccepted(engineId, request.query.cx)) {
+        return reply.code(403).send({
+          error: {
+            code: 403,
+            message: 'The request is missing a valid API key.',
+            status: 'PERMISSION_DENIED',
+          },
+        });
+      }
       const q = (request.query.q ?? '').trim();
       if (!q) {
         return reply.code(400).send({

@@ -14,13 +14,13 @@ import { registerWearable } from './wearable';
 export async function registerExt(
   app: FastifyInstance,
   ctx: Context,
-  options: { rules: RedirectRules; supportMailbox: string },
+  options: { rules: RedirectRules },
 ) {
   await app.register(
     async (ext) => {
       registerFoodSources(ext, ctx);
       registerVision(ext, ctx);
-      registerMessaging(ext, ctx, options.supportMailbox);
+      registerMessaging(ext, ctx);
       registerAccountFunctions(ext, ctx);
       registerLivestream(ext, ctx);
       registerLinks(ext, ctx);

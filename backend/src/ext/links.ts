@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { keyAccepted } from './messaging';
 
 type Json = Record<string, unknown>;
 
@@ -36,8 +37,11 @@ function linkErrors(body: unknown): string[] {
 export function registerLinks(ext: FastifyInstance, ctx: Context) {
   const links = new Map<string, string>();
 
-  ext.post('/links/v1/shortLinks', async (request, reply) => {
+  ext.post<{ Querystring: { key?: string } }>('/links/v1/shortLinks', async (request, reply) => {
     ctx.ext.record('links', request, ctx.clock.now());
+    if (!keyAccepted(ctx.services.links.key, request.query.key)) {
+      return reply.code(403).send({ error: { code: 403, message: 'API key not valid' } });
+    }
     const errors = linkErrors(request.body);
     if (errors.length > 0)
       return reply.code(400).send({ error: { code: 400, message: errors.join('; ') } });

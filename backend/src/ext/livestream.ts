@@ -1,9 +1,12 @@
 // The livestream's schedule-and-session function and the viewer counter.
+import { createHmac } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { getMeta, setMeta } from '../db';
 import { escapeHtml } from '../directory/hostedPage';
+import { sessionOf } from '../http/session';
 
 const scheduleKey = 'livestream_schedule';
 const counterName = /^[A-Za-z0-9_.-]{1,64}$/;
@@ -121,10 +124,57 @@ export function counterValue(ctx: Context, namespace: string, key: string): numb
   return row?.value ?? 0;
 }
 
+export type StreamRole = 'presenter' | 'audience';
+
+const tokenLifetimeSeconds = 6 * 3600;
+
+/**
+ * The channel token of one user in one role: the role, its end and a signature over both with
+ * the channel and the user, so a token given to the audience never lets anyone present.
+ */
+export function streamToken(
+  ctx: Context,
+  channel: string,
+  username: string,
+  role: StreamRole,
+): string {
+  const expires = Math.ceil(ctx.clock.now() / 1000) + tokenLifetimeSeconds;
+  const signature = createHmac('sha256', ctx.signingKey)
+    .update(`livestream\n${channel}\n${username.toLowerCase()}\n${role}\n${expires}`)
+    .digest('base64url');
+  return `${role}.${expires}.${signature}`;
+}
+
+/**
+ * The schedule for everybody; the channel token and the presenters only for a signed-in user,
+ * with the role the presenter list gives that user.
+ */
+export function scheduleFor(ctx: Context, username: string | null): Record<string, unknown> {
+  const {
+    streamToken: _token,
+    streamPresenters: presenters,
+    streamRole: _role,
+    ...answer
+  } = scheduleAnswer(ctx);
+  if (username === null) return answer;
+  const list = Array.isArray(presenters)
+    ? presenters.filter((name): name is string => typeof name === 'string')
+    : [];
+  const role: StreamRole = list.includes(username) ? 'presenter' : 'audience';
+  const channel = typeof answer.streamChannelName === 'string' ? answer.streamChannelName : '';
+  return {
+    ...answer,
+    streamPresenters: list,
+    streamRole: role,
+    streamToken: streamToken(ctx, channel, username, role),
+  };
+}
+
 export function registerLivestream(app: FastifyInstance, ctx: Context) {
   app.post('/livestream/schedule', async (request) => {
     ctx.ext.record('livestream', request, ctx.clock.now(), null);
-    return scheduleAnswer(ctx);
+    const session = await sessionOf(request, ctx.directory, 'id');
+    return scheduleFor(ctx, session?.user.username ?? null);
   });
 
   app.get<{ Params: { n: string } }>('/livestream/questions/:n', async (request, reply) => {

@@ -1,4 +1,5 @@
-// Push create and cancel, the mail-sending service and its web function, e-mail validation.
+// Push create and cancel, the mail-sending service and e-mail validation. The app reaches them
+// only through the relays, which hold the keys; a stand-in whose key is set refuses any other.
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -97,9 +98,20 @@ export function qualityScore(email: string): number | null {
   return 0.95;
 }
 
-export function registerMessaging(app: FastifyInstance, ctx: Context, supportMailbox: string) {
+/** False when the service has a key and the request does not carry it. */
+export function keyAccepted(expected: string, given: unknown): boolean {
+  return expected === '' || given === expected;
+}
+
+export function registerMessaging(app: FastifyInstance, ctx: Context) {
+  const pushKeyRefused = (authorization: unknown) =>
+    !keyAccepted(ctx.services.push.restKey, String(authorization ?? '').replace(/^Basic /, ''));
+
   app.post<{ Body: Json }>('/push/api/v1/notifications', async (request, reply) => {
     ctx.ext.record('push', request, ctx.clock.now());
+    if (pushKeyRefused(request.headers.authorization)) {
+      return reply.code(403).send({ errors: ['Please include a correct REST API key'] });
+    }
     const body = request.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       return reply.code(400).send({ errors: ['The body must be a JSON object'] });
@@ -130,6 +142,9 @@ export function registerMessaging(app: FastifyInstance, ctx: Context, supportMai
     '/push/api/v1/notifications/:id',
     async (request, reply) => {
       ctx.ext.record('push', request, ctx.clock.now());
+      if (pushKeyRefused(request.headers.authorization)) {
+        return reply.code(403).send({ errors: ['Please include a correct REST API key'] });
+      }
       const row = ctx.db
         .prepare('SELECT app_id, cancelled_at FROM push_notifications WHERE id = ?')
         .get(request.params.id) as { app_id: string; cancelled_at: number | null } | undefined;
@@ -147,9 +162,16 @@ export function registerMessaging(app: FastifyInstance, ctx: Context, supportMai
 
   app.post<{ Body: Json }>('/mail/v3/mail/send', async (request, reply) => {
     ctx.ext.record('mail', request, ctx.clock.now());
+    const bearer = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+    if (!keyAccepted(ctx.services.mail.key, bearer)) {
+      return reply
+        .code(401)
+        .send({ errors: [{ message: 'The provided authorization grant is invalid' }] });
+    }
     const body = (request.body ?? {}) as {
       personalizations?: { to?: { email?: unknown }[]; subject?: unknown }[];
       from?: { email?: unknown };
+      reply_to?: { email?: unknown };
       subject?: unknown;
       content?: { type?: unknown; value?: unknown }[];
     };
@@ -180,60 +202,65 @@ export function registerMessaging(app: FastifyInstance, ctx: Context, supportMai
     if (!isText(content?.value) || !isText(content?.type)) {
       problems.push({ message: 'Content needs a type and a value', field: 'content.0' });
     }
+    const replyTo = body.reply_to?.email;
+    if (replyTo !== undefined && (!isText(replyTo) || !isValidEmail(replyTo.toLowerCase()))) {
+      problems.push({ message: 'The reply_to address must be valid', field: 'reply_to.email' });
+    }
     if (problems.length) return reply.code(400).send({ errors: problems });
+    // A real mail service sends only from the addresses its owner has verified.
+    const from = (body.from!.email as string).toLowerCase();
+    if (from !== ctx.services.mail.sender.toLowerCase()) {
+      return reply.code(403).send({
+        errors: [
+          { message: 'The from address does not match a verified Sender Identity', field: 'from' },
+        ],
+      });
+    }
     for (const to of receivers as string[]) {
       ctx.mailbox.send(to, subject as string, content!.value as string, {
         kind: 'mail-service',
         from: body.from!.email as string,
+        ...(isText(replyTo) && { replyTo }),
         contentType: content!.type as string,
       });
     }
     return reply.code(202).send();
   });
 
-  // The web build's mail function: it mails the support mailbox only, so it relays nothing else.
-  app.post<{ Querystring: Record<string, string | undefined> }>(
-    '/webmail/default/sendGridEmail',
+  app.get<{ Querystring: { email?: string; api_key?: string } }>(
+    '/emailvalidation/v1/',
     async (request, reply) => {
-      ctx.ext.record('webmail', request, ctx.clock.now(), null);
-      const { to = '', from = '', subject = '', text = '' } = request.query;
-      if (to.toLowerCase() !== supportMailbox.toLowerCase()) {
-        return reply.code(400).send({ message: 'Mails go to the support mailbox only' });
+      ctx.ext.record('emailvalidation', request, ctx.clock.now(), null);
+      if (!keyAccepted(ctx.services.emailValidation.key, request.query.api_key)) {
+        return reply
+          .code(401)
+          .send({ error: { message: 'Invalid API key', code: 'unauthorized' } });
       }
-      if (!isValidEmail(from.toLowerCase()) || subject === '') {
-        return reply.code(400).send({ message: 'A valid from address and a subject are needed' });
+      const email = request.query.email;
+      if (!email) {
+        return reply.code(400).send({
+          error: { message: 'The email parameter is required', code: 'validation_error' },
+        });
       }
-      ctx.mailbox.send(supportMailbox, subject, text, { kind: 'web-mail-function', from });
-      return { message: 'Mail sent' };
+      const score = qualityScore(email);
+      const [, domain = ''] = email.toLowerCase().split(/@(?=[^@]*$)/);
+      const flag = (value: boolean) => ({ value, text: value ? 'TRUE' : 'FALSE' });
+      const deliverability =
+        score === null || score === 0 ? 'UNKNOWN' : score >= 0.8 ? 'DELIVERABLE' : 'UNDELIVERABLE';
+      // An address without a verdict is well formed; only whether it is delivered is unknown.
+      const known = score ?? 0.5;
+      return {
+        email,
+        autocorrect: '',
+        deliverability,
+        ...(score === null ? {} : { quality_score: score.toFixed(2) }),
+        is_valid_format: flag(known > 0),
+        is_free_email: flag(/^(gmail|yahoo|outlook|hotmail)\./.test(domain)),
+        is_disposable_email: flag(score === 0.5),
+        is_role_email: flag(score === 0.8),
+        is_mx_found: flag(known >= 0.5),
+        is_smtp_valid: flag(known >= 0.8),
+      };
     },
   );
-
-  app.get<{ Querystring: { email?: string } }>('/emailvalidation/v1/', async (request, reply) => {
-    ctx.ext.record('emailvalidation', request, ctx.clock.now(), null);
-    const email = request.query.email;
-    if (!email) {
-      return reply
-        .code(400)
-        .send({ error: { message: 'The email parameter is required', code: 'validation_error' } });
-    }
-    const score = qualityScore(email);
-    const [, domain = ''] = email.toLowerCase().split(/@(?=[^@]*$)/);
-    const flag = (value: boolean) => ({ value, text: value ? 'TRUE' : 'FALSE' });
-    const deliverability =
-      score === null || score === 0 ? 'UNKNOWN' : score >= 0.8 ? 'DELIVERABLE' : 'UNDELIVERABLE';
-    // An address without a verdict is well formed; only whether it is delivered is unknown.
-    const known = score ?? 0.5;
-    return {
-      email,
-      autocorrect: '',
-      deliverability,
-      ...(score === null ? {} : { quality_score: score.toFixed(2) }),
-      is_valid_format: flag(known > 0),
-      is_free_email: flag(/^(gmail|yahoo|outlook|hotmail)\./.test(domain)),
-      is_disposable_email: flag(score === 0.5),
-      is_role_email: flag(score === 0.8),
-      is_mx_found: flag(known >= 0.5),
-      is_smtp_valid: flag(known >= 0.8),
-    };
-  });
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { badRequest } from '../http/errors';
 import { findProduct } from './fixtures/products';
+import { keyAccepted } from './messaging';
 
 type Feature = { type?: unknown; maxResults?: unknown };
 type AnnotateRequest = { image?: { source?: { imageUri?: unknown } }; features?: Feature[] };
@@ -53,26 +54,38 @@ function annotate(entry: AnnotateRequest) {
 
 export function registerVision(app: FastifyInstance, ctx: Context) {
   // The app sends the JSON body as text/plain.
-  app.post('/vision/v1/images::annotate', async (request, reply) => {
-    let body: unknown = request.body;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        body = undefined;
+  app.post<{ Querystring: { key?: string } }>(
+    '/vision/v1/images::annotate',
+    async (request, reply) => {
+      let body: unknown = request.body;
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          body = undefined;
+        }
       }
-    }
-    ctx.ext.record('vision', request, ctx.clock.now(), body ?? null);
-    const requests = (body as { requests?: unknown } | undefined)?.requests;
-    if (!Array.isArray(requests) || requests.length === 0) {
-      return reply.code(400).send({
-        error: {
-          code: 400,
-          message: 'Invalid JSON payload: a list of requests is needed',
-          status: 'INVALID_ARGUMENT',
-        },
-      });
-    }
-    return { responses: requests.map((entry) => annotate((entry ?? {}) as AnnotateRequest)) };
-  });
+      ctx.ext.record('vision', request, ctx.clock.now(), body ?? null);
+      if (!keyAccepted(ctx.services.vision.key, request.query.key)) {
+        return reply.code(403).send({
+          error: {
+            code: 403,
+            message: 'The request is missing a valid API key.',
+            status: 'PERMISSION_DENIED',
+          },
+        });
+      }
+      const requests = (body as { requests?: unknown } | undefined)?.requests;
+      if (!Array.isArray(requests) || requests.length === 0) {
+        return reply.code(400).send({
+          error: {
+            code: 400,
+            message: 'Invalid JSON payload: a list of requests is needed',
+            status: 'INVALID_ARGUMENT',
+          },
+        });
+      }
+      return { responses: requests.map((entry) => annotate((entry ?? {}) as AnnotateRequest)) };
+    },
+  );
 }

@@ -1,7 +1,11 @@
 // The two search domains' indexes, fed from the database: built whole at start, then kept up
 // to date from the change log that the tables' triggers write, before every search.
-import type { Db } from '../db';
+import { randomUUID } from 'node:crypto';
+
+import { getMeta, setMeta, type Db } from '../db';
+import { Scratch } from './hits';
 import { SearchIndex, type IndexDefinition } from './searchIndex';
+import { readSnapshot, writeSnapshot } from './snapshot';
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +45,8 @@ const foodDefinition: IndexDefinition = {
   // "NoBrandName" is how a record says it has no brand.
   indexed: (record) =>
     record.Brandname === 'NoBrandName' ? { ...record, Brandname: undefined } : record,
+  // The text query scales every score by the weight.
+  rankField: 'Weight',
 };
 
 const forumDefinition: IndexDefinition = {
@@ -74,13 +80,79 @@ interface LogRow {
   k2: string;
 }
 
+// What a saved index must match: the fields as indexed. A saved file is taken only when the
+// data file names it as its current one and its changes since are all still in the log.
+const savedShape = JSON.stringify(
+  [foodDefinition, forumDefinition].map(({ name, mapping, rankField }) => ({
+    name,
+    mapping,
+    rankField,
+  })),
+);
+
+export interface SearchIndexOptions {
+  /** Where the indexes are saved between runs; none keeps them in memory only. */
+  savedFile?: string;
+}
+
+/** The records of recent hits, read once: a search typed letter by letter answers many again. */
+class RecentRecords {
+  private readonly records = new Map<string, Json>();
+
+  constructor(private readonly limit: number) {}
+
+  /** The cached records of `keys`; those not cached are read by `read` and kept. */
+  get(keys: string[], read: (missing: string[]) => Map<string, Json>): Map<string, Json> {
+    const found = new Map<string, Json>();
+    const missing: string[] = [];
+    for (const key of keys) {
+      const record = this.records.get(key);
+      if (record === undefined) missing.push(key);
+      else {
+        // Kept in the order of use: the least recently used goes first.
+        this.records.delete(key);
+        this.records.set(key, record);
+        found.set(key, record);
+      }
+    }
+    if (missing.length === 0) return found;
+    for (const [key, record] of read(missing)) {
+      found.set(key, record);
+      this.records.set(key, record);
+    }
+    while (this.records.size > this.limit) {
+      this.records.delete(this.records.keys().next().value as string);
+    }
+    return found;
+  }
+
+  forget(key: string): void {
+    this.records.delete(key);
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+}
+
 export class SearchIndexes {
   readonly food = new SearchIndex(foodDefinition);
   readonly forum = new SearchIndex(forumDefinition);
+  /** How the indexes came to be at start: read back from the saved file, or built from the tables. */
+  readonly started: 'saved' | 'built';
+  /** Union space of each index's searches (one search uses it at a time: unions never pause). */
+  readonly scratch = { food: new Scratch(), forum: new Scratch() };
+  private readonly recent = { food: new RecentRecords(2_000), forum: new RecentRecords(1_000) };
   private lastSeq = 0;
+  /** The change the saved file is up to, and whether the indexes were built since. */
+  private savedSeq = -1;
+  private changedSinceSave = true;
   private readonly statements;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly options: SearchIndexOptions = {},
+  ) {
     this.statements = {
       food: db.prepare("SELECT record FROM foods WHERE store = 'food' AND id = ?").pluck(),
       forum: db
@@ -89,20 +161,96 @@ export class SearchIndexes {
       log: db.prepare('SELECT seq, tbl, k1, k2 FROM search_log WHERE seq > ? ORDER BY seq'),
       lastSeq: db.prepare('SELECT coalesce(max(seq), 0) FROM search_log').pluck(),
       prune: db.prepare('DELETE FROM search_log WHERE seq <= ?'),
+      pending: db.prepare('SELECT count(*) FROM search_log WHERE seq > ?').pluck(),
+      foods: db.prepare(
+        "SELECT id, record FROM foods WHERE store = 'food' AND id IN (SELECT value FROM json_each(?))",
+      ),
+      messages: db.prepare(
+        `SELECT forum_id, message_id, record FROM forum_messages WHERE (forum_id, message_id) IN
+           (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?))`,
+      ),
     };
-    this.rebuild();
+    if (this.readSaved()) {
+      this.started = 'saved';
+      this.refresh();
+    } else {
+      this.started = 'built';
+      this.rebuild();
+      this.save();
+    }
   }
 
-  /** Reads both tables whole. */
+  /** Takes the saved indexes when they are this data file's current ones. */
+  private readSaved(): boolean {
+    const file = this.options.savedFile;
+    const token = getMeta(this.db, 'search_saved');
+    if (!file || !token) return false;
+    try {
+      const saved = readSnapshot(file);
+      if (!saved || saved.about.token !== token || saved.about.shape !== savedShape) return false;
+      const { food, forum } = saved.states;
+      if (!food || !forum) return false;
+      this.food.importState(food);
+      this.forum.importState(forum);
+      this.lastSeq = saved.about.seq as number;
+      this.savedSeq = this.lastSeq;
+      this.changedSinceSave = false;
+      return true;
+    } catch (error) {
+      console.error(
+        `The saved search index is not readable, it is built anew: ${(error as Error).message}`,
+      );
+      this.food.clear();
+      this.forum.clear();
+      return false;
+    }
+  }
+
+  /**
+   * Saves the indexes as they are now, for the next start, and drops the change log up to
+   * them. Without a saved file the log is dropped as it is taken in.
+   */
+  save(): void {
+    const file = this.options.savedFile;
+    if (!file) return;
+    // Foods written since the index was built are read after the ranked ones; when they are
+    // many, the index is built again in rank order, so that the next start can stop early.
+    const many = Math.max(10_000, this.food.count / 4);
+    const pending = this.statements.pending.get(this.lastSeq) as number;
+    if (pending > many) this.rebuild();
+    else this.refresh();
+    if (this.food.size - this.food.sortedEnd > many) this.rebuild();
+    if (this.savedSeq === this.lastSeq && !this.changedSinceSave) return;
+    const token = randomUUID();
+    writeSnapshot(
+      file,
+      { token, seq: this.lastSeq, shape: savedShape },
+      { food: this.food.exportState(), forum: this.forum.exportState() },
+    );
+    this.db.transaction(() => {
+      setMeta(this.db, 'search_saved', token);
+      this.statements.prune.run(this.lastSeq);
+    })();
+    this.savedSeq = this.lastSeq;
+    this.changedSinceSave = false;
+  }
+
+  /** Reads both tables whole, the foods in descending order of weight. */
   rebuild(): void {
     this.db.transaction(() => {
+      // The saved indexes stop being current once the log they need is dropped.
+      if (this.options.savedFile) setMeta(this.db, 'search_saved', '');
+      this.changedSinceSave = true;
+      this.recent.food.clear();
+      this.recent.forum.clear();
       this.lastSeq = this.statements.lastSeq.get() as number;
       this.food.clear();
       this.forum.clear();
       const foods = this.db
-        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY rowid")
+        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY weight DESC, rowid")
         .iterate() as Iterable<{ id: string; record: string }>;
       for (const row of foods) this.food.put(row.id, JSON.parse(row.record) as Json);
+      this.food.markRankOrder();
       const messages = this.db
         .prepare('SELECT forum_id, message_id, record FROM forum_messages ORDER BY rowid')
         .iterate() as Iterable<{ forum_id: string; message_id: string; record: string }>;
@@ -123,6 +271,7 @@ export class SearchIndexes {
       if (seen.has(`${row.tbl}:${key}`)) continue;
       seen.add(`${row.tbl}:${key}`);
       const index = row.tbl === 'food' ? this.food : this.forum;
+      this.recent[row.tbl].forget(key);
       const text = (
         row.tbl === 'food'
           ? this.statements.food.get(row.k1)
@@ -132,17 +281,32 @@ export class SearchIndexes {
       else index.put(key, JSON.parse(text) as Json);
     }
     this.lastSeq = rows[rows.length - 1]!.seq;
-    this.statements.prune.run(this.lastSeq);
+    // A saved index needs every change since it was saved; the log is dropped when it saves.
+    if (!this.options.savedFile) this.statements.prune.run(this.lastSeq);
   }
 
-  foodSource(key: string): Json | undefined {
-    const text = this.statements.food.get(key) as string | undefined;
-    return text === undefined ? undefined : (JSON.parse(text) as Json);
+  /** The stored records of the hits answered: recent ones kept, the others read in one statement. */
+  foodSources(keys: string[]): Map<string, Json> {
+    return this.recent.food.get(keys, (missing) => {
+      const rows = this.statements.foods.all(JSON.stringify(missing)) as {
+        id: string;
+        record: string;
+      }[];
+      return new Map(rows.map((row) => [row.id, JSON.parse(row.record) as Json]));
+    });
   }
 
-  forumSource(key: string): Json | undefined {
-    const [forumId, messageId] = key.split('\n') as [string, string];
-    const text = this.statements.forum.get(forumId, messageId) as string | undefined;
-    return text === undefined ? undefined : (JSON.parse(text) as Json);
+  forumSources(keys: string[]): Map<string, Json> {
+    return this.recent.forum.get(keys, (missing) => {
+      const pairs = missing.map((key) => key.split('\n'));
+      const rows = this.statements.messages.all(JSON.stringify(pairs)) as {
+        forum_id: string;
+        message_id: string;
+        record: string;
+      }[];
+      return new Map(
+        rows.map((row) => [forumKey(row.forum_id, row.message_id), JSON.parse(row.record) as Json]),
+      );
+    });
   }
 }

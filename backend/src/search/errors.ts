@@ -20,6 +20,11 @@ export class SearchError extends Error {
     return new SearchError(400, 'script_exception', message);
   }
 
+  /** The search's time ran out before it was done. */
+  static timeout(ms: number) {
+    return new SearchError(504, 'timeout_exception', `The search took longer than ${ms} ms`);
+  }
+
   get body() {
     const cause = { type: this.type, reason: this.message };
     return { error: { root_cause: [cause], ...cause }, status: this.status };

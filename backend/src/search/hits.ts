@@ -1,4 +1,7 @@
 // Sets of matching documents with their scores: ordinals in ascending order and a score each.
+// Unions are made in per-document scratch arrays that are kept with the index and cleared
+// after each use, so no union allocates or walks more than the block of documents it covers.
+import { lowerBound, type Postings } from './postings';
 
 export interface Hits {
   ids: Int32Array;
@@ -7,20 +10,88 @@ export interface Hits {
 
 export const noHits: Hits = { ids: new Int32Array(0), scores: new Float64Array(0) };
 
-/** The ordinals marked in `marks` (any non-zero entry), all with `score`. */
-export function fromMarks(marks: Uint8Array, score: number): Hits {
-  let count = 0;
-  for (let i = 0; i < marks.length; i += 1) if (marks[i]) count += 1;
-  const ids = new Int32Array(count);
-  let at = 0;
-  for (let i = 0; i < marks.length; i += 1) if (marks[i]) ids[at++] = i;
-  return { ids, scores: new Float64Array(count).fill(score) };
+/** The documents a query is asked about: ordinals from `lo` up to (not with) `hi`. */
+export interface Block {
+  lo: number;
+  hi: number;
 }
 
-export function fromSets(sets: Iterable<Iterable<number>>, size: number, score: number): Hits {
-  const marks = new Uint8Array(size);
-  for (const set of sets) for (const ordinal of set) marks[ordinal] = 1;
-  return fromMarks(marks, score);
+export const constantHits = (ids: Int32Array, score: number): Hits => ({
+  ids,
+  scores: new Float64Array(ids.length).fill(score),
+});
+
+/** Per-document arrays for unions, all zero between uses. */
+export class Scratch {
+  best = new Float64Array(0);
+  sum = new Float64Array(0);
+  count = new Uint32Array(0);
+
+  ensure(size: number): void {
+    if (this.count.length >= size) return;
+    const length = Math.max(size, this.count.length * 2, 1024);
+    this.best = new Float64Array(length);
+    this.sum = new Float64Array(length);
+    this.count = new Uint32Array(length);
+  }
+}
+
+/**
+ * The ordinals that `count` marks among the entries of `lists`, ascending: by a walk over the
+ * block when the lists cover much of it, else by sorting the entries.
+ */
+function markedIds(lists: readonly Int32Array[], total: number, block: Block, count: Uint32Array) {
+  if (total * 4 >= block.hi - block.lo) {
+    let n = 0;
+    for (let id = block.lo; id < block.hi; id += 1) if (count[id] !== 0) n += 1;
+    const ids = new Int32Array(n);
+    let at = 0;
+    for (let id = block.lo; id < block.hi; id += 1) if (count[id] !== 0) ids[at++] = id;
+    return ids;
+  }
+  const all = new Int32Array(total);
+  let at = 0;
+  for (const list of lists) {
+    all.set(list, at);
+    at += list.length;
+  }
+  all.sort();
+  let n = 0;
+  for (let i = 0; i < all.length; i += 1) if (i === 0 || all[i] !== all[i - 1]) all[n++] = all[i]!;
+  return all.slice(0, n);
+}
+
+/** The documents of any of the lists, each with the best score of the lists that hold it. */
+export function bestOf(
+  lists: readonly Int32Array[],
+  scores: readonly number[],
+  block: Block,
+  scratch: Scratch,
+): Hits {
+  if (lists.length === 0) return noHits;
+  if (lists.length === 1) return constantHits(lists[0]!, scores[0]!);
+  scratch.ensure(block.hi);
+  const { best, count } = scratch;
+  let total = 0;
+  for (let l = 0; l < lists.length; l += 1) {
+    const list = lists[l]!;
+    const score = scores[l]!;
+    total += list.length;
+    for (let i = 0; i < list.length; i += 1) {
+      const id = list[i]!;
+      if (count[id] === 0 || score > best[id]!) best[id] = score;
+      count[id] = 1;
+    }
+  }
+  const ids = markedIds(lists, total, block, count);
+  const result = new Float64Array(ids.length);
+  for (let i = 0; i < ids.length; i += 1) {
+    const id = ids[i]!;
+    result[i] = best[id]!;
+    best[id] = 0;
+    count[id] = 0;
+  }
+  return { ids, scores: result };
 }
 
 /** The documents in both; `combine` makes the score from the two. */
@@ -46,16 +117,16 @@ export function intersect(a: Hits, b: Hits, combine: (x: number, y: number) => n
 }
 
 /** The documents of `a` that are not in `b`. */
-export function subtract(a: Hits, b: Hits): Hits {
-  if (b.ids.length === 0) return a;
+export function subtract(a: Hits, b: Int32Array): Hits {
+  if (b.length === 0 || a.ids.length === 0) return a;
   const ids = new Int32Array(a.ids.length);
   const scores = new Float64Array(a.ids.length);
   let j = 0;
   let n = 0;
   for (let i = 0; i < a.ids.length; i += 1) {
     const x = a.ids[i]!;
-    while (j < b.ids.length && b.ids[j]! < x) j += 1;
-    if (j < b.ids.length && b.ids[j] === x) continue;
+    while (j < b.length && b[j]! < x) j += 1;
+    if (j < b.length && b[j] === x) continue;
     ids[n] = x;
     scores[n] = a.scores[i]!;
     n += 1;
@@ -63,46 +134,78 @@ export function subtract(a: Hits, b: Hits): Hits {
   return { ids: ids.subarray(0, n), scores: scores.subarray(0, n) };
 }
 
+/** The union of the lists with, per document, the best score, the sum and the number of lists. */
+export interface Union {
+  ids: Int32Array;
+  best: Float64Array;
+  sum: Float64Array;
+  count: Uint32Array;
+}
+
+export function union(lists: readonly Hits[], block: Block, scratch: Scratch): Union {
+  const nonEmpty = lists.filter((list) => list.ids.length > 0);
+  if (nonEmpty.length <= 1) {
+    const only = nonEmpty[0] ?? noHits;
+    return {
+      ids: only.ids,
+      best: only.scores,
+      sum: only.scores,
+      count: new Uint32Array(only.ids.length).fill(1),
+    };
+  }
+  scratch.ensure(block.hi);
+  const { best, sum, count } = scratch;
+  let total = 0;
+  for (const list of nonEmpty) {
+    total += list.ids.length;
+    for (let i = 0; i < list.ids.length; i += 1) {
+      const id = list.ids[i]!;
+      const score = list.scores[i]!;
+      if (count[id] === 0 || score > best[id]!) best[id] = score;
+      sum[id] = sum[id]! + score;
+      count[id] = count[id]! + 1;
+    }
+  }
+  const ids = markedIds(
+    nonEmpty.map((list) => list.ids),
+    total,
+    block,
+    count,
+  );
+  const result: Union = {
+    ids,
+    best: new Float64Array(ids.length),
+    sum: new Float64Array(ids.length),
+    count: new Uint32Array(ids.length),
+  };
+  for (let i = 0; i < ids.length; i += 1) {
+    const id = ids[i]!;
+    result.best[i] = best[id]!;
+    result.sum[i] = sum[id]!;
+    result.count[i] = count[id]!;
+    best[id] = 0;
+    sum[id] = 0;
+    count[id] = 0;
+  }
+  return result;
+}
+
 /**
  * The documents in any of `lists`, scored by `combine` from the best score, the sum of the
  * scores and the number of lists that hold the document.
  */
 export function unite(
-  lists: Hits[],
-  size: number,
+  lists: readonly Hits[],
+  block: Block,
+  scratch: Scratch,
   combine: (best: number, sum: number, count: number) => number,
 ): Hits {
-  if (lists.length === 1) {
-    const [only] = lists as [Hits];
-    return {
-      ids: only.ids,
-      scores: only.scores.map((score) => combine(score, score, 1)),
-    };
+  const joined = union(lists, block, scratch);
+  const scores = new Float64Array(joined.ids.length);
+  for (let i = 0; i < scores.length; i += 1) {
+    scores[i] = combine(joined.best[i]!, joined.sum[i]!, joined.count[i]!);
   }
-  const best = new Float64Array(size).fill(Number.NEGATIVE_INFINITY);
-  const sum = new Float64Array(size);
-  const count = new Uint16Array(size);
-  let total = 0;
-  for (const list of lists) {
-    for (let i = 0; i < list.ids.length; i += 1) {
-      const id = list.ids[i]!;
-      const score = list.scores[i]!;
-      if (count[id] === 0) total += 1;
-      count[id] = count[id]! + 1;
-      sum[id] = sum[id]! + score;
-      if (score > best[id]!) best[id] = score;
-    }
-  }
-  const ids = new Int32Array(total);
-  const scores = new Float64Array(total);
-  let n = 0;
-  for (let id = 0; id < size; id += 1) {
-    if (count[id] === 0) continue;
-    ids[n] = id;
-    scores[n] = combine(best[id]!, sum[id]!, count[id]!);
-    n += 1;
-  }
-  return { ids, scores };
+  return { ids: joined.ids, scores };
 }
 
 /** The documents of `hits` for which `keep` holds. */
@@ -121,48 +224,126 @@ export function filterHits(hits: Hits, keep: (ordinal: number) => boolean): Hits
 }
 
 /**
- * The positions (into `hits`) of the best `count` documents after skipping `from`: higher score
- * first, equal scores in ordinal order. A bounded heap keeps this fast on large sets.
+ * The best `count` documents seen, higher score first and equal scores in ordinal order,
+ * gathered block by block in a bounded heap.
  */
-export function topPositions(hits: Hits, from: number, count: number): number[] {
-  const keep = from + count;
-  if (keep <= 0 || hits.ids.length === 0) return [];
-  // `worse(a, b)`: position a ranks below position b.
-  const worse = (a: number, b: number) =>
-    hits.scores[a]! < hits.scores[b]! ||
-    (hits.scores[a] === hits.scores[b] && hits.ids[a]! > hits.ids[b]!);
-  const heap: number[] = [];
-  const siftUp = (start: number) => {
-    let i = start;
-    while (i > 0) {
-      const parent = (i - 1) >> 1;
-      if (!worse(heap[i]!, heap[parent]!)) break;
-      [heap[i], heap[parent]] = [heap[parent]!, heap[i]!];
-      i = parent;
+export class TopHits {
+  private readonly scores: number[] = [];
+  private readonly ids: number[] = [];
+
+  constructor(readonly capacity: number) {}
+
+  get full(): boolean {
+    return this.ids.length >= this.capacity;
+  }
+
+  /** The score and ordinal of the last of the kept documents. */
+  get last(): { score: number; id: number } {
+    return { score: this.scores[0]!, id: this.ids[0]! };
+  }
+
+  // The heap keeps its worst document on top.
+  private worse(a: number, b: number): boolean {
+    const x = this.scores[a]!;
+    const y = this.scores[b]!;
+    return x < y || (x === y && this.ids[a]! > this.ids[b]!);
+  }
+
+  private swap(a: number, b: number) {
+    [this.scores[a], this.scores[b]] = [this.scores[b]!, this.scores[a]!];
+    [this.ids[a], this.ids[b]] = [this.ids[b]!, this.ids[a]!];
+  }
+
+  add(score: number, id: number): void {
+    if (this.capacity <= 0) return;
+    if (!this.full) {
+      this.scores.push(score);
+      this.ids.push(id);
+      let i = this.ids.length - 1;
+      while (i > 0) {
+        const parent = (i - 1) >> 1;
+        if (!this.worse(i, parent)) break;
+        this.swap(i, parent);
+        i = parent;
+      }
+      return;
     }
-  };
-  const siftDown = () => {
+    const top = this.scores[0]!;
+    if (score < top || (score === top && id > this.ids[0]!)) return;
+    this.scores[0] = score;
+    this.ids[0] = id;
     let i = 0;
     for (;;) {
       const left = 2 * i + 1;
       const right = left + 1;
       let worst = i;
-      if (left < heap.length && worse(heap[left]!, heap[worst]!)) worst = left;
-      if (right < heap.length && worse(heap[right]!, heap[worst]!)) worst = right;
+      if (left < this.ids.length && this.worse(left, worst)) worst = left;
+      if (right < this.ids.length && this.worse(right, worst)) worst = right;
       if (worst === i) break;
-      [heap[i], heap[worst]] = [heap[worst]!, heap[i]!];
+      this.swap(i, worst);
       i = worst;
     }
-  };
-  for (let position = 0; position < hits.ids.length; position += 1) {
-    if (heap.length < keep) {
-      heap.push(position);
-      siftUp(heap.length - 1);
-    } else if (worse(heap[0]!, position)) {
-      heap[0] = position;
-      siftDown();
+  }
+
+  /** The kept documents, best first. */
+  sorted(): { score: number; id: number }[] {
+    return this.ids
+      .map((id, i) => ({ id, score: this.scores[i]! }))
+      .sort((a, b) => b.score - a.score || a.id - b.id);
+  }
+}
+
+// ---- bit sets of a block, for counting matches without scoring them
+
+/** One bit per document of a block: bit `id - lo` stands for ordinal `id`. */
+export type Bits = Uint32Array;
+
+export const emptyBits = (block: Block): Bits => new Uint32Array((block.hi - block.lo + 31) >>> 5);
+
+export function bitsOf(lists: readonly Int32Array[], block: Block): Bits {
+  const bits = emptyBits(block);
+  const { lo } = block;
+  for (const list of lists) {
+    for (let i = 0; i < list.length; i += 1) {
+      const at = list[i]! - lo;
+      bits[at >>> 5]! |= 1 << (at & 31);
     }
   }
-  heap.sort((a, b) => (worse(a, b) ? 1 : worse(b, a) ? -1 : 0));
-  return heap.slice(from);
+  return bits;
+}
+
+/** The bits of the documents of a block in any of the word lists. */
+export function bitsOfPostings(lists: readonly Postings[], block: Block): Bits {
+  const bits = emptyBits(block);
+  const { lo, hi } = block;
+  for (const list of lists) {
+    const { ids, length } = list;
+    for (let i = lowerBound(ids, length, lo); i < length; i += 1) {
+      const id = ids[i]!;
+      if (id >= hi) break;
+      const at = id - lo;
+      bits[at >>> 5]! |= 1 << (at & 31);
+    }
+  }
+  return bits;
+}
+
+export function orBits(all: readonly Bits[], block: Block): Bits {
+  if (all.length === 1) return all[0]!;
+  const bits = emptyBits(block);
+  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! |= one[w]!;
+  return bits;
+}
+
+export function andBits(all: readonly Bits[], block: Block): Bits {
+  if (all.length === 1) return all[0]!;
+  const bits = emptyBits(block).fill(0xffffffff);
+  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! &= one[w]!;
+  return bits;
+}
+
+export function andNotBits(bits: Bits, without: Bits): Bits {
+  const result = new Uint32Array(bits.length);
+  for (let w = 0; w < bits.length; w += 1) result[w] = bits[w]! & ~without[w]!;
+  return result;
 }

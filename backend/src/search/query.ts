@@ -3,28 +3,98 @@
 import {
   autoFuzziness,
   compilePattern,
+  editsWithin,
   fold,
+  fuzzyQuality,
   queryTerms,
-  termMatches,
-  withinEdits,
+  termQuality,
   type Term,
 } from './analysis';
 import { SearchError } from './errors';
 import {
+  andBits,
+  andNotBits,
+  bestOf,
+  bitsOf,
+  bitsOfPostings,
+  constantHits,
+  emptyBits,
+  orBits,
   filterHits,
-  fromMarks,
-  fromSets,
   intersect,
   noHits,
   subtract,
+  union,
   unite,
+  type Bits,
+  type Block,
   type Hits,
+  type Scratch,
 } from './hits';
+import type { Postings } from './postings';
 import { filterScript, scoreScript } from './scripts';
 import type { SearchIndex } from './searchIndex';
 
-/** A compiled query: the documents of the index that match it, with their scores. */
-export type Query = (index: SearchIndex) => Hits;
+/** How long a search may take, and when it lets other requests run. */
+export interface Budget {
+  /** Fails the search once its time is up. */
+  check(): void;
+  /** Checks, and now and then lets other requests run before the search goes on. */
+  pause(): Promise<void>;
+}
+
+/** What a query is prepared with for one request. */
+export interface SearchContext {
+  index: SearchIndex;
+  scratch: Scratch;
+  budget: Budget;
+  /** The words that a term takes in a field, found once per request. */
+  words: Map<string, WordList>;
+}
+
+/**
+ * A query prepared for one request: the documents of a block that match it, with their scores,
+ * and the most that a document of a given rank can score (never less than it can score, and
+ * never more for a lower rank), so a search can stop early.
+ */
+export interface Prepared {
+  run(block: Block): Promise<Hits>;
+  bound(rank: number): number;
+  /** The matching documents of a block, unscored, for counting them. */
+  matches(block: Block): Promise<Bits>;
+  /** About how many documents the query reads (word list entries): cheap clauses go first. */
+  cost?: number;
+}
+
+const costOf = (prepared: Prepared) => prepared.cost ?? Number.POSITIVE_INFINITY;
+const entries = (lists: readonly Postings[]) => lists.reduce((all, list) => all + list.length, 0);
+const none = (bits: Bits) => bits.every((word) => word === 0);
+
+/** The documents of a block that all of the queries match, the cheapest read first. */
+async function allOf(queries: readonly Prepared[], block: Block): Promise<Bits> {
+  let bits: Bits | null = null;
+  for (const query of [...queries].sort((a, b) => costOf(a) - costOf(b))) {
+    const next = await query.matches(block);
+    bits = bits === null ? next : andBits([bits, next], block);
+    if (none(bits)) break;
+  }
+  return bits ?? emptyBits(block);
+}
+
+/** Matches of a query that has no quicker way than scoring them. */
+const matchesOf =
+  (run: (block: Block) => Promise<Hits>) =>
+  async (block: Block): Promise<Bits> =>
+    bitsOf([(await run(block)).ids], block);
+
+export type Query = (context: SearchContext) => Prepared;
+
+/** Accepted words of a field: their documents and how well each word answers. */
+export interface WordList {
+  postings: Postings[];
+  scores: number[];
+  best: number;
+}
 
 type Json = Record<string, unknown>;
 
@@ -75,15 +145,21 @@ function listOf(value: unknown): unknown[] {
 const scale = (hits: Hits, factor: number): Hits =>
   factor === 1 ? hits : { ids: hits.ids, scores: hits.scores.map((score) => score * factor) };
 
-const constant = (hits: Hits, score: number): Hits => ({
-  ids: hits.ids,
-  scores: new Float64Array(hits.ids.length).fill(score),
-});
+const constantBound = (value: number) => () => value;
 
-function allLive(index: SearchIndex, score = 1): Hits {
-  const marks = new Uint8Array(index.size);
-  for (let i = 0; i < marks.length; i += 1) if (index.isLive(i)) marks[i] = 1;
-  return fromMarks(marks, score);
+const nothing: Prepared = {
+  run: async () => noHits,
+  bound: () => 0,
+  matches: async (block) => emptyBits(block),
+};
+
+function allLive(index: SearchIndex, block: Block, score: number): Hits {
+  let n = 0;
+  for (let i = block.lo; i < block.hi; i += 1) if (index.isLive(i)) n += 1;
+  const ids = new Int32Array(n);
+  let at = 0;
+  for (let i = block.lo; i < block.hi; i += 1) if (index.isLive(i)) ids[at++] = i;
+  return constantHits(ids, score);
 }
 
 function fieldName(value: unknown, where: string): string {
@@ -94,17 +170,77 @@ function fieldName(value: unknown, where: string): string {
 
 // ---- words
 
-/** The documents whose field has a word that `accepts` takes, one set per accepted word. */
-function postingsWhere(index: SearchIndex, field: string, accepts: (word: string) => boolean) {
-  const sets: ReadonlySet<number>[] = [];
-  for (const [word, postings] of index.words(field)) if (accepts(word)) sets.push(postings);
-  return sets;
+/** The words of a field that `score` takes (above 0), found once per request and key. */
+function wordsWhere(
+  context: SearchContext,
+  field: string,
+  key: string,
+  score: (word: string) => number,
+): WordList {
+  const cacheKey = `${field}\u0000${key}`;
+  const cached = context.words.get(cacheKey);
+  if (cached) return cached;
+  const text = context.index.text(field);
+  if (!text) return { postings: [], scores: [], best: 0 };
+  // Typing one letter more asks for the same words again: the field keeps what it found, and
+  // only words added since are read.
+  const known = text.found.get(key);
+  const list: WordList = known
+    ? { postings: [...known.list.postings], scores: [...known.list.scores], best: known.list.best }
+    : { postings: [], scores: [], best: 0 };
+  const { words } = text;
+  for (let id = known?.upTo ?? 0; id < words.length; id += 1) {
+    if ((id & 4095) === 4095) context.budget.check();
+    const quality = score(words[id]!);
+    if (quality <= 0) continue;
+    list.postings.push(text.postingsAt(id));
+    list.scores.push(quality);
+    if (quality > list.best) list.best = quality;
+  }
+  text.remember(key, words.length, list);
+  context.words.set(cacheKey, list);
+  return list;
 }
 
-function termAcceptor(term: Term, fuzziness: number | 'AUTO'): (word: string) => boolean {
-  if (term.openStart || term.openEnd) return (word) => termMatches(term, word);
-  const edits = fuzziness === 'AUTO' ? autoFuzziness(term.text.length) : fuzziness;
-  return edits === 0 ? (word) => word === term.text : (word) => withinEdits(term.text, word, edits);
+/** The documents of one word of a field (a whole value of a keyword field). */
+function wordExactly(context: SearchContext, field: string, word: string): WordList {
+  const text = context.index.text(field);
+  const id = text?.dictionary.get(word);
+  return id === undefined
+    ? { postings: [], scores: [], best: 0 }
+    : { postings: [text!.postingsAt(id)], scores: [1], best: 1 };
+}
+
+/** The documents of a block with a word of the list, each scored by its best word × `boost`. */
+function listHits(list: WordList, boost: number, block: Block, scratch: Scratch): Hits {
+  const slices: Int32Array[] = [];
+  const scores: number[] = [];
+  for (let i = 0; i < list.postings.length; i += 1) {
+    const slice = list.postings[i]!.slice(block.lo, block.hi);
+    if (slice.length === 0) continue;
+    slices.push(slice);
+    scores.push(list.scores[i]! * boost);
+  }
+  return bestOf(slices, scores, block, scratch);
+}
+
+/** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
+function termWords(context: SearchContext, field: string, term: Term, fuzziness: number | 'AUTO') {
+  const edits =
+    term.openStart || term.openEnd
+      ? 0
+      : fuzziness === 'AUTO'
+        ? autoFuzziness(term.text.length)
+        : fuzziness;
+  if (!term.openStart && !term.openEnd && edits === 0) {
+    return wordExactly(context, field, term.text);
+  }
+  const key = `${term.openStart ? '*' : ''}${term.text}${term.openEnd ? '*' : ''}~${edits}`;
+  if (edits === 0) return wordsWhere(context, field, key, (word) => termQuality(term, word));
+  return wordsWhere(context, field, key, (word) => {
+    const distance = editsWithin(term.text, word, edits);
+    return distance === -1 ? 0 : fuzzyQuality(term.text, word, distance);
+  });
 }
 
 function readFuzziness(value: unknown): number | 'AUTO' {
@@ -122,40 +258,115 @@ function readOperator(value: unknown): 'and' | 'or' {
   throw SearchError.parsing('[operator] must be "and" or "or"');
 }
 
+/** A field of a match, with its weight ("Foodname^2" counts twice). */
+interface WeightedField {
+  name: string;
+  boost: number;
+}
+
 /**
  * Documents in which the terms are found in any of `fields` (each term in some field): all of
- * them with "and", at least one with "or"; the score is the number of terms found.
+ * them with "and", at least one with "or". A term scores its best word in its best field (a
+ * whole word 1, a word it begins 0.5, one it ends or sits in 0.25, a fuzzy word less), times
+ * the field's weight; the document scores the sum over its terms.
  */
 function matchTerms(
-  index: SearchIndex,
-  fields: string[],
+  context: SearchContext,
+  fields: WeightedField[],
   text: string,
   operator: 'and' | 'or',
   fuzziness: number | 'AUTO',
-): Hits {
+): Prepared {
+  const { index, scratch } = context;
   const terms = queryTerms(text);
-  const textFields = fields.filter((field) => index.typeOf(field) === 'text');
-  const keywordFields = fields.filter((field) => index.typeOf(field) === 'keyword');
+  const textFields = fields.filter((field) => index.typeOf(field.name) === 'text');
+  const keywordFields = fields.filter((field) => index.typeOf(field.name) === 'keyword');
   // A keyword field takes the whole text as one value.
   const whole = fold(text.trim());
-  const keywordHits = fromSets(
-    keywordFields.flatMap((field) => postingsWhere(index, field, (value) => value === whole)),
-    index.size,
-    1,
+  const keywordLists = keywordFields.map(
+    (field) => [wordExactly(context, field.name, whole), field.boost] as const,
   );
-  if (terms.length === 0 || textFields.length === 0) return keywordHits;
-  const perTerm = terms.map((term) => {
-    const accepts = termAcceptor(term, fuzziness);
-    const sets = textFields.flatMap((field) => postingsWhere(index, field, accepts));
-    return fromSets(sets, index.size, 1);
-  });
-  const textHits =
-    operator === 'and'
-      ? perTerm.reduce((all, next) => intersect(all, next, (a, b) => a + b))
-      : unite(perTerm, index.size, (_best, sum) => sum);
-  return keywordFields.length
-    ? unite([textHits, keywordHits], index.size, (best) => best)
-    : textHits;
+  const keywordBound = Math.max(0, ...keywordLists.map(([list, boost]) => list.best * boost));
+  const perTerm =
+    textFields.length === 0
+      ? []
+      : terms.map((term) =>
+          textFields.map(
+            (field) => [termWords(context, field.name, term, fuzziness), field.boost] as const,
+          ),
+        );
+  const termBounds = perTerm.map((lists) =>
+    Math.max(0, ...lists.map(([list, boost]) => list.best * boost)),
+  );
+  const textBound = termBounds.reduce((all, next) => all + next, 0);
+  // With "and", a term that no word answers leaves nothing to find in the text fields.
+  const textPossible = operator === 'or' || termBounds.every((bound) => bound > 0);
+  const bound = Math.max(keywordBound, textPossible ? textBound : 0);
+
+  const run = async (block: Block): Promise<Hits> => {
+    const keywordHits =
+      keywordLists.length === 0
+        ? noHits
+        : unite(
+            keywordLists.map(([list, boost]) => listHits(list, boost, block, scratch)),
+            block,
+            scratch,
+            (best) => best,
+          );
+    if (perTerm.length === 0 || !textPossible) return keywordHits;
+    const termHits = perTerm.map((lists) =>
+      unite(
+        lists.map(([list, boost]) => listHits(list, boost, block, scratch)),
+        block,
+        scratch,
+        (best) => best,
+      ),
+    );
+    const textHits =
+      operator === 'and'
+        ? termHits.reduce((all, next) => intersect(all, next, (a, b) => a + b))
+        : unite(termHits, block, scratch, (_best, sum) => sum);
+    return keywordLists.length
+      ? unite([textHits, keywordHits], block, scratch, (best) => best)
+      : textHits;
+  };
+  const termPostings = perTerm.map((lists) => lists.flatMap(([list]) => list.postings));
+  const termCosts = termPostings.map(entries);
+  const keywordPostings = keywordLists.flatMap(([list]) => list.postings);
+  const matches = async (block: Block): Promise<Bits> => {
+    const keywordBits = bitsOfPostings(keywordPostings, block);
+    if (perTerm.length === 0 || !textPossible) return keywordBits;
+    let textBits: Bits;
+    if (operator === 'and') {
+      // The rarest term first; once nothing is left, the others are not read.
+      const order = termPostings
+        .map((_lists, i) => i)
+        .sort((a, b) => termCosts[a]! - termCosts[b]!);
+      textBits = bitsOfPostings(termPostings[order[0]!]!, block);
+      for (const i of order.slice(1)) {
+        if (none(textBits)) break;
+        textBits = andBits([textBits, bitsOfPostings(termPostings[i]!, block)], block);
+      }
+    } else {
+      textBits = orBits(
+        termPostings.map((lists) => bitsOfPostings(lists, block)),
+        block,
+      );
+    }
+    return keywordLists.length ? orBits([textBits, keywordBits], block) : textBits;
+  };
+  const textCost =
+    termCosts.length === 0
+      ? 0
+      : operator === 'and'
+        ? Math.min(...termCosts)
+        : termCosts.reduce((a, b) => a + b, 0);
+  return {
+    run,
+    bound: constantBound(bound),
+    matches,
+    cost: entries(keywordPostings) + (textPossible ? textCost : 0),
+  };
 }
 
 function checkTextFields(index: SearchIndex, fields: string[], where: string) {
@@ -166,6 +377,16 @@ function checkTextFields(index: SearchIndex, fields: string[], where: string) {
     }
   }
 }
+
+const scaled = (prepared: Prepared, boost: number): Prepared =>
+  boost === 1
+    ? prepared
+    : {
+        run: async (block) => scale(await prepared.run(block), boost),
+        bound: (rank) => prepared.bound(rank) * boost,
+        matches: prepared.matches,
+        cost: prepared.cost,
+      };
 
 function compileMatch(body: unknown): Query {
   const [field, spec] = singleField(body, 'match');
@@ -182,9 +403,12 @@ function compileMatch(body: unknown): Query {
   const fuzziness = readFuzziness(options.fuzziness);
   const operator = readOperator(options.operator);
   const boost = boostOf(options, 'match');
-  return (index) => {
-    checkTextFields(index, [field], 'match');
-    return scale(matchTerms(index, [field], text, operator, fuzziness), boost);
+  return (context) => {
+    checkTextFields(context.index, [field], 'match');
+    return scaled(
+      matchTerms(context, [{ name: field, boost: 1 }], text, operator, fuzziness),
+      boost,
+    );
   };
 }
 
@@ -195,12 +419,12 @@ function compileMultiMatch(body: unknown): Query {
   if (!Array.isArray(options.fields) || options.fields.length === 0) {
     throw SearchError.parsing('[multi_match] needs a list of [fields]');
   }
-  // "name^2": the field's weight; scores here count terms, so only the name is used.
-  const fields = options.fields.map((entry) => {
+  // "name^2": the field and its weight.
+  const fields = options.fields.map((entry): WeightedField => {
     const written = fieldName(entry, 'multi_match');
     const match = /^([^^]+)(?:\^(\d+(?:\.\d+)?))?$/.exec(written);
     if (!match) throw SearchError.parsing(`[multi_match] field [${written}] is not a field name`);
-    return match[1]!;
+    return { name: match[1]!, boost: match[2] === undefined ? 1 : Number(match[2]) };
   });
   const type = options.type ?? 'best_fields';
   if (!['best_fields', 'most_fields', 'cross_fields'].includes(type as string)) {
@@ -209,15 +433,34 @@ function compileMultiMatch(body: unknown): Query {
   const operator = readOperator(options.operator);
   const fuzziness = readFuzziness(options.fuzziness);
   const boost = boostOf(options, 'multi_match');
-  return (index) => {
-    checkTextFields(index, fields, 'multi_match');
+  return (context) => {
+    checkTextFields(
+      context.index,
+      fields.map((field) => field.name),
+      'multi_match',
+    );
     if (type === 'cross_fields') {
-      return scale(matchTerms(index, fields, text, operator, fuzziness), boost);
+      return scaled(matchTerms(context, fields, text, operator, fuzziness), boost);
     }
     // best_fields and most_fields: the text must match within one field.
-    const perField = fields.map((field) => matchTerms(index, [field], text, operator, fuzziness));
-    return scale(
-      unite(perField, index.size, (best, sum) => (type === 'most_fields' ? sum : best)),
+    const perField = fields.map((field) => matchTerms(context, [field], text, operator, fuzziness));
+    const most = type === 'most_fields';
+    return scaled(
+      {
+        run: async (block) =>
+          unite(
+            await Promise.all(perField.map((prepared) => prepared.run(block))),
+            block,
+            context.scratch,
+            (best, sum) => (most ? sum : best),
+          ),
+        bound: (rank) => {
+          const bounds = perField.map((prepared) => prepared.bound(rank));
+          return most ? bounds.reduce((a, b) => a + b, 0) : Math.max(0, ...bounds);
+        },
+        matches: async (block) =>
+          orBits(await Promise.all(perField.map((prepared) => prepared.matches(block))), block),
+      },
       boost,
     );
   };
@@ -225,27 +468,65 @@ function compileMultiMatch(body: unknown): Query {
 
 // ---- whole values
 
-/** Documents with a value of one of `fields` that the wildcard pattern matches. */
-function matchPattern(index: SearchIndex, fields: string[], pattern: string, boost: number): Hits {
+/**
+ * Documents with a value of one of `fields` that the wildcard pattern matches, scored `boost`.
+ * Candidates come from the words that hold the pattern's longest literal run; their values
+ * are then tested, with pauses, so a long test lets other requests in.
+ */
+function matchPattern(
+  context: SearchContext,
+  fields: string[],
+  pattern: string,
+  boost: number,
+): Prepared {
+  const { index, scratch, budget } = context;
   const compiled = compilePattern(pattern);
-  const lists = fields.map((field) => {
-    let candidates: Hits;
-    if (compiled.anchor) {
-      const anchor = compiled.anchor;
-      candidates = fromSets(
-        postingsWhere(index, field, (word) => word.includes(anchor)),
-        index.size,
-        boost,
-      );
-      if (compiled.containsAnchor) return candidates;
-    } else {
-      candidates = fromSets([index.withValue(field)], index.size, boost);
+  const perField = fields.map((field) => {
+    if (compiled.literal !== null && index.typeOf(field) === 'keyword') {
+      return { field, list: wordExactly(context, field, compiled.literal), test: false };
     }
-    return filterHits(candidates, (ordinal) =>
-      index.valuesOf(field, ordinal).some((value) => compiled.test(value)),
+    if (!compiled.anchor) return { field, list: null, test: true };
+    const anchor = compiled.anchor;
+    const list = wordsWhere(context, field, `~${anchor}`, (word) =>
+      word.includes(anchor) ? 1 : 0,
     );
+    return { field, list, test: !compiled.containsAnchor };
   });
-  return lists.length === 1 ? lists[0]! : unite(lists, index.size, (best) => best);
+  const run = async (block: Block): Promise<Hits> => {
+    const lists: Hits[] = [];
+    for (const { field, list, test } of perField) {
+      const candidates = list
+        ? listHits(list, boost, block, scratch)
+        : constantHits(index.withValue(field).slice(block.lo, block.hi), boost);
+      if (!test) {
+        lists.push(candidates);
+        continue;
+      }
+      const keep = new Uint8Array(candidates.ids.length);
+      for (let i = 0; i < candidates.ids.length; i += 1) {
+        if ((i & 63) === 63) await budget.pause();
+        keep[i] = index.valuesOf(field, candidates.ids[i]!).some((value) => compiled.test(value))
+          ? 1
+          : 0;
+      }
+      let n = 0;
+      lists.push(filterHits(candidates, () => keep[n++] === 1));
+    }
+    return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, (best) => best);
+  };
+  const tested = perField.some(({ test }) => test);
+  const cost = perField.reduce(
+    (all, { field, list }) => all + (list ? entries(list.postings) : index.withValue(field).length),
+    0,
+  );
+  const matches = tested
+    ? matchesOf(run)
+    : async (block: Block) =>
+        bitsOfPostings(
+          perField.flatMap(({ list }) => list!.postings),
+          block,
+        );
+  return { run, bound: constantBound(boost), matches, cost };
 }
 
 function compileWildcard(body: unknown): Query {
@@ -254,18 +535,18 @@ function compileWildcard(body: unknown): Query {
   allowKeys(options, 'wildcard', ['value', 'wildcard', 'boost', 'case_insensitive', 'rewrite']);
   const pattern = textOf(options.value ?? options.wildcard, 'wildcard');
   const boost = boostOf(options, 'wildcard');
-  return (index) => {
-    checkTextFields(index, [field], 'wildcard');
-    return matchPattern(index, [field], pattern, boost);
+  return (context) => {
+    checkTextFields(context.index, [field], 'wildcard');
+    return matchPattern(context, [field], pattern, boost);
   };
 }
 
 // Characters with a meaning in query-string syntax; the app writes them with a "\" before.
 const reserved = new Set('+-=&|><!(){}[]^"~:/\\'.split(''));
-
 /**
- * The query-string syntax is read only as far as the barcode lookup uses it: one term of
- * literal characters ("\" before reserved ones) with "*" and "?" wildcards.
+ * The query-string syntax is read only as far as the barcode lookup uses it: terms of literal
+ * characters ("\\" before reserved ones and blanks) with "*" and "?" wildcards, joined by "OR".
+ * A document scores the number of terms it matches.
  */
 function compileQueryString(body: unknown): Query {
   const options = objectOf(body, 'query_string');
@@ -278,23 +559,46 @@ function compileQueryString(body: unknown): Query {
     'boost',
   ]);
   const text = textOf(options.query, 'query_string').trim();
+  const written: { pattern: string; bare: string }[] = [];
   let pattern = '';
+  let bare = '';
+  const endTerm = () => {
+    if (pattern !== '') written.push({ pattern, bare });
+    pattern = '';
+    bare = '';
+  };
   for (let i = 0; i < text.length; i += 1) {
     const character = text[i]!;
     if (character === '\\') {
       const next = text[i + 1];
       if (next === undefined) throw SearchError.parsing('[query_string] ends in a lone "\\"');
       pattern += /[*?\\]/.test(next) ? `\\${next}` : next;
+      bare += '\\';
       i += 1;
-    } else if (/\s/.test(character) || reserved.has(character)) {
+    } else if (/\s/.test(character)) {
+      endTerm();
+    } else if (reserved.has(character)) {
       throw SearchError.parsing(
-        `[query_string] takes a single term; escape "${character}" with a backslash`,
+        `[query_string] takes literal terms; escape "${character}" with a backslash`,
       );
     } else {
       pattern += character;
+      bare += character;
     }
   }
-  if (pattern === '') throw SearchError.parsing('[query_string] needs a query');
+  endTerm();
+  // Terms and the operator "OR" alternate: term OR term OR term.
+  const patterns: string[] = [];
+  written.forEach((term, position) => {
+    const operator = position % 2 === 1;
+    if (operator !== (term.bare === 'OR')) {
+      throw SearchError.parsing('[query_string] takes terms joined by OR');
+    }
+    if (!operator) patterns.push(term.pattern);
+  });
+  if (patterns.length === 0 || written.length % 2 === 0) {
+    throw SearchError.parsing('[query_string] needs a query of terms joined by OR');
+  }
   const fields =
     options.fields ?? (options.default_field === undefined ? undefined : [options.default_field]);
   if (!Array.isArray(fields) || fields.length === 0) {
@@ -302,9 +606,22 @@ function compileQueryString(body: unknown): Query {
   }
   const names = fields.map((field) => fieldName(field, 'query_string').replace(/\^[\d.]+$/, ''));
   const boost = boostOf(options, 'query_string');
-  return (index) => {
-    checkTextFields(index, names, 'query_string');
-    return matchPattern(index, names, pattern, boost);
+  return (context) => {
+    checkTextFields(context.index, names, 'query_string');
+    const prepared = patterns.map((one) => matchPattern(context, names, one, boost));
+    if (prepared.length === 1) return prepared[0]!;
+    return {
+      run: async (block) =>
+        unite(
+          await Promise.all(prepared.map((one) => one.run(block))),
+          block,
+          context.scratch,
+          (_best, sum) => sum,
+        ),
+      bound: (rank) => prepared.reduce((all, one) => all + one.bound(rank), 0),
+      matches: async (block) =>
+        orBits(await Promise.all(prepared.map((one) => one.matches(block))), block),
+    };
   };
 }
 
@@ -315,7 +632,23 @@ function compileExists(body: unknown): Query {
   allowKeys(options, 'exists', ['field', 'boost']);
   const field = fieldName(options.field, 'exists');
   const boost = boostOf(options, 'exists');
-  return (index) => fromSets([index.withValue(field)], index.size, boost);
+  return ({ index }) => ({
+    run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
+    bound: constantBound(boost),
+    matches: async (block) => bitsOfPostings([index.withValue(field)], block),
+    cost: index.withValue(field).length,
+  });
+}
+
+/** The documents of a block that have a value of the field and pass `keep`. */
+function withValueWhere(
+  index: SearchIndex,
+  field: string,
+  block: Block,
+  boost: number,
+  keep: (ordinal: number) => boolean,
+): Hits {
+  return filterHits(constantHits(index.withValue(field).slice(block.lo, block.hi), boost), keep);
 }
 
 function compileTerm(body: unknown): Query {
@@ -327,24 +660,25 @@ function compileTerm(body: unknown): Query {
     throw SearchError.parsing('[term] needs a value');
   }
   const boost = boostOf(options, 'term');
-  return (index) => {
+  return (context) => {
+    const { index, scratch } = context;
     const type = index.typeOf(field);
     if (type === 'text' || type === 'keyword') {
       const wanted = type === 'text' ? String(value).toLowerCase() : fold(String(value));
-      return fromSets(
-        postingsWhere(index, field, (word) => word === wanted),
-        index.size,
-        boost,
-      );
+      const list = wordExactly(context, field, wanted);
+      return {
+        run: async (block) => listHits(list, boost, block, scratch),
+        bound: constantBound(boost),
+        matches: async (block) => bitsOfPostings(list.postings, block),
+      };
     }
-    if (type === undefined || type === 'present') return noHits;
+    if (type === undefined || type === 'present') return nothing;
     const wanted =
       type === 'boolean' ? (value === true || value === 'true' ? 1 : 0) : Number(value);
     const column = index.column(field);
-    return filterHits(
-      fromSets([index.withValue(field)], index.size, boost),
-      (ordinal) => column[ordinal] === wanted,
-    );
+    const run = async (block: Block) =>
+      withValueWhere(index, field, block, boost, (ordinal) => column[ordinal] === wanted);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -359,26 +693,28 @@ function compileRange(body: unknown): Query {
     ['lt', (a, b) => a < b],
   ];
   const boost = boostOf(options, 'range');
-  return (index) => {
+  return ({ index }) => {
     const type = index.typeOf(field);
-    if (type === undefined || type === 'present') return noHits;
+    if (type === undefined || type === 'present') return nothing;
     if (type !== 'number' && type !== 'date') {
       throw SearchError.argument(`[range] compares number and date fields only, not [${field}]`);
     }
     const tests = bounds
       .filter(([key]) => options[key] !== undefined)
       .map(([key, test]) => {
-        const bound =
+        const limit =
           type === 'date' && typeof options[key] === 'string'
             ? Date.parse(String(options[key]))
             : Number(options[key]);
-        if (!Number.isFinite(bound)) throw SearchError.parsing(`[range] [${key}] must be a number`);
-        return (value: number) => test(value, bound);
+        if (!Number.isFinite(limit)) throw SearchError.parsing(`[range] [${key}] must be a number`);
+        return (value: number) => test(value, limit);
       });
     const column = index.column(field);
-    return filterHits(fromSets([index.withValue(field)], index.size, boost), (ordinal) =>
-      tests.every((test) => test(column[ordinal]!)),
-    );
+    const run = async (block: Block) =>
+      withValueWhere(index, field, block, boost, (ordinal) =>
+        tests.every((test) => test(column[ordinal]!)),
+      );
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -387,9 +723,10 @@ function compileScriptQuery(body: unknown): Query {
   allowKeys(options, 'script', ['script', 'boost']);
   const script = filterScript(options.script);
   const boost = boostOf(options, 'script');
-  return (index) => {
+  return ({ index }) => {
     const test = script(index);
-    return filterHits(allLive(index, boost), test);
+    const run = async (block: Block) => filterHits(allLive(index, block, boost), test);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
 
@@ -414,37 +751,96 @@ function compileBool(body: unknown): Query {
     throw SearchError.parsing('[bool] [minimum_should_match] must be a whole number');
   }
   const boost = boostOf(options, 'bool');
-  return (index) => {
-    const required = [
-      ...must.map((query) => query(index)),
-      ...filter.map((query) => constant(query(index), 0)),
-    ];
-    const optional = should.map((query) => query(index));
-    const needed = (minimum as number | undefined) ?? (required.length === 0 ? 1 : 0);
-    const count = new Uint16Array(index.size);
-    const sum = new Float64Array(index.size);
-    for (const list of optional) {
-      for (let i = 0; i < list.ids.length; i += 1) {
-        const id = list.ids[i]!;
-        count[id] = count[id]! + 1;
-        sum[id] = sum[id]! + list.scores[i]!;
+  return (context) => {
+    const { index, scratch } = context;
+    const required = must.map((query) => query(context));
+    const filters = filter.map((query) => query(context));
+    const optional = should.map((query) => query(context));
+    const excluded = mustNot.map((query) => query(context));
+    const needed =
+      (minimum as number | undefined) ?? (required.length + filters.length === 0 ? 1 : 0);
+    const run = async (block: Block): Promise<Hits> => {
+      const requiredHits = [
+        ...(await Promise.all(required.map((query) => query.run(block)))),
+        ...(await Promise.all(filters.map(async (query) => scale(await query.run(block), 0)))),
+      ];
+      let hits: Hits;
+      if (requiredHits.length) {
+        hits = requiredHits.reduce((all, next) => intersect(all, next, (a, b) => a + b));
+      } else if (optional.length && needed > 0) {
+        hits = noHits; // made from the optional clauses below
+      } else {
+        // Only exclusions (or nothing needed): everything else matches.
+        hits = allLive(
+          index,
+          block,
+          required.length || optional.length || !excluded.length ? 0 : 1,
+        );
       }
-    }
-    let hits: Hits;
-    if (required.length) {
-      hits = required.reduce((all, next) => intersect(all, next, (a, b) => a + b));
-    } else if (optional.length) {
-      hits = allLive(index, 0);
-    } else {
-      // Only exclusions: everything else matches.
-      hits = allLive(index, mustNot.length ? 1 : 0);
-    }
-    if (optional.length) {
-      hits = filterHits(hits, (ordinal) => count[ordinal]! >= needed);
-      hits = { ids: hits.ids, scores: hits.scores.map((score, i) => score + sum[hits.ids[i]!]!) };
-    }
-    for (const query of mustNot) hits = subtract(hits, query(index));
-    return scale(hits, boost);
+      if (optional.length) {
+        const joined = union(
+          await Promise.all(optional.map((query) => query.run(block))),
+          block,
+          scratch,
+        );
+        if (!requiredHits.length && needed > 0) {
+          const keep: number[] = [];
+          for (let i = 0; i < joined.ids.length; i += 1)
+            if (joined.count[i]! >= needed) keep.push(i);
+          hits = {
+            ids: Int32Array.from(keep, (i) => joined.ids[i]!),
+            scores: Float64Array.from(keep, (i) => joined.sum[i]!),
+          };
+        } else {
+          // Every hit gains the scores of the optional clauses it matches.
+          const ids = new Int32Array(hits.ids.length);
+          const scores = new Float64Array(hits.ids.length);
+          let n = 0;
+          let j = 0;
+          for (let i = 0; i < hits.ids.length; i += 1) {
+            const id = hits.ids[i]!;
+            while (j < joined.ids.length && joined.ids[j]! < id) j += 1;
+            const found = j < joined.ids.length && joined.ids[j] === id;
+            if ((found ? joined.count[j]! : 0) < needed) continue;
+            ids[n] = id;
+            scores[n] = hits.scores[i]! + (found ? joined.sum[j]! : 0);
+            n += 1;
+          }
+          hits = { ids: ids.subarray(0, n), scores: scores.subarray(0, n) };
+        }
+      }
+      for (const query of excluded) hits = subtract(hits, (await query.run(block)).ids);
+      return scale(hits, boost);
+    };
+    const bound = (rank: number) => {
+      let total = 0;
+      for (const query of [...required, ...optional]) total += query.bound(rank);
+      if (!required.length && !optional.length && excluded.length && !filters.length) total = 1;
+      return total * boost;
+    };
+    // Counting: the required clauses together, or any optional one when one is needed.
+    const conjunctive = [...required, ...filters];
+    const quick =
+      (conjunctive.length > 0 && (optional.length === 0 || needed === 0)) ||
+      (conjunctive.length === 0 && optional.length > 0 && needed === 1);
+    const matches = quick
+      ? async (block: Block): Promise<Bits> => {
+          let bits =
+            conjunctive.length > 0
+              ? await allOf(conjunctive, block)
+              : orBits(await Promise.all(optional.map((query) => query.matches(block))), block);
+          for (const query of excluded) {
+            if (none(bits)) break;
+            bits = andNotBits(bits, await query.matches(block));
+          }
+          return bits;
+        }
+      : matchesOf(run);
+    const cost =
+      conjunctive.length > 0
+        ? Math.min(...conjunctive.map(costOf))
+        : optional.reduce((all, query) => all + costOf(query), 0);
+    return { run, bound, matches, cost };
   };
 }
 
@@ -460,20 +856,35 @@ function compileDisMax(body: unknown): Query {
     throw SearchError.parsing('[dis_max] [tie_breaker] must be between 0 and 1');
   }
   const boost = boostOf(options, 'dis_max');
-  return (index) =>
-    scale(
-      unite(
-        queries.map((query) => query(index)),
-        index.size,
-        (best, sum) => best + tie * (sum - best),
-      ),
+  return (context) => {
+    const prepared = queries.map((query) => query(context));
+    return scaled(
+      {
+        run: async (block) =>
+          unite(
+            await Promise.all(prepared.map((query) => query.run(block))),
+            block,
+            context.scratch,
+            (best, sum) => best + tie * (sum - best),
+          ),
+        bound: (rank) => {
+          const bounds = prepared.map((query) => query.bound(rank));
+          const best = Math.max(0, ...bounds);
+          return best + tie * (bounds.reduce((a, b) => a + b, 0) - best);
+        },
+        matches: async (block) =>
+          orBits(await Promise.all(prepared.map((query) => query.matches(block))), block),
+        cost: prepared.reduce((all, query) => all + costOf(query), 0),
+      },
       boost,
     );
+  };
 }
 
-type ScoreFunction = (index: SearchIndex) => {
-  applies: Hits | null;
+type ScoreFunction = (context: SearchContext) => {
+  applies: Prepared | null;
   value: (ordinal: number) => number;
+  bound: (rank: number) => number;
 };
 
 /** A deterministic number in [0, 1) for a document and a seed, the same on every page. */
@@ -499,7 +910,10 @@ function compileFunction(body: unknown): ScoreFunction {
   if (typeof weight !== 'number' || !Number.isFinite(weight)) {
     throw SearchError.parsing('[weight] must be a number');
   }
-  let make: (index: SearchIndex) => (ordinal: number) => number;
+  let make: (index: SearchIndex) => {
+    value: (ordinal: number) => number;
+    bound: (rank: number) => number;
+  };
   if (options.script_score !== undefined && options.random_score === undefined) {
     const scoreOptions = objectOf(options.script_score, 'script_score');
     allowKeys(scoreOptions, 'script_score', ['script']);
@@ -519,15 +933,28 @@ function compileFunction(body: unknown): ScoreFunction {
       throw SearchError.parsing('[random_score] [field] must be _seq_no or _id');
     }
     const seedText = String(seed ?? 0);
-    make = (index) => (ordinal) => randomValue(seedText, index.idOf(ordinal));
+    make = (index) => ({
+      value: (ordinal) => randomValue(seedText, index.idOf(ordinal)),
+      bound: constantBound(1),
+    });
   } else if (options.weight !== undefined) {
-    make = () => () => 1;
+    make = () => ({ value: () => 1, bound: constantBound(1) });
   } else {
     throw SearchError.parsing('[functions] need one of script_score, random_score or weight');
   }
-  return (index) => {
-    const value = make(index);
-    return { applies: filter ? filter(index) : null, value: (ordinal) => value(ordinal) * weight };
+  return (context) => {
+    const { value, bound } = make(context.index);
+    return {
+      applies: filter ? filter(context) : null,
+      value: weight === 1 ? value : (ordinal) => value(ordinal) * weight,
+      // A negative weight turns the order round: no bound then.
+      bound:
+        weight === 1
+          ? bound
+          : weight > 0
+            ? (rank) => bound(rank) * weight
+            : constantBound(Number.POSITIVE_INFINITY),
+    };
   };
 }
 
@@ -549,9 +976,21 @@ const boostModes: Record<string, (query: number, functions: number) => number> =
   min: (query, functions) => Math.min(query, functions),
 };
 
+/** The most the combined score reaches, from the most the query and the functions reach. */
+const boostModeBounds: Record<string, (query: number, functions: number) => number> = {
+  replace: (_query, functions) => functions,
+  // Query scores are never below 0: a negative function score makes every product 0 or less.
+  multiply: (query, functions) => Math.max(0, query * functions),
+  sum: (query, functions) => query + functions,
+  avg: (query, functions) => (query + functions) / 2,
+  max: (query, functions) => Math.max(query, functions),
+  min: (query, functions) => Math.min(query, functions),
+};
+
 /**
- * The score functions decide the score: `boost_mode` defaults to "replace" here, so a record
- * scores exactly what its functions give (its weight, its random number).
+ * The query's score and the functions' score are combined by `boost_mode`, multiplied unless
+ * the query says otherwise, as the search engine does: a record's weight scales how well it
+ * matches rather than standing in for it.
  */
 function compileFunctionScore(body: unknown): Query {
   const options = objectOf(body, 'function_score');
@@ -566,8 +1005,7 @@ function compileFunctionScore(body: unknown): Query {
     'min_score',
     'boost',
   ]);
-  const inner =
-    options.query === undefined ? (index: SearchIndex) => allLive(index) : compile(options.query);
+  const inner = options.query === undefined ? compileMatchAll({}) : compile(options.query);
   const shorthand = ['script_score', 'random_score'].filter((key) => options[key] !== undefined);
   if (options.functions !== undefined && shorthand.length) {
     throw SearchError.parsing('[function_score] takes [functions] or one function, not both');
@@ -581,8 +1019,9 @@ function compileFunctionScore(body: unknown): Query {
         : options.weight !== undefined
           ? [compileFunction({ weight: options.weight })]
           : [];
+  const modeName = String(options.boost_mode ?? 'multiply');
   const scoreMode = combinations[String(options.score_mode ?? 'multiply')];
-  const boostMode = boostModes[String(options.boost_mode ?? 'replace')];
+  const boostMode = boostModes[modeName];
   if (!scoreMode)
     throw SearchError.parsing(`[score_mode] [${String(options.score_mode)}] is not known`);
   if (!boostMode)
@@ -592,37 +1031,56 @@ function compileFunctionScore(body: unknown): Query {
     throw SearchError.parsing('[min_score] must be a number');
   }
   const boost = boostOf(options, 'function_score');
-  return (index) => {
-    const hits = inner(index);
-    if (functions.length === 0) return scale(hits, boost);
-    const ready = functions.map((make) => {
-      const { applies, value } = make(index);
-      const within = applies ? new Set(applies.ids) : null;
-      return { value, within };
-    });
-    const scores = new Float64Array(hits.ids.length);
+  return (context) => {
+    const query = inner(context);
+    if (functions.length === 0) return scaled(query, boost);
+    const ready = functions.map((make) => make(context));
     const [only] = ready;
-    if (ready.length === 1 && only!.within === null) {
-      // One function for every document: the common case, kept free of per-document lists.
-      for (let i = 0; i < hits.ids.length; i += 1) {
-        scores[i] = boostMode(hits.scores[i]!, only!.value(hits.ids[i]!)) * boost;
+    const single = ready.length === 1 && only!.applies === null;
+    const run = async (block: Block): Promise<Hits> => {
+      const hits = await query.run(block);
+      const scores = new Float64Array(hits.ids.length);
+      if (single) {
+        // One function for every document: the common case, kept free of per-document lists.
+        for (let i = 0; i < hits.ids.length; i += 1) {
+          scores[i] = boostMode(hits.scores[i]!, only!.value(hits.ids[i]!)) * boost;
+        }
+      } else {
+        const within = await Promise.all(
+          ready.map(async ({ applies }) =>
+            applies ? new Set((await applies.run(block)).ids) : null,
+          ),
+        );
+        for (let i = 0; i < hits.ids.length; i += 1) {
+          const ordinal = hits.ids[i]!;
+          const values = ready
+            .filter((_one, f) => within[f] === null || within[f]!.has(ordinal))
+            .map(({ value }) => value(ordinal));
+          const functionScore = values.length ? scoreMode(values) : 1;
+          scores[i] = boostMode(hits.scores[i]!, functionScore) * boost;
+        }
       }
-    } else {
-      for (let i = 0; i < hits.ids.length; i += 1) {
-        const ordinal = hits.ids[i]!;
-        const values = ready
-          .filter(({ within }) => within === null || within.has(ordinal))
-          .map(({ value }) => value(ordinal));
-        const functionScore = values.length ? scoreMode(values) : 1;
-        scores[i] = boostMode(hits.scores[i]!, functionScore) * boost;
-      }
-    }
-    const scored = { ids: hits.ids, scores };
-    if (minScore === undefined) return scored;
-    const kept = new Set<number>();
-    for (let i = 0; i < scores.length; i += 1) if (scores[i]! >= (minScore as number)) kept.add(i);
-    const ids = hits.ids.filter((_id, i) => kept.has(i));
-    return { ids, scores: scores.filter((_score, i) => kept.has(i)) };
+      const scored = { ids: hits.ids, scores };
+      return minScore === undefined
+        ? scored
+        : filterHits(
+            scored,
+            (() => {
+              let n = 0;
+              return () => scores[n++]! >= (minScore as number);
+            })(),
+          );
+    };
+    const modeBound = boostModeBounds[modeName]!;
+    const bound = (rank: number) =>
+      single ? modeBound(query.bound(rank), only!.bound(rank)) * boost : Number.POSITIVE_INFINITY;
+    // The functions change scores only: without a least score the query's matches are these.
+    return {
+      run,
+      bound,
+      matches: minScore === undefined ? query.matches : matchesOf(run),
+      cost: query.cost,
+    };
   };
 }
 
@@ -630,7 +1088,10 @@ function compileMatchAll(body: unknown): Query {
   const options = objectOf(body, 'match_all');
   allowKeys(options, 'match_all', ['boost']);
   const boost = boostOf(options, 'match_all');
-  return (index) => allLive(index, boost);
+  return ({ index }) => {
+    const run = async (block: Block) => allLive(index, block, boost);
+    return { run, bound: constantBound(boost), matches: matchesOf(run) };
+  };
 }
 
 const compilers: Record<string, (body: unknown) => Query> = {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { sessionOf } from '../http/session';
 import { SearchError } from './errors';
-import { runSearch } from './request';
+import type { Scratch } from './hits';
+import { defaultSearchBudgetMs, runSearch } from './request';
 import type { SearchIndex } from './searchIndex';
 import { forumSqlList } from './sql';
 
@@ -50,12 +51,21 @@ function sendSearchError(
  * index each, and the forum domain's SQL endpoint. Requests carry no credentials; an ID token,
  * when one is sent, lets its user find their own private records as well.
  */
-export async function registerSearch(app: FastifyInstance, ctx: Context) {
-  const domains: [string, SearchIndex, (key: string) => Record<string, unknown> | undefined][] = [
-    ['food', ctx.search.food, (key) => ctx.search.foodSource(key)],
-    ['forum', ctx.search.forum, (key) => ctx.search.forumSource(key)],
+export async function registerSearch(
+  app: FastifyInstance,
+  ctx: Context,
+  options: { budgetMs?: number } = {},
+) {
+  const domains: [
+    string,
+    SearchIndex,
+    Scratch,
+    (keys: string[]) => Map<string, Record<string, unknown>>,
+  ][] = [
+    ['food', ctx.search.food, ctx.search.scratch.food, (keys) => ctx.search.foodSources(keys)],
+    ['forum', ctx.search.forum, ctx.search.scratch.forum, (keys) => ctx.search.forumSources(keys)],
   ];
-  for (const [domain, index, loadSource] of domains) {
+  for (const [domain, index, scratch, loadSources] of domains) {
     await app.register(
       async (search) => {
         search.setErrorHandler((error, _request, reply) => sendSearchError(error as Error, reply));
@@ -70,7 +80,10 @@ export async function registerSearch(app: FastifyInstance, ctx: Context) {
           const body = bodyOf(request);
           const session = await sessionOf(request, ctx.directory, 'id');
           ctx.search.refresh();
-          return runSearch(index, body, session?.user.username ?? null, loadSource);
+          return runSearch(index, body, session?.user.username ?? null, loadSources, {
+            budgetMs: options.budgetMs ?? defaultSearchBudgetMs,
+            scratch,
+          });
         };
         for (const path of ['/_search', '/:index/_search']) {
           search.get(path, handler);

@@ -4,7 +4,11 @@
 import { SearchError } from './errors';
 import type { SearchIndex } from './searchIndex';
 
-export type ScoreScript = (index: SearchIndex) => (ordinal: number) => number;
+/** A score script over an index: each document's value, and the most a document of a rank gets. */
+export type ScoreScript = (index: SearchIndex) => {
+  value: (ordinal: number) => number;
+  bound: (rank: number) => number;
+};
 export type FilterScript = (index: SearchIndex) => (ordinal: number) => boolean;
 
 const number = '(-?\\d+(?:\\.\\d+)?)';
@@ -62,7 +66,12 @@ export function scoreScript(script: unknown): ScoreScript {
     const plus = weight[1] === undefined ? 0 : Number(weight[1]);
     return (index) => {
       const weights = index.column('Weight');
-      return (ordinal) => valueOr0(weights[ordinal]!) + plus;
+      // The index's rank is the weight as this script reads it.
+      const ranked = index.definition.rankField === 'Weight';
+      return {
+        value: (ordinal) => valueOr0(weights[ordinal]!) + plus,
+        bound: (rank) => (ranked ? rank + plus : Number.POSITIVE_INFINITY),
+      };
     };
   }
   const feed = feedScore.exec(text);
@@ -73,11 +82,14 @@ export function scoreScript(script: unknown): ScoreScript {
       const views = index.column('ViewCount');
       const replies = index.column('ReplyCount');
       const reverse = index.column('Reverse');
-      return (ordinal) =>
-        Math.floor(valueOr0(created[ordinal]!) / 1000) * factor +
-        valueOr0(views[ordinal]!) * 3600 +
-        valueOr0(replies[ordinal]!) * 3600 * 3 -
-        valueOr0(reverse[ordinal]!) * 3600 * 24;
+      return {
+        value: (ordinal) =>
+          Math.floor(valueOr0(created[ordinal]!) / 1000) * factor +
+          valueOr0(views[ordinal]!) * 3600 +
+          valueOr0(replies[ordinal]!) * 3600 * 3 -
+          valueOr0(reverse[ordinal]!) * 3600 * 24,
+        bound: () => Number.POSITIVE_INFINITY,
+      };
     };
   }
   throw SearchError.script('This score script is not one the domain runs');

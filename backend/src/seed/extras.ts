@@ -45,9 +45,10 @@ export function mostCommonRecords(rows: Composition[]): FoodRecord[] {
       ...base,
       Id: id,
       Foodname: name,
+      // The household measure last: the food page and the lists start on it.
       Portions: [
-        { ServingSize: portion[0], Converter: portion[1] },
         { ServingSize: '1 g', Converter: 1 },
+        { ServingSize: portion[0], Converter: portion[1] },
       ],
       Weight: 10,
     };

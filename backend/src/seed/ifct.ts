@@ -106,13 +106,22 @@ const categories: Record<string, string> = {
 
 export const categoryOf = (group: string) => categories[group] ?? group;
 
+/**
+ * The portions of a food of the tables. The food page and the lists start on the last serving,
+ * so the last portion is a real one: "1 g" stays on offer before it.
+ */
+export const tablePortions = () => [
+  { ServingSize: '1 g', Converter: 1 },
+  { ServingSize: '100 g', Converter: 100 },
+];
+
 /** A food of the tables as a verified food record; foods sampled in more regions rank higher. */
 export function toFoodRecord(row: Composition): FoodRecord {
   return {
     Id: row.code,
     Foodname: row.name,
     Servings: [{ ServingSize: '100 g', Nutrition: nutritionPer100g(row) }],
-    Portions: [{ ServingSize: '1 g', Converter: 1 }],
+    Portions: tablePortions(),
     Verified: true,
     Weight: 3 + Math.min(Math.max(Math.round(row.regn) || 1, 1), 6),
     Category: categoryOf(row.grup),

@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { sharedWeightPhotos, type ProfileRecord } from '../api/profile';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, shapeErrors } from '../http/errors';
 import { requireSession } from '../http/session';
@@ -140,11 +141,52 @@ export async function registerStorage(app: FastifyInstance, ctx: Context) {
           .send(row.data);
       });
 
+      /** The identity whose area is asked for: the caller's, or the owner's (a user name or an id). */
+      const ownerIdentity = (
+        me: { identity_id: string },
+        owner: unknown,
+        identityId: unknown,
+      ): string => {
+        if (owner !== undefined) {
+          if (typeof owner !== 'string' || owner === '')
+            throw badRequest('owner must be a user name');
+          const row = ctx.db
+            .prepare('SELECT identity_id FROM users WHERE username = ?')
+            .get(owner) as { identity_id: string } | undefined;
+          if (!row) throw notFound('No such owner');
+          return row.identity_id;
+        }
+        if (identityId === undefined) return me.identity_id;
+        if (typeof identityId !== 'string' || !identityPattern.test(identityId)) {
+          throw badRequest('identityId has the wrong form');
+        }
+        return identityId;
+      };
+
+      /**
+       * Another user's protected object is signed only when it is a weight photo of the owner's
+       * history and the owner's privacy shows that history.
+       */
+      const mayReadOthers = (identityId: string, key: string): void => {
+        const owner = ctx.db
+          .prepare('SELECT username FROM users WHERE identity_id = ?')
+          .get(identityId) as { username: string } | undefined;
+        const row =
+          owner &&
+          (ctx.db.prepare('SELECT record FROM profiles WHERE username = ?').get(owner.username) as
+            { record: string } | undefined);
+        const record = row ? (JSON.parse(row.record) as ProfileRecord) : undefined;
+        if (!sharedWeightPhotos(record).has(key)) {
+          throw forbidden("The owner's privacy does not show this picture");
+        }
+      };
+
       storage.post<{
         Body: {
           key?: unknown;
           level?: unknown;
           identityId?: unknown;
+          owner?: unknown;
           expiresIn?: unknown;
           bucket?: unknown;
         };
@@ -155,11 +197,7 @@ export async function registerStorage(app: FastifyInstance, ctx: Context) {
         if (body.level !== 'protected') throw badRequest('level must be "protected"');
         const bucket = body.bucket === undefined ? ctx.bucket : String(body.bucket);
         checkBucket(bucket);
-        const identityId =
-          body.identityId === undefined ? session.user.identity_id : body.identityId;
-        if (typeof identityId !== 'string' || !identityPattern.test(identityId)) {
-          throw badRequest('identityId has the wrong form');
-        }
+        const identityId = ownerIdentity(session.user, body.owner, body.identityId);
         const expiresIn = body.expiresIn === undefined ? defaultExpiresIn : body.expiresIn;
         if (
           typeof expiresIn !== 'number' ||
@@ -170,6 +208,7 @@ export async function registerStorage(app: FastifyInstance, ctx: Context) {
           throw badRequest(`expiresIn must be a whole number of seconds from 1 to ${maxExpiresIn}`);
         }
         const key = checkKey(body.key);
+        if (identityId !== session.user.identity_id) mayReadOthers(identityId, key);
         // Rounded up, so that the address holds for at least `expiresIn` whole seconds.
         const expires = Math.ceil(ctx.clock.now() / 1000) + expiresIn;
         const path = protectedPath(bucket, identityId, key);

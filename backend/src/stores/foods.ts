@@ -37,10 +37,24 @@ export function visibleTo(record: FoodRecord, username: string | null): boolean 
 
 /**
  * Records are kept whole as JSON; name, owner, kind, weight, privacy and barcode are copied into
- * columns (and the name into the full-text index) for the search domain.
+ * columns for lookups (the search domain builds its index in descending weight).
  */
 export class FoodStore {
-  constructor(private readonly db: Db) {}
+  private readonly upsert;
+
+  constructor(private readonly db: Db) {
+    this.upsert = db.prepare(
+      `INSERT INTO foods (store, id, name, name_lower, brand, username, kind, verified, weight,
+         private, barcode, record, updated_at)
+       VALUES (@store, @id, @name, @nameLower, @brand, @username, @kind, @verified, @weight,
+         @private, @barcode, @record, @now)
+       ON CONFLICT (store, id) DO UPDATE SET
+         name = excluded.name, name_lower = excluded.name_lower, brand = excluded.brand,
+         username = excluded.username, kind = excluded.kind, verified = excluded.verified,
+         weight = excluded.weight, private = excluded.private, barcode = excluded.barcode,
+         record = excluded.record, updated_at = excluded.updated_at`,
+    );
+  }
 
   get(store: FoodStoreName, id: string): FoodRecord | undefined {
     const row = this.db
@@ -74,34 +88,22 @@ export class FoodStore {
       typeof record.Brandname === 'string' && record.Brandname !== 'NoBrandName'
         ? record.Brandname
         : null;
-    this.db
-      .prepare(
-        `INSERT INTO foods (store, id, name, name_lower, brand, username, kind, verified, weight,
-           private, barcode, record, updated_at)
-         VALUES (@store, @id, @name, @nameLower, @brand, @username, @kind, @verified, @weight,
-           @private, @barcode, @record, @now)
-         ON CONFLICT (store, id) DO UPDATE SET
-           name = excluded.name, name_lower = excluded.name_lower, brand = excluded.brand,
-           username = excluded.username, kind = excluded.kind, verified = excluded.verified,
-           weight = excluded.weight, private = excluded.private, barcode = excluded.barcode,
-           record = excluded.record, updated_at = excluded.updated_at`,
-      )
-      .run({
-        store,
-        id: record.Id,
-        name: record.Foodname,
-        nameLower: record.Foodname.toLowerCase(),
-        brand,
-        username: typeof record.Username === 'string' ? record.Username : null,
-        kind: kindOf(record),
-        verified: record.Verified === true ? 1 : 0,
-        weight:
-          typeof record.Weight === 'number' && Number.isFinite(record.Weight) ? record.Weight : 0,
-        private: record.Private === undefined || record.Private === null ? 0 : 1,
-        barcode: typeof record.Barcode === 'string' && record.Barcode ? record.Barcode : null,
-        record: text,
-        now,
-      });
+    this.upsert.run({
+      store,
+      id: record.Id,
+      name: record.Foodname,
+      nameLower: record.Foodname.toLowerCase(),
+      brand,
+      username: typeof record.Username === 'string' ? record.Username : null,
+      kind: kindOf(record),
+      verified: record.Verified === true ? 1 : 0,
+      weight:
+        typeof record.Weight === 'number' && Number.isFinite(record.Weight) ? record.Weight : 0,
+      private: record.Private === undefined || record.Private === null ? 0 : 1,
+      barcode: typeof record.Barcode === 'string' && record.Barcode ? record.Barcode : null,
+      record: text,
+      now,
+    });
   }
 
   /** Adds the record only when none with its id is stored; true when it was added. */

@@ -1,17 +1,21 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Login } from '@/content/strings';
 
 import type { SocialProvider } from '../signedIn';
 import { offeredProviders } from './providers';
 
+const appleIcon: number = require('@/images/providers/apple.png');
+const facebookIcon: number = require('@/images/providers/facebook.png');
+// The providers' pictures, drawn by scripts/images/provider-images.mjs.
+const googleIcon: number = require('@/images/providers/google.png');
+
 const looks = {
-  Google: { color: '#4285F4', icon: 'logo-google' },
-  Facebook: { color: '#3a5a9a', icon: 'logo-facebook' },
-  SignInWithApple: { color: 'black', icon: 'logo-apple' },
-} as const satisfies Record<SocialProvider, { color: string; icon: string }>;
+  Google: { color: '#4285F4', picture: googleIcon },
+  Facebook: { color: '#3a5a9a', picture: facebookIcon },
+  SignInWithApple: { color: 'black', picture: appleIcon },
+} as const satisfies Record<SocialProvider, { color: string; picture: number }>;
 
 export interface SocialButtonsProps {
   labels: Record<SocialProvider, string>;
@@ -38,13 +42,12 @@ export function SocialButtons({ labels, onPress }: SocialButtonsProps) {
             onPress(provider);
           }}
         >
-          {provider === 'Google' ? (
-            <Icon name="logo-google" style={styles.icon} />
-          ) : provider === 'Facebook' ? (
-            <Icon name="logo-facebook" style={styles.icon} />
-          ) : (
-            <Icon name="logo-apple" style={styles.icon} />
-          )}
+          <Image
+            testID={`social-${provider}-picture`}
+            source={looks[provider].picture}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.label}>{labels[provider]}</Text>
         </Pressable>
       ))}
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
   },
-  icon: { color: 'white', fontSize: 22 },
+  picture: { width: 28, height: 28 },
   label: {
     flex: 1,
     textAlign: 'center',
@@ -72,6 +75,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     fontFamily: platform.fontFamily,
-    marginRight: 22,
+    marginRight: 28,
   },
 });

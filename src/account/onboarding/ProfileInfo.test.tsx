@@ -14,6 +14,8 @@ let info: Record<string, unknown>;
 
 /** The profile API as far as the questionnaire writes it: each post sets one `Info` field. */
 function keepWrites(call: FakeRestCall) {
+  if (call.method === 'GET' && call.path === '/profile/ann')
+    return [{ Username: 'ann', Info: info }];
   const body = call.body as Record<string, unknown>;
   const field: Record<string, string> = {
     '/profile/UpdateGoal': 'goal',
@@ -67,11 +69,19 @@ async function toPage(target: number) {
 describe('ProfileInfo', () => {
   it('walks the eight pages into a profile record whose targets follow the answers', async () => {
     const { navigation, props } = await open();
+    // One button moves on: the page's own, never a second one in the header.
+    expect(screen.queryByTestId('wizard-next')).toBeNull();
     await toPage(7);
     expect(within(screen.getByTestId('profile-info-next')).getByText('Finish')).toBeTruthy();
+    expect(screen.queryByTestId('wizard-finish')).toBeNull();
     await next();
     expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(props.setUsername).toHaveBeenCalledWith('ann');
+    // The session takes the profile just written, read back before the main screen opens.
+    expect(props.setProfile).toHaveBeenCalledWith({ Username: 'ann', Info: info });
+    expect(paths().indexOf('/profile/ann')).toBeGreaterThan(
+      paths().indexOf('/profile/UpdateBirthday'),
+    );
     expect(await AsyncStorage.multiGet(['isLoggedIn', 'username'])).toEqual([
       ['isLoggedIn', 'true'],
       ['username', 'ann'],

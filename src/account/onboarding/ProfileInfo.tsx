@@ -32,6 +32,7 @@ import {
   type ActivityLevel,
   type Goal,
 } from '@/services/profile';
+import { loadProfile } from '@/services/profile/loader';
 import { showToast } from '@/services/utilities/toast';
 
 import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
@@ -65,7 +66,12 @@ const buttonLabels = [
 const incomplete = () => showToast({ text: Alerts.CompleteStep, type: 'danger', duration: 2000 });
 
 /** The onboarding questionnaire: eight pages whose answers become the profile record's values. */
-export function ProfileInfo({ navigation, username: signedInName, setUsername }: Props) {
+export function ProfileInfo({
+  navigation,
+  username: signedInName,
+  setUsername,
+  setProfile,
+}: Props) {
   const [username] = useState(signedInName ?? '');
   const [user, setUser] = useState<OnboardingAnswers>(emptyAnswers);
   const [currentPage, setCurrentPage] = useState(0);
@@ -209,6 +215,14 @@ export function ProfileInfo({ navigation, username: signedInName, setUsername }:
     } catch (error) {
       CrashLog.recordError(error);
     }
+    // The session's profile was read before these answers were written: every screen from
+    // here on (a main screen returned to included) sees the profile just written.
+    try {
+      const written = await loadProfile(username);
+      if (written) setProfile(written);
+    } catch (error) {
+      CrashLog.recordError(error);
+    }
     navigateTo(navigation, 'Mainscreen');
     leaving.current = false;
   };
@@ -275,7 +289,8 @@ export function ProfileInfo({ navigation, username: signedInName, setUsername }:
         nextPage={nextPage}
         prevPage={prevPage}
         goBack={prevPage}
-        finish={() => void finish()}
+        // The large button under the page moves on; a second one in the header would repeat it.
+        doNotShowNext
       />
       <Animated.View
         style={[mainStyles.maxWidth, styles.area, { opacity: fade }]}

@@ -8,8 +8,8 @@ import { Portrait } from './art';
 import { onboardingStory } from './stories';
 
 /** One user's story: headline, photo, quotation mark and quote, all of the same story. */
-export function StoryPage({ index }: { index: 0 | 1 }) {
-  const story = onboardingStory(index);
+export function StoryPage({ index, section }: { index: 0 | 1; section?: object }) {
+  const story = onboardingStory(index, section);
   return (
     <View style={styles.page} testID={`story-${index}`}>
       {story ? (

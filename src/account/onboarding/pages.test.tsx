@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { Payment } from '@/content/strings';
 
 import { installAccountFakes, teardown } from '../testing';
 import { emptyAnswers } from './answers';
@@ -8,9 +9,11 @@ import { StepAboutYou } from './StepAboutYou';
 import { StepBody } from './StepBody';
 import { StepGoal } from './StepGoal';
 import { StepLifeStyle } from './StepLifeStyle';
+import { StepPromo1 } from './StepPromo1';
 import { StepPromo2 } from './StepPromo2';
 import { StepPromo3 } from './StepPromo3';
 import { onboardingStory, storiesOf } from './stories';
+import { StoryPage } from './StoryPage';
 
 beforeEach(() => installAccountFakes());
 afterEach(teardown);
@@ -131,20 +134,32 @@ describe('choice pages', () => {
 });
 
 describe('story and press pages', () => {
-  const stories = [
-    { name: 'Ava R.', outcome: 'lost 20 lbs', quote: 'First.' },
-    { name: 'Ben T.', outcome: 'lost 35 lbs', quote: 'Second.' },
-  ];
+  const shipped = Object.values(Payment.stories);
 
-  it('reads only well-formed stories, and none from a section without its own list', () => {
-    expect(storiesOf({ stories: [stories[0], { name: 'x' }, stories[1]] })).toEqual(stories);
-    expect(storiesOf(Object.create({ stories }))).toEqual([]);
-    expect(onboardingStory(1, { stories })).toEqual(stories[1]);
+  it.each([
+    ['the first story, after the goal page', StepPromo3, 0],
+    ['the second story, the last page', StepPromo1, 1],
+  ] as const)('%s shows name, outcome and quote of one story', async (_case, Page, index) => {
+    const story = shipped[index]!;
+    await renderWithProviders(<Page />);
+    const page = screen.getByTestId(`story-${index}`);
+    expect(within(page).getByText(story.outcome)).toBeTruthy();
+    expect(within(page).getByText(new RegExp(`^${story.name} `))).toBeTruthy();
+    expect(within(page).getByText(story.quote)).toBeTruthy();
+  });
+
+  it('reads only well-formed stories, and none from a section without its own', () => {
+    const [first, second] = shipped;
+    expect(storiesOf({ stories: { ava: first, broken: { name: 'x' }, ben: second } })).toEqual([
+      first,
+      second,
+    ]);
+    expect(storiesOf(Object.create({ stories: Payment.stories }))).toEqual([]);
     expect(onboardingStory(0, {})).toBeUndefined();
   });
 
   it('shows a story page without crashing while the stories are missing', async () => {
-    await renderWithProviders(<StepPromo3 />);
+    await renderWithProviders(<StoryPage index={0} section={{}} />);
     expect(screen.getByTestId('story-0')).toBeTruthy();
   });
 

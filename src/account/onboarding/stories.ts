@@ -16,14 +16,17 @@ function asStory(entry: unknown): Story | undefined {
 }
 
 /**
- * The valid stories of a content section, in order. The list is long content that may be
- * missing or partly filled, so each entry is checked and an own property is required.
+ * The valid stories of a content section, in their order. The content keeps one story under
+ * each person's key; it is long content that may be missing or partly filled, so each entry is
+ * checked and only own properties count.
  */
 export function storiesOf(section: object): Story[] {
   if (!Object.prototype.hasOwnProperty.call(section, 'stories')) return [];
-  const list: unknown = (section as Record<string, unknown>)['stories'];
-  if (!Array.isArray(list)) return [];
-  return list.map(asStory).filter((story): story is Story => story !== undefined);
+  const stories: unknown = (section as Record<string, unknown>)['stories'];
+  if (stories === null || typeof stories !== 'object') return [];
+  return Object.values(stories)
+    .map(asStory)
+    .filter((story): story is Story => story !== undefined);
 }
 
 /** The story of the first (0) or second (1) story page, when the content has it. */

@@ -7,7 +7,6 @@ import type { StubAnswer } from '@/platform/cloud/fetchStub';
 import { installOutsideStub } from '@/services/http/testing';
 
 import { RegisterSimple } from '../RegisterSimple';
-import { signsInAtOnce } from '../registration';
 import {
   answerProfiles,
   renderScreen,
@@ -22,7 +21,7 @@ import { Register } from './Register';
 const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
 const checkPath = '/ext/accountcheck/default/forgotUsername-prod';
-const validationPath = '/ext/emailvalidation/v1/';
+const validationPath = '/relay/emailvalidation/v1/';
 
 beforeEach(() => {
   outside = installOutsideStub();
@@ -239,16 +238,6 @@ describe('registration wizard, account page', () => {
       duration: 3000,
     });
     expect(resetRoutes(navigation)).toEqual([]);
-  });
-});
-
-describe('the dated confirmation switch', () => {
-  it.each([
-    ['2022-09-04T17:30:00Z', false],
-    ['2022-09-04T17:30:00.001Z', true],
-    ['2027-01-01T00:00:00Z', true],
-  ])('at %s signs in at once: %s', (instant, expected) => {
-    expect(signsInAtOnce(Date.parse(instant))).toBe(expected);
   });
 });
 

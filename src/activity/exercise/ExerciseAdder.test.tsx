@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { installFakeCloud } from '@/services/api/testing';
 
 import { ExerciseAdderView } from './ExerciseAdder';
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const day = new Date(2024, 2, 5);
+
+// The search tab reads the user's recent workouts: none stored.
+beforeEach(() => installFakeCloud().respond(() => ({ status: 'success', data: [] })));
+afterEach(resetCloud);
 
 async function open(params: Record<string, unknown> = {}, username: string | null = 'ann') {
   const onUpdateDayPlan = jest.fn();
@@ -66,11 +75,11 @@ describe('logging an activity by minutes', () => {
     },
   );
 
-  it('refuses ".5", "1,5" and "-3", takes "2." and shows "can\'t be zero" for "0"', async () => {
+  it('refuses ".5", "1,5", "-3" and "1e5", takes "2." and shows "can\'t be zero" for "0"', async () => {
     const { onUpdateDayPlan } = await open({ weight: 77 });
     await pickActivity('walking', 17165);
     const minutes = () => screen.getByTestId('exercise-minutes').props.value;
-    for (const refused of ['.5', '1,5', '-3']) {
+    for (const refused of ['.5', '1,5', '-3', '1e5']) {
       await fireEvent.changeText(screen.getByTestId('exercise-minutes'), refused);
       expect(minutes()).toBe('');
     }
@@ -149,5 +158,48 @@ describe('leaving and guests', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
+  });
+});
+
+describe('the two pages', () => {
+  const selected = () =>
+    ['list', 'search'].filter(
+      (key) => screen.getByTestId(`exercise-tab-${key}`).props.accessibilityState.selected,
+    );
+  const fling = (step: 'next' | 'previous') =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`exercise-fling-${step}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+
+  it('swipe as well as tap, and stop at the ends', async () => {
+    await open();
+    await fling('previous');
+    expect(selected()).toEqual(['list']);
+    await fling('next');
+    expect(selected()).toEqual(['search']);
+    await fling('next');
+    expect(selected()).toEqual(['search']);
+    await fling('previous');
+    expect(selected()).toEqual(['list']);
+  });
+
+  it('leave with "POP_ONE_ROUTE" on the back key while the adder is focused', async () => {
+    const handlers: Array<() => boolean | null | undefined> = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const { navigation } = await open();
+    const press = () => [...handlers].reverse().some((handler) => handler() === true);
+    Object.assign(navigation, { isFocused: () => false });
+    expect(press()).toBe(false);
+    Object.assign(navigation, { isFocused: () => true });
+    expect(press()).toBe(true);
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'POP_ONE_ROUTE' }]]);
+    spy.mockRestore();
   });
 });

@@ -2,10 +2,12 @@
 // Add"), or a step count. One entry sheet serves all three; the screen stays open after a save.
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { tabSwipe } from '@/app/components/tabSwipe';
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -236,15 +238,23 @@ export function ExerciseAdderView({
           </Pressable>
         ))}
       </View>
-      <View style={styles.body}>
-        {/* Both pages stay mounted, so an open category keeps its place across a switch. */}
-        <View style={[styles.fill, tabIndex !== 0 && styles.hidden]}>
-          <ListAllExercise openModal={openModal} openModalCustom={openModalCustom} />
+      <GestureDetector
+        gesture={tabSwipe('exercise', tabIndex, tabs.length, (next) => setTabIndex(next as Tab))}
+      >
+        <View style={styles.body}>
+          {/* Both pages stay mounted, so an open category keeps its place across a switch. */}
+          <View style={[styles.fill, tabIndex !== 0 && styles.hidden]}>
+            <ListAllExercise
+              navigation={navigation}
+              openModal={openModal}
+              openModalCustom={openModalCustom}
+            />
+          </View>
+          <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
+            <SearchExercise username={username} navigation={navigation} openModal={openModal} />
+          </View>
         </View>
-        <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
-          <SearchExercise username={username} openModal={openModal} />
-        </View>
-      </View>
+      </GestureDetector>
 
       <BottomSheet visible={modalVisible} onClose={closeModal} testID="exercise-sheet">
         <Text style={styles.sheetTitle}>{planner.addToDiary}</Text>

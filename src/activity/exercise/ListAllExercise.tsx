@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Button } from 'react-native-paper';
 
 import Icon from '@/app/components/Icon';
+import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
 import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { workoutPictures } from '@/services/outside';
@@ -44,11 +45,13 @@ export function getPhoto(category: string): number | undefined {
 }
 
 export interface ListAllExerciseProps {
+  navigation?: BackPopNavigation;
   openModal: (row: ActivityRecord) => void;
   openModalCustom: (trackSteps?: boolean) => void;
 }
 
-export function ListAllExercise({ openModal, openModalCustom }: ListAllExerciseProps) {
+export function ListAllExercise({ navigation, openModal, openModalCustom }: ListAllExerciseProps) {
+  useBackPop(navigation);
   const [shownCategory, setShownCategory] = useState<string | null>(null);
   const list = useRef<ScrollView>(null);
   const toTop = () => list.current?.scrollTo({ y: 0, animated: false });

@@ -13,6 +13,7 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import { diaryTypes, formatDate, parseDate } from '@/app/config';
+import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
 import { platform } from '@/app/theme/platform';
 import { Alerts, planner } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -57,10 +58,12 @@ export function mostRecentActivities(days: readonly DiaryDay[]): ActivityRecord[
 
 export interface SearchExerciseProps {
   username: string | null | undefined;
+  navigation?: BackPopNavigation;
   openModal: (row: ActivityRecord) => void;
 }
 
-export function SearchExercise({ username, openModal }: SearchExerciseProps) {
+export function SearchExercise({ username, navigation, openModal }: SearchExerciseProps) {
+  useBackPop(navigation);
   const [results, setResults] = useState<ActivityRecord[]>([]);
   const [inputQuery, setInputQuery] = useState('');
   const [query, setQuery] = useState('');

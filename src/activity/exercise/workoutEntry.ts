@@ -7,6 +7,7 @@ import { defaultBody } from '@/services/profile/defaults';
 import { roundHalfUp } from '@/services/rounding';
 import { isValidFloat } from '@/services/utilities';
 import { lbsToKGConverter } from '@/services/utilities/units';
+import { readTypedNumber } from '@/services/utilities/validation';
 
 import type { ActivityRecord } from '../catalogue';
 
@@ -28,12 +29,10 @@ export function activityCalories(minutes: number, met: number, weight: number): 
  */
 export function readEntryNumber(text: string): number | null {
   if (text === '') return 0;
-  if (!/^\d*\.?\d*$/.test(text) || text === '.') return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  return readTypedNumber(text) ?? null;
 }
 
-/** A minutes text is taken when it is digits with at most one point after them. */
+/** A minutes text is taken when it is a typed number. */
 export const acceptsMinutes = (text: string) => text === '' || isValidFloat(text);
 
 /** kcal of a step count: whole steps × 0.05 (may be a fraction). */

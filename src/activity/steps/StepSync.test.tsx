@@ -51,8 +51,25 @@ afterEach(() => {
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open(params: Record<string, unknown> = {}) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+async function open(params: Record<string, unknown> = {}, { alone = false } = {}) {
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => !alone,
+    getState: () => ({
+      key: 'stack-1',
+      stale: false,
+      type: 'stack',
+      index: alone ? 0 : 1,
+      routeNames: ['Mainscreen', 'StepSync'],
+      routes: [
+        ...(alone ? [] : [{ key: 'Mainscreen-1', name: 'Mainscreen' }]),
+        { key: 'StepSync-1', name: 'StepSync', params },
+      ],
+    }),
+  };
   await renderWithProviders(
     <StepSync navigation={navigation as never} route={{ params } as never} username="ann" />,
     { session: { username: 'ann' } },
@@ -98,6 +115,7 @@ describe('the step sources', () => {
 
 describe('the step source screen', () => {
   it('a stored wearable whose token is revoked opens off, and the profile is not changed', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     profile = { Username: 'ann', SyncSteps: 'Fitbit', FitbitToken: 'old' };
     stub.route('GET', '/ext/fitbit/1.2/user/-/activities/date/today.json', {
       status: 401,
@@ -107,6 +125,11 @@ describe('the step source screen', () => {
     expect(screen.getByTestId('step-sync-status')).toHaveTextContent('Sync status: not syncing');
     expect(screen.getByTestId('step-source-Fitbit').props.value).toBe(false);
     expect(settings).toEqual([]);
+    expect(warned).toHaveBeenCalledWith(
+      'The wearable service could not give the steps:',
+      expect.objectContaining({ status: 401 }),
+    );
+    warned.mockRestore();
   });
 
   it('a stored wearable that answers shows on', async () => {
@@ -177,5 +200,66 @@ describe('the step source screen', () => {
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('keeps its parameters when the web page leaves for the wearable, and takes them back', async () => {
+    const fromHome = {
+      fromMainPage: true,
+      params: { date: '2027-01-05T09:00:00.000Z', weight: 70 },
+    };
+    await open(fromHome);
+    await fireEvent(screen.getByTestId('step-source-Fitbit'), 'valueChange', true);
+    await flush();
+    expect(mockLink.kept).toEqual([fromHome]);
+
+    // The page comes back to its address alone, with the answer and what it kept.
+    mockLink.returned = {
+      url: 'https://app.example/sync#access_token=tok-1&state=s-1',
+      state: 's-1',
+      kept: fromHome,
+    };
+    const navigation = await open({}, { alone: true });
+    // The main screen goes beneath it again; the screen itself stays (its key is kept).
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({
+          key: 'stack-1',
+          index: 1,
+          routes: [
+            { name: 'Mainscreen' },
+            { key: 'StepSync-1', name: 'StepSync', params: fromHome },
+          ],
+        }),
+      }),
+    );
+    expect(settings).toEqual([
+      ['SyncSteps', 'Fitbit'],
+      ['FitbitToken', 'tok-1'],
+    ]);
+    expect(screen.getByTestId('step-source-Fitbit').props.value).toBe(true);
+  });
+
+  it('opened from the settings page: its parameters are put back in place', async () => {
+    mockLink.returned = {
+      url: 'https://app.example/sync#access_token=tok-2&state=s-2',
+      state: 's-2',
+      kept: { fromMainPage: false },
+    };
+    const navigation = await open({}, { alone: true });
+    expect(navigation.setParams).toHaveBeenCalledWith({ fromMainPage: false });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('alone on the stack (opened by its address): back leads to the main screen', async () => {
+    const navigation = await open({}, { alone: true });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [{ name: 'Mainscreen', params: {} }] }),
+      }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Where the daily step count comes from: the phone's health store or the wearable, linked
 // through its sign-in page. The choice is the profile setting "SyncSteps"; the wearable's token
 // is "FitbitToken".
+import { CommonActions } from '@react-navigation/native';
 import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -109,6 +110,22 @@ async function signedInName(username: string | null | undefined): Promise<string
   }
 }
 
+/**
+ * Puts back the parameters the screen left with. Opened from the home card, the page came back
+ * alone on the stack: the main screen goes beneath it again, as the card left it, so back and
+ * the exercise adder's return lead there.
+ */
+function resumeVisit(navigation: StepSyncProps['navigation'], kept: Record<string, unknown>) {
+  const state = navigation.getState?.();
+  const [alone] = state?.routes.length === 1 ? state.routes : [];
+  if (!state || !alone || kept.fromMainPage !== true) {
+    navigation.setParams(kept);
+    return;
+  }
+  const routes = [{ name: 'Mainscreen' }, { ...alone, params: kept }];
+  navigation.dispatch(CommonActions.reset({ ...state, index: 1, routes } as never));
+}
+
 export type StepSyncProps = Pick<
   WrappedScreenProps<'StepSync'>,
   'navigation' | 'route' | 'username'
@@ -163,6 +180,12 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
   useEffect(() => {
     mounted.current = true;
     const returned = wearableLink.takeReturned();
+    if (returned?.kept) {
+      // The web page came back from the wearable's sign-in: the visit goes on where it was,
+      // and the new source counts as a change.
+      resumeVisit(navigation, returned.kept);
+      settingsChanged.current = true;
+    }
     void getSyncState().then(() => returned && handleUrl(returned));
     return () => {
       mounted.current = false;
@@ -183,6 +206,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
           (returned) => {
             void handleUrl(returned);
           },
+          route.params ?? {},
         );
         return;
       }
@@ -205,9 +229,12 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
     }
   };
 
+  // Opened by its address (the web's return from the wearable) the screen is alone on the
+  // stack: back then leads to the main screen.
   const goBack = () => {
     if (fromMainPage && settingsChanged.current) resetNav(navigation, 'Mainscreen');
-    else navigation.goBack();
+    else if (navigation.canGoBack?.() !== false) navigation.goBack();
+    else resetNav(navigation, 'Mainscreen');
   };
 
   const goToExerciseAdder = () => {

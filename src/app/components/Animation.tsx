@@ -1,9 +1,18 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { preparePlayer } from './animationPlayer';
+import { AnimationPlayer } from './animationPlayer';
 
-preparePlayer();
+/** How long past its own length a played-once animation may take before it counts as done. */
+export const finishMarginMs = 1500;
+
+/** The length of one run of the animation at the speed, in milliseconds. */
+export function runLengthMs(source: AnimationObject, speed = 1): number {
+  const frames = source.op - source.ip;
+  if (!(frames > 0) || !(source.fr > 0) || !(speed > 0)) return 0;
+  return (frames / source.fr / speed) * 1000;
+}
 
 export interface AnimationProps {
   /** Animation data built into the app. */
@@ -13,6 +22,10 @@ export interface AnimationProps {
   height: number;
   loop?: boolean;
   speed?: number;
+  /**
+   * Called once when a played-once animation ends; also when the player cannot play it (its
+   * file is unavailable), after the animation's length and a margin, so nobody waits forever.
+   */
   onAnimationFinish?: (isCancelled: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,8 +44,24 @@ export function Animation({
 }: AnimationProps) {
   // Without a width the box is as wide as it is high: every canvas here is square.
   const box = { width: width ?? height, height };
+  const finished = useRef(false);
+  const latest = useRef(onAnimationFinish);
+  latest.current = onAnimationFinish;
+  const finish = (isCancelled: boolean) => {
+    if (finished.current) return;
+    finished.current = true;
+    latest.current?.(isCancelled);
+  };
+
+  const waitsForEnd = !loop && onAnimationFinish !== undefined;
+  useEffect(() => {
+    if (!waitsForEnd) return;
+    const fallback = setTimeout(() => finish(false), runLengthMs(source, speed) + finishMarginMs);
+    return () => clearTimeout(fallback);
+  }, [waitsForEnd, source, speed]);
+
   return (
-    <LottieView
+    <AnimationPlayer
       testID={testID}
       source={source}
       autoPlay
@@ -41,7 +70,7 @@ export function Animation({
       resizeMode="contain"
       style={[box, style]}
       webStyle={box}
-      {...(onAnimationFinish && { onAnimationFinish })}
+      {...(waitsForEnd && { onAnimationFinish: finish })}
     />
   );
 }

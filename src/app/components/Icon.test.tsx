@@ -27,11 +27,19 @@ describe('Icon', () => {
   });
 
   it.each([
-    ['no style', undefined, { fontSize: 25 }],
-    ['a font size and colour', { fontSize: 40, color: 'red' }, { fontSize: 40, color: 'red' }],
-    ['a colour only', { color: 'red' }, { fontSize: 25, color: 'red' }],
-  ])('with %s draws at the expected size', async (_case, style, expected) => {
-    await render(<Icon name="alert-circle" style={style} testID="icon" />);
+    ['no style', undefined, undefined, { fontSize: 25 }],
+    [
+      'a font size and colour',
+      { fontSize: 40, color: 'red' },
+      undefined,
+      { fontSize: 40, color: 'red' },
+    ],
+    ['a colour only', { color: 'red' }, undefined, { fontSize: 25, color: 'red' }],
+    ['a size (the person icon)', undefined, 30, { fontSize: 30 }],
+    ['a size and a colour (the grid)', { color: 'white' }, 18, { fontSize: 18, color: 'white' }],
+    ['a font size beside a size', { fontSize: 40 }, 18, { fontSize: 40 }],
+  ])('with %s draws at the expected size', async (_case, style, size, expected) => {
+    await render(<Icon name="alert-circle" style={style} size={size} testID="icon" />);
 
     expect(screen.getByTestId('icon')).toHaveStyle(expected);
   });

@@ -1,43 +1,11 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentProps, ComponentType } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { resolveGlyph } from './iconGlyphs';
+import { iconSets } from './iconSets';
 
-// Each set takes its own glyph union; the alias table already maps names to the current sets.
-type AnyIconSet = ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }>;
-
-export const iconSets = {
-  Fontisto,
-  MaterialIcons,
-  EvilIcons,
-  Feather,
-  AntDesign,
-  Zocial,
-  SimpleLineIcons,
-  Foundation,
-  FontAwesome5,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  Entypo,
-  Octicons,
-} as unknown as Record<IconType, AnyIconSet>;
+export { iconSets };
 
 export type IconType =
   | 'Fontisto'
@@ -69,13 +37,23 @@ export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'style'> 
   style?: StyleProp<TextStyle>;
 };
 
-const base = StyleSheet.create({ glyph: { fontSize: 25 } });
+const defaultSize = 25;
 
-/** One entry point to the fourteen icon sets; unknown or missing `type` means Ionicons. */
-export default function Icon({ type, name, style, ...rest }: IconProps) {
+/**
+ * One entry point to the fourteen icon sets; unknown or missing `type` means Ionicons. The glyph
+ * draws at the style's font size, else at `size`, else at 25.
+ */
+export default function Icon({ type, name, style, size, ...rest }: IconProps) {
   const set = iconTypeOf(type);
   const Glyphs = iconSets[set];
-  const flat = StyleSheet.flatten([base.glyph, style]);
-  // The glyph font draws at the style's size; `size` would override a caller's font size.
-  return <Glyphs {...rest} name={resolveGlyph(set, name)} size={flat.fontSize} style={flat} />;
+  const given = StyleSheet.flatten(style) ?? {};
+  const fontSize = given.fontSize ?? size ?? defaultSize;
+  return (
+    <Glyphs
+      {...rest}
+      name={resolveGlyph(set, name)}
+      size={fontSize}
+      style={{ ...given, fontSize }}
+    />
+  );
 }

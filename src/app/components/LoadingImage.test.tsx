@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadingImage } from './LoadingImage';
+import { LoadingImage, placeholderLimitMs } from './LoadingImage';
 
 // A fresh event each time: the image view adds a property to the one it is given.
 const loadEvent = () => ({
@@ -53,6 +53,14 @@ describe('LoadingImage on a phone', () => {
     await act(async () =>
       fireEvent(screen.getByTestId('loading-image'), 'error', { nativeEvent: { error: 'gone' } }),
     );
+    expect(screen.queryByTestId('loading-image-placeholder')).toBeNull();
+  });
+
+  it('stops the placeholder when the picture neither loads nor fails in time', async () => {
+    await render(<LoadingImage source="http://127.0.0.1/stalled.PNG" width={100} height={100} />);
+    await act(async () => jest.advanceTimersByTime(placeholderLimitMs - 1));
+    expect(screen.getByTestId('loading-image-placeholder')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading-image-placeholder')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { drawsPlaceholder } from './loadingImagePlatform';
@@ -16,6 +16,8 @@ export type LoadingImageProps = Omit<ImageProps, 'source'> & {
 };
 
 const fadeInMs = 300;
+/** A picture that neither loads nor fails in this time stops the placeholder too. */
+export const placeholderLimitMs = 20000;
 
 function sourceOf(source: LoadingImageProps['source']) {
   return typeof source === 'string' ? { uri: source } : source;
@@ -37,6 +39,13 @@ export function LoadingImage({
   const [loaded, setLoaded] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
   const placeholderHeight = scaled ? maxHeight : height;
+
+  // An answer that never comes (a stalled connection) must not shimmer for good either.
+  useEffect(() => {
+    if (!drawsPlaceholder || loaded) return;
+    const limit = setTimeout(() => setLoaded(true), placeholderLimitMs);
+    return () => clearTimeout(limit);
+  }, [loaded]);
 
   const pictureBox = scaled
     ? {

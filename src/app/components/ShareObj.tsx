@@ -1,26 +1,38 @@
+import * as Clipboard from 'expo-clipboard';
 import { useImperativeHandle, type Ref } from 'react';
-import { Share } from 'react-native';
 
-export interface ShareContent {
-  title: string;
-  message: string;
-  subject: string;
-}
+import { Alerts } from '@/content/strings';
+import { showToast } from '@/services/utilities/toast';
+
+import { shareSheet } from './shareSheet';
+import type { ShareContent } from './shareSheetTypes';
+
+export type { ShareContent } from './shareSheetTypes';
 
 export interface ShareObjHandle {
   share(content: ShareContent): Promise<void>;
 }
 
-/** Draws nothing; `share` opens the system share sheet. The user sees no message either way. */
+/** Draws nothing; `share` opens the system share sheet. */
 export function ShareObj({ ref }: { ref?: Ref<ShareObjHandle> }) {
   useImperativeHandle(ref, () => ({ share: shareContent }), []);
   return null;
 }
 
-export async function shareContent({ title, message, subject }: ShareContent): Promise<void> {
+/** Where there is no share sheet (desktop browsers) the message goes to the clipboard. */
+async function copyInstead(message: string): Promise<void> {
   try {
-    const outcome = await Share.share({ title, message }, { subject, dialogTitle: title });
-    console.log('Share:', outcome.action);
+    if (!(await Clipboard.setStringAsync(message))) throw new Error('The clipboard refused it');
+    showToast({ text: Alerts.CopiedToClipboard, type: 'info', duration: 3000 });
+  } catch (error) {
+    console.warn('Copying failed:', error);
+    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+  }
+}
+
+export async function shareContent(content: ShareContent): Promise<void> {
+  try {
+    if ((await shareSheet.open(content)) === 'unavailable') await copyInstead(content.message);
   } catch (error) {
     // An empty error is how some sheets report a plain dismissal.
     if (error && !(error instanceof Error && error.message === '')) {

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
+import { webHeaderHeight } from '@/app/theme/styles';
 
 interface ToastLook {
   accent: string;
@@ -48,6 +49,13 @@ export const toastConfig: ToastConfig = {
 };
 
 export const toastLooks = looks;
+
+// On the web the toasts come in under the top bar, a page header (50) and the row below it (the
+// date changer, 40), so they never cover a screen's title; phones keep the host's own offset.
+export const toastTopOffset = Platform.select({
+  web: webHeaderHeight + 50 + 40 + 10,
+  default: undefined,
+});
 
 const styles = StyleSheet.create({
   content: { marginTop: 0 },

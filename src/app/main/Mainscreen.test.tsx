@@ -135,10 +135,19 @@ async function mount({ username = 'ann' as string | null, store = createAppStore
     route: { key: 'main', name: 'Mainscreen' },
   };
   let changeUser: (name: string) => void = () => {};
+  let changeProfile: (profile: ProfileRecord | null) => void = () => {};
   function Harness() {
     const [name, setName] = useState(username);
+    const [shared, setShared] = useState<ProfileRecord | null>(props.profile);
     changeUser = setName;
-    return <Mainscreen {...({ ...props, username: name } as object)} />;
+    changeProfile = setShared;
+    const setProfile = (profile: ProfileRecord | null) => {
+      props.setProfile(profile);
+      setShared(profile);
+    };
+    return (
+      <Mainscreen {...({ ...props, username: name, profile: shared, setProfile } as object)} />
+    );
   }
   const view = await renderWithProviders(<Harness />, {
     store,
@@ -147,7 +156,8 @@ async function mount({ username = 'ann' as string | null, store = createAppStore
   // Lets the loads and the guest's device read settle.
   for (let turn = 0; turn < 4; turn += 1) await advance(0);
   const setUser = (name: string) => act(async () => changeUser(name));
-  return { ...view, store, navigation, showAlert, props, setUser };
+  const setSessionProfile = (profile: ProfileRecord) => act(async () => changeProfile(profile));
+  return { ...view, store, navigation, showAlert, props, setUser, setSessionProfile };
 }
 
 const today = (list: Partial<DiaryItem>[], date = new Date()): DayPlan => ({
@@ -167,6 +177,21 @@ describe('the main screen once a user is known', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(store.getState().favorites).toEqual(['food-1']);
     expect(store.getState().dayplan).toMatchObject({ list: [], storedLength: 0 });
+  });
+
+  it('hands the profile it read to the session, and reads again when another screen replaces it', async () => {
+    const profileReads = () => cloud.restCalls.filter((call) => call.path === '/profile/ann');
+    const view = await mount();
+    expect(view.props.setProfile).toHaveBeenCalledWith(record);
+    expect(profileReads()).toHaveLength(1);
+
+    // The questionnaire put the profile it wrote into the session.
+    const written = { ...record, Info: { ...record.Info, goal: 'Keto' } };
+    profileAnswer = written;
+    await view.setSessionProfile({ ...written });
+    for (let turn = 0; turn < 4; turn += 1) await advance(0);
+    expect(profileReads()).toHaveLength(2);
+    expect((mockHome.props.profile as ProfileRecord).Info?.goal).toBe('Keto');
   });
 
   it('keeps the loading view while the profile answer holds no record', async () => {
@@ -403,6 +428,24 @@ describe('a guest', () => {
         }),
       );
       expect(events.events.map((event) => event.name)).toContain(`set_tab_${tab}`);
+    },
+  );
+
+  it.each(['date-changer-back', 'date-changer-forward'])(
+    'is answered on %s with the login alert and keeps today',
+    async (arrow) => {
+      cloud.setUser(null);
+      const { showAlert } = await mount({ username: null });
+      await fireEvent.press(screen.getByTestId(arrow));
+      expect(showAlert.mock.calls[0]!.slice(3, 8)).toEqual([
+        'Please login first ⚠️',
+        '',
+        'Cancel',
+        '',
+        'Login',
+      ]);
+      expect(screen.getByTestId('date-changer-day')).toHaveTextContent('Today');
+      expect(cloud.restCalls).toHaveLength(0);
     },
   );
 

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AccountCircle } from '@/app/components/AccountCircle';
-import { Animation } from '@/app/components/Animation';
 import { Banner } from '@/app/components/Banner';
 import { NavTabs } from '@/app/components/NavTabs';
 import {
@@ -27,7 +26,10 @@ import {
 } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { testRegistry } from '@/app/root/testRegistry';
+import { reloadSession } from '@/app/session/reloadSession';
 import { getSettings } from '@/app/settings';
+import { showLoginNotice } from '@/app/shell/loginNotice';
+import { SessionLoading } from '@/app/shell/SessionLoading';
 import { connectScreen } from '@/app/store/connect';
 import type {
   AppUiState,
@@ -38,7 +40,6 @@ import type {
 } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import logoAnimation from '@/content/animations/logo.json';
 import {
   Alerts,
   Footertabs,
@@ -52,10 +53,8 @@ import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
 import { getPush } from '@/platform/push';
 import { changeSetting, getFavorites, getProfileRecords } from '@/services/api/profile';
 import type { PushDeviceIds } from '@/services/api/records';
-import { applyClockOffset } from '@/services/cloud/user';
 import { changeDay } from '@/services/diary/days';
 import { getSync } from '@/services/helpers/steps';
-import { checkAndCreateUser } from '@/services/profile/existence';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
@@ -161,6 +160,9 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   private dayLoad = 0;
 
+  // The record this screen read last and handed to the session.
+  private sharedRecord: ProfileRecord | null = null;
+
   override componentDidMount() {
     this.mounted = true;
     AsyncStorage.getItem(forumAsyncKey)
@@ -201,6 +203,15 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     }
     if (prevProps.username !== this.props.username && this.props.username) {
       void this.checkLoggedIn();
+    } else if (
+      this.props.username &&
+      this.props.profile &&
+      prevProps.profile !== this.props.profile &&
+      this.props.profile !== this.sharedRecord
+    ) {
+      // Another screen put a newer profile into the session (the questionnaire's answers):
+      // this screen, perhaps mounted since before, reads it too.
+      void this.fetchProfile(this.props.username);
     }
     if (json(prevProps.goals) !== json(this.props.goals) && this.props.goals && shown) {
       this.checkGoalsComplete(prevProps.goals, this.props.goals);
@@ -293,6 +304,10 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       const token = source === StepCount.syncType.Fitbit ? profile.FitbitToken : undefined;
       const trackSteps = await getSync(source, token);
       if (!this.mounted || load !== this.profileLoad || this.props.username !== username) return;
+      // Screens that read the session's profile (the top bar, the seven-day chart) see what
+      // this screen shows.
+      this.sharedRecord = record;
+      this.props.setProfile(record);
       this.setState({ profile, trackSteps, showFirstRating: checkFirstRating(profile) }, () => {
         if (startedWithoutDay) this.updateDays(new Date());
       });
@@ -318,7 +333,11 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   /** Loads a day for the date changer; a failed load leaves the shown day. */
   updateDays = (date: Date) => {
     const { username } = this.props;
-    if (!username) return;
+    // A guest keeps only today's diary on the device: other days need an account.
+    if (!username) {
+      showLoginNotice(this.props.showAlert, this.props.navigation);
+      return;
+    }
     const load = ++this.dayLoad;
     void changeDay(date, username).then((plan) => {
       if (!plan || !this.mounted || load !== this.dayLoad || this.props.username !== username) {
@@ -328,21 +347,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     });
   };
 
-  reload = async () => {
-    if (!this.props.username) {
-      void restart();
-      return;
-    }
-    let user;
-    try {
-      user = await getCloud().auth.currentAuthenticatedUser();
-    } catch {
-      return;
-    }
-    applyClockOffset(user);
-    await checkAndCreateUser(user);
-    void restart();
-  };
+  reload = () => reloadSession(this.props.username);
 
   // ---- Tabs ------------------------------------------------------------------------------------
 
@@ -617,18 +622,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   }
 
   renderLoading() {
-    return (
-      <View testID="main-loading" style={styles.loading}>
-        <StatusBar style="dark" />
-        <Animation source={logoAnimation} width={200} height={200} loop />
-        <Text style={styles.reloadLine}>
-          {Texts.takingTooLong}{' '}
-          <Text testID="main-reload" style={styles.reloadLink} onPress={() => void this.reload()}>
-            {Texts.reloadPage}
-          </Text>
-        </Text>
-      </View>
-    );
+    return <SessionLoading testID="main-loading" onReload={() => void this.reload()} />;
   }
 
   override render() {
@@ -676,15 +670,6 @@ export const Mainscreen = connectScreen('Mainscreen')(
 );
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  reloadLine: {
-    position: 'absolute',
-    bottom: 50,
-    fontFamily: platform.fontFamily,
-    fontSize: 14,
-    color: platform.darkGray,
-  },
-  reloadLink: { fontWeight: 'bold', color: platform.brandPrimary },
   page: { flex: 1, backgroundColor: platform.tabBackground },
   header: {
     height: 40,

@@ -69,7 +69,14 @@ const shownParams = () => JSON.parse(top('pending-route-params'));
 const shownProps = () => top('pending-props').split(', ');
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-afterEach(() => {
+// A screen's opening animation ends on a timer of the animation mock: on the tests' clock it
+// ends only inside act, here or where a test runs the clock.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetCloud();
 });
@@ -103,6 +110,42 @@ describe('the navigator', () => {
     await screen.findAllByTestId('pending-route-name');
     const route = navigationRef.getCurrentRoute();
     expect([route?.name, route?.params]).toEqual(['ConfirmCode', { verified: 'Confirmed' }]);
+  });
+
+  it.each([
+    [
+      'the confirmation link returns to the confirmation screen below the top',
+      [['RegisterOptions'], ['ConfirmCode'], ['Login']],
+      'sorvanta://ConfirmCode/Confirmed',
+      ['Splashscreen', 'RegisterOptions', 'ConfirmCode'],
+      { verified: 'Confirmed' },
+    ],
+    [
+      'the wearable coming back keeps how the step source was opened',
+      [
+        ['Mainscreen'],
+        ['StepSync', { fromMainPage: true, params: { date: '2027-01-04', weight: 70 } }],
+      ],
+      'sorvanta://sync',
+      ['Splashscreen', 'Mainscreen', 'StepSync'],
+      { fromMainPage: true, params: { date: '2027-01-04', weight: 70 } },
+    ],
+  ] as const)('%s', async (_case, opened, url, stack, params) => {
+    let emit: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as typeof emit;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openWith(null);
+    await act(async () => {
+      for (const [name, routeParams] of opened) {
+        const go = navigationRef.navigate as (route: string, routeParams?: object) => void;
+        go(name, routeParams);
+      }
+    });
+    await act(async () => emit({ url }));
+    expect(stackNames()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('gives the policy page its navigation object and parameters only', async () => {

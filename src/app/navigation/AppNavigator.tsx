@@ -2,12 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { galleryEnabled, galleryRouteName } from '@/app/gallery/galleryRoute';
-import { GalleryScreen } from '@/app/gallery/GalleryScreen';
 import { HOC } from '@/app/shell/HOC';
 
+import { lazyScreen } from './lazyScreen';
 import { popActionRouter } from './popActions';
 import { initialRouteName, routeTable, type RootStackParamList } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { routeOptions } from './transitions';
 
 // The gallery of shared pieces is a development route beside the app's own.
@@ -27,7 +27,16 @@ const registered = routeTable.map((row) => {
   };
 });
 
-const gallery = galleryEnabled() ? (HOC(GalleryScreen) as AnyScreen) : null;
+const gallery = galleryEnabled()
+  ? (HOC(lazyScreen(() => import('@/app/later').then((m) => m.GalleryScreen))) as AnyScreen)
+  : null;
+
+// Once the start screen is shown, the other screens are fetched while the user reads it.
+const preloadFromStart = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (route.name === 'Startscreen') setTimeout(preloadScreens, 300);
+  },
+});
 
 /** The app's stack of routes: no navigator header, the splash screen first, the pop actions. */
 export function AppNavigator() {
@@ -36,6 +45,7 @@ export function AppNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={popActionRouter}
+      screenListeners={preloadFromStart}
     >
       {registered.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

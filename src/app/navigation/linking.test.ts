@@ -66,3 +66,77 @@ describe('links', () => {
     ).toBe('/ConfirmCode/?username=ann');
   });
 });
+
+describe('route parameters in web addresses', () => {
+  /** What a reload of the address written for the route reads back. */
+  function reloaded(name: string, params: object) {
+    const path = web.getPathFromState!({ routes: [{ name, params }] } as never, web.config);
+    return { path, params: opened(web, path.replace(/^\//, ''))?.params };
+  }
+
+  const day = new Date('2027-01-05T09:30:00.000Z');
+
+  it.each<[string, string, object]>([
+    [
+      'the step source from the home card',
+      'StepSync',
+      { fromMainPage: true, params: { date: day, weight: 72.5 } },
+    ],
+    ['the day report of a day card', 'PlanReport', { fdow: day, numberOfDays: 1, initialPage: 2 }],
+    ['a reminder by its position', 'EditReminder', { index: 0 }],
+    [
+      'a diary entry on the food page',
+      'FoodPage',
+      { id: 'A8', source: 'Planner', Amount: '2', SubIndex: 3, date: '2027-01-05T09:30:00.000Z' },
+    ],
+    ['a text that starts like written JSON', 'NutrientInfo', { name: '~{"a":1}' }],
+    ['the sign-out', 'Startscreen', { reset: true }],
+  ])('read %s back as given', (_case, name, params) => {
+    const { path, params: read } = reloaded(name, params);
+    expect(path).not.toContain('object');
+    expect(read).toEqual(params);
+  });
+
+  it('read an address written elsewhere (a text value) as text', () => {
+    expect(opened(web, 'en/FoodPage?id=A8&Amount=2')?.params).toEqual({ id: 'A8', Amount: '2' });
+    expect(opened(web, 'en/FoodPage?id=~not-json')?.params).toEqual({ id: '~not-json' });
+  });
+
+  it("leave a scanned product's record out, for the page to look its barcode up again", () => {
+    const record = { Id: 'off-1', Foodname: 'Oat bar', Servings: [] };
+    const { path, params } = reloaded('FoodPage', {
+      id: 'off-1',
+      barcode: '4006381333931',
+      apiSource: 'OpenFoodFacts',
+      apiResponse: [record],
+    });
+    expect(path).not.toContain('Oat');
+    expect(params).toEqual({ id: 'off-1', barcode: '4006381333931', apiSource: 'OpenFoodFacts' });
+  });
+
+  it('write additives as their codes and read the knowledge base records back', () => {
+    const scored = [
+      { key: 'e330', name: 'Citric Acid', description: 'A long text '.repeat(50), penalty: 0 },
+    ];
+    const { path, params } = reloaded('Additives', { additives: scored });
+    expect(path.length).toBeLessThan(100);
+    const [record] = (params as { additives: { key: string; name: string }[] }).additives;
+    expect(record).toMatchObject({ key: 'e330', name: 'Citric Acid' });
+  });
+
+  it('write combined diary entries without the intake their food records give again', () => {
+    const entry = {
+      Id: 'A8',
+      Name: 'Apple',
+      Type: 'Food',
+      Amount: '2',
+      Unit: '100 g',
+      Calorie: 104,
+      Intake: [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: 104 }] }],
+      Score: { grade: 'Good' },
+    };
+    const { params } = reloaded('CreateMeal', { presetItems: [{ index: 4, item: entry }] });
+    const { Intake: _intake, Score: _score, ...kept } = entry;
+    expect(params).toEqual({ presetItems: [{ index: 4, item: kept }] });
+  });
+});

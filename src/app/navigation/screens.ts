@@ -1,118 +1,78 @@
 import type { ComponentType } from 'react';
 
-import { ChangePassword } from '@/account/ChangePassword';
-import { ConfirmCode } from '@/account/ConfirmCode';
-import { ForgotPassword } from '@/account/ForgotPassword';
-import { ForgotUsername } from '@/account/ForgotUsername';
-import { Login } from '@/account/Login';
-import { ProfileInfo } from '@/account/onboarding/ProfileInfo';
-import { Register } from '@/account/register/Register';
-import { RegisterOptions } from '@/account/RegisterOptions';
-import { RegisterSimple } from '@/account/RegisterSimple';
-import { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
-import { StepSync } from '@/activity/steps/StepSync';
-import { WaterAdder } from '@/activity/water/WaterAdder';
-import { Mainscreen } from '@/app/main/Mainscreen';
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
-import { ForumSettings } from '@/community/privacy/ForumSettings';
-import { ForumProfilePage } from '@/community/profile/ForumProfilePage';
-import { ListPostReactions } from '@/community/reactions/ListPostReactions';
-import { ForumPost } from '@/community/thread/ForumPost';
-import { CreateFood, EditFood } from '@/creation/food/FoodWizard';
-import { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
-import { MyFoods } from '@/creation/myFoods/MyFoods';
-import { CreateRecipe, EditRecipe } from '@/creation/recipe/RecipeWizard';
-import { DiaryPage } from '@/diary/DiaryPage';
-import { FoodAdder } from '@/food/adder/FoodAdder';
-import { ScanHistory } from '@/food/barcode/ScanHistory';
-import { SearchBarcode } from '@/food/barcode/SearchBarcode';
-import { FavoritesList } from '@/food/favorites/FavoritesList';
-import { FoodPage } from '@/food/page/FoodPage';
-import { RecipesPage } from '@/food/recipes/RecipesPage';
-import { FoodSearchPage } from '@/food/shoplist/FoodSearchPage';
-import { Shoplist } from '@/food/shoplist/Shoplist';
-import { Additives } from '@/nutrition/screens/Additives';
-import { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
-import { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
-import { UnitConverter } from '@/nutrition/screens/UnitConverter';
-import { GoalSettings } from '@/profile/goals/GoalSettings';
-import { Account } from '@/profile/more/Account';
-import { AboutUs } from '@/profile/pages/AboutUs';
-import { FAQ } from '@/profile/pages/FAQ';
-import { PolicyPage } from '@/profile/pages/PolicyPage';
-import { ReferPage } from '@/profile/refer/ReferPage';
-import { ProfileSettings } from '@/profile/settings/ProfileSettings';
-import { Support } from '@/profile/support/Support';
-import { PlanReport } from '@/reports/PlanReport';
-import { LiveVideo } from '@/talks/livestream/LiveVideo';
-import { VoiceList } from '@/talks/VoiceList';
-import { VoicePage } from '@/talks/VoicePage';
-import { FastingGuide } from '@/trackers/fasting/FastingGuide';
-import { FastPage } from '@/trackers/fasting/FastPage';
-import { MyReminders } from '@/trackers/reminders/MyReminders';
-import { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<never>;
+
+// The first screens are in the start bundle; the others are fetched together when the first of
+// them is shown, so the start screen never waits for them.
+const later = () => import('@/app/later');
 
 /** The screen of each route, one line each. */
 export const screens: Record<RouteName, Screen> = {
   Splashscreen,
   Startscreen,
-  Login,
-  Register,
-  RegisterOptions,
-  RegisterSimple,
-  ProfileInfo,
-  ForgotUsername,
-  ChangePasswordStep1: ForgotPassword,
-  ChangePasswordStep2: ChangePassword,
-  ConfirmCode,
-  Mainscreen,
-  More: Account,
-  DiaryPage,
-  ReferPage,
-  MyFavorites: FavoritesList,
-  Shoplist,
-  ExerciseAdder,
-  WaterAdder,
-  FoodAdder,
-  FoodPage,
-  PlanReport,
-  Additives,
-  UnitConverter,
-  NutrientInfo,
-  ForumPost: ForumPost as Screen,
-  ForumSettings: ForumSettings as Screen,
-  ForumProfilePage: ForumProfilePage as Screen,
-  ListPostReactions: ListPostReactions as Screen,
-  FoodSearchPage,
-  MyReminders,
-  CreateReminder,
-  EditReminder,
-  StepSync,
-  SearchBarcode,
-  ScanHistory,
-  NutrientGuide,
-  AboutUs,
-  ProfileSettings,
-  Support,
-  GoalSettings,
-  FAQ,
-  PolicyPage,
-  CreateFood,
-  EditFood,
-  CreateMeal,
-  EditMeal,
-  CreateRecipe,
-  EditRecipe,
-  MyFoods,
-  FastingPage: FastPage,
-  FastingGuide,
-  RecipesPage,
-  LiveVideo,
-  VoicePage,
-  VoiceList,
+  Login: lazyScreen(() => later().then((m) => m.Login)),
+  Register: lazyScreen(() => later().then((m) => m.Register)),
+  RegisterOptions: lazyScreen(() => later().then((m) => m.RegisterOptions)),
+  RegisterSimple: lazyScreen(() => later().then((m) => m.RegisterSimple)),
+  ProfileInfo: lazyScreen(() => later().then((m) => m.ProfileInfo)),
+  ForgotUsername: lazyScreen(() => later().then((m) => m.ForgotUsername)),
+  ChangePasswordStep1: lazyScreen(() => later().then((m) => m.ForgotPassword)),
+  ChangePasswordStep2: lazyScreen(() => later().then((m) => m.ChangePassword)),
+  ConfirmCode: lazyScreen(() => later().then((m) => m.ConfirmCode)),
+  Mainscreen: lazyScreen(() => later().then((m) => m.Mainscreen)),
+  More: lazyScreen(() => later().then((m) => m.Account)),
+  DiaryPage: lazyScreen(() => later().then((m) => m.DiaryPage)),
+  ReferPage: lazyScreen(() => later().then((m) => m.ReferPage)),
+  MyFavorites: lazyScreen(() => later().then((m) => m.FavoritesList)),
+  Shoplist: lazyScreen(() => later().then((m) => m.Shoplist)),
+  ExerciseAdder: lazyScreen(() => later().then((m) => m.ExerciseAdder)),
+  WaterAdder: lazyScreen(() => later().then((m) => m.WaterAdder)),
+  FoodAdder: lazyScreen(() => later().then((m) => m.FoodAdder)),
+  FoodPage: lazyScreen(() => later().then((m) => m.FoodPage)),
+  PlanReport: lazyScreen(() => later().then((m) => m.PlanReport)),
+  Additives: lazyScreen(() => later().then((m) => m.Additives)),
+  UnitConverter: lazyScreen(() => later().then((m) => m.UnitConverter)),
+  NutrientInfo: lazyScreen(() => later().then((m) => m.NutrientInfo)),
+  ForumPost: lazyScreen(() => later().then((m) => m.ForumPost)),
+  ForumSettings: lazyScreen(() => later().then((m) => m.ForumSettings)),
+  ForumProfilePage: lazyScreen(() => later().then((m) => m.ForumProfilePage)),
+  ListPostReactions: lazyScreen(() => later().then((m) => m.ListPostReactions)),
+  FoodSearchPage: lazyScreen(() => later().then((m) => m.FoodSearchPage)),
+  MyReminders: lazyScreen(() => later().then((m) => m.MyReminders)),
+  CreateReminder: lazyScreen(() => later().then((m) => m.CreateReminder)),
+  EditReminder: lazyScreen(() => later().then((m) => m.EditReminder)),
+  StepSync: lazyScreen(() => later().then((m) => m.StepSync)),
+  SearchBarcode: lazyScreen(() => later().then((m) => m.SearchBarcode)),
+  ScanHistory: lazyScreen(() => later().then((m) => m.ScanHistory)),
+  NutrientGuide: lazyScreen(() => later().then((m) => m.NutrientGuide)),
+  AboutUs: lazyScreen(() => later().then((m) => m.AboutUs)),
+  ProfileSettings: lazyScreen(() => later().then((m) => m.ProfileSettings)),
+  Support: lazyScreen(() => later().then((m) => m.Support)),
+  GoalSettings: lazyScreen(() => later().then((m) => m.GoalSettings)),
+  FAQ: lazyScreen(() => later().then((m) => m.FAQ)),
+  PolicyPage: lazyScreen(() => later().then((m) => m.PolicyPage)),
+  CreateFood: lazyScreen(() => later().then((m) => m.CreateFood)),
+  EditFood: lazyScreen(() => later().then((m) => m.EditFood)),
+  CreateMeal: lazyScreen(() => later().then((m) => m.CreateMeal)),
+  EditMeal: lazyScreen(() => later().then((m) => m.EditMeal)),
+  CreateRecipe: lazyScreen(() => later().then((m) => m.CreateRecipe)),
+  EditRecipe: lazyScreen(() => later().then((m) => m.EditRecipe)),
+  MyFoods: lazyScreen(() => later().then((m) => m.MyFoods)),
+  FastingPage: lazyScreen(() => later().then((m) => m.FastPage)),
+  FastingGuide: lazyScreen(() => later().then((m) => m.FastingGuide)),
+  RecipesPage: lazyScreen(() => later().then((m) => m.RecipesPage)),
+  LiveVideo: lazyScreen(() => later().then((m) => m.LiveVideo)),
+  VoicePage: lazyScreen(() => later().then((m) => m.VoicePage)),
+  VoiceList: lazyScreen(() => later().then((m) => m.VoiceList)),
 };
+
+/** Fetches the screens beyond the first ones now, while the user reads the start screen. */
+export function preloadScreens(): void {
+  Object.values(screens).forEach((screen) => (screen as { preload?: () => void }).preload?.());
+}

@@ -1,3 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { getSettings } from '@/app/settings';
 import { getCloud } from '@/platform/cloud';
 import { checkAndCreateUser } from '@/services/profile/existence';
@@ -15,6 +18,8 @@ export interface MoviraTestHooks {
   ensureProfile(): Promise<string>;
   /** Asks the main screen for a tab, as its footer or a home card would. */
   requestTab(tab: string): void;
+  /** Opens a route with parameters, as a screen's navigate would. */
+  navigate(name: string, params?: object): void;
 }
 
 declare global {
@@ -44,5 +49,8 @@ export function installTestHooks(): void {
     federatedSignIn: (provider) => getCloud().auth.federatedSignIn({ provider }),
     ensureProfile,
     requestTab: (tab) => testRegistry.requestTab?.(tab),
+    navigate: (name, params) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
+    },
   };
 }

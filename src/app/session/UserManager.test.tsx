@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { resetCloud } from '@/platform/cloud';
-import type { FakeCloud } from '@/platform/cloud/fake';
+import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 
 import { UserContext, type UserSession } from './UserContext';
-import { UserManager } from './UserManager';
+import { profileRetryMs, UserManager } from './UserManager';
 
 let fake: FakeCloud;
 const pending = new Map<string, { answer: (value: unknown) => void; fail: (e: Error) => void }>();
@@ -52,6 +52,8 @@ async function mountSession() {
     act(async () => pending.get(`/profile/${username}`)!.fail(new Error('502')));
   return { seen, session, act: act$, answer, fail };
 }
+
+type Mounted = Awaited<ReturnType<typeof mountSession>>;
 
 describe('the user session', () => {
   it('starts as a guest: loading only on the first render, no request', async () => {
@@ -133,6 +135,69 @@ describe('the user session', () => {
     const saved = { ...ann, Info: { ...ann.Info, picture: 'https://photos/ann.png' } };
     await s.act((session) => session.setProfile(saved));
     expect(s.session()).toMatchObject({ profile: saved, loading: false });
+  });
+
+  it('takes the kept sign-in over at start, loading until its profile is in', async () => {
+    fake.setUser(makeFakeUser({ username: 'ann', clockDrift: 3 }));
+    const s = await mountSession();
+    expect(s.seen[0]).toMatchObject({ username: null, loading: true });
+    // No render between the start and the profile claims that nobody is signed in.
+    expect(s.seen.every((render) => render.loading || render.profile)).toBe(true);
+    expect(s.session()).toMatchObject({ username: 'ann', loading: true });
+    expect(fake.auth.getClockOffset()).toBe(-3000);
+    await s.answer('ann', [ann]);
+    expect(s.session()).toMatchObject({ username: 'ann', profile: ann, loading: false });
+  });
+
+  it('lets a user set by a screen win over a kept sign-in that answers later', async () => {
+    let answerKept: (user: unknown) => void = () => {};
+    jest
+      .spyOn(fake.auth, 'currentAuthenticatedUser')
+      .mockReturnValue(new Promise((resolve) => (answerKept = resolve)) as never);
+    const s = await mountSession();
+    expect(s.session().loading).toBe(true);
+    await s.act((session) => session.setUsername('ben'));
+    await act(async () => answerKept(makeFakeUser({ username: 'ann' })));
+    expect(s.session().username).toBe('ben');
+    expect(fake.restCalls.map((call) => call.path)).toEqual(['/profile/ben']);
+  });
+
+  it.each([
+    ['could not be read', (s: Mounted) => s.fail('ann')],
+    ['was not there yet', (s: Mounted) => s.answer('ann', [])],
+  ])('asks again for a profile that %s, until it arrives', async (_case, firstAnswer) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const s = await mountSession();
+      await s.act((session) => session.setUsername('ann'));
+      await firstAnswer(s);
+      expect(s.session()).toMatchObject({ username: 'ann', profile: null });
+      await act(async () => jest.advanceTimersByTime(profileRetryMs[0] - 1));
+      expect(fake.restCalls).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(fake.restCalls).toHaveLength(2);
+      await s.answer('ann', [ann]);
+      expect(s.session()).toMatchObject({ profile: ann, loading: false });
+      // Once the profile is in, nothing more is asked.
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(fake.restCalls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops asking again once the user signs out', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const s = await mountSession();
+      await s.act((session) => session.setUsername('ann'));
+      await s.fail('ann');
+      await s.act((session) => session.setUsername(null));
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(fake.restCalls).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives a consumer outside any provider a guest session with setters that do nothing', async () => {

@@ -1,35 +1,91 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { createProfileLoader } from '@/services/profile/loader';
 import type { ProfileRecord } from '@/services/profile/types';
 
+import { keptUsername } from './keptSession';
 import { UserContext, type UserSession } from './UserContext';
 
+/** Waits before asking again for a profile that could not be read or was not there yet. */
+export const profileRetryMs = [2000, 4000, 8000, 16000, 30000] as const;
+
+const retryDelay = (attempt: number) =>
+  profileRetryMs[Math.min(attempt, profileRetryMs.length - 1)] ?? 30000;
+
 /**
- * Holds the session for the whole app and fetches the profile whenever the signed-in user
- * changes. An answer that arrives after the user changed again (or signed out) is dropped; an
- * answer without a record ends the loading with no profile.
+ * Holds the session for the whole app. At start it takes over the sign-in the cloud client
+ * kept, whichever route the app opens on (a reload of any address stays signed in); loading
+ * holds until that is known. It fetches the profile whenever the signed-in user changes and asks
+ * again, with growing pauses, while a signed-in user has none, so a page recovers by itself once
+ * the profile can be read. An answer that arrives after the user changed again is dropped.
  */
 export function UserManager({ children }: { children?: ReactNode }) {
-  const [username, setUsername] = useState<string | null>(null);
+  const [username, setUsernameState] = useState<string | null>(null);
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [restoring, setRestoring] = useState(true);
+  // Once a screen has set the user, the kept session's late answer no longer decides.
+  const chosen = useRef(false);
+  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; attempt: number }>({
+    timer: null,
+    attempt: 0,
+  });
 
-  const [loader] = useState(() =>
-    createProfileLoader({
-      onProfile(_username, record) {
+  const setUsername = useCallback((name: string | null) => {
+    chosen.current = true;
+    setUsernameState(name);
+  }, []);
+
+  const [loader] = useState(() => {
+    const again = (name: string) => {
+      const pending = retry.current;
+      if (pending.timer) clearTimeout(pending.timer);
+      pending.timer = setTimeout(() => {
+        pending.timer = null;
+        void created.load(name);
+      }, retryDelay(pending.attempt));
+      pending.attempt += 1;
+    };
+    const created = createProfileLoader({
+      onProfile(name, record) {
         setProfile(record);
-        if (record === null) setLoading(false);
+        if (record === null) {
+          setLoading(false);
+          again(name);
+        } else {
+          retry.current.attempt = 0;
+        }
       },
-      onError(_username, error) {
+      onError(name, error) {
         console.log('error in getProfile');
         console.log('after getprofiles', error);
         setLoading(false);
+        again(name);
       },
-    }),
-  );
+    });
+    return created;
+  });
 
   useEffect(() => {
+    let live = true;
+    void keptUsername().then((name) => {
+      if (!live) return;
+      if (!chosen.current && name) {
+        setUsernameState(name);
+        setLoading(true);
+      }
+      setRestoring(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const pending = retry.current;
+    if (pending.timer) clearTimeout(pending.timer);
+    pending.timer = null;
+    pending.attempt = 0;
     if (username) setLoading(true);
     else setLoading(false);
     // A null user only drops the answers still on their way.
@@ -41,11 +97,25 @@ export function UserManager({ children }: { children?: ReactNode }) {
   }, [profile]);
 
   // Nothing may reach the session once the provider is gone.
-  useEffect(() => () => void loader.load(null), [loader]);
+  useEffect(
+    () => () => {
+      const pending = retry.current;
+      if (pending.timer) clearTimeout(pending.timer);
+      void loader.load(null);
+    },
+    [loader],
+  );
 
   const session = useMemo<UserSession>(
-    () => ({ username, setUsername, profile, setProfile, loading, setLoading }),
-    [username, profile, loading],
+    () => ({
+      username,
+      setUsername,
+      profile,
+      setProfile,
+      loading: restoring || loading,
+      setLoading,
+    }),
+    [username, setUsername, profile, restoring, loading],
   );
 
   return <UserContext.Provider value={session}>{children}</UserContext.Provider>;

@@ -1,5 +1,7 @@
 // Deployment and build settings, built from the MOVIRA_* variables that the build passes in
-// (app.config.ts -> `extra.buildEnv`). Kept free of app imports so tools can use it too.
+// (app.config.ts -> `extra.buildEnv`). Every setting here ships in every build, so it holds public
+// values only, each named in publicSettings.json; service keys stay with the backend's relays.
+// Kept free of app imports so tools can use it too.
 
 export const devEnvStrings = { prod: 'prod', staging: 'staging', local: 'local' } as const;
 export type DevEnv = (typeof devEnvStrings)[keyof typeof devEnvStrings];
@@ -59,11 +61,14 @@ export interface Settings {
   };
 
   openFoodFactsUrl: string;
-  imageSearch: { url: string; key: string; engineId: string };
-  vision: { url: string; key: string };
-  push: { url: string; appId: string; restKey: string };
-  mail: { url: string; key: string; webFunctionUrl: string; supportMailbox: string };
-  emailValidation: { url: string; key: string };
+  /**
+   * The relays of the app's cloud: push, mail, e-mail validation, recognition, image search and
+   * short links, each at its service's own path below this address, called with the session.
+   */
+  relayEndpoint: string;
+  /** The push service's public application id (the device registers with it). */
+  push: { appId: string };
+  mail: { supportMailbox: string };
   /** The sender of forum report mails; the embedded video player's and the watch page's addresses (an 11-character id follows each). */
   forum: { reportSender: string; videoEmbedUrl: string; videoWatchUrl: string };
   accountCheckUrl: string;
@@ -82,8 +87,8 @@ export interface Settings {
   shareLinkHost: string;
   /** The content site that personal referral links lead to. */
   referralLinkHost: string;
-  /** The link-shortening service of the referral links and the domain of its short links. */
-  links: { url: string; key: string; domainUriPrefix: string };
+  /** The domain of the referral links' short links. */
+  links: { domainUriPrefix: string };
   /** Builds for the browser tests only: the page offers the tests a toast trigger. */
   testHooks: boolean;
   /** Development builds and builds with this set show the gallery of shared pieces. */
@@ -104,11 +109,13 @@ function pickDevEnv(value: string | undefined): DevEnv {
 }
 
 /**
- * Every address defaults to the local backend; keys and ids have no defaults (empty text),
- * so a build without them fails at the service that needs them, never with a made-up key.
+ * Every address defaults to the local backend; public ids have no defaults (empty text), so a
+ * build without them fails at the service that needs them, never with a made-up id.
+ * `pageOrigin` is the origin the web build was loaded from (none on phones): a web build made
+ * without a backend origin talks to the server that serves it, and returns there after sign-in.
  */
-export function buildSettings(env: Env = {}): Settings {
-  const origin = trimSlash(env.MOVIRA_BACKEND_ORIGIN || defaultBackendOrigin);
+export function buildSettings(env: Env = {}, pageOrigin?: string): Settings {
+  const origin = trimSlash(env.MOVIRA_BACKEND_ORIGIN || pageOrigin || defaultBackendOrigin);
   const stage = env.MOVIRA_API_STAGE || 'prod';
   const get = (name: string, fallback: string) => env[name] || fallback;
   const key = (name: string) => env[name] ?? '';
@@ -147,7 +154,7 @@ export function buildSettings(env: Env = {}): Settings {
     webOrigins: {
       prod: get('MOVIRA_WEB_ORIGIN_PROD', origin),
       staging: get('MOVIRA_WEB_ORIGIN_STAGING', origin),
-      local: get('MOVIRA_WEB_ORIGIN_LOCAL', 'http://localhost:3000'),
+      local: get('MOVIRA_WEB_ORIGIN_LOCAL', pageOrigin || 'http://localhost:3000'),
     },
     publicFileHost,
     foodPlaceholderPhoto: get(
@@ -161,30 +168,9 @@ export function buildSettings(env: Env = {}): Settings {
       forumDev: get('MOVIRA_FORUM_SEARCH_DEV', `${origin}/search/forum`),
     },
     openFoodFactsUrl: get('MOVIRA_OPEN_FOOD_FACTS_URL', `${origin}/ext/openfoodfacts`),
-    imageSearch: {
-      url: get('MOVIRA_IMAGE_SEARCH_URL', `${origin}/ext/imagesearch`),
-      key: key('MOVIRA_IMAGE_SEARCH_KEY'),
-      engineId: key('MOVIRA_IMAGE_SEARCH_ENGINE_ID'),
-    },
-    vision: {
-      url: get('MOVIRA_VISION_URL', `${origin}/ext/vision`),
-      key: key('MOVIRA_VISION_KEY'),
-    },
-    push: {
-      url: get('MOVIRA_PUSH_URL', `${origin}/ext/push`),
-      appId: key('MOVIRA_PUSH_APP_ID'),
-      restKey: key('MOVIRA_PUSH_REST_KEY'),
-    },
-    mail: {
-      url: get('MOVIRA_MAIL_URL', `${origin}/ext/mail`),
-      key: key('MOVIRA_MAIL_KEY'),
-      webFunctionUrl: get('MOVIRA_MAIL_WEB_FUNCTION_URL', `${origin}/ext/webmail`),
-      supportMailbox: get('MOVIRA_SUPPORT_MAILBOX', 'support@movira.local'),
-    },
-    emailValidation: {
-      url: get('MOVIRA_EMAIL_VALIDATION_URL', `${origin}/ext/emailvalidation`),
-      key: key('MOVIRA_EMAIL_VALIDATION_KEY'),
-    },
+    relayEndpoint: get('MOVIRA_RELAY_ENDPOINT', `${origin}/relay`),
+    push: { appId: key('MOVIRA_PUSH_APP_ID') },
+    mail: { supportMailbox: get('MOVIRA_SUPPORT_MAILBOX', 'support@movira.local') },
     forum: {
       reportSender: get('MOVIRA_FORUM_REPORT_SENDER', 'forum-reports@movira.local'),
       videoEmbedUrl: get('MOVIRA_VIDEO_EMBED_URL', `${origin}/ext/video/embed/`),
@@ -212,11 +198,7 @@ export function buildSettings(env: Env = {}): Settings {
     },
     shareLinkHost: get('MOVIRA_SHARE_LINK_HOST', origin),
     referralLinkHost: get('MOVIRA_REFERRAL_LINK_HOST', origin),
-    links: {
-      url: get('MOVIRA_LINKS_URL', `${origin}/ext/links`),
-      key: key('MOVIRA_LINKS_KEY'),
-      domainUriPrefix: get('MOVIRA_LINKS_DOMAIN', `${origin}/ext/links/l`),
-    },
+    links: { domainUriPrefix: get('MOVIRA_LINKS_DOMAIN', `${origin}/ext/links/l`) },
     testHooks: env.MOVIRA_TEST_HOOKS === '1',
     gallery: env.MOVIRA_GALLERY === '1',
   };

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { buildSettings, type Settings } from './buildSettings';
+import { pageOrigin } from './pageOrigin';
 
 export type { AppInfo, DevEnv, RestApiName, Settings } from './buildSettings';
 export { devEnvStrings, restApiNames } from './buildSettings';
@@ -11,7 +12,7 @@ function readSettings(): Settings {
   )?.buildEnv;
   // Tests and tools that run without an app config read their own environment.
   const env = fromBuild ?? (typeof process !== 'undefined' && process.env ? process.env : {});
-  return buildSettings(env);
+  return buildSettings(env, pageOrigin());
 }
 
 let current: Settings = readSettings();

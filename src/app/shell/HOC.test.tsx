@@ -13,7 +13,7 @@ import { HigherOrderComponent, HOC, type ScreenSessionProps } from './HOC';
 
 const fetchedState = { type: 'wifi', isInternetReachable: null, details: null };
 
-const mailPath = '/ext/mail/v3/mail/send';
+const mailPath = '/relay/mail/v3/mail/send';
 const mailbox = 'support@movira.local';
 
 let stub: FetchStub;

@@ -3,6 +3,7 @@ import { Component, createRef, useContext, type ComponentType, type Ref } from '
 import { StyleSheet, View } from 'react-native';
 
 import { AlertPro, type AlertProHandle, type AlertProStyles } from '@/app/components/AlertPro';
+import { reloadSession } from '@/app/session/reloadSession';
 import { UserContext, type UserSession } from '@/app/session/UserContext';
 import { Alerts, sidebar } from '@/content/strings';
 import { sendEmailAndTell } from '@/services/mail/sendWithToast';
@@ -13,7 +14,7 @@ import type { ResettableNavigation } from '@/services/utilities/navigationTypes'
 import { alertRecordOf, initialAlertRecord, type AlertRecord } from './alertRecord';
 import { ImprovementDialog } from './ImprovementDialog';
 import { screenFrame } from './screenFrame';
-import { isSignInRoute } from './screenGate';
+import { SessionLoading } from './SessionLoading';
 import { WebHeader } from './WebHeader';
 
 /** What every wrapped screen receives before its own props. */
@@ -60,7 +61,8 @@ const alertLooks: AlertProStyles = {
 
 /**
  * Hands a screen the session, its alert dialog and the improvement-idea dialog; on the web build
- * it also draws the top bar and holds the screen back until the session is ready.
+ * it also draws the top bar and holds the screen back behind the loading view until the session
+ * is ready.
  */
 export class HigherOrderComponent extends Component<WrapperProps, WrapperState> {
   override state: WrapperState = {
@@ -70,16 +72,12 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
     sendingSupport: false,
   };
 
-  /** Set on mount: the route is one where the user signs in. */
-  isInSignInPage = false;
-
   private alertRef = createRef<AlertPro>();
 
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    this.isInSignInPage = isSignInRoute(this.props.route?.name);
   }
 
   override componentWillUnmount() {
@@ -118,7 +116,7 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
   }
 
   showView() {
-    return screenFrame.showView(this.props.context, this.isInSignInPage);
+    return screenFrame.showView(this.props.context, this.props.route?.name);
   }
 
   returnView() {
@@ -156,7 +154,11 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
     const alert = this.state.alertPro;
     return (
       <View style={[styles.fill, screenFrame.style]}>
-        {this.showView() ? this.returnView() : null}
+        {this.showView() === 'screen' ? (
+          this.returnView()
+        ) : (
+          <SessionLoading onReload={() => void reloadSession(this.props.context.username)} />
+        )}
         <ImprovementDialog
           visible={this.state.showContactDialog}
           text={this.state.supportContent}

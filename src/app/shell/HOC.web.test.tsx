@@ -1,9 +1,14 @@
 // The wrapper as the web build draws it: the top bar and the gate on the session.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { UserSession } from '@/app/session/UserContext';
+import { defaultSession, UserContext, type UserSession } from '@/app/session/UserContext';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { resetCloud } from '@/platform/cloud';
+import { makeFakeUser } from '@/platform/cloud/fake';
+import { AppRestart } from '@/platform/restart';
+import { installFakeCloud } from '@/services/api/testing';
 
 import { HOC } from './HOC';
 
@@ -39,19 +44,62 @@ describe('the screen wrapper on the web build', () => {
   it.each<[string, Partial<UserSession>]>([
     ['the session loads', { loading: true, username: 'ann' }],
     ['a signed-in user has no profile yet', { loading: false, username: 'ann', profile: null }],
-  ])('holds a screen back while %s', async (_case, session) => {
+  ])('shows the loading view with its reload link while %s', async (_case, session) => {
     await mount('Mainscreen', session);
     expect(shown()).toBe(false);
     expect(bar()).toBe(false);
+    expect(screen.getByTestId('session-loading')).toBeTruthy();
+    expect(screen.getByText('Reload Page')).toBeTruthy();
   });
 
-  it('shows the sign-in route while loading from the first drawing after the mount', async () => {
-    const { view } = await mount('Login', { loading: true });
-    // The first drawing came before the mount noted the route.
+  it('reloads the app from the loading view, creating a missing profile record first', async () => {
+    const cloud = installFakeCloud();
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    // The profile lookup answers with no record: the reload creates one.
+    cloud.respond((call) => (call.path.startsWith('/profile/') ? [] : { success: true }));
+    const restart = jest.spyOn(AppRestart, 'restart').mockResolvedValue();
+    try {
+      await mount('DiaryPage', { loading: false, username: 'ann', profile: null });
+      await act(async () => fireEvent.press(screen.getByTestId('session-loading-reload')));
+      expect(cloud.restCalls.map((call) => `${call.method} ${call.path}`)).toContain(
+        'PUT /profile',
+      );
+      expect(restart).toHaveBeenCalledTimes(1);
+    } finally {
+      resetCloud();
+    }
+  });
+
+  it('shows the screen and its top bar once the profile arrives', async () => {
+    let setSession: (session: UserSession) => void = () => {};
+    function Harness() {
+      const [session, set] = useState<UserSession>({
+        ...defaultSession,
+        username: 'ann',
+        profile: null,
+      });
+      setSession = set;
+      return (
+        <UserContext.Provider value={session}>
+          <Wrapped navigation={navigation} route={{ name: 'Mainscreen' }} />
+        </UserContext.Provider>
+      );
+    }
+    await renderWithProviders(<Harness />, { session: {} });
     expect(shown()).toBe(false);
     await act(async () =>
-      view.rerender(<Wrapped navigation={navigation} route={{ name: 'Login' }} />),
+      setSession({
+        ...defaultSession,
+        username: 'ann',
+        profile: { Username: 'ann', Info: { fullname: 'Ann' } },
+      }),
     );
+    expect(shown()).toBe(true);
+    expect(bar()).toBe(true);
+  });
+
+  it('shows a sign-in route while the session loads, from the first drawing', async () => {
+    await mount('Login', { loading: true });
     expect(shown()).toBe(true);
   });
 });

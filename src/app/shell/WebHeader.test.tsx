@@ -63,6 +63,18 @@ describe('the web top bar', () => {
     expect(screen.getByTestId('web-profile-name')).toHaveTextContent(shown);
   });
 
+  it('moves the controls that do not fit a phone-wide bar out of the row', async () => {
+    await mount();
+    await fireEvent(screen.getByTestId('web-top-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 75 } },
+    });
+    expect(screen.getByTestId('web-profile-name')).toHaveTextContent('Ann Lee', { exact: true });
+    expect(screen.queryByTestId('web-logout')).toBeNull();
+    expect(screen.queryByTestId('web-home')).toBeNull();
+    expect(screen.queryByText('Support')).toBeNull();
+    expect(screen.getByTestId('web-apps-menu')).toBeTruthy();
+  });
+
   it('opens the main screen on its profile tab from the profile block', async () => {
     const { store, navigation } = await mount();
     await fireEvent.press(screen.getByTestId('web-profile'));

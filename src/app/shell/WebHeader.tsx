@@ -1,5 +1,13 @@
-import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Fragment, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import Icon from '@/app/components/Icon';
@@ -19,6 +27,7 @@ import type { ResettableNavigation } from '@/services/utilities/navigationTypes'
 
 import { clearSignedInUser } from '../session/signOut';
 import { openURL } from './openURL';
+import { barLayout, type BarItem } from './webHeaderLayout';
 
 export interface WebHeaderProps {
   navigation: ResettableNavigation & {
@@ -37,6 +46,11 @@ interface StoreProps {
 }
 
 type Props = WebHeaderProps & StoreProps;
+
+interface State {
+  /** The bar's own width; the controls that do not fit in it go into the apps menu. */
+  width: number;
+}
 
 interface AppLink {
   icon: ReactNode;
@@ -71,9 +85,16 @@ function appLinks(): AppLink[] {
  * The web build's bar above a screen: the calculator's brand, the apps menu and the account
  * controls (home, profile, support, settings, sign-out; a guest gets support and sign-in).
  */
-export class WebHeaderView extends Component<Props> {
+export class WebHeaderView extends Component<Props, State> {
   /** A sign-out is running; a second tap does nothing. */
   loggingOut = false;
+
+  override state: State = { width: Dimensions.get('window').width };
+
+  onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width } = nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
 
   hasPhoto = () => profileHasPhoto(this.props.profile);
 
@@ -114,102 +135,149 @@ export class WebHeaderView extends Component<Props> {
     if (current !== routeName) this.props.navigation.navigate(routeName);
   };
 
-  renderApps() {
+  /** What a control does, wherever it is shown. */
+  actionOf(item: BarItem): () => void {
+    switch (item) {
+      case 'home':
+        return () => this.goToScreen('Mainscreen');
+      case 'support':
+        return () => this.goToScreen('Support');
+      case 'settings':
+        return () => this.goToScreen('ProfileSettings');
+      case 'logout':
+        return () => void this.logout();
+      case 'login':
+        return this.login;
+    }
+  }
+
+  renderItem(item: BarItem) {
+    if (item === 'home') {
+      return (
+        <Pressable testID="web-home" style={styles.link} onPress={this.actionOf(item)}>
+          <Icon type="Entypo" name="home" size={20} color="white" />
+        </Pressable>
+      );
+    }
     return (
-      <>
-        <Menu>
-          <MenuTrigger
-            testID="web-apps-menu"
-            customStyles={{ TriggerTouchableComponent: Pressable }}
-          >
-            <Icon type="Fontisto" name="nav-icon-grid-a" size={18} color="white" />
-          </MenuTrigger>
-          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-            {appLinks().map((link) => (
-              <MenuOption key={link.text} onSelect={() => openURL(link.url, true)}>
-                <View style={styles.menuRow}>
-                  {link.icon}
-                  <Text style={styles.menuText}>{link.text}</Text>
-                </View>
-              </MenuOption>
-            ))}
-          </MenuOptions>
-        </Menu>
+      <Pressable testID={`web-${item}`} style={styles.link} onPress={this.actionOf(item)}>
+        <Text style={styles.text}>{itemText[item]}</Text>
+      </Pressable>
+    );
+  }
+
+  /** Each control of the row followed by a divider. */
+  renderItems(items: readonly BarItem[]) {
+    return items.map((item) => (
+      <Fragment key={item}>
+        {this.renderItem(item)}
         {this.showDivider()}
-      </>
+      </Fragment>
+    ));
+  }
+
+  renderApps(overflow: readonly BarItem[]) {
+    return (
+      <Menu>
+        <MenuTrigger testID="web-apps-menu" customStyles={{ TriggerTouchableComponent: Pressable }}>
+          <Icon type="Fontisto" name="nav-icon-grid-a" size={18} color="white" />
+        </MenuTrigger>
+        <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+          {overflow.map((item) => (
+            <MenuOption key={item} onSelect={this.actionOf(item)}>
+              <View testID={`web-menu-${item}`} style={styles.menuRow}>
+                {itemIcon[item]}
+                <Text style={styles.menuText}>{itemText[item]}</Text>
+              </View>
+            </MenuOption>
+          ))}
+          {overflow.length > 0 ? <View style={styles.menuLine} /> : null}
+          {appLinks().map((link) => (
+            <MenuOption key={link.text} onSelect={() => openURL(link.url, true)}>
+              <View style={styles.menuRow}>
+                {link.icon}
+                <Text style={styles.menuText}>{link.text}</Text>
+              </View>
+            </MenuOption>
+          ))}
+        </MenuOptions>
+      </Menu>
+    );
+  }
+
+  renderProfile(name: 'full' | 'short' | 'none') {
+    const { profile } = this.props;
+    const info = profile?.Info;
+    const fullname = info?.fullname ?? '';
+    const shown =
+      name === 'short' || this.isSocialLogin()
+        ? fullname || (profile?.Username ?? '')
+        : `${fullname} @${profile?.Username ?? ''}`;
+    return (
+      <Pressable
+        testID="web-profile"
+        accessibilityLabel={shown}
+        style={[styles.link, styles.profile]}
+        onPress={this.goToProfile}
+      >
+        {this.hasPhoto() ? (
+          <Image source={{ uri: info?.picture as string }} style={styles.photo} />
+        ) : (
+          <Icon
+            type="Ionicons"
+            name="md-person-circle"
+            size={30}
+            color={platform.inactiveFooterColor}
+          />
+        )}
+        {name === 'none' ? null : (
+          <Text testID="web-profile-name" style={[styles.text, styles.name]} numberOfLines={1}>
+            {shown}
+          </Text>
+        )}
+      </Pressable>
     );
   }
 
   renderAccount() {
-    const { profile } = this.props;
-    const info = profile?.Info;
-    const name = this.isSocialLogin()
-      ? info?.fullname
-      : `${info?.fullname ?? ''} @${profile?.Username ?? ''}`;
+    const { row, menu, name } = barLayout(this.state.width, true);
+    const before = row.filter((item) => item === 'home');
+    const between = row.filter((item) => item === 'support' || item === 'settings');
+    const after = row.filter((item) => item === 'logout');
     return (
       <>
-        <Pressable
-          testID="web-home"
-          style={styles.link}
-          onPress={() => this.goToScreen('Mainscreen')}
-        >
-          <Icon type="Entypo" name="home" size={20} color="white" />
-        </Pressable>
+        {this.renderItems(before)}
+        {this.renderProfile(name)}
         {this.showDivider()}
-        <Pressable
-          testID="web-profile"
-          style={[styles.link, styles.profile]}
-          onPress={this.goToProfile}
-        >
-          {this.hasPhoto() ? (
-            <Image source={{ uri: info?.picture as string }} style={styles.photo} />
-          ) : (
-            <Icon
-              type="Ionicons"
-              name="md-person-circle"
-              size={30}
-              color={platform.inactiveFooterColor}
-            />
-          )}
-          <Text testID="web-profile-name" style={[styles.text, styles.name]} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-        {this.showDivider()}
-        <Pressable style={styles.link} onPress={() => this.goToScreen('Support')}>
-          <Text style={styles.text}>{sidebar.support}</Text>
-        </Pressable>
-        {this.showDivider()}
-        <Pressable style={styles.link} onPress={() => this.goToScreen('ProfileSettings')}>
-          <Text style={styles.text}>{sidebar.setting}</Text>
-        </Pressable>
-        {this.showDivider()}
-        {this.renderApps()}
-        <Pressable testID="web-logout" style={styles.link} onPress={() => void this.logout()}>
-          <Text style={styles.text}>{sidebar.logOut}</Text>
-        </Pressable>
+        {this.renderItems(between)}
+        {this.renderApps(menu)}
+        {after.length > 0 ? this.showDivider() : null}
+        {after.map((item) => (
+          <Fragment key={item}>{this.renderItem(item)}</Fragment>
+        ))}
       </>
     );
   }
 
   renderGuest() {
+    const { row, menu } = barLayout(this.state.width, false);
+    const before = row.filter((item) => item === 'support');
+    const after = row.filter((item) => item === 'login');
     return (
       <>
-        <Pressable style={styles.link} onPress={() => this.goToScreen('Support')}>
-          <Text style={styles.text}>{sidebar.support}</Text>
-        </Pressable>
-        {this.showDivider()}
-        {this.renderApps()}
-        <Pressable testID="web-login" style={styles.link} onPress={this.login}>
-          <Text style={styles.text}>{sidebar.logInOrRegister}</Text>
-        </Pressable>
+        {this.renderItems(before)}
+        {this.renderApps(menu)}
+        {after.length > 0 ? this.showDivider() : null}
+        {after.map((item) => (
+          <Fragment key={item}>{this.renderItem(item)}</Fragment>
+        ))}
       </>
     );
   }
 
   override render() {
     return (
-      <View testID="web-top-bar" style={styles.bar}>
+      <View testID="web-top-bar" style={styles.bar} onLayout={this.onLayout}>
         <Pressable
           testID="web-brand"
           style={styles.brand}
@@ -231,6 +299,22 @@ export class WebHeaderView extends Component<Props> {
   }
 }
 
+const itemText: Record<BarItem, string> = {
+  home: Footertabs.Planner,
+  support: sidebar.support,
+  settings: sidebar.setting,
+  logout: sidebar.logOut,
+  login: sidebar.logInOrRegister,
+};
+
+const itemIcon: Record<BarItem, ReactNode> = {
+  home: <Icon type="Entypo" name="home" {...menuIcon} />,
+  support: <Icon type="Ionicons" name="help-circle-outline" {...menuIcon} />,
+  settings: <Icon type="Ionicons" name="settings-outline" {...menuIcon} />,
+  logout: <Icon type="Ionicons" name="log-out-outline" {...menuIcon} />,
+  login: <Icon type="Ionicons" name="log-in-outline" {...menuIcon} />,
+};
+
 export const WebHeader = connectScreen('WebHeader')(
   WebHeaderView as unknown as React.ComponentType<object>,
 ) as unknown as React.ComponentType<WebHeaderProps>;
@@ -246,21 +330,36 @@ const styles = StyleSheet.create({
     paddingHorizontal: '3%',
     backgroundColor: platform.webHeaderColor,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
+  brand: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, cursor: 'pointer' },
   logo: { width: 60, height: 60, borderRadius: 12 },
   brandText: { marginLeft: 10 },
   brandName: { ...text, fontWeight: 'bold', fontSize: 22 },
   powered: { fontFamily: platform.fontFamily, color: '#d0d0d0', fontSize: 14 },
   appName: { fontWeight: 'bold', color: 'white', fontSize: 14 },
-  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  link: { cursor: 'pointer', paddingVertical: 6 },
-  profile: { flexDirection: 'row', alignItems: 'center', maxWidth: 320 },
+  controls: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  link: { cursor: 'pointer', paddingVertical: 6, flexShrink: 0 },
+  // The name gives way first: it is cut to the room the other controls leave.
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 320,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   photo: { width: 30, height: 30, borderRadius: 15 },
-  name: { marginLeft: 8 },
+  name: { marginLeft: 8, flexShrink: 1 },
   text,
-  divider: { color: 'grey', fontSize: 16, marginHorizontal: 6 },
+  divider: { color: 'grey', fontSize: 16, marginHorizontal: 6, flexShrink: 0 },
   menu: { width: 230, marginTop: 30, borderRadius: 8, paddingVertical: 4 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
+  menuLine: { height: 1, marginVertical: 4, backgroundColor: '#e3e3e3' },
   menuText: {
     marginLeft: 12,
     fontFamily: platform.fontFamily,

@@ -1,26 +1,32 @@
 import { screenFrame as phoneFrame } from './screenFrame';
 import { screenFrame as webFrame } from './screenFrame.web';
-import { webShowsHeader, webShowsView } from './screenGate';
+import { webScreenShown, webShowsHeader } from './screenGate';
 
 const profile = { Username: 'ann' };
 
 describe('the web build screen gate', () => {
   it.each([
-    // [loading, username, profile, on a sign-in route, shown]
-    [true, null, null, false, false],
-    [true, null, null, true, true],
-    [true, 'ann', profile, false, false],
-    [false, null, null, false, true],
-    [false, 'ann', profile, false, true],
-    [false, 'ann', null, false, false],
-    [false, 'ann', null, true, true],
-  ])(
-    'loading %s, user %s, profile %j, sign-in route %s: shown %s',
-    (loading, username, record, signIn, shown) => {
+    // [loading, username, profile, route, shown]
+    // The kept session is still being read: the loading view, never an empty page.
+    [true, null, null, 'Mainscreen', 'loading'],
+    [true, 'ann', null, 'DiaryPage', 'loading'],
+    [true, 'ann', profile, 'Mainscreen', 'loading'],
+    [false, null, null, 'Mainscreen', 'screen'],
+    [false, 'ann', profile, 'DiaryPage', 'screen'],
+    // A signed-in user whose profile is missing or could not be read waits with a way out.
+    [false, 'ann', null, 'Mainscreen', 'loading'],
+    [false, 'ann', null, 'ProfileSettings', 'loading'],
+    // Where the user signs in the screen shows at once, from the first drawing.
+    [true, null, null, 'Login', 'screen'],
+    [true, 'ann', null, 'RegisterOptions', 'screen'],
+    [false, 'ann', null, 'Login', 'screen'],
+  ] as const)(
+    'loading %s, user %s, profile %j, route %s: %s',
+    (loading, username, record, route, shown) => {
       const session = { loading, username, profile: record };
-      expect(webShowsView(session, signIn)).toBe(shown);
-      expect(webFrame.showView(session, signIn)).toBe(shown);
-      expect(phoneFrame.showView(session, signIn)).toBe(true);
+      expect(webScreenShown(session, route)).toBe(shown);
+      expect(webFrame.showView(session, route)).toBe(shown);
+      expect(phoneFrame.showView(session, route)).toBe('screen');
     },
   );
 

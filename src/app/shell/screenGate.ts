@@ -27,15 +27,20 @@ export function webShowsHeader(routeName: string | undefined): boolean {
   return !routesWithoutWebHeader.some((name) => name === routeName);
 }
 
+/** What the wrapper draws in place of the screen: the screen itself, or the loading view. */
+export type ScreenShown = 'screen' | 'loading';
+
 /**
- * Whether the web build may create the screen yet: a signed-in user's screens wait for the
- * profile, except where the user is signing in.
+ * What the web build draws for a route: a signed-in user's screens wait for the profile (and
+ * every screen for the kept session to be known) behind the loading view with its reload link,
+ * never behind an empty page; the sign-in routes show at once.
  */
-export function webShowsView(
+export function webScreenShown(
   { loading, username, profile }: Pick<UserSession, 'loading' | 'username' | 'profile'>,
-  isInSignInPage: boolean,
-): boolean {
-  if (loading) return isInSignInPage;
-  if (!username) return true;
-  return profile ? true : isInSignInPage;
+  routeName: string | undefined,
+): ScreenShown {
+  if (isSignInRoute(routeName)) return 'screen';
+  if (loading) return 'loading';
+  if (!username) return 'screen';
+  return profile ? 'screen' : 'loading';
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Animation } from '@/app/components/Animation';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { getSettings } from '@/app/settings';
 import logoAnimation from '@/content/animations/logo.json';
 import { Appname } from '@/content/strings';
 import brandName from '@/images/brandname.png';
@@ -11,6 +12,9 @@ import brandName from '@/images/brandname.png';
 import { openDeepLink, setReferrer, signedInUser } from './startActions';
 
 type Props = WrappedScreenProps<'Splashscreen'>;
+
+/** The browser tests' build plays the two-second logo this many times as fast. */
+export const testBuildLogoSpeed = 8;
 
 /**
  * Plays the logo once, then sends a kept session to the main screen and everyone else to the
@@ -52,6 +56,7 @@ export function Splashscreen({ navigation, setUsername }: Props) {
           width={200}
           height={200}
           loop={false}
+          speed={getSettings().testHooks ? testBuildLogoSpeed : 1}
           onAnimationFinish={onAnimationFinish}
         />
       </View>

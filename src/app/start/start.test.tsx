@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { overrideSettings, restoreSettings } from '@/app/settings';
 import { addDayPlan, updateAppstate } from '@/app/store/actions';
 import { createAppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -14,7 +15,7 @@ import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
 
-import { Splashscreen } from './Splashscreen';
+import { Splashscreen, testBuildLogoSpeed } from './Splashscreen';
 import { resetDeepLinkHandler } from './startActions';
 import { Startscreen } from './Startscreen';
 
@@ -72,6 +73,19 @@ describe('the splash screen', () => {
     expect(shown.setUsername).toHaveBeenCalledWith('ann');
     expect(cloud.auth.getClockOffset()).toBe(-2000);
     expect(shown.navigation.navigate.mock.calls).toEqual([['Mainscreen']]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, testBuildLogoSpeed],
+  ])('plays the logo, in a build with test hooks %s, at speed %d', async (testHooks, speed) => {
+    const previous = overrideSettings({ testHooks });
+    try {
+      await splash();
+      expect(screen.getByTestId('splash-logo').props.speed).toBe(speed);
+    } finally {
+      restoreSettings(previous);
+    }
   });
 
   it('sends a guest to the start screen without a crash report', async () => {

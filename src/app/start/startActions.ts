@@ -3,11 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { referrer as referrerKey } from '@/app/config';
-import { getCloud, type CloudUser } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
 import { getPush, type OpenedNotification } from '@/platform/push';
 import { appLinkPrefix } from '@/services/cloud/linkPrefix';
-import { applyClockOffset } from '@/services/cloud/user';
 import { getReferrer } from '@/services/profile/referrer';
 
 /** Stores the referral code of the opening link; a link without one keeps an earlier code. */
@@ -42,9 +40,4 @@ export function resetDeepLinkHandler(): void {
   handlerInstalled = false;
 }
 
-/** The kept session's user with the clock offset set from it; rejects for a guest. */
-export async function signedInUser(): Promise<CloudUser> {
-  const user = await getCloud().auth.currentAuthenticatedUser();
-  applyClockOffset(user);
-  return user;
-}
+export { signedInUser } from '@/app/session/keptSession';

@@ -1,7 +1,12 @@
 // Changes to a working copy of a day plan, shared by the guest branch and by the signed-in
 // branch when a write has succeeded. Every function changes the plan it is given.
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import { getIndexOfDBIndex, nextDBIndex, numberByPosition, prepListDelete } from '@/services/diary';
+import {
+  getIndexOfDBIndex,
+  nextDBIndex,
+  numberByPosition,
+  prepListDelete,
+} from '@/services/diary/lists';
 
 /** What a change does to the day, chosen by its path (which decides what the diary API does). */
 export type ChangeKind = 'add' | 'append' | 'edit' | 'reset' | 'note';
@@ -38,6 +43,21 @@ export const jsonCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as
 
 export function copyPlan(plan: DayPlan): DayPlan {
   return jsonCopy(plan);
+}
+
+function sorted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sorted);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, sorted((value as Record<string, unknown>)[key])]),
+  );
+}
+
+/** The same content as JSON, whatever the order of keys. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  return JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
 }
 
 /** The plan the store is given: day, list, note and stored length, nothing else. */

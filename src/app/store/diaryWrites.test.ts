@@ -12,13 +12,15 @@ import type { DiaryChangeRequest } from '@/services/diary';
 
 import { addDayPlan, userLogout } from './actions';
 import { deleteItemDayPlan, diaryWritesSettled, reloadDayPlan, updateDayPlan } from './diaryWrites';
-import { installFakeDiaryApi, type FakeDiaryApi } from './fakeDiaryApi';
+import { installFakeDiaryApi, type FakeDiaryApi, type WriteScript } from './fakeDiaryApi';
 import { createAppStore, type AppStore } from './store';
 import { loadStoredDayList, type StoredDayLoader } from './storedDay';
 
 const user = 'ann';
 const now = new Date(2027, 0, 9, 8, 30);
 const today = '09-01-27';
+/** The day before, at a local hour. */
+const yesterdayAt = (hour: number) => toLocalIsoText(new Date(2027, 0, 8, hour));
 
 const water = (Name: string, DBIndex?: number): DiaryItem => ({
   Type: 'Water',
@@ -304,7 +306,7 @@ describe('signed-in writes', () => {
     server.script({ delay: 100 });
     screen.add(water('x'));
     const other = dayPlanOf(numbered(['old']), {
-      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+      day: { date: yesterdayAt(12), key: 0 },
     });
     store.dispatch(addDayPlan(other));
     await settle();
@@ -480,19 +482,23 @@ describe('overlapping writes against a diary API that answers out of order', () 
     expect(errorToasts()).toHaveLength(1);
   });
 
-  it('put the item back when the delete and the reload both fail', async () => {
+  it('put the items back when the delete and the reload both fail, sending no later delete', async () => {
     await showStoredDay(numbered(['a', 'b', 'c']));
     server.script({ fail: true }, { delay: 5 });
     server.failReads(true);
     screen.delete(1);
     screen.delete(1);
     await settle();
-    // The first delete (b) failed, the second (c, then numbered 1) succeeded at position 2.
-    expect(storedNames()).toEqual(['a', 'b']);
+    // Whether b is still stored is not known, so neither is the position of c: nothing more
+    // is sent, and both deletes are shown as failed.
+    expect(writes()).toHaveLength(1);
+    expect(storedNames()).toEqual(['a', 'b', 'c']);
     expect(entries()).toEqual([
       ['a', 0],
       ['b', 1],
+      ['c', 2],
     ]);
+    expect(errorToasts()).toHaveLength(2);
   });
 
   it('read a day shown by a load again after the writes it may not hold', async () => {
@@ -524,9 +530,7 @@ describe('guest writes', () => {
   it('start from the device copy when no plan is given, and from today when it is of yesterday', async () => {
     await AsyncStorage.setItem(
       'dayplan',
-      JSON.stringify(
-        dayPlanOf([water('old')], { day: { date: '2027-01-08T20:00:00-05:00', key: 0 } }),
-      ),
+      JSON.stringify(dayPlanOf([water('old')], { day: { date: yesterdayAt(20), key: 0 } })),
     );
     screen.addFrom('', water('x'), false);
     await settle();
@@ -560,12 +564,245 @@ describe('guest writes', () => {
 
   it('leave a day of another date on show alone', async () => {
     const other = dayPlanOf(numbered(['old']), {
-      day: { date: '2027-01-08T12:00:00-05:00', key: 0 },
+      day: { date: yesterdayAt(12), key: 0 },
     });
     store.dispatch(addDayPlan(other));
     screen.addFrom(dayPlanOf([]), water('x'), false);
     await settle();
     expect(store.getState().dayplan).toBe(other);
     expect((await stored()).list.map((item) => item.Name)).toEqual(['x']);
+  });
+});
+
+describe('writes whose answer is lost', () => {
+  const calories = (name: string, Calorie: number): DiaryItem => ({
+    Type: 'Quick Add',
+    Name: name,
+    Intake: [],
+    Calorie,
+  });
+  const storedDay = () => server.day(user, today).map((item) => [item.Name, item.Calorie]);
+  const shownDay = () => shown().list.map((item) => [item.Name, item.Calorie]);
+  const numberOf = (name: string) =>
+    shown().list.find((item) => item.Name === name)?.DBIndex as number;
+
+  it('aim a later edit at its item when an earlier add was stored but its answer lost', async () => {
+    await showStoredDay([]);
+    server.script({}, { lose: true }, {}, {});
+    screen.add(calories('A', 100));
+    screen.add(calories('B', 200));
+    screen.add(calories('C', 300));
+    await settle();
+    screen.edit(numberOf('C'), calories('C', 333));
+    await settle();
+    expect(storedDay()).toEqual([
+      ['A', 100],
+      ['B', 200],
+      ['C', 333],
+    ]);
+    expect(shownDay()).toEqual(storedDay());
+    expect(entries().map(([, number]) => number)).toEqual([0, 1, 2]);
+    // B was stored: nothing failed.
+    expect(errorToasts()).toHaveLength(0);
+  });
+
+  it.each<[string, DiaryItem[], () => void, WriteScript[], string[], number]>([
+    [
+      "an edit sent while an add's answer is on its way meets its item",
+      numbered(['a', 'b']),
+      () => {
+        screen.add(water('x'));
+        screen.edit(1, water('B'));
+      },
+      [{ lose: true, delay: 10 }, {}],
+      ['a', 'B', 'x'],
+      0,
+    ],
+    [
+      'a delete after a lost delete removes the item it names',
+      numbered(['a', 'b', 'c']),
+      () => {
+        screen.delete(0);
+        screen.delete(numberOf('c'));
+      },
+      [{ lose: true }, {}],
+      ['b'],
+      0,
+    ],
+    [
+      'an edit after a delete the server failed goes to the item still stored before it',
+      numbered(['a', 'b', 'c']),
+      () => {
+        screen.delete(0);
+        screen.edit(numberOf('c'), water('C'));
+      },
+      [{ fail: true }, {}],
+      ['a', 'b', 'C'],
+      1,
+    ],
+    [
+      'a lost edit followed by an edit of the same item keeps the second',
+      numbered(['a', 'b']),
+      () => {
+        screen.edit(1, water('B1'));
+        screen.edit(1, water('B2'));
+      },
+      [{ lose: true }, {}],
+      ['a', 'B2'],
+      0,
+    ],
+    [
+      'a refused add reads the day before the next delete',
+      numbered(['a', 'b']),
+      () => {
+        screen.add(water('x'));
+        screen.delete(0);
+      },
+      [{ refuse: true }, {}],
+      ['b'],
+      1,
+    ],
+  ])('%s', async (_case, start, changes, script, stored, failures) => {
+    await showStoredDay(start);
+    server.script(...script);
+    changes();
+    await settle();
+    expect(storedNames()).toEqual(stored);
+    expect(entries()).toEqual(stored.map((name, position) => [name, position]));
+    expect(errorToasts()).toHaveLength(failures);
+  });
+
+  it('refuse an edit whose item is gone from the stored day, changing no other item', async () => {
+    await showStoredDay(numbered(['a', 'b', 'c']));
+    server.script({ lose: true }, {});
+    screen.add(water('x'));
+    screen.edit(1, water('B'));
+    // Another device removed b before the add arrived.
+    server.store(user, today, numbered(['a', 'c']));
+    await settle();
+    expect(storedNames()).toEqual(['a', 'c', 'x']);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['c', 1],
+      ['x', 2],
+    ]);
+    expect(errorToasts()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'An error occurred' }));
+  });
+
+  it('refuse an edit of one of two identical items that cannot be told apart', async () => {
+    await showStoredDay([water('w', 0), water('a', 1)]);
+    server.script({ lose: true }, {});
+    screen.add(water('x'));
+    screen.edit(0, water('W'));
+    // Another device put a second, identical water before it: either may be the one shown.
+    server.store(user, today, [water('w'), water('w'), water('a')]);
+    await settle();
+    expect(storedNames()).toEqual(['w', 'w', 'a', 'x']);
+    expect(writes().map((call) => call.path)).toEqual(['/diary/SetPlannedFood']);
+    expect(entries()).toEqual([
+      ['w', 0],
+      ['w', 1],
+      ['a', 2],
+      ['x', 3],
+    ]);
+    expect(errorToasts()).toHaveLength(1);
+  });
+
+  it('send adds while the day cannot be read, and refuse edits until it can', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ lose: true }, {});
+    server.failReads(true);
+    screen.add(water('x'));
+    screen.add(water('y'));
+    screen.edit(0, water('A'));
+    await settle();
+    expect(storedNames()).toEqual(['a', 'x', 'y']);
+    server.failReads(false);
+    screen.edit(0, water('A'));
+    await settle();
+    expect(storedNames()).toEqual(['A', 'x', 'y']);
+    expect(entries()).toEqual([
+      ['A', 0],
+      ['x', 1],
+      ['y', 2],
+    ]);
+  });
+
+  it("write one day's changes without waiting for another day's unanswered post", async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ delay: 30_000, lose: true }, { delay: 10 });
+    screen.add(water('x'));
+    store.dispatch(
+      updateDayPlan(
+        '',
+        { body: { userName: user, foodDetails: water('y'), clientDate: '10-01-27' }, headers: {} },
+        '/diary/SetPlannedFood',
+        'diaryAPI',
+        true,
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(100);
+    expect(server.day(user, '10-01-27').map((item) => item.Name)).toEqual(['y']);
+    await settle();
+    expect(storedNames()).toEqual(['a', 'x']);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['x', 1],
+    ]);
+  });
+
+  it('tell the caller whether the change was stored', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ lose: true }, { fail: true });
+    const outcome = (item: DiaryItem) =>
+      store.dispatch(
+        updateDayPlan(
+          shown(),
+          { body: { userName: user, foodDetails: item, clientDate: today }, headers: {} },
+          '/diary/SetPlannedFood',
+          'diaryAPI',
+          true,
+        ),
+      );
+    const stored = outcome(water('x'));
+    const failed = outcome(water('y'));
+    await settle();
+    await expect(stored).resolves.toBe(true);
+    await expect(failed).resolves.toBe(false);
+  });
+});
+
+describe('synced steps', () => {
+  const steps = (count: number): DiaryItem => ({
+    Type: 'Workout',
+    Name: `${count} steps`,
+    StepCount: count,
+    Calorie: -Math.round(count / 20),
+    Intake: [],
+    SyncType: 'Device',
+  });
+
+  it('replace the stored synced entry instead of adding a second, when the first answer was lost', async () => {
+    await showStoredDay(numbered(['a']));
+    server.script({ lose: true }, {});
+    // Two sync runs both see no synced entry on show.
+    screen.add(steps(500));
+    screen.add(steps(900));
+    await settle();
+    expect(storedNames()).toEqual(['a', '900 steps']);
+    expect(entries()).toEqual([
+      ['a', 0],
+      ['900 steps', 1],
+    ]);
+  });
+
+  it('find a synced entry the shown day does not have before appending one', async () => {
+    await showStoredDay(numbered(['a']));
+    server.store(user, today, [water('a'), steps(300)]);
+    screen.add(steps(700));
+    await settle();
+    expect(storedNames()).toEqual(['a', '700 steps']);
+    expect(writes().map((call) => call.path)).toEqual(['/diary/EditPlannedFood']);
   });
 });

@@ -6,7 +6,8 @@ import {
   type ShopItem,
   type ShopListRecord,
 } from '@/services/api';
-import { prepInit, type DiaryChangeRequest } from '@/services/diary';
+import { prepInit } from '@/services/diary/lists';
+import type { DiaryChangeRequest } from '@/services/diary/types';
 
 import { addShoplist } from './actions';
 import {
@@ -29,7 +30,8 @@ const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
  * Writes one diary change. `plan` is the caller's day plan (its `dayplan` prop) or empty;
  * `online` is true when a user is signed in. Signed in, the change is posted in turn after
  * the earlier ones and reaches the store's day when the post succeeds; a guest's change is
- * written to the device and the store at once. Callers do not wait for it.
+ * written to the device and the store at once. Callers need not wait for it: the result tells
+ * whether the change was stored (a failure has been shown by then).
  */
 export function updateDayPlan<P extends DiaryChangePath>(
   plan: DayPlan | NotLoaded | null | undefined,
@@ -38,7 +40,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
   apiName: string,
   online: boolean,
   isEdit = false,
-): AppThunk<void | Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (_dispatch, _getState, { diary }) => {
     const kind = kindOf(path, isEdit);
     const body = request.body as {
@@ -71,7 +73,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
         }
       });
     }
-    if (diary.refusesApi(apiName)) return;
+    if (diary.refusesApi(apiName)) return Promise.resolve(false);
     let lean: object;
     try {
       lean =
@@ -80,9 +82,9 @@ export function updateDayPlan<P extends DiaryChangePath>(
           : prepInit(request as DiaryChangeRequest, kind === 'append' || kind === 'reset').body;
     } catch (error) {
       reportWriteFailure(error);
-      return;
+      return Promise.resolve(false);
     }
-    diary.change(
+    return diary.change(
       {
         kind,
         path,
@@ -109,7 +111,7 @@ export function deleteItemDayPlan(
   plan: DayPlan | NotLoaded | null | undefined,
   online: boolean,
   post?: DeletePost,
-): AppThunk<void | Promise<void>> {
+): AppThunk<void | Promise<unknown>> {
   return (_dispatch, _getState, { diary }) => {
     const callerPlan = planOrNothing(plan);
     if (!online) {

@@ -1,5 +1,6 @@
 // Tests only: a diary API that keeps days as positional lists, as the backend does, answering
-// each write after a chosen delay (with fake timers) or failing it without changing the day.
+// each write after a chosen delay (with fake timers), failing it without changing the day, or
+// storing it and losing the answer (as a dropped connection or a time-out does).
 import type { DiaryItem } from '@/app/config';
 import { RestError } from '@/platform/cloud/errors';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
@@ -12,7 +13,12 @@ interface StoredDay {
 export interface WriteScript {
   /** Milliseconds until the answer. */
   delay?: number;
+  /** Answered with a server error; the day is not changed. */
   fail?: boolean;
+  /** Stored, and then answered with a network failure instead of success. */
+  lose?: boolean;
+  /** Refused (400); the day is not changed. */
+  refuse?: boolean;
 }
 
 export interface FakeDiaryApi {
@@ -106,7 +112,7 @@ export function installFakeDiaryApi(cloud: FakeCloud): FakeDiaryApi {
       });
       return Promise.resolve({ status: 'success', data });
     }
-    const { delay = 0, fail = false } = scripts.shift() ?? {};
+    const { delay = 0, fail = false, lose = false, refuse = false } = scripts.shift() ?? {};
     inFlight += 1;
     api.maxInFlight = Math.max(api.maxInFlight, inFlight);
     return new Promise((resolve, reject) => {
@@ -116,9 +122,14 @@ export function installFakeDiaryApi(cloud: FakeCloud): FakeDiaryApi {
           reject(new RestError('Bad gateway', 502));
           return;
         }
+        if (refuse) {
+          reject(new RestError('Bad request', 400));
+          return;
+        }
         try {
           apply(call.path, call.body as Record<string, unknown>);
-          resolve(null);
+          if (lose) reject(new RestError('Network Error', 0));
+          else resolve(null);
         } catch (error) {
           reject(error);
         }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { DayPlan } from '@/app/config';
+import { toLocalIsoText, type DayPlan } from '@/app/config';
 
 import {
   addDayPlan,
@@ -31,7 +31,7 @@ const fresh: RootState = {
 };
 
 const day: DayPlan = {
-  day: { date: '2027-01-09T08:00:00-05:00', key: 0 },
+  day: { date: toLocalIsoText(new Date(2027, 0, 9, 8)), key: 0 },
   list: [{ Type: 'Water', Name: '1 cup', Amount: 8, DBIndex: 0 }],
   note: 'Ran early',
 };
@@ -105,6 +105,7 @@ describe('store slices', () => {
   });
 
   it('logout returns all five slices to their initial values', () => {
+    const firstOpenDay = new Date(2027, 0, 9);
     const loaded = run([
       addShoplist(shoplist),
       addDayPlan(day),
@@ -112,14 +113,15 @@ describe('store slices', () => {
       updateAppstate({
         mainScreenTab: 'Community',
         showConfetti: true,
-        firstOpenDay: new Date(2027, 0, 9),
+        firstOpenDay,
       }),
       updateGoals(goals),
     ]);
     expect(loaded.appstate).toEqual({
       mainScreenTab: 'Community',
       showConfetti: true,
-      firstOpenDay: '2027-01-09T05:00:00.000Z',
+      // A JSON copy: the instant as its text.
+      firstOpenDay: firstOpenDay.toISOString(),
     });
     const out = run([userLogout()], loaded);
     expect(out).toEqual(fresh);

@@ -1,7 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { loadDiaryDay } from '@/services/diary/days';
-
 import { DiaryWriter } from './diaryWriter';
 import { rootReducer } from './reducers';
 import type { StoredDayLoader } from './storedDay';
@@ -15,9 +13,15 @@ export interface AppStoreOptions {
   loadStoredDay?: StoredDayLoader;
 }
 
+// The day loader (food records, scores) is fetched with the first day it reads, not at start.
+const loadDiaryDayOnDemand: StoredDayLoader = (...args) =>
+  import('@/app/later').then(({ loadDiaryDay }) => loadDiaryDay(...args));
+
 /** The store of the application: created once by the root, and once per test. */
 export function createAppStore(options: AppStoreOptions = {}) {
-  const extra: StoreExtra = { diary: new DiaryWriter(options.loadStoredDay ?? loadDiaryDay) };
+  const extra: StoreExtra = {
+    diary: new DiaryWriter(options.loadStoredDay ?? loadDiaryDayOnDemand),
+  };
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>

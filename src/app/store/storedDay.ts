@@ -3,7 +3,7 @@
 // reading their food records, for tests of the writes that keep days of any items.
 import type { DiaryItem } from '@/app/config';
 import { getDiaryList } from '@/services/api';
-import { numberByPosition } from '@/services/diary';
+import { numberByPosition } from '@/services/diary/lists';
 
 export interface StoredDay {
   /** The items to show, each numbered with its position in the stored list. */
@@ -11,6 +11,8 @@ export interface StoredDay {
   note: string;
   /** Items in the stored list, shown or not. */
   storedLength: number;
+  /** The stored list as read, every item as stored. */
+  stored: DiaryItem[];
 }
 
 export type StoredDayLoader = (userName: string, clientDate: string) => Promise<StoredDay>;
@@ -23,10 +25,12 @@ export const loadStoredDayList: StoredDayLoader = async (userName, clientDate) =
   }
   const stored = answer.data.find((day) => day.Date === clientDate);
   const items = Array.isArray(stored?.Foodlist) ? stored.Foodlist : [];
-  const list = numberByPosition(JSON.parse(JSON.stringify(items)) as DiaryItem[]);
+  const copy = () => JSON.parse(JSON.stringify(items)) as DiaryItem[];
+  const list = numberByPosition(copy());
   return {
     list,
     note: typeof stored?.Note === 'string' ? stored.Note : '',
     storedLength: list.length,
+    stored: copy(),
   };
 };

@@ -48,7 +48,8 @@ export async function renderWithProviders(
   );
   const view = await render(
     <Provider store={store}>
-      <MenuProvider>
+      {/* A test may mount a second view before the first is cleaned up. */}
+      <MenuProvider skipInstanceCheck>
         <PaperProvider theme={appTheme}>
           {session ? (
             <UserContext.Provider value={{ ...defaultSession, ...session }}>

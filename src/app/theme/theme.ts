@@ -1,7 +1,6 @@
-import { configureFonts, MD2LightTheme } from 'react-native-paper';
-
 import { fontConfig } from '@/app/config/constants';
 
+import { configureFonts, MD2LightTheme } from './paperProvider';
 import { platform } from './platform';
 
 /** The toolkit's default theme with our fonts and the brand colour as primary. */

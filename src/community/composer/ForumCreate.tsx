@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -50,6 +50,8 @@ export interface ForumCreateProps {
   updatePost?: (post: DisplayForumMessage) => void;
   /** The thread replied to; absent for a new thread. */
   ForumId?: string;
+  /** The message ids the thread holds already (hidden messages too): a reply takes another. */
+  usedIds?: () => ReadonlySet<string>;
 }
 
 const focusDelayMs = 500;
@@ -65,6 +67,7 @@ export function ForumCreate({
   addToPosts,
   updatePost,
   ForumId,
+  usedIds,
 }: ForumCreateProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [entries, setEntries] = useState<ComposerEntries>(emptyEntries);
@@ -81,10 +84,15 @@ export function ForumCreate({
     setEntries(next);
   };
 
+  // The field is focused once the composer has slid in; a composer gone by then focuses nothing.
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(focusTimer.current ?? undefined), []);
+
   const openCreatePost = () => {
     update({ isStart: entriesRef.current.editing ? entriesRef.current.isStart : !ForumId });
     setModalVisible(true);
-    setTimeout(() => textBox.current?.focus(), focusDelayMs);
+    clearTimeout(focusTimer.current ?? undefined);
+    focusTimer.current = setTimeout(() => textBox.current?.focus(), focusDelayMs);
   };
 
   const closePost = () => {
@@ -123,7 +131,7 @@ export function ForumCreate({
 
   const createPost = async () => {
     const kept = entriesRef.current;
-    const record = buildRecord(kept, username, ForumId);
+    const record = buildRecord(kept, username, ForumId, new Date(), usedIds?.() ?? new Set());
     if (!record) return;
     closePost();
     CrashLog.breadcrumb(breadcrumbFor('ForumCreate', 'createPost'));

@@ -49,6 +49,7 @@ export function buildRecord(
   username: string,
   forumId: string | undefined,
   now: Date = new Date(),
+  takenIds: ReadonlySet<string> = new Set(),
 ): ForumMessage | null {
   if (entries.forumText.trim() === '') return null;
   const link = entries.youtubeURL.trim();
@@ -63,7 +64,15 @@ export function buildRecord(
           entries.replyCount,
           videoId,
         )
-      : createForumPost(username, entries.forumText, entries.photoURL, forumId, videoId, now);
+      : createForumPost(
+          username,
+          entries.forumText,
+          entries.photoURL,
+          forumId,
+          videoId,
+          now,
+          takenIds,
+        );
   const category = postCategories[entries.selectedTagIndex];
   return category ? { ...record, Category: category.name } : record;
 }
@@ -83,6 +92,5 @@ export function displayedRecord(
     UserFullname: profile?.Info?.fullname || '',
     IsAdmin: profile?.IsAdmin === true,
     OkToSendPushOnReaction: profile?.ForumReactionNotificationEnabled !== false,
-    OneSignalUserId: profile?.OneSignalClientId?.userId || '',
   };
 }

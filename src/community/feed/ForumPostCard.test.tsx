@@ -33,6 +33,12 @@ jest.mock('./InViewPort', () => ({
 const videoStates = () =>
   screen.getAllByTestId('video').map((video) => video.props.accessibilityLabel);
 
+// Pressed reactions bounce on timers: they move only when a test runs the clock.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
 const params = { ...getCardParams(undefined, 1), ...getForumParams() };
 const window = { width: 400, height: 800 };
 

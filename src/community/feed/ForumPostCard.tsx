@@ -88,7 +88,6 @@ function ForumPostCardView(props: ForumPostCardProps) {
         reactions={post.Reactions}
         userfullname={props.userfullname}
         OkToSendPushOnReaction={post.OkToSendPushOnReaction}
-        OneSignalUserId={post.OneSignalUserId}
         PostText={post.Comment}
         PostUsername={post.Username}
         username={props.loggedinUsername}

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
@@ -92,8 +94,12 @@ describe('ForumProfilePage', () => {
     resetCloud();
   });
 
+  let cloud: ReturnType<typeof installForumBackend>;
   async function openPage(profile: object, stored = true) {
-    installForumBackend({ profiles: stored ? [profile] : [] });
+    cloud = installForumBackend({ profiles: stored ? [profile] : [] });
+    await renderPage(profile);
+  }
+  async function renderPage(profile: object) {
     await renderWithProviders(
       <ForumProfilePage
         navigation={fakeNavigation()}
@@ -148,6 +154,17 @@ describe('ForumProfilePage', () => {
     expect(screen.queryAllByTestId(/^weight-row-\d+$/)).toHaveLength(rows);
   });
 
+  it("asks for the weight photos by the owner's name, which the store signs as the owner allows", async () => {
+    const weight = [
+      { amount: 80, isMetric: true, date: '2026/12/01', photoKey: 'weightImages/a.PNG' },
+    ];
+    // Another user's profile carries no storage identity.
+    await openPage({ ...base, Privacy: { weightHistory: true }, Info: { ...base.Info, weight } });
+    expect(cloud.callsOf('storage.get').map((call) => call.args)).toEqual([
+      ['weightImages/a.PNG', { level: 'protected', owner: 'ann' }],
+    ]);
+  });
+
   it('blocks the user: stores the name, tells, and restarts a second later; a new block replaces it', async () => {
     await openPage(base);
     await fireEvent.press(screen.getByTestId('profile-tab-1'));
@@ -162,6 +179,48 @@ describe('ForumProfilePage', () => {
     });
     expect(restarter.calls).toBe(1);
     expect(await AsyncStorage.getItem('blockedUsers')).toBe('ann');
+  });
+
+  it('swipes between its tabs as well as tapping them', async () => {
+    await openPage(base);
+    const selected = () =>
+      [0, 1, 2].filter(
+        (index) => screen.getByTestId(`profile-tab-${index}`).props.accessibilityState.selected,
+      );
+    const fling = (step: 'next' | 'previous') =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`profile-tabs-fling-${step}`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
+    await fling('next');
+    await fling('next');
+    expect(selected()).toEqual([2]);
+    expect(screen.getByText('User has not made this public')).toBeTruthy();
+    await fling('next');
+    expect(selected()).toEqual([2]);
+    await fling('previous');
+    expect(selected()).toEqual([1]);
+  });
+
+  it('shows the facts and the weight rows when one photo cannot be signed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const weight = [
+      { amount: 80, isMetric: true, date: '2026/11/01', photoKey: 'weightImages/a.png' },
+      { amount: 79, isMetric: true, date: '2026/12/01', photoKey: 'weightImages/b.png' },
+    ];
+    const profile = { ...base, Privacy: { weightHistory: true }, Info: { ...base.Info, weight } };
+    const cloud = installForumBackend({ profiles: [profile] });
+    cloud.failOnce('storage.get', new Error('expired session'));
+    await renderPage(profile);
+    await fireEvent.press(screen.getByTestId('profile-tab-1'));
+    expect(screen.getByText('Weight Loss')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-tab-2'));
+    expect(screen.queryAllByTestId(/^weight-row-\d+$/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^weight-row-no-photo-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^weight-row-photo-\d+$/)).toHaveLength(1);
   });
 
   it('shows the tabs without data when the profile cannot be read', async () => {

@@ -9,10 +9,12 @@ import {
   Text,
   View,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { ImageExpander } from '@/app/components/ImageExpander';
+import { tabSwipe } from '@/app/components/tabSwipe';
 import { forumAsyncKey } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -74,7 +76,7 @@ export function ForumProfilePage({
             ? await convertHistory(
                 weights[weights.length - 1]!.isMetric,
                 weights,
-                record.IdentityId || undefined,
+                record.Username || undefined,
               )
             : [];
         if (!live) return;
@@ -220,13 +222,17 @@ export function ForumProfilePage({
               </Pressable>
             ))}
           </View>
-          <View style={styles.body}>
-            {tabIndex === 0
-              ? thisShowPosts()
-              : tabIndex === 1
-                ? showProfileinfo()
-                : showWeightInfo()}
-          </View>
+          <GestureDetector
+            gesture={tabSwipe('profile-tabs', tabIndex, tabTitles.length, setTabIndex)}
+          >
+            <View style={styles.body} testID="profile-tab-page">
+              {tabIndex === 0
+                ? thisShowPosts()
+                : tabIndex === 1
+                  ? showProfileinfo()
+                  : showWeightInfo()}
+            </View>
+          </GestureDetector>
         </View>
       )}
     </View>

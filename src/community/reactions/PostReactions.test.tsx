@@ -17,10 +17,13 @@ let stub: FetchStub;
 let restore: () => void;
 
 beforeEach(() => {
+  // The bounce of a pressed reaction runs on timers: it moves only when a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   ({ stub, restore } = installOutsideStub());
-  stub.route('POST', '/ext/push/api/v1/notifications', { body: { id: 'n-1' } });
+  stub.route('POST', '/relay/push/api/v1/notifications', { body: { id: 'n-1' } });
 });
 afterEach(() => {
+  jest.useRealTimers();
   restore();
   resetCloud();
 });
@@ -37,7 +40,6 @@ async function renderBar(change: Partial<PostReactionsProps> = {}) {
       PostUsername="ann"
       PostText="Soup ideas?"
       OkToSendPushOnReaction
-      OneSignalUserId="p-ann"
       navigation={fakeNavigation()}
       {...ids}
       {...change}
@@ -55,20 +57,41 @@ const reactionBodies = () =>
     .map((call) => (call.body as { Reaction: string }).Reaction);
 const pushes = () =>
   stub.requests.map(
-    (request) => request.body as { headings: { en: string }; contents: { en: string } },
+    (request) =>
+      request.body as {
+        headings: { en: string };
+        contents: { en: string };
+        include_external_user_ids: string[];
+        ForumId: string;
+        ForumMessageId: string;
+      },
   );
 
 describe('PostReactions', () => {
-  it('a Like on a message without reactions shows 1, marks it and tells the author', async () => {
+  it('a Like on a message without reactions shows 1, marks it and, once stored, tells the author by name', async () => {
     await renderBar();
     expect(look('Like')).toEqual({ count: '', own: false });
     await fireEvent.press(screen.getByTestId('reaction-Like'));
     await act(async () => {});
     expect(look('Like')).toEqual({ count: '1', own: true });
     expect(reactionBodies()).toEqual(['Like']);
-    expect(pushes().map((push) => [push.headings.en, push.contents.en])).toEqual([
-      ['Bob Liked your forum post', 'Post: Soup ideas?'],
+    expect(pushes()).toEqual([
+      {
+        headings: { en: 'Bob Liked your forum post' },
+        contents: { en: 'Post: Soup ideas?' },
+        include_external_user_ids: ['ann'],
+        ...ids,
+      },
     ]);
+  });
+
+  it('sends no notice of a reaction the backend did not store', async () => {
+    await renderBar();
+    fake.failOnce('rest.post', new Error('500'));
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    await fireEvent.press(screen.getByTestId('reaction-Like'));
+    await act(async () => {});
+    expect(pushes()).toEqual([]);
   });
 
   it('Love while holding Like moves the reaction; Like again takes it back without a notice', async () => {
@@ -90,7 +113,6 @@ describe('PostReactions', () => {
   it.each([
     ['on one own message', { PostUsername: 'bob' }],
     ['to an author who switched notices off', { OkToSendPushOnReaction: false }],
-    ['to an author without push id', { OneSignalUserId: '' }],
   ])('sends no notice %s, but stores the reaction', async (_case, change) => {
     await renderBar(change);
     await fireEvent.press(screen.getByTestId('reaction-Like'));

@@ -19,7 +19,6 @@ export interface PostReactionsProps {
   PostUsername: string;
   PostText: string;
   OkToSendPushOnReaction: boolean;
-  OneSignalUserId: string;
   ForumId: string;
   ForumMessageId: string;
   navigation: ForumNavigation;
@@ -40,12 +39,15 @@ export function PostReactions(props: PostReactionsProps) {
   const [bar, setBar] = useState(() => initialBar(props.reactions, props.username));
   const bounce = useRef({ Like: new Animated.Value(1), Love: new Animated.Value(1) }).current;
 
-  const updateDB = (Reaction: ReactionKind) => {
+  /** Stores the press; resolves to whether the backend took it. */
+  const updateDB = (Reaction: ReactionKind): Promise<boolean> => {
     CrashLog.breadcrumb(breadcrumbFor('PostReactions', 'updateDB'));
-    updateReactions({ Username: props.username, Reaction, ForumId, ForumMessageId }).catch(
+    return updateReactions({ Username: props.username, Reaction, ForumId, ForumMessageId }).then(
+      () => true,
       (error: unknown) => {
         CrashLog.recordError(error);
         console.warn('The reaction could not be stored:', error);
+        return false;
       },
     );
   };
@@ -54,16 +56,20 @@ export function PostReactions(props: PostReactionsProps) {
     bounce[kind].setValue(0.6);
     Animated.spring(bounce[kind], { toValue: 1, friction: 3, useNativeDriver: false }).start();
     const { bar: next, turnedOn } = pressReaction(bar, kind);
-    if (
-      turnedOn &&
-      props.OkToSendPushOnReaction &&
-      props.OneSignalUserId &&
-      props.PostUsername !== props.username
-    ) {
+    const stored = updateDB(kind);
+    // The push relay announces a reaction that is stored, to the writer, whose device and
+    // switch it looks up itself.
+    if (turnedOn && props.OkToSendPushOnReaction && props.PostUsername !== props.username) {
       const text = reactionNotification(props.userfullname, kind, props.PostText);
-      void sendNotification(text.content, text.heading, [props.OneSignalUserId]);
+      void stored.then((ok) =>
+        ok
+          ? sendNotification(text.content, text.heading, [props.PostUsername], false, {
+              ForumId,
+              ForumMessageId,
+            })
+          : false,
+      );
     }
-    updateDB(kind);
     setBar(next);
   };
 

@@ -7,7 +7,7 @@ import { installOutsideStub } from '@/services/http/testing';
 
 import { confirmReport, postReportMail, userReportMail } from './reportMails';
 
-const mailPath = '/ext/mail/v3/mail/send';
+const mailPath = '/relay/mail/v3/mail/send';
 let stub: FetchStub;
 let restore: () => void;
 beforeEach(() => {
@@ -71,12 +71,17 @@ describe('confirmReport', () => {
 
   it('says "An error occurred" when the mail was not sent', async () => {
     stub.route('POST', mailPath, { status: 500 });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderWithProviders(<></>);
     const [, yes] = await report();
     await act(async () => yes());
     expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(screen.queryByText('Post Reported')).toBeNull();
-    Toast.hide();
+    expect(warned).toHaveBeenCalledWith(
+      'The mail-sending service did not take the mail:',
+      expect.objectContaining({ status: 500 }),
+    );
+    warned.mockRestore();
+    await act(async () => Toast.hide());
   });
 });

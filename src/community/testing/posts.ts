@@ -18,7 +18,6 @@ export function shownPost(
     IsAdmin: false,
     UserFullname: 'Ann Lee',
     OkToSendPushOnReaction: true,
-    OneSignalUserId: '',
     ...change,
   };
 }

@@ -37,7 +37,7 @@ let showAlert: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   ({ stub, restore } = installOutsideStub());
-  stub.route('POST', '/ext/push/api/v1/notifications', { body: { id: 'n-1' } });
+  stub.route('POST', '/relay/push/api/v1/notifications', { body: { id: 'n-1' } });
   showAlert = jest.fn();
 });
 afterEach(() => {
@@ -118,12 +118,47 @@ describe('ForumPost', () => {
     expect(posted('/forum/incrementReplyCount')).toEqual([
       { ForumId: 'ann-abcde', ForumMessageId: start.ForumMessageId, ReplyCount: 3 },
     ]);
+    const [stored] = posted('/forum') as { ForumMessageId: string }[];
     const push = stub.requests.find((request) => request.path.includes('notifications'));
-    expect(push!.body).toMatchObject({
+    // By name, with the reply it announces: the relay finds the device and checks the thread.
+    expect(push!.body).toEqual({
       contents: { en: 'Thanks all' },
       headings: { en: 'A user replied to forum post' },
-      include_player_ids: ['p-bob'],
+      include_external_user_ids: ['bob'],
+      ForumId: 'ann-abcde',
+      ForumMessageId: stored!.ForumMessageId,
     });
+  });
+
+  it.each<[string, number, ForumTables['messages'], number]>([
+    [
+      'counts the replies of deleted accounts, which are hidden',
+      2,
+      [...thread, message('gone', 25)],
+      4,
+    ],
+    ['never writes fewer replies than stored', 9, thread, 9],
+  ])('after a reply %s', async (_case, storedCount, messages, sent) => {
+    const counted = { ...start, ReplyCount: storedCount };
+    await openThread('cy', {
+      messages: messages!.map((entry) => (entry === start ? counted : entry)),
+      profiles: people,
+    });
+    expect(screen.queryByText('gone at 25')).toBeNull();
+    await reply('Thanks all');
+    expect(posted('/forum/incrementReplyCount')).toEqual([
+      { ForumId: 'ann-abcde', ForumMessageId: start.ForumMessageId, ReplyCount: sent },
+    ]);
+  });
+
+  it("gives a reply in its writer's second of an earlier message the next free second", async () => {
+    jest.setSystemTime(new Date(Date.UTC(2027, 0, 1, 10, 0, 1, 500)));
+    await openThread('ann', { messages: [start, message('ann', 2)], profiles: people });
+    await reply('Me again');
+    await reply('And again');
+    expect((posted('/forum') as { ForumMessageId: string }[]).map((m) => m.ForumMessageId)).toEqual(
+      ['ann#2027/01/01 10:00:03', 'ann#2027/01/01 10:00:04'],
+    );
   });
 
   it('sets the reply count after deleting a reply', async () => {
@@ -194,14 +229,13 @@ describe('replyRecipients', () => {
       'ann',
       [],
     ],
-    ['a profile without both flags gets it', {}, 'ann', ['p-x']],
+    ['a profile without both flags gets it, by name', {}, 'ann', ['ann']],
     [
       'a replier with the reply flag off gets none',
       { ForumReplyNotificationEnabled: false },
       'someone',
       [],
     ],
-    ['a replier without push device gets none', { OneSignalClientId: undefined }, 'someone', []],
   ])('%s', (_case, flags, author, ids) => {
     const profile = { Username: 'ann', OneSignalClientId: { userId: 'p-x' }, ...flags };
     expect(replyRecipients([profile as never], author)).toEqual(ids);

@@ -61,6 +61,11 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
   const postsRef = useRef<DisplayForumMessage[]>([]);
   const composer = useRef<ForumCreateHandle>(null);
   const mounted = useRef(true);
+  // Messages of authors without a profile (deleted accounts) are hidden, yet still replies: the
+  // reply count keeps them. Their ids stay taken too.
+  const hiddenReplies = useRef(0);
+  const usedIds = useRef(new Set<string>());
+  const storedReplies = useRef(0);
   const username = profile?.Username;
   const fullname = profile?.Info?.fullname || '';
 
@@ -78,9 +83,12 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
         const messages = await getForumThread(ForumId);
         const shown = sortThread(await cleanForumResults(messages, false));
         if (!mounted.current) return;
+        hiddenReplies.current = Math.max(0, messages.length - shown.length);
+        usedIds.current = new Set(messages.map((message) => message.ForumMessageId));
         setPosts(shown);
         setLoading(false);
         const start = mainPost();
+        storedReplies.current = start?.ReplyCount ?? 0;
         if (start) {
           await incrementViewCount({
             ForumId: start.ForumId,
@@ -100,16 +108,31 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const updateReplyCount = async (count: number) => {
+  /** The replies of the thread: those shown and those hidden, never fewer than stored. */
+  const replyCount = (shownReplies: number) =>
+    Math.max(storedReplies.current, Math.max(0, shownReplies) + hiddenReplies.current);
+
+  /**
+   * Sets the thread's reply count from the replies shown (the hidden ones added). After a reply
+   * it never goes below the stored count; after a deletion the backend has already taken the
+   * deleted reply off, and this sends that same, lower, number.
+   */
+  const updateReplyCount = async (shownReplies: number, removal = false) => {
     CrashLog.breadcrumb(breadcrumbFor('ForumPost', 'updateReplyCount'));
     const start = mainPost();
     if (!start) return;
+    const counted = Math.max(0, shownReplies) + hiddenReplies.current;
+    const ReplyCount = removal
+      ? Math.min(storedReplies.current, counted)
+      : replyCount(shownReplies);
+    if (removal) storedReplies.current = ReplyCount;
     try {
       await incrementReplyCount({
         ForumId: start.ForumId,
         ForumMessageId: start.ForumMessageId,
-        ReplyCount: Math.max(0, count),
+        ReplyCount,
       });
+      storedReplies.current = Math.max(storedReplies.current, ReplyCount);
     } catch (error) {
       logFailure(error);
     }
@@ -126,13 +149,17 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
       const recipients = replyRecipients(data, start.Username);
       if (recipients.length === 0) return;
       const push = forumReplyNotification(fullname, reply.Comment);
-      await sendNotification(push.content, push.heading, recipients);
+      await sendNotification(push.content, push.heading, recipients, false, {
+        ForumId: reply.ForumId,
+        ForumMessageId: reply.ForumMessageId,
+      });
     } catch (error) {
       logFailure(error);
     }
   };
 
   const addToPosts = (reply: DisplayForumMessage) => {
+    usedIds.current.add(reply.ForumMessageId);
     setPosts([...postsRef.current, reply]);
     void notifyUsersInPost(reply);
     void updateReplyCount(postsRef.current.length - 1);
@@ -162,7 +189,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
       setTimeout(() => resetNav(navigation, 'Mainscreen'), leaveDelayMs);
       return;
     }
-    void updateReplyCount(left.length - 1);
+    void updateReplyCount(left.length - 1, true);
     setPosts(left);
   };
 
@@ -182,7 +209,11 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
   const editMessage = (message: DisplayForumMessage) => {
     const start = mainPost();
     if (start) {
-      composer.current?.editPost(message, (start.ViewCount ?? 0) + 1, postsRef.current.length - 1);
+      composer.current?.editPost(
+        message,
+        (start.ViewCount ?? 0) + 1,
+        replyCount(postsRef.current.length - 1),
+      );
     } else composer.current?.editPost(message);
   };
 
@@ -255,7 +286,6 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
                     userfullname={fullname || ForumsPage.aUser}
                     PostUsername={message.Username}
                     OkToSendPushOnReaction={message.OkToSendPushOnReaction}
-                    OneSignalUserId={message.OneSignalUserId}
                     PostText={message.Comment}
                     username={username ?? ''}
                     ForumId={message.ForumId}
@@ -293,6 +323,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
               addToPosts={addToPosts}
               updatePost={updatePost}
               ForumId={ForumId}
+              usedIds={() => usedIds.current}
             />
           </KeyboardAvoidingView>
         </>

@@ -21,8 +21,9 @@ export function replyCandidates(
 }
 
 /**
- * Push ids of the profiles that want the reply: the thread's author by the flag for own
- * threads, everyone else by the flag for threads they replied in; an absent flag means yes.
+ * The users who may want the reply, by name: those with a profile, the thread's author by the
+ * flag for own threads, everyone else by the flag for threads they replied in; an absent flag
+ * means yes. Others' profiles carry no flags and no devices: the push relay applies both.
  */
 export function replyRecipients(
   profiles: readonly ProfileRecord[],
@@ -34,6 +35,6 @@ export function replyRecipients(
         ? profile.ForumMainNotificationEnabled !== false
         : profile.ForumReplyNotificationEnabled !== false,
     )
-    .map((profile) => profile.OneSignalClientId?.userId)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
+    .map((profile) => profile.Username)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
 }

@@ -1,8 +1,11 @@
-import * as Strings from '@/content/strings';
+import * as ShortSections from '@/content/strings';
+import * as LongSections from '@/content/strings/longSections';
 import { info } from '@/nutrition/nutrients';
 
 import { CONTACT } from './operator';
 import { htmlBodies } from './testing';
+
+const Strings = { ...ShortSections, ...LongSections };
 
 // ---- A small strict scanner of the fragments --------------------------------------------------
 

@@ -38,6 +38,8 @@ export const Login = {
   WhereToLook: 'Check your "Updates", "Promotions", or "Spam" email folders.',
   AccountAlreadyVerified: 'Is your account already verified?',
   PressLogin: 'Press the login button below to enter.',
+  EmailConfirmed: 'Your email address is confirmed',
+  SignInToContinue: 'Sign in with your user name and password to continue.',
   ScanBarcodeNoLogin: 'Scan Barcode',
   Password: 'Password',
   SetNewPassword: 'Set New Password',

@@ -17,6 +17,7 @@ export const Alerts = {
   NicelyDone: 'Great Job! 👍',
   Loading: 'Loading...',
   ErrorOccured: 'An error occurred',
+  CopiedToClipboard: 'Copied to the clipboard',
   FetchingData: 'Fetching data. Please wait',
   Uploading: 'Processing, please wait',
   Nothing: 'Nothing to display',

@@ -78,6 +78,7 @@ export const Talks = {
   Talks: 'Talks',
   CC: 'CC',
   Complete: 'Complete',
+  recordingUnavailable: 'The recording could not be loaded.',
   Talk1: 'Welcome to the Movira Curriculum',
   Talk2: '5 Tips to help you make exercise a habit',
   Talk3: 'Keto and Cholesterol 101',

@@ -260,6 +260,9 @@ export const planner = {
   // Typed entry of a code on the barcode screen, where the camera cannot read one.
   TypeBarcode: 'Or type the barcode',
   FindBarcode: 'Find',
+  // The barcode camera where the device has no camera, or the browser keeps it from the page.
+  NoCamera: 'No camera found',
+  NoCameraNotice: "Type the barcode's digits instead.",
 } as const;
 
 export const TaskList = {

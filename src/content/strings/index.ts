@@ -1,8 +1,7 @@
 // The string table: every text the screens show, one exported section per name. Readers import
 // the module whole (`import * as Strings from '@/content/strings'`) or the sections they need,
 // and read `Section.key`; every section is `as const`, so a missing key fails the type check.
-import { NutrientInfo } from '../long/nutrientArticles';
-import { Policy } from '../long/policy';
+// The long sections `NutrientInfo` and `Policy` are read from './longSections'.
 import * as account from './account';
 import * as alerts from './alerts';
 import * as community from './community';
@@ -16,7 +15,6 @@ import * as shell from './shell';
 [account, alerts, community, diary, food, nutrition, shell].forEach((sections) =>
   Object.values(sections).forEach(deepFreeze),
 );
-[NutrientInfo, Policy].forEach(deepFreeze);
 
 export {
   MainScreen,
@@ -88,4 +86,3 @@ export {
   Reminders,
   ForumsPage,
 } from './community';
-export { NutrientInfo, Policy };

@@ -7,11 +7,13 @@ import * as path from 'path';
 
 import ts from 'typescript';
 
-import * as Strings from './index';
+import * as ShortSections from './index';
+import * as LongSections from './longSections';
 
 const SRC = path.resolve(__dirname, '../..');
 const TABLE_DIR = __dirname;
-const TABLE_ENTRY = path.join(TABLE_DIR, 'index');
+const TABLE_ENTRIES = [path.join(TABLE_DIR, 'index'), path.join(TABLE_DIR, 'longSections')];
+const Strings = { ...ShortSections, ...LongSections };
 
 type Segment = string | number;
 
@@ -34,7 +36,7 @@ function importsTable(specifier: string, fromFile: string): boolean {
   if (specifier.startsWith('@/')) target = path.join(SRC, specifier.slice(2));
   else if (specifier.startsWith('.')) target = path.resolve(path.dirname(fromFile), specifier);
   else return false;
-  return target === TABLE_DIR || target === TABLE_ENTRY;
+  return target === TABLE_DIR || TABLE_ENTRIES.includes(target);
 }
 
 function compilerOptions(): ts.CompilerOptions {

@@ -1,18 +1,22 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Alerts } from '@/content/strings';
+import { FoodLabel, type FoodLabelProps } from '@/nutrition/components/FoodLabel';
 import { copyIntake, type IntakeTable } from '@/nutrition/nutrients';
 import { readNumber } from '@/services/utilities/validation';
 
 import { FinishBar } from '../FinishBar';
 import type { WizardFood } from '../foodRecord';
-import { LoadingOverlay, NutritionReview, reviewHeading } from '../NutritionReview';
 
 export interface FoodReviewStepProps {
   Food: WizardFood;
   /** True while the review is the wizard's current page. */
   shown: boolean;
   finish: () => void;
+  /** The label reads the user's profile for the daily values. */
+  username: string;
+  navigation: FoodLabelProps['navigation'];
 }
 
 /** The intake table of the wizard food's one serving. */
@@ -27,8 +31,8 @@ export function reviewIntake(food: WizardFood): IntakeTable {
   return table;
 }
 
-/** The food's nutrition as it will be saved, then "Finish". */
-export function FoodReviewStep({ Food, shown, finish }: FoodReviewStepProps) {
+/** The food's nutrition label as it will be saved, then "Finish". */
+export function FoodReviewStep({ Food, shown, finish, username, navigation }: FoodReviewStepProps) {
   const [intake, setIntake] = useState(() => reviewIntake(Food));
   const [building, setBuilding] = useState(false);
   // Rebuilt each time the page is reached; later changes wait for the next visit.
@@ -49,17 +53,30 @@ export function FoodReviewStep({ Food, shown, finish }: FoodReviewStepProps) {
   return (
     <View style={styles.page}>
       <ScrollView>
-        <NutritionReview
+        <FoodLabel
           intake={intake}
-          heading={reviewHeading(false, { amount: 1, unit: snapshot.ServingSize })}
+          servings={{ amount: 1, unit: snapshot.ServingSize }}
+          {...(username && { username })}
+          navigation={navigation}
         />
       </ScrollView>
       <FinishBar finish={finish} />
-      {building ? <LoadingOverlay /> : null}
+      {building ? (
+        <View style={styles.overlay} testID="review-loading">
+          <Text style={styles.loading}>{Alerts.Loading}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 10 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { fontSize: 18 },
 });

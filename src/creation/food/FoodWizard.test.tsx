@@ -1,7 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
+import { generalProfile } from '@/nutrition/targets';
+
+import {
+  isIdCheck,
+  renderScreen,
+  setUpScreenTests,
+  settle,
+  setupCloud as setupAnyCloud,
+  spyToasts,
+} from '../testing';
 import { CreateFood, EditFood } from './FoodWizard';
+
+// The review's nutrition label reads the user's profile for its daily values (the general
+// ones here); the wizard's own calls are the others.
+const isLabelProfileRead = (call: { method: string; path: string }) =>
+  call.method === 'GET' && call.path === '/profile/user1';
+function setupCloud(answer?: Parameters<typeof setupAnyCloud>[0]) {
+  const setup = setupAnyCloud((call) => {
+    if (isLabelProfileRead(call)) return [{ Username: 'user1', Info: { ...generalProfile } }];
+    if (answer) return answer(call);
+    return isIdCheck(call) ? [] : { success: true };
+  });
+  return { ...setup, sent: () => setup.sent().filter((call) => !isLabelProfileRead(call)) };
+}
 
 setUpScreenTests();
 
@@ -39,9 +61,13 @@ describe('creating a food', () => {
     await fireEvent.changeText(screen.getByTestId('nutrient-Calcium'), '10');
     await next();
     expect(screen.getByText('130 mg')).toBeTruthy();
+    // The review is the nutrition label: its amount line, its tables, a nutrient's article.
+    expect(screen.getByTestId('food-label-amount')).toHaveTextContent('Amount: 1 Serving');
+    await fireEvent.press(screen.getByTestId('nutrient-row-Calcium'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('NutrientInfo', { name: 'Calcium' });
 
     await finishTwice();
-    const calls = sent();
+    const calls = sent().filter((call) => !isIdCheck(call));
     expect(calls).toHaveLength(2);
     const put = calls[0]!;
     expect(put).toMatchObject({ method: 'PUT', apiName: 'foodAPI', path: '/food' });
@@ -67,6 +93,7 @@ describe('creating a food', () => {
 
   it('keeps the wizard open with what was typed when the record is not stored', async () => {
     const { cloud, sent } = setupCloud();
+    const writes = () => sent().filter((call) => !isIdCheck(call));
     cloud.failOnce('rest.put', new Error('offline'));
     const toasts = spyToasts();
     const { navigation } = await renderScreen(CreateFood as never);
@@ -79,11 +106,11 @@ describe('creating a food', () => {
     await settle(0);
     expect(toasts.texts()).toContain('An error occurred');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(sent().map((call) => call.path)).toEqual(['/food']);
+    expect(writes().map((call) => call.path)).toEqual(['/food']);
 
     await fireEvent.press(screen.getByTestId('review-finish'));
     await settle(0);
-    expect(sent().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
+    expect(writes().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -104,6 +131,7 @@ describe('creating a food', () => {
 
   it('ignores Finish while the move onto Review still holds the page lock', async () => {
     const { sent } = setupCloud();
+    const writes = () => sent().filter((call) => !isIdCheck(call));
     await renderScreen(CreateFood as never);
     await fireEvent.changeText(screen.getByTestId('basics-FoodName'), 'Pie');
     await next();
@@ -116,7 +144,7 @@ describe('creating a food', () => {
     await settle(600);
     await fireEvent.press(screen.getByTestId('wizard-finish'));
     await settle(0);
-    expect(sent().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
+    expect(writes().map((call) => call.path)).toEqual(['/food', '/profile/SetMyFood']);
   });
 
   it('ignores a second Next within 500 ms', async () => {

@@ -118,6 +118,7 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
           setImage={setImage}
           setBarcode={setBarcode}
           nextPage={pages.nextPage}
+          navigation={navigation}
         />,
         <NutrientsStep
           key="nutrients"
@@ -125,7 +126,14 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
           setNutrient={setNutrient}
           nextPage={pages.nextPage}
         />,
-        <FoodReviewStep key="review" Food={Food} shown={pages.currentPage === 3} finish={finish} />,
+        <FoodReviewStep
+          key="review"
+          Food={Food}
+          shown={pages.currentPage === 3}
+          finish={finish}
+          username={username}
+          navigation={navigation}
+        />,
       ]}
     />
   );

@@ -14,7 +14,7 @@ import type { WizardFood } from '../foodRecord';
 import { PhotoArea } from '../PhotoArea';
 import { StepCard, stepStyles } from '../StepCard';
 import { useContentChange } from '../useContentChange';
-import { BarcodeReader } from './BarcodeReader';
+import { BarcodeReader, type BarcodeReaderProps } from './BarcodeReader';
 
 export interface PackagingStepProps {
   showAlert: ShowAlert;
@@ -23,6 +23,7 @@ export interface PackagingStepProps {
   setImage: (address: string) => void;
   setBarcode: (code: string) => void;
   nextPage: () => void;
+  navigation: BarcodeReaderProps['navigation'];
 }
 
 /** The food's photo and barcode, both optional. */
@@ -57,6 +58,7 @@ export function PackagingStep(props: PackagingStepProps) {
         <BarcodeReader
           onBarCodeRead={onBarCodeRead}
           onClose={() => setShowingBarcodeReader(false)}
+          navigation={props.navigation}
         />
       ) : (
         <StepCard title={CreateFood.Steps[1]} onNext={nextPage}>

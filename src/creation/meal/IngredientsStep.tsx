@@ -29,6 +29,7 @@ import { roundHalfUp } from '@/services/rounding';
 import { returnElasticQuery } from '@/services/search/queries';
 import { searchFoodDomain } from '@/services/search/request';
 import { createRequestGate } from '@/services/utilities/latest';
+import { readNumber } from '@/services/utilities/validation';
 
 import {
   confirmedAmount,
@@ -230,20 +231,21 @@ export function IngredientsStep(props: IngredientsStepProps) {
     handOver(list);
   };
 
-  const goToFoodPage = (item: {
-    Name: string;
-    Id: string;
-    Source: string;
-    Amount?: unknown;
-    Label?: string;
-  }) => {
-    const amount = Number(item.Amount);
+  /**
+   * The food page of a found food or an ingredient, to look at: with the serving chosen (a found
+   * food's is the last, as it is added with) and its amount, one when none is confirmed yet.
+   */
+  const goToFoodPage = (item: FoodListItem | IngredientItem) => {
+    const measures = 'Measures' in item ? item.Measures : simpleGetMeasures(item);
+    const index = 'MeasuresIndex' in item ? item.MeasuresIndex : measures.length - 1;
+    const label = measures[index]?.Label;
+    const amount = readNumber(item.Amount);
     navigation.navigate('FoodPage', {
       foodName: item.Name,
       id: item.Id,
       apiSource: item.Source,
-      ...(amount ? { Amount: item.Amount } : {}),
-      ...(item.Label ? { Label: item.Label } : {}),
+      Amount: amount ? item.Amount : 1,
+      ...(label ? { Label: label } : {}),
     });
   };
 

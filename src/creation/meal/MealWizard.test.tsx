@@ -10,7 +10,14 @@ import type { FoodRecord } from '@/services/api/records';
 import { installOutsideStub } from '@/services/http/testing';
 import { foodSearchAnswer } from '@/services/search/fixtures';
 
-import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
+import {
+  isIdCheck,
+  renderScreen,
+  setUpScreenTests,
+  settle,
+  setupCloud,
+  spyToasts,
+} from '../testing';
 import { CreateMeal, EditMeal } from './MealWizard';
 
 const all = { includeHiddenElements: true };
@@ -57,7 +64,7 @@ describe('combining diary entries into a meal', () => {
     cloud.respond = respond;
     respond(
       withRecords([eggs, toast], (call) =>
-        call.apiName === 'diaryAPI' ? diary(call) : { success: true },
+        call.apiName === 'diaryAPI' ? diary(call) : isIdCheck(call) ? [] : { success: true },
       ),
     );
     const item = (Name: string, Id: string, Unit: string, Source = 'Internal'): DiaryItem => ({
@@ -96,7 +103,9 @@ describe('combining diary entries into a meal', () => {
     await fireEvent.changeText(screen.getByTestId('meal-name'), 'Breakfast');
     await next();
     await next();
-    expect(screen.getByTestId('review-Calories')).toHaveTextContent('Calories300');
+    // The review is the nutrition label of the whole meal.
+    expect(screen.getByTestId('breakdown-pie')).toHaveTextContent(/^300Calories/);
+    expect(screen.getByTestId('food-label-amount')).toHaveTextContent('Nutrition per: one serving');
     await fireEvent.press(screen.getByTestId('review-finish'));
     await settle(0);
 

@@ -209,6 +209,7 @@ function MealWizard({ mode, ...props }: Props) {
           Meal={Meal}
           currentPage={pages.currentPage}
           finish={finish}
+          navigation={navigation}
         />,
       ]}
     />

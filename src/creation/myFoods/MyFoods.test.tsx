@@ -92,8 +92,9 @@ it('deletes by the position in the profile list, after the record is gone', asyn
     showAlert.mock.calls[0]?.[1]();
   });
   await settle(0);
-  expect(sent().slice(-2)).toEqual([
+  expect(sent().slice(-3)).toEqual([
     { method: 'DELETE', apiName: 'foodAPI', path: '/food/object/m' },
+    { method: 'GET', apiName: 'profileAPI', path: '/profile/user1' },
     {
       method: 'POST',
       apiName: 'profileAPI',
@@ -102,6 +103,27 @@ it('deletes by the position in the profile list, after the record is gone', asyn
     },
   ]);
   expect(rowIds()).toEqual(['r', 'c']);
+});
+
+it.each<[string, (created: string[]) => void, number | null]>([
+  ['an entry put before it elsewhere', (created) => created.unshift('new'), 2],
+  ['an entry before it removed elsewhere', (created) => created.shift(), 0],
+  ['its entry already removed elsewhere', (created) => created.splice(1, 1), null],
+])('takes the position from the stored list after %s', async (_case, change, Index) => {
+  const created = ['c', 'm', 'r'];
+  const { sent } = cloudWith(created);
+  const { showAlert } = await renderScreen(MyFoods as never);
+  await settle(0);
+  change(created);
+  await fireEvent.press(screen.getByTestId('myfood-delete-m'));
+  await act(async () => {
+    showAlert.mock.calls[0]?.[1]();
+  });
+  await settle(0);
+  const removals = sent().filter((call) => call.path === '/profile/DeleteMyFood');
+  expect(removals).toEqual(
+    Index === null ? [] : [expect.objectContaining({ body: { Username: 'user1', Index } })],
+  );
 });
 
 it('keeps the row and says so when the record could not be deleted', async () => {

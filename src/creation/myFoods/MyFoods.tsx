@@ -79,14 +79,12 @@ const errorToastMs = 2000;
 export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<'MyFoods'>) {
   const username = props.username ?? '';
   const [foods, setFoods] = useState<FoodRecord[]>([]);
-  const [myFoods, setMyFoods] = useState<CreatedEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [addModalVisible, setAddModalVisible] = useState(false);
   const gate = useRef(createRequestGate());
 
   const showEmpty = () => {
     setFoods([]);
-    setMyFoods([]);
     setLoaded(true);
   };
 
@@ -103,7 +101,6 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
         const found = await fetchFoods(entries.map((entry) => entry.Id));
         if (!current()) return;
         setFoods(sortByName(found));
-        setMyFoods(entries);
         setLoaded(true);
       })
       .catch((error: unknown) => {
@@ -126,7 +123,6 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
   };
 
   const removeFood = async (record: FoodRecord) => {
-    const Index = myFoods.findIndex((entry) => entry.Id === record.Id);
     try {
       await deleteFood(record.Id);
     } catch (error) {
@@ -135,10 +131,13 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
     }
     // The record is gone: its row goes, whatever becomes of the profile entry.
     setFoods((list) => list.filter((food) => food !== record));
-    if (Index < 0) return;
     try {
-      await deleteMyFood({ Username: username, Index });
-      setMyFoods((list) => list.filter((_entry, position) => position !== Index));
+      // The entry is removed by its position: taken from the list as stored now, since another
+      // device may have changed it since it was shown.
+      const [profile] = await getProfileRecords(username);
+      const entries = (profile?.FoodsCreated ?? []) as CreatedEntry[];
+      const Index = entries.findIndex((entry) => entry.Id === record.Id);
+      if (Index >= 0) await deleteMyFood({ Username: username, Index });
     } catch (error) {
       failed(error);
     }

@@ -38,7 +38,7 @@ function answers(records: FoodRecord[], stored?: FoodRecord) {
     if (call.path.startsWith('/profile/user1')) {
       return [{ Username: 'user1', FoodsCreated: records.map(({ Id }) => ({ Id })) }];
     }
-    if (call.method === 'GET' && stored) return [stored];
+    if (call.method === 'GET') return stored ? [stored] : [];
     return { success: true };
   });
 }
@@ -92,7 +92,8 @@ describe('creating a recipe', () => {
     await fireEvent.press(screen.getByTestId('diet-Vegan'));
     await next();
     expect(current()).toBe(4);
-    expect(screen.getByTestId('review-Calories')).toHaveTextContent('Calories112.5');
+    // The review is the nutrition label of one serving.
+    expect(screen.getByTestId('breakdown-pie')).toHaveTextContent(/^113Calories/);
 
     await fireEvent.press(screen.getByTestId('review-finish'));
     await settle(0);

@@ -195,6 +195,7 @@ function RecipeWizard({ mode, ...props }: Props) {
           Meal={Meal}
           currentPage={pages.currentPage}
           finish={finish}
+          navigation={navigation}
         />,
       ]}
     />

@@ -9,6 +9,14 @@ import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fa
 
 import { DayCard, type CombineItem, type DayCardProps } from './DayCard';
 
+// The web build draws no notes card; each case says which build it stands for.
+let mockNotesCard = true;
+jest.mock('./dayCardPlatform', () => ({
+  get showsNotesCard() {
+    return mockNotesCard;
+  },
+}));
+
 // Custom goals of 250 g carbohydrate, 115 g protein and 60 g fat: 2000 kcal.
 const custom = {
   goal: 'Maintenance',
@@ -17,10 +25,15 @@ const custom = {
 
 let events: ReturnType<typeof createFakeEventLogger>;
 beforeEach(() => {
+  // The rings animate on timers: they move only when a test runs the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   events = createFakeEventLogger();
   setLoggers({ crash: createFakeCrashLogger(), events });
 });
-afterEach(resetLoggers);
+afterEach(() => {
+  jest.useRealTimers();
+  resetLoggers();
+});
 
 function cardProps(foods: DiaryItem[], props: Partial<DayCardProps> = {}): DayCardProps {
   return {
@@ -56,13 +69,27 @@ const parts = () =>
   ['day-card-header', 'day-card-empty', 'day-card-rings', 'day-card-notes'].filter(shown);
 
 describe('day card', () => {
+  afterEach(() => {
+    mockNotesCard = true;
+  });
+
+  // A day without items shows the empty notice unless the notes card stands in its place.
   it.each([
-    ['an empty day without a note', [], '', 'ann', ['day-card-empty']],
-    ['a day with only a note, signed in', [], 'Bring water', 'ann', ['day-card-notes']],
-    ['a day with only a note, as a guest', [], 'Bring water', '', []],
-    ['a day of water and workouts', [water(8), workout('Run', 100)], '', 'ann', []],
-    ['a day with food', [food('Oats', 100)], '', 'ann', ['day-card-header', 'day-card-rings']],
-  ])('%s shows %j', async (_case, items, note, username, expected) => {
+    ['an empty day without a note', [], '', 'ann', true, ['day-card-empty']],
+    ['a day with only a note, signed in', [], 'Bring water', 'ann', true, ['day-card-notes']],
+    ['a day with only a note, as a guest', [], 'Bring water', '', true, ['day-card-empty']],
+    ['a day with only a note on the web', [], 'Bring water', 'ann', false, ['day-card-empty']],
+    ['a day of water and workouts', [water(8), workout('Run', 100)], '', 'ann', true, []],
+    [
+      'a day with food',
+      [food('Oats', 100)],
+      'Note',
+      'ann',
+      false,
+      ['day-card-header', 'day-card-rings'],
+    ],
+  ])('%s', async (_case, items, note, username, notesCard, expected) => {
+    mockNotesCard = notesCard as boolean;
     await renderCard(numbered(items as DiaryItem[]), { note, username });
     expect(parts()).toEqual(expected);
   });

@@ -184,6 +184,8 @@ function DayCardView(props: DayCardProps) {
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const hasFood = foodGroup.count > 0;
   const hasNote = typeof note === 'string' && note !== '';
+  // Where no notes card is drawn (the web build, a guest) a day holding only a note is empty.
+  const showsNotes = Boolean(username) && showsNotesCard && hasNote;
 
   const goToReport = () => {
     EventLog.logEvent('report_press');
@@ -288,7 +290,7 @@ function DayCardView(props: DayCardProps) {
           </Menu>
         </View>
       ) : null}
-      {total === 0 && !hasNote ? (
+      {total === 0 && !showsNotes ? (
         <View testID="day-card-empty" style={styles.empty}>
           <Icon type="MaterialCommunityIcons" name="notebook-outline" style={styles.emptyIcon} />
           <Text style={styles.emptyText}>
@@ -359,7 +361,7 @@ function DayCardView(props: DayCardProps) {
               </View>
             ))
         : null}
-      {username && showsNotesCard && hasNote ? (
+      {showsNotes ? (
         <View testID="day-card-notes" style={styles.category}>
           <View style={styles.categoryHeader}>
             <Text style={styles.categoryTitle}>{planner.Notes}</Text>

@@ -11,7 +11,7 @@ import { Alerts, cookTimeUnits, Pagenames, planner } from '@/content/strings';
 import { getColor } from '@/nutrition/score/labelLines';
 import type { MealSubitem } from '@/services/api/records';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
-import { isFoodExternal } from '@/services/food/servingText';
+import { subitemApiSource } from '@/services/food/listRows';
 import { getPhoto } from '@/services/outside/pictures';
 import type { ShowAlert } from '@/services/rating/types';
 import { roundHalfUp } from '@/services/rounding';
@@ -63,7 +63,8 @@ export function subItemParams(item: DiaryItem, subitem: MealSubitem) {
     source: Pagenames.SubItemsPage,
     Amount: numberOf(item.Amount) * numberOf(subitem.ServingsAmount),
     Label: subitem.ServingsText,
-    apiSource: isFoodExternal(item.Source) ? 'SavedExternal' : 'Internal',
+    // The sub-item's own source where it has one (a saved outside food in an own meal).
+    apiSource: subitemApiSource(subitem.Source !== undefined ? subitem : item),
   };
 }
 

@@ -248,6 +248,33 @@ describe('step sync', () => {
     ]);
     expect(server.day(user, clientDate).map((item) => item.StepCount)).toEqual([340]);
   });
+
+  it.each([
+    ['answered after 70 s', { delay: 70000 }, false],
+    ['stored, its answer lost after 70 s', { delay: 70000, lose: true }, true],
+  ])('keeps one synced entry when a step write is %s', async (_case, first, lost) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.script(first);
+    stepsRead.mockResolvedValue(300);
+    await showHome(day(now, [food('Oats', 0)]));
+    stepsRead.mockResolvedValue(340);
+    // The hold-back ends at 60 s: the next run finds no synced entry on show and adds one.
+    await flush(60000);
+    await flush(30000);
+    await settleWrites();
+    // The second add became an edit of the entry the first one stored.
+    expect(writes().map((call) => call.path)).toEqual([
+      '/diary/SetPlannedFood',
+      '/diary/EditPlannedFood',
+    ]);
+    const stored = server.day(user, clientDate).filter((item) => item.SyncType === 'Device');
+    expect(stored.map((item) => item.StepCount)).toEqual([340]);
+    expect(shownSynced().map((item) => item.StepCount)).toEqual([340]);
+    expect(warned.mock.calls.map(([text]) => text)).toEqual(
+      lost ? ['A diary write was not answered; the day is read again'] : [],
+    );
+    warned.mockRestore();
+  });
 });
 
 describe('the synced entry’s write', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DiaryItem } from '@/app/config';
+import { toLocalIsoText, type DiaryItem } from '@/app/config';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
 
@@ -42,7 +42,7 @@ describe('WalkCard', () => {
 
   it('invites a guest to set up sync and opens the step source with the default weight', async () => {
     const navigation = { navigate: jest.fn() };
-    const date = '2026-03-10T09:00:00-04:00';
+    const date = toLocalIsoText(new Date(2026, 2, 10, 9));
     await render(
       <WalkCard
         dayplan={{ day: { date, key: 0 }, list: [manual(1500)] }}

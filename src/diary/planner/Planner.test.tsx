@@ -142,13 +142,16 @@ describe('planner body', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('writes an edited quick add at its DBIndex and shows the toast at once', async () => {
+  it('writes an edited quick add at its DBIndex and says so once it is stored', async () => {
     // Position 1 of the stored day is not shown (its food is gone).
     const day = [
       { ...quick(100), DBIndex: 0 },
       { ...quick(300, { Name: 'Cake', Meal: 'dinner' }), DBIndex: 2 },
     ];
-    const { props } = await renderPlanner(day);
+    let answer: (stored: boolean) => void = () => {};
+    const { props } = await renderPlanner(day, {
+      onUpdateDayPlan: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    });
     await press('planned-item-2');
     expect(screen.getByTestId('edit-name').props.value).toBe('Cake');
     await type('edit-Protein', '10');
@@ -175,8 +178,22 @@ describe('planner body', () => {
       true,
       true,
     );
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Updated Diary 👍' }));
     expect(screen.queryByTestId('edit-modal')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Updated Diary 👍' }));
+  });
+
+  it('shows no success for an edit that was not stored', async () => {
+    const { props } = await renderPlanner(numbered([quick(100)]), {
+      onUpdateDayPlan: jest.fn(async () => false),
+    });
+    await press('planned-item-0');
+    await type('edit-Calories', '120');
+    await press('edit-confirm');
+    await act(async () => {});
+    expect(props.onUpdateDayPlan).toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('refuses a typed text that is no number and a confirm without calories', async () => {

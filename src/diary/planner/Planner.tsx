@@ -3,12 +3,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -53,7 +53,7 @@ export type UpdateDayPlan = (
   apiName: 'diaryAPI',
   online: boolean,
   isEdit: boolean,
-) => unknown;
+) => Promise<boolean> | unknown;
 
 export type DeleteItemDayPlan = (
   DBIndex: number,
@@ -89,8 +89,10 @@ const adderRoutes: Partial<Record<AddAction, string>> = {
   [diaryTypes.Workout]: 'ExerciseAdder',
 };
 
-// Read once: the button keeps to the right edge of the centred column.
-const fabRight = fabRightOffset(Dimensions.get('window').width);
+// The add button floats over the list's end: the list leaves room for it below its last row.
+const fabSize = 56;
+const fabBottom = 30;
+const listRoomBelow = fabBottom + fabSize + 24;
 
 const breadcrumb = (operation: string) => CrashLog.breadcrumb(breadcrumbFor('Planner', operation));
 
@@ -106,6 +108,7 @@ function PlannerBody(props: PlannerProps) {
     onUpdateDayNote,
     onUpdateDayPlan,
   } = props;
+  const { width: windowWidth } = useWindowDimensions();
   const [addModalVisible, setAddModalVisible] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalNote, setModalNote] = useState(false);
@@ -256,8 +259,20 @@ function PlannerBody(props: PlannerProps) {
         headers: {},
       };
       closeModal();
-      onUpdateDayPlan(dayplan, request, '/diary/EditPlannedFood', 'diaryAPI', isLoggedIn, true);
-      showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
+      const outcome = onUpdateDayPlan(
+        dayplan,
+        request,
+        '/diary/EditPlannedFood',
+        'diaryAPI',
+        isLoggedIn,
+        true,
+      );
+      // Shown once the change is stored; a failure has shown "An error occurred" instead.
+      void Promise.resolve(outcome).then((stored) => {
+        if (stored === true) {
+          showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
+        }
+      });
     } catch (error) {
       console.log(error);
       CrashLog.recordError(error);
@@ -287,6 +302,8 @@ function PlannerBody(props: PlannerProps) {
   }
 
   const entries = dayplan.list.length;
+  // The button keeps to the right edge of the centred column, also when the window is resized.
+  const fabRight = fabRightOffset(windowWidth);
 
   return (
     <View testID="diary-planner" style={styles.page}>
@@ -369,13 +386,13 @@ export const Planner = memo(PlannerBody);
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#f2f3f5' },
-  content: { paddingBottom: 110 },
+  content: { paddingBottom: listRoomBelow },
   column: { width: '100%', maxWidth, alignSelf: 'center' },
   fab: {
     position: 'absolute',
-    bottom: 30,
-    height: 56,
-    borderRadius: 28,
+    bottom: fabBottom,
+    height: fabSize,
+    borderRadius: fabSize / 2,
     backgroundColor: platform.brandPrimary,
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,7 +400,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabWide: { paddingHorizontal: 20 },
-  fabRound: { width: 56 },
+  fabRound: { width: fabSize },
   fabIcon: { color: 'white', fontSize: 28 },
   fabText: {
     color: 'white',

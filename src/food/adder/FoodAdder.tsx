@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { tabSwipe } from '@/app/components/tabSwipe';
 import { formatDate, screenSize, type DayPlan } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
@@ -150,73 +151,61 @@ export function FoodAdderView(props: Props) {
   };
 
   const nav = navigation as unknown as AdderNavigation;
-  const scene = () => {
-    switch (tabs[tabIndex]?.key) {
-      case 'history': {
-        const History = adderScenes.history;
-        return (
-          <History
-            recentFoodObj={recentFoodObj}
-            recentLoading={recentLoading}
-            tabIndex={tabIndex}
-            date={date}
-            {...(params.mealType !== undefined && { mealType: params.mealType })}
-            username={username}
-            dayplan={dayplan}
-            onUpdateDayPlan={props.onUpdateDayPlan}
-            navigation={nav}
-          />
-        );
-      }
-      case 'myfoods':
-      case 'favorites': {
-        if (!username) {
-          return (
-            <View style={styles.loginPanel} testID="adder-login-needed">
-              <Text style={styles.loginText}>{Alerts.NeedLoginTitle}</Text>
-            </View>
-          );
-        }
-        const key = tabs[tabIndex]?.key === 'myfoods' ? 'myfoods' : 'favorites';
-        const List = adderScenes[key];
-        return (
-          <List
-            type={key === 'myfoods' ? Pagenames.MyFoods : Pagenames.Favorites}
-            username={username}
-            navigation={nav}
-            date={date}
-          />
-        );
-      }
-      default: {
-        const Search = adderScenes.storebought;
-        return (
-          <Search
-            username={username}
-            showAlert={showAlert}
-            navigation={nav}
-            date={date}
-            {...(params.mealType !== undefined && { mealType: params.mealType })}
-            recentFoodObj={recentFoodObj}
-            recentLoading={recentLoading}
-            openModal={openModal}
-          />
-        );
-      }
+  const mealType = params.mealType !== undefined ? { mealType: params.mealType } : {};
+  const History = adderScenes.history;
+  const Search = adderScenes.storebought;
+  const ownList = (key: 'myfoods' | 'favorites') => {
+    if (!username) {
+      return (
+        <View style={styles.loginPanel} testID="adder-login-needed">
+          <Text style={styles.loginText}>{Alerts.NeedLoginTitle}</Text>
+        </View>
+      );
     }
+    const List = adderScenes[key];
+    return (
+      <List
+        type={key === 'myfoods' ? Pagenames.MyFoods : Pagenames.Favorites}
+        username={username}
+        navigation={nav}
+        date={date}
+        {...mealType}
+      />
+    );
+  };
+  // Every tab's list lives as long as the adder: a tab shown again keeps its text, its results
+  // and its scroll position, and asks for nothing again.
+  const scenes: Record<(typeof tabs)[number]['key'], React.ReactNode> = {
+    storebought: (
+      <Search
+        username={username}
+        showAlert={showAlert}
+        navigation={nav}
+        date={date}
+        {...mealType}
+        recentFoodObj={recentFoodObj}
+        recentLoading={recentLoading}
+        openModal={openModal}
+      />
+    ),
+    history: (
+      <History
+        recentFoodObj={recentFoodObj}
+        recentLoading={recentLoading}
+        tabIndex={tabIndex}
+        date={date}
+        {...mealType}
+        username={username}
+        dayplan={dayplan}
+        onUpdateDayPlan={props.onUpdateDayPlan}
+        navigation={nav}
+      />
+    ),
+    myfoods: ownList('myfoods'),
+    favorites: ownList('favorites'),
   };
 
-  // A fling to the left shows the next tab, to the right the one before.
-  const fling = (direction: number, step: number) =>
-    Gesture.Fling()
-      .withTestId(`adder-fling-${step > 0 ? 'next' : 'previous'}`)
-      .direction(direction)
-      .runOnJS(true)
-      .onEnd(() => {
-        const next = tabIndex + step;
-        if (next >= 0 && next < tabs.length) changeTab(next);
-      });
-  const swipe = Gesture.Race(fling(Directions.LEFT, 1), fling(Directions.RIGHT, -1));
+  const swipe = tabSwipe('adder', tabIndex, tabs.length, changeTab);
 
   const small = width <= screenSize.smallScreenWidth;
   return (
@@ -246,7 +235,15 @@ export function FoodAdderView(props: Props) {
       </View>
       <GestureDetector gesture={swipe}>
         <View style={styles.scene} testID="adder-scene">
-          {scene()}
+          {tabs.map((tab, index) => (
+            <View
+              key={tab.key}
+              testID={`adder-page-${tab.key}`}
+              style={[styles.tabPage, index !== tabIndex && styles.hidden]}
+            >
+              {scenes[tab.key]}
+            </View>
+          ))}
         </View>
       </GestureDetector>
       <QuickAddDialog
@@ -288,6 +285,8 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: platform.fontFamily, fontSize: 15, fontWeight: 'bold' },
   tabTextSmall: { fontSize: 11 },
   scene: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  tabPage: { flex: 1 },
+  hidden: { display: 'none' },
   loginPanel: {
     margin: 16,
     padding: 20,

@@ -8,6 +8,7 @@ import {
 } from '@/nutrition/constants';
 import type { IntakeTable } from '@/nutrition/nutrients';
 import { withoutFloatNoise } from '@/services/rounding';
+import { readTypedNumber } from '@/services/utilities/validation';
 
 export interface QuickAddFields {
   QuickName: string;
@@ -33,12 +34,11 @@ export const emptyQuickAdd: QuickAddFields = {
   CaloriesError: '',
 };
 
-// A number without sign, exponent or comma; the empty text reads as 0.
-const PLAIN = /^(?:\d+\.?\d*|\.\d+)?$/;
+/** A typed number, or the empty text (read as 0). */
+export const acceptsNumberText = (text: string) =>
+  text === '' || readTypedNumber(text) !== undefined;
 
-export const acceptsNumberText = (text: string) => PLAIN.test(text);
-
-const valueOf = (text: string) => (text === '' ? 0 : Number(text));
+const valueOf = (text: string) => readTypedNumber(text) ?? 0;
 
 /** True while a macro field holds something: the calories are then computed. */
 export const isAuto = (fields: QuickAddFields) =>

@@ -48,6 +48,7 @@ export interface MyFoodsSceneProps {
   username: string | null;
   navigation: AdderNavigation;
   date: string | Date;
+  mealType?: string;
 }
 
 export const adderScenes: {

@@ -21,11 +21,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderCamera() {
+async function renderCamera(extra: { offerTypedEntry?: boolean } = {}) {
   const props = {
     onBarCodeRead: jest.fn(),
     setInstruction: jest.fn(),
     navigation: { goBack: jest.fn() },
+    ...extra,
   };
   await render(<BarcodeCamera {...props} />);
   await act(async () => {});
@@ -82,5 +83,36 @@ describe('BarcodeCamera', () => {
     await renderCamera();
     expect(screen.getByTestId('barcode-camera-waiting')).toBeTruthy();
     expect(screen.queryByTestId('barcode-camera')).toBeNull();
+  });
+
+  // The browser's media errors when the camera cannot start.
+  const mediaError = (name: string) => Object.assign(new Error(name), { name });
+
+  it.each([
+    ['no camera is found', 'NotFoundError', 'No camera found'],
+    ['the browser keeps the camera from the page', 'NotAllowedError', 'Camera Permission Required'],
+  ])('says so when %s, and takes a typed code instead', async (_case, error, title) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const props = await renderCamera();
+    await act(async () =>
+      screen.getByTestId('barcode-camera').props.onMountError(mediaError(error)),
+    );
+    expect(screen.queryByTestId('barcode-camera')).toBeNull();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("Type the barcode's digits instead.")).toBeTruthy();
+    expect(props.setInstruction).toHaveBeenLastCalledWith(false);
+    await fireEvent.changeText(screen.getByTestId('barcode-camera-typed'), ' 4006381333931 ');
+    await fireEvent.press(screen.getByTestId('barcode-camera-typed-find'));
+    expect(props.onBarCodeRead.mock.calls).toEqual([['4006381333931']]);
+  });
+
+  it('leaves the typed entry to an owner that has its own', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderCamera({ offerTypedEntry: false });
+    await act(async () =>
+      screen.getByTestId('barcode-camera').props.onMountError(mediaError('NotFoundError')),
+    );
+    expect(screen.getByText('No camera found')).toBeTruthy();
+    expect(screen.queryByTestId('barcode-camera-typed')).toBeNull();
   });
 });

@@ -1,13 +1,16 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { checkCameraPermissions } from '@/services/utilities/camera';
 
+import { prepareBarcodeReader } from './barcodeReader';
 import { cameraFrame, type FrameSize } from './cameraFrame';
+
+prepareBarcodeReader();
 
 /** Reads within this time of a handled one are dropped. */
 export const scanPauseMs = 700;
@@ -16,12 +19,30 @@ export interface BarcodeCameraProps {
   onBarCodeRead: (code: string) => void;
   setInstruction?: (granted: boolean) => void;
   navigation: { goBack(): void };
+  /** Without a camera, offer a field for the code here; false where the owner has its own. */
+  offerTypedEntry?: boolean;
+}
+
+/** Why the camera could not start: none found, or the browser keeps it from the page. */
+type MissingCamera = 'notFound' | 'blocked';
+
+/** The reason of a camera that failed to start (the browser's media error, by its name). */
+export function missingCameraOf(error: unknown): MissingCamera {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'blocked' : 'notFound';
 }
 
 /** The back camera reading barcodes, or a way to the settings when the camera is refused. */
-export function BarcodeCamera({ onBarCodeRead, setInstruction, navigation }: BarcodeCameraProps) {
+export function BarcodeCamera({
+  onBarCodeRead,
+  setInstruction,
+  navigation,
+  offerTypedEntry = true,
+}: BarcodeCameraProps) {
   const [cameraIsReady, setCameraIsReady] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [missing, setMissing] = useState<MissingCamera | null>(null);
+  const [typedCode, setTypedCode] = useState('');
   const [size, setSize] = useState<FrameSize | null>(null);
   const scanning = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -61,6 +82,18 @@ export function BarcodeCamera({ onBarCodeRead, setInstruction, navigation }: Bar
     }, scanPauseMs);
   };
 
+  // A browser without a camera (or one that keeps it from the page) leaves the preview black.
+  const onMountError = (error: unknown) => {
+    console.warn('The camera could not start:', error);
+    setMissing(missingCameraOf(error));
+    setInstruction?.(false);
+  };
+
+  const submitTyped = () => {
+    const code = typedCode.trim();
+    if (code !== '') report.current(code);
+  };
+
   const openSettings = async () => {
     try {
       await Linking.openSettings();
@@ -90,9 +123,47 @@ export function BarcodeCamera({ onBarCodeRead, setInstruction, navigation }: Bar
     );
   }
 
+  if (missing) {
+    return (
+      <View style={styles.refused} testID="barcode-camera-missing">
+        <Icon type="MaterialCommunityIcons" name="camera-off" style={styles.missingIcon} />
+        <Text style={styles.title}>
+          {missing === 'blocked' ? planner.CameraAccessNeed : planner.NoCamera}
+        </Text>
+        <Text style={styles.notice}>{planner.NoCameraNotice}</Text>
+        {offerTypedEntry ? (
+          <View style={styles.typed}>
+            <TextInput
+              testID="barcode-camera-typed"
+              style={styles.typedInput}
+              value={typedCode}
+              onChangeText={setTypedCode}
+              placeholder={planner.TypeBarcode}
+              placeholderTextColor={platform.veryLightGray}
+              keyboardType="number-pad"
+              returnKeyType="search"
+              onSubmitEditing={submitTyped}
+            />
+            <Pressable
+              testID="barcode-camera-typed-find"
+              accessibilityRole="button"
+              style={styles.findButton}
+              onPress={submitTyped}
+            >
+              <Text style={styles.settingsText}>{planner.FindBarcode}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
   const frame = cameraFrame(size);
   return (
+    // Its own key: the web reports the layout only of a view that had its handler when it was
+    // mounted, and the waiting view above would otherwise be reused without one.
     <View
+      key="camera"
       style={styles.fill}
       onLayout={({ nativeEvent }) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
@@ -108,6 +179,7 @@ export function BarcodeCamera({ onBarCodeRead, setInstruction, navigation }: Bar
             autofocus="on"
             barcodeScannerSettings={{ barcodeTypes: ['ean13', 'ean8', 'upc_a', 'upc_e'] }}
             onBarcodeScanned={readCode}
+            onMountError={onMountError}
           />
         </View>
       )}
@@ -127,7 +199,13 @@ const cornerLine = 2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
   alertIcon: { fontSize: 60, color: platform.deleteButton },
   title: {
     fontFamily: platform.fontFamily,
@@ -152,6 +230,33 @@ const styles = StyleSheet.create({
     backgroundColor: platform.brandPrimary,
   },
   settingsText: { fontFamily: platform.fontFamily, fontSize: 16, color: 'white' },
+  missingIcon: { fontSize: 60, color: platform.lightGray },
+  typed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 400,
+    marginTop: 20,
+  },
+  findButton: {
+    height: 46,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: platform.brandPrimary,
+  },
+  typedInput: {
+    flex: 1,
+    height: 46,
+    marginRight: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: platform.veryLightGray,
+    borderRadius: 8,
+    fontFamily: platform.fontFamily,
+    fontSize: 16,
+    color: platform.darkGray,
+  },
   finderArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   finder: { width: '90%', height: '50%' },
   corner: { position: 'absolute', width: 40, height: 20, borderColor: 'red' },

@@ -178,6 +178,7 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
           navigation={navigation}
           onBarCodeRead={onBarCodeRead}
           setInstruction={setShowInstruction}
+          offerTypedEntry={false}
         />
       </View>
       <View style={styles.typed}>

@@ -113,16 +113,25 @@ describe('FavoritesList', () => {
     expect(rowIds()).toEqual(['c1']);
   });
 
-  it.each([
-    ['the profile API fails', () => cloud.failWith('rest.get', new Error('down'))],
-    ['the list is empty', () => (favorites = [])],
-    ['no record comes back', () => (stored = { internal: [], external: [] })],
-    ['a record has no name', () => stored.internal.push({ Id: 'c1' } as FoodRecord)],
-  ])('shows the heart notice when %s, without a toast', async (_case, arrange) => {
+  it.each<[string, () => unknown, string | null]>([
+    ['the profile API fails', () => cloud.failWith('rest.get', new Error('down')), 'down'],
+    ['the list is empty', () => (favorites = []), null],
+    ['no record comes back', () => (stored = { internal: [], external: [] }), null],
+    [
+      'a record has no name',
+      () => stored.internal.push({ Id: 'c1' } as FoodRecord),
+      'A favourite has no name',
+    ],
+  ])('shows the heart notice when %s, without a toast', async (_case, arrange, failure) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     await renderScreen();
     expect(screen.getByText("Add favorites by tapping on the ❤️ button within a food's page"));
     expect(rowIds()).toEqual([]);
+    expect(logged.mock.calls).toEqual(
+      failure ? [['The favourites could not be read', new Error(failure)]] : [],
+    );
+    logged.mockRestore();
   });
 
   it('loads nothing without a user and keeps its indicator', async () => {

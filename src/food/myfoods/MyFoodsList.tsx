@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Footertabs, Pagenames } from '@/content/strings';
 import { FoodRow } from '@/food/search/FoodRow';
@@ -20,7 +21,7 @@ export type MyFoodsListType = typeof Pagenames.MyFoods | typeof Footertabs.Favor
 export interface MyFoodsListProps {
   type: MyFoodsListType;
   username: string | null;
-  navigation: TabNavigation;
+  navigation: TabNavigation & BackPopNavigation;
   /** The day the adder was opened for. */
   date: unknown;
   /** The meal the adder was opened for, from its route parameters. */
@@ -47,6 +48,7 @@ export function MyFoodsList({ type, username, navigation, date, mealType }: MyFo
   const [loadingResults, setLoadingResults] = useState(true);
   const listDate = useRef(date).current;
   const gate = useRef(createRequestGate<string>()).current;
+  useBackPop(navigation);
 
   useEffect(() => {
     if (!username) return undefined;

@@ -14,10 +14,17 @@ import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { FoodRecord } from '@/services/api';
+import { searchOpenFoodFacts } from '@/services/outside/barcode';
 
 import { apple, banana, meal, recipe } from './fixtures';
 import { FoodPage } from './FoodPage';
 import type { FoodPageParams } from './foodPageModel';
+
+jest.mock('@/services/outside/barcode', () => ({
+  ...jest.requireActual('@/services/outside/barcode'),
+  searchOpenFoodFacts: jest.fn(),
+}));
+const lookUp = searchOpenFoodFacts as jest.MockedFunction<typeof searchOpenFoodFacts>;
 
 const user = 'ann';
 const now = new Date(2027, 0, 9, 12, 30);
@@ -27,6 +34,7 @@ let cloud: FakeCloud;
 let diary: FakeDiaryApi;
 let store: AppStore;
 let records: Record<string, FoodRecord>;
+let savedOutside: Record<string, FoodRecord>;
 let failFavorites = false;
 const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -41,9 +49,14 @@ beforeEach(async () => {
   setLoggers({ crash });
   failFavorites = false;
   records = { apple: apple(), banana: banana(), meal: meal(), soup: recipe() };
+  savedOutside = {};
   ({ cloud, diary, store } = setUpDiaryTest(user, now, (call) => {
     if (call.method === 'GET' && call.path.startsWith('/food/')) {
       const record = records[call.path.slice('/food/'.length)];
+      return record ? [JSON.parse(JSON.stringify(record))] : [];
+    }
+    if (call.method === 'GET' && call.path.startsWith('/extfood/')) {
+      const record = savedOutside[call.path.slice('/extfood/'.length)];
       return record ? [JSON.parse(JSON.stringify(record))] : [];
     }
     if (call.method === 'GET' && call.path.startsWith('/profile/')) return [{ Username: user }];
@@ -227,6 +240,44 @@ describe('saving to the diary', () => {
     expect(restPaths()).not.toContain('GET foodAPI /food/off-1');
   });
 
+  it.each([
+    ['found again', true],
+    ['no longer found', false],
+  ])(
+    "opened by its address without the product's record: the barcode is looked up, %s",
+    async (_case, found) => {
+      const product = { ...apple(), Id: 'off-1', Foodname: 'Scanned apple', Source: undefined };
+      lookUp.mockResolvedValue(
+        found
+          ? {
+              foodFound: true,
+              params: { id: 'off-1', foodName: '', source: '', date: '', apiResponse: [product] },
+              barcodeHistoryObj: { Foodname: 'Scanned apple', Barcode: '0123' },
+            }
+          : { foodFound: false, params: {}, barcodeHistoryObj: {} },
+      );
+      const { nav } = await openPage({
+        id: 'off-1',
+        source: 'Barcode Scanner',
+        apiSource: 'OpenFoodFacts',
+        barcode: '0123',
+      });
+      expect(lookUp).toHaveBeenCalledWith('0123', undefined, 'Barcode Scanner');
+      if (!found) {
+        expect(toastTexts()).toEqual(['Food no longer exists in Database']);
+        expect(nav.goBack).toHaveBeenCalled();
+        return;
+      }
+      expect(screen.getByText('Scanned apple')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('save-food'));
+      await settle();
+      // The looked-up record is copied into the own store as a scanned one is.
+      const copy = cloud.restCalls.find((call) => call.path === '/extfood');
+      expect(copy?.body).toMatchObject({ Source: 'OpenFoodFacts', Barcode: '0123' });
+      expect(diary.day(user, today)[0]).toMatchObject({ Id: 'off-1', BarcodeUsed: true });
+    },
+  );
+
   it('from the recipes goes to the home tab', async () => {
     const { nav } = await openPage({ id: 'soup', foodName: 'Soup', source: 'Recipes' });
     await fireEvent.press(screen.getByTestId('save-food'));
@@ -284,13 +335,23 @@ describe('favourites', () => {
     ]);
   });
 
-  it('changes the store even when the call fails', async () => {
+  it('takes the heart back and says so when the call fails', async () => {
     failFavorites = true;
     await openPage({ id: 'apple', source: 'Favorites' });
     await fireEvent.press(screen.getByTestId('header-favorite'));
     await flush();
-    expect(store.getState().favorites).toEqual(['apple']);
+    expect(store.getState().favorites).toBe('');
     expect(crash.errors).toHaveLength(1);
+    expect(toastTexts()).toEqual(['An error occurred']);
+    // The heart is empty again: the next tap adds once more.
+    failFavorites = false;
+    await fireEvent.press(screen.getByTestId('header-favorite'));
+    await flush();
+    expect(store.getState().favorites).toEqual(['apple']);
+    expect(cloud.restCalls.filter((c) => c.path.includes('Favorite')).map((c) => c.path)).toEqual([
+      '/profile/SetFavorite',
+      '/profile/SetFavorite',
+    ]);
   });
 
   it('shows the sign-in alert to a guest', async () => {
@@ -320,6 +381,22 @@ describe('shopping list', () => {
 });
 
 describe('meal and recipe content', () => {
+  it('opens a saved outside food of a meal from the saved outside foods', async () => {
+    const withOutside = meal();
+    withOutside.Subitems![0]!.Source = 'SavedExternal';
+    records.meal = withOutside;
+    savedOutside.oats = { ...apple(), Id: 'oats', Foodname: 'Oats', Source: 'OpenFoodFacts' };
+    const { nav } = await openPage({ id: 'meal', source: 'Favorites' });
+    await fireEvent.press(screen.getByTestId('subitem-0'));
+    const [, params] = nav.push.mock.calls[0]!;
+    expect(params).toMatchObject({ id: 'oats', apiSource: 'SavedExternal' });
+
+    cloud.restCalls.length = 0;
+    await openPage(params as FoodPageParams);
+    expect(restPaths()).toContain('GET extFoodAPI /extfood/oats');
+    expect(screen.queryByText('Food no longer exists in Database')).toBeNull();
+  });
+
   it('scales a meal’s foods by the amount and opens a food with the unrounded amount', async () => {
     const { nav } = await openPage({ id: 'meal', source: 'FoodAdder' });
     await fireEvent.changeText(screen.getByTestId('amount-input'), '2');
@@ -334,6 +411,7 @@ describe('meal and recipe content', () => {
       source: 'Sub Item',
       Amount: 2,
       Label: 'cup',
+      apiSource: 'Internal',
     });
   });
 

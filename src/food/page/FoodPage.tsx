@@ -41,7 +41,9 @@ import {
   getServingsFromPortions,
   isFoodExternal,
   simpleGetMeasures,
+  subitemApiSource,
 } from '@/services/food';
+import { searchOpenFoodFacts } from '@/services/outside/barcode';
 import { showToast } from '@/services/utilities';
 
 import { AmountBlock } from './AmountBlock';
@@ -88,6 +90,16 @@ const successMs = 1000;
 const failureMs = 3000;
 
 class FoodNotFound extends Error {}
+
+/**
+ * A scanned product's record is not kept in the page's web address: a page opened by its
+ * address (a reload) looks the barcode up again.
+ */
+async function lookUpAgain(params: FoodPageParams): Promise<FoodRecord[]> {
+  if (!params.barcode || params.apiSource !== apiSources.OpenFoodFacts) return [];
+  const found = await searchOpenFoodFacts(params.barcode, params.date, params.source ?? '');
+  return found.foodFound ? (found.params.apiResponse ?? []) : [];
+}
 
 /** The page of one food, meal or recipe: its content, and saving it where its opener says. */
 export function FoodPageView(props: Props) {
@@ -153,10 +165,13 @@ export function FoodPageView(props: Props) {
       CrashLog.breadcrumb(breadcrumbFor('FoodPage', '_fetchDBData'));
       try {
         let answer: FoodRecord[];
+        let lookedUp = false;
         // A link without a food names nothing to load: the page says so and leaves.
         if (!isFoodExternal(apiSource) && !params.id) throw new FoodNotFound('No food id');
-        if (isFoodExternal(apiSource)) answer = params.apiResponse ?? [];
-        else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
+        if (isFoodExternal(apiSource)) {
+          lookedUp = !params.apiResponse;
+          answer = params.apiResponse ?? (await lookUpAgain(params));
+        } else if (apiSource === apiSources.SavedExternal) answer = await getExtFood(params.id);
         else answer = await getFood(params.id);
         const first = answer[0];
         if (!first) throw new FoodNotFound(`No record ${params.id}`);
@@ -164,6 +179,8 @@ export function FoodPageView(props: Props) {
         const score = determinePoints(record);
         if (score) record.Score = score;
         if (!current || !mounted.current) return;
+        // Saving copies the product into the own store from the page's parameters.
+        if (lookedUp) setParams((shown) => ({ ...shown, apiResponse: answer }));
         const servingLabels = simpleGetMeasures(record);
         const favorites = latest.current.favorites;
         const own = servesOf(record);
@@ -313,7 +330,11 @@ export function FoodPageView(props: Props) {
     saveFoodInDataStores();
   };
 
-  const favoriteCall = async (adding: boolean, id: string) => {
+  // One favourite call at a time: a second tap before the answer would race it.
+  const favoriteBusy = useRef(false);
+
+  /** Saves the heart's new state; true when the server took it. */
+  const favoriteCall = async (adding: boolean, id: string): Promise<boolean> => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', adding ? 'saveFavorite' : 'removeFavorite'));
     try {
       const body = { Username: username ?? '', ID: id };
@@ -321,11 +342,12 @@ export function FoodPageView(props: Props) {
     } catch (error) {
       console.error(error);
       CrashLog.recordError(error);
+      return false;
     }
-    // The store follows the heart whatever the server answered.
     const { favorites } = latest.current;
     if (adding) latest.current.onAddSingleFavoriteRecipe(id, favorites);
     else latest.current.onRemoveSingleFavoriteRecipe(id, favorites);
+    return true;
   };
 
   const toggleFavorite = () => {
@@ -333,19 +355,25 @@ export function FoodPageView(props: Props) {
       showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
       return;
     }
-    if (!food) return;
+    if (!food || favoriteBusy.current) return;
+    favoriteBusy.current = true;
     const was = isFavorite;
-    showToast({
-      text: was ? Alerts.FavRemove : Alerts.FavAdd,
-      type: 'success',
-      duration: successMs,
-    });
     setIsFavorite(!was);
-    if (was) {
-      void favoriteCall(false, food.Id);
-    } else {
-      void favoriteCall(true, food.Id).then(checkAndAddExternalFoodToDB);
-    }
+    void favoriteCall(!was, food.Id).then((saved) => {
+      favoriteBusy.current = false;
+      if (!saved) {
+        // The heart goes back to what the server holds.
+        if (mounted.current) setIsFavorite(was);
+        showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+        return;
+      }
+      showToast({
+        text: was ? Alerts.FavRemove : Alerts.FavAdd,
+        type: 'success',
+        duration: successMs,
+      });
+      if (!was) checkAndAddExternalFoodToDB();
+    });
   };
 
   const deleteItem = (withToast: boolean) => {
@@ -378,6 +406,7 @@ export function FoodPageView(props: Props) {
       source: Pagenames.SubItemsPage,
       Amount: subAmount,
       Label: subitem.ServingsText,
+      apiSource: subitemApiSource(subitem),
     };
     if (!subItemOpensInPlace) {
       navigation.push('FoodPage', next as unknown as Record<string, unknown>);

@@ -21,6 +21,7 @@ import {
 import { copyFoodRecord, isFoodExternal } from '@/services/food';
 import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
 import { readNumber } from '@/services/utilities';
+import { validateTypedAmount } from '@/services/utilities/typedAmount';
 
 /** The parameters of the route "FoodPage"; only `id` is always given. */
 export interface FoodPageParams {
@@ -73,22 +74,8 @@ export function getTitle(mode: FoodPageMode): string {
   }
 }
 
-// Digits with at most one point, or a point and digits: no sign, exponent, comma or hex.
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/**
- * The check of a typed amount: "" when valid, else the error text. Blanks around the number
- * are ignored, and blanks alone read as 0.
- */
-export function validateAmount(text: string): string {
-  if (text === '') return Errors.Empty;
-  const trimmed = text.trim();
-  if (trimmed !== '' && !DECIMAL.test(trimmed)) return Errors.Numbers;
-  const value = trimmed === '' ? 0 : Number(trimmed);
-  // Below one hundred-thousandth counts as zero.
-  if (Math.floor(withoutFloatNoise(value * 100000)) === 0) return Errors.Zero;
-  return Errors.Correct;
-}
+/** The check of a typed amount: "" when valid; below one hundred-thousandth counts as zero. */
+export const validateAmount = (text: string): string => validateTypedAmount(text, 5);
 
 const isMealName = (key: string): key is MealName =>
   Object.prototype.hasOwnProperty.call(mealTypes, key);

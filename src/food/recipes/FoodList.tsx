@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Keyboard,
   Platform,
   Pressable,
@@ -19,6 +20,8 @@ import { LoadingImage } from '@/app/components/LoadingImage';
 import { toLocalIsoText, type DayPlan } from '@/app/config';
 import { masonryListSize } from '@/app/config/constants';
 import type { NotLoaded } from '@/app/store/types';
+import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
 import { Alerts, FoodPage, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { FoodRecord } from '@/services/api/records';
@@ -56,7 +59,10 @@ export function foodPageDate(isLoggedIn: boolean, dayplan: FoodListProps['daypla
 
 /** The recipe grid: pages of 20 recipes of the query, placed in columns, more near the end. */
 export function FoodList({ queryParams, isLoggedIn, dayplan, navigation }: FoodListProps) {
-  const [params] = useState(() => getCardParams());
+  // The grid keeps to the page's column, the width of the search bar above it.
+  const [params] = useState(() =>
+    getCardParams(undefined, undefined, Math.min(Dimensions.get('window').width, maxWidth)),
+  );
   const [recipes, setRecipes] = useState<RecipeCardItem[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [loadingBottom, setLoadingBottom] = useState(false);
@@ -275,11 +281,17 @@ function RecipeCard({ item, position, cardWidth, cardPadding, onPress }: RecipeC
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: 'gray' },
+  empty: { fontFamily: platform.fontFamily, fontSize: 16, color: 'gray' },
   grid: { flexDirection: 'row', marginTop: 15, paddingBottom: 60, justifyContent: 'center' },
   column: { flexDirection: 'column' },
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  name: { fontSize: 15, fontWeight: '600', paddingHorizontal: 8, paddingTop: 8 },
+  name: {
+    fontFamily: platform.fontFamily,
+    fontSize: 15,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
   facts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -288,5 +300,5 @@ const styles = StyleSheet.create({
   },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factIcon: { fontSize: 16, color: 'gray', marginRight: 4 },
-  factText: { fontSize: 13, color: 'gray' },
+  factText: { fontFamily: platform.fontFamily, fontSize: 13, color: 'gray' },
 });

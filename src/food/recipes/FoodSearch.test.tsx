@@ -41,7 +41,7 @@ async function applyFilters(
   button = 'recipe-filter-save',
 ) {
   await press('recipe-filter-button');
-  for (const tag of tags) await press(`diet-tag-${tag}`);
+  for (const tag of tags) await press(`diet-${tag}`);
   if (cookTime !== undefined) {
     await fireEvent(screen.getByTestId('recipe-cook-time-slider'), 'valueChange', cookTime);
   }
@@ -138,7 +138,7 @@ describe('FoodSearch filters', () => {
     expect(runQuery.mock.calls.at(-1)).toEqual(['', [], 180, 4000]);
     expect(screen.queryByTestId('recipe-filter-chips')).toBeNull();
     await press('recipe-filter-button');
-    expect(screen.getByTestId('diet-tag-Gluten_Free').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('diet-Gluten_Free').props.accessibilityState.checked).toBe(false);
   });
 
   it('shows tags with blanks, in the order chosen, and joins them to the text', async () => {
@@ -162,7 +162,7 @@ describe('FoodSearch filters', () => {
     expect(runQuery).not.toHaveBeenCalled();
     expect(screen.queryByTestId('recipe-filter-chips')).toBeNull();
     await press('recipe-filter-button');
-    expect(screen.getByTestId('diet-tag-Vegan').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('diet-Vegan').props.accessibilityState.checked).toBe(true);
     await press('recipe-filter-save');
     expect(runQuery.mock.calls).toEqual([['', ['Vegan'], 180, 4000]]);
   });
@@ -173,15 +173,23 @@ describe('FoodSearch filters', () => {
     await press('recipe-chip-tag-Vegan');
     expect(runQuery.mock.calls.at(-1)).toEqual(['', ['Keto'], 180, 4000]);
     await press('recipe-filter-button');
-    expect(screen.getByTestId('diet-tag-Vegan').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByTestId('diet-tag-Keto').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('diet-Vegan').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('diet-Keto').props.accessibilityState.checked).toBe(true);
   });
 
-  it('logs the filter press of a signed-in user', async () => {
+  it('logs the filter press of a signed-in user, and each tile tap of its diet filter', async () => {
     const log = jest.spyOn(EventLog, 'logEvent');
     await renderBar();
     await press('recipe-filter-button');
     expect(log).toHaveBeenCalledWith('filter_press');
+    // All twelve tags, the automatic ones among them.
+    expect(screen.getAllByTestId(/^diet-[A-Za-z_]+$/)).toHaveLength(12);
+    await press('diet-Keto');
+    await press('diet-Keto');
+    expect(log.mock.calls.filter(([name]) => name === 'diet_filter_press')).toEqual([
+      ['diet_filter_press', { type: 'Keto' }],
+      ['diet_filter_press', { type: 'Keto' }],
+    ]);
     log.mockRestore();
   });
 

@@ -7,13 +7,13 @@ import { searchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
+import { DietFilter } from '@/creation/DietFilter';
 import { BottomPanel } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 
-import { DietTagPicker } from './DietTagPicker';
 import {
   caloriesText,
   cookTimeText,
@@ -230,7 +230,7 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
         scroll
       >
         <Text style={styles.section}>{CreateRecipe.Directions.Diets}</Text>
-        <DietTagPicker selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
+        <DietFilter selected={tagsFilter} setSelected={setTagsFilter} includeAutoGen />
         <LimitSlider
           testID="recipe-cook-time"
           title={FilterSearch.PreparationTime}

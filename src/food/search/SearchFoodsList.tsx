@@ -20,9 +20,9 @@ import { platform } from '@/app/theme/platform';
 import { Alerts, CreateFood, Pagenames, planner } from '@/content/strings';
 import { VoiceDetect, type VoiceDetectHandle } from '@/food/voice/VoiceDetect';
 import { VoiceDialog } from '@/food/voice/VoiceDialog';
+import { voiceSearchOffered } from '@/food/voice/voiceOffered';
 import { MostCommon } from '@/nutrition/constants';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
-import { getSpeech } from '@/platform/speech';
 import { batchGetFoods } from '@/services/api/food';
 import type { FoodRecord } from '@/services/api/records';
 import { completeResults, type FoodListItem } from '@/services/food/listRows';
@@ -106,7 +106,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
   const listRef = useRef<FlatList<FoodListItem>>(null);
   const inputRef = useRef<TextInput>(null);
   const voiceRef = useRef<VoiceDetectHandle>(null);
-  const voiceOffered = useRef(getSpeech().available).current;
+  const voiceOffered = useRef(voiceSearchOffered()).current;
 
   const update = (patch: Partial<ListState>) => {
     live.current = { ...live.current, ...patch };

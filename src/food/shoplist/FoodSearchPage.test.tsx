@@ -248,10 +248,13 @@ describe('FoodSearchPage adding', () => {
   });
 
   it('a refused add keeps the dialog as typed and claims nothing', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     cloud.failOnce('rest.post', new Error('down'));
     const store = await renderPage();
     await type('oats');
     await saveResult('ann_k3x9', '2');
+    expect(logged).toHaveBeenCalledWith('error', new Error('down'));
+    logged.mockRestore();
     expect(store.getState().shoplist).toEqual({});
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));

@@ -96,11 +96,14 @@ describe('Shoplist loading', () => {
   });
 
   it('keeps its indicator when the profile cannot be read, storing nothing', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     cloud.failWith('rest.get', new Error('down'));
     const store = createAppStore();
     await renderScreen(store);
     expect(screen.getByTestId('shoplist-loading')).toBeTruthy();
     expect(store.getState().shoplist).toBe('');
+    expect(logged).toHaveBeenCalledWith('The shopping list could not be read', new Error('down'));
+    logged.mockRestore();
   });
 
   it.each([

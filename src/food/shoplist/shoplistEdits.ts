@@ -1,8 +1,10 @@
 // Changes to the shopping list, each on a deep copy (a list held by the store is never changed
 // in place), the checks of typed amounts, and the whole-list posts, sent one after another.
-import { Alerts, Errors } from '@/content/strings';
+import { Alerts } from '@/content/strings';
 import { updateShoplist } from '@/services/api/profile';
 import type { ShopItem, ShopListRecord } from '@/services/api/records';
+import { validateTypedAmount } from '@/services/utilities/typedAmount';
+import { readTypedNumber } from '@/services/utilities/validation';
 
 const copyOf = (list: ShopListRecord): ShopListRecord =>
   JSON.parse(JSON.stringify(list)) as ShopListRecord;
@@ -30,24 +32,14 @@ export function withoutItem(list: ShopListRecord, group: string, index: number):
   return copy;
 }
 
-/** The edit dialog's error: "Numbers only" unless the text, less its first point, is digits. */
+/** The edit dialog's error: "Numbers only" unless the text is a typed number (or empty). */
 export function hasError(amount: string): string {
   if (amount === '') return '';
-  return /^\d+$/.test(amount.replace('.', '')) ? '' : Alerts.NumbersOnlyCondensed;
+  return readTypedNumber(amount) !== undefined ? '' : Alerts.NumbersOnlyCondensed;
 }
 
-// Digits with at most one point, which may lead or end: no sign, exponent, comma or blank.
-const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** The add dialog's error for an amount: empty, not a plain number, or below 0.000001. */
-export function validateAmount(amount: string): string {
-  if (amount === '') return Errors.Empty;
-  const value = Number(amount);
-  const scaled = Math.trunc(value * 10_000_000);
-  if (!DECIMAL_TEXT.test(amount) || !/^\d+$/.test(String(scaled))) return Errors.Numbers;
-  if (Math.trunc(value * 1_000_000) === 0) return Errors.Zero;
-  return Errors.Correct;
-}
+/** The add dialog's error for an amount: empty, not a typed number, or below 0.000001. */
+export const validateAmount = (amount: string): string => validateTypedAmount(amount, 6);
 
 /** A new item, its fields in their stored order; a photo only when there is one. */
 export function shopItem(fields: {

@@ -178,10 +178,11 @@ describe('FoodLabel', () => {
     expect(screen.getByTestId('ring-Carbs')).toHaveTextContent(new RegExp(`^${ring}`));
   });
 
-  it('stays on its spinner when the profile cannot be read', async () => {
+  it('shows the amounts against the general values when the profile cannot be read', async () => {
     cloud.failWith('rest.get', new Error('offline'));
     await label({ username: 'ann' });
-    expect(screen.getByTestId('food-label-loading')).toBeTruthy();
+    expect(screen.queryByTestId('food-label-loading')).toBeNull();
+    expect(screen.getByTestId('breakdown-toggle')).toBeTruthy();
     expect(crash.breadcrumbs).toContain('Class: FoodLabel - Function: _fetchProfile');
     expect(crash.errors).toHaveLength(1);
   });

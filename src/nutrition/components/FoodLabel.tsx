@@ -127,7 +127,16 @@ export function FoodLabel(props: FoodLabelProps) {
     } catch (error) {
       console.error(error);
       CrashLog.recordError(error);
+      // The amounts are what the label is for: without the user's targets it shows them
+      // against the general reference values, as for a guest, rather than spin for ever.
+      takeGeneralProfile();
     }
+  };
+
+  const takeGeneralProfile = () => {
+    const profile = JSON.parse(JSON.stringify(generalProfile)) as TargetProfile;
+    profileRef.current = { profile, netCarbs: false };
+    setIntake(profile, false);
   };
 
   const intakeKey = JSON.stringify(intake ?? null);
@@ -137,9 +146,7 @@ export function FoodLabel(props: FoodLabelProps) {
     } else if (username) {
       void fetchProfile(username);
     } else {
-      const profile = JSON.parse(JSON.stringify(generalProfile)) as TargetProfile;
-      profileRef.current = { profile, netCarbs: false };
-      setIntake(profile, false);
+      takeGeneralProfile();
     }
     // Recomputed whenever the amounts change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

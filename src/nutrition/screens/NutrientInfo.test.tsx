@@ -9,8 +9,8 @@ import { NutrientInfo } from './NutrientInfo';
 import { screenProps } from './screenTestProps';
 
 // The articles are long content of the table; these stand in for them.
-jest.mock('@/content/strings', () => ({
-  ...jest.requireActual('@/content/strings'),
+jest.mock('@/content/strings/longSections', () => ({
+  ...jest.requireActual('@/content/strings/longSections'),
   NutrientInfo: {
     netCarbs: '<h2 class="heading">1. What are net carbs?</h2><p class="paragraph">Net carbs.</p>',
     nonImpactCarbs: '<p class="paragraph">Fiber and <u>sugar alcohols</u>.</p>',

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { defaultSystemFonts, RenderHtml as RenderHTML } from '@/app/components/onDemand/richText';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';

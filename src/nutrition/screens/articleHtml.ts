@@ -1,6 +1,6 @@
 // The nutrient articles of the string table's long content, looked up by key. A key the table
 // does not hold (yet) reads as an empty article, never as a crash or a prototype member.
-import * as Strings from '@/content/strings';
+import * as LongSections from '@/content/strings/longSections';
 import { getNutrientInfo, type NutrientArticleKey } from '@/nutrition/nutrients';
 
 export type ArticleKey = NutrientArticleKey | 'oldVsNew';
@@ -8,7 +8,7 @@ export type ArticleKey = NutrientArticleKey | 'oldVsNew';
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 // Read through a plain record: the section may be absent from this build of the table.
-const table: Record<string, unknown> = Strings;
+const table: Record<string, unknown> = LongSections;
 
 /** The markup of the article under `key`, or the empty text when there is none. */
 export function articleHtml(key: ArticleKey): string {

@@ -26,6 +26,8 @@ export interface CreateCloudOptions {
   redirects?: RedirectSource;
   now?: () => number;
   randomState?: () => string;
+  /** How long a REST call may take (default `requestTimeoutMs`). */
+  restTimeoutMs?: number;
 }
 
 export function createCloud(options: CreateCloudOptions): CloudClient {
@@ -74,7 +76,11 @@ export function createCloud(options: CreateCloudOptions): CloudClient {
       hub.dispatch('auth', { event: 'configured' }, 'Auth');
     },
     auth,
-    rest: createRest({ config, fetch: options.fetch }),
+    rest: createRest({
+      config,
+      fetch: options.fetch,
+      ...(options.restTimeoutMs !== undefined && { timeoutMs: options.restTimeoutMs }),
+    }),
     storage: createObjectStore({ config, fetch: options.fetch, auth }),
     hub,
   };

@@ -254,7 +254,7 @@ export function createFakeCloud(): FakeCloud {
       async get(key, options) {
         record('storage', 'get', [key, options]);
         if (options?.level !== 'protected') return publicUrl(key);
-        return `https://signed.invalid/${options.identityId ?? fake.identityId}/${encodeKey(key)}`;
+        return `https://signed.invalid/${options.owner ?? options.identityId ?? fake.identityId}/${encodeKey(key)}`;
       },
       publicUrl,
     },

@@ -9,6 +9,44 @@ export interface JsonRequest {
   headers?: RequestHeaders;
 }
 
+/** How long a request may take, answer body included, before it is given up. */
+export const requestTimeoutMs = 30_000;
+
+/** A request given up after `requestTimeoutMs`: whether it reached the server is not known. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs a request (its fetch and the reading of its answer) with a time-out: the signal handed
+ * to it is aborted then, and the run fails with `RequestTimeoutError` even when the fetch in
+ * use does not heed the signal, so one hung request never holds its caller for good.
+ */
+export function withTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  ms: number = requestTimeoutMs,
+  outer?: AbortSignal | null,
+): Promise<T> {
+  const controller = new AbortController();
+  const abortFromOuter = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', abortFromOuter);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(ms));
+    }, ms);
+  });
+  return Promise.race([run(controller.signal), timeout]).finally(() => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abortFromOuter);
+  });
+}
+
 /** The answer's body: parsed JSON, the text when it is not JSON, null when empty. */
 export async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();

@@ -51,7 +51,7 @@ export function createObjectStore({ config, fetch, auth }: ObjectStoreDeps): Clo
       return { key };
     },
 
-    async get(key, { level = 'public', identityId, expires } = {}) {
+    async get(key, { level = 'public', identityId, owner, expires } = {}) {
       requireKey(key);
       if (level === 'public') return publicUrl(key);
       const token = await auth.accessToken();
@@ -61,6 +61,7 @@ export function createObjectStore({ config, fetch, auth }: ObjectStoreDeps): Clo
           key,
           level: 'protected',
           ...(identityId && { identityId }),
+          ...(owner && { owner }),
           ...(expires !== undefined && { expiresIn: expires }),
         },
         headers: { Authorization: `Bearer ${token}` },

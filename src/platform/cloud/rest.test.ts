@@ -90,4 +90,45 @@ describe('REST client', () => {
     await expect(cloud.rest.get('recipeAPI', '/x')).rejects.toThrow('API recipeAPI does not exist');
     expect(stub.requests).toHaveLength(1);
   });
+
+  describe('time-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // A server that takes the request and never finishes: no headers, or a body that stops.
+    const hangs: [string, (signal: AbortSignal) => Promise<Response>][] = [
+      ['no answer at all', () => new Promise<Response>(() => {})],
+      [
+        'an answer whose body never ends',
+        async () =>
+          ({ ok: true, status: 200, text: () => new Promise<string>(() => {}) }) as Response,
+      ],
+    ];
+
+    it.each(hangs)('gives up after 30 s on %s, as unanswered', async (_case, answer) => {
+      const signals: AbortSignal[] = [];
+      const cloud = createCloud({
+        storage: createMemoryStorage(),
+        config: stubConfig(),
+        fetch: (_url, init) => {
+          signals.push(init?.signal as AbortSignal);
+          return answer(init?.signal as AbortSignal);
+        },
+      });
+      const call = cloud.rest.post('foodAPI', '/x', { body: {} });
+      const failure = call.catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(signals[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toMatchObject({ status: 0, message: 'Request timed out' });
+      expect(signals[0]?.aborted).toBe(true);
+    });
+
+    it('leaves a call answered in time alone', async () => {
+      const { stub, cloud } = setup();
+      stub.route('GET', '/api/foodAPI/prod/x', { body: [1] });
+      await expect(cloud.rest.get('foodAPI', '/x')).resolves.toEqual([1]);
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+  });
 });

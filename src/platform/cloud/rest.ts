@@ -1,5 +1,5 @@
 import { RestError } from './errors';
-import { queryString, readBody } from './http';
+import { queryString, readBody, RequestTimeoutError, requestTimeoutMs, withTimeout } from './http';
 import type { CloudConfig, CloudRest, FetchFunction, RestInit } from './types';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -7,14 +7,17 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export interface RestDeps {
   config(): CloudConfig;
   fetch: FetchFunction;
+  /** How long a call may take before it fails as unanswered (status 0). */
+  timeoutMs?: number;
 }
 
 /**
  * The client of the named REST APIs. The endpoint's header function is awaited before every
  * request, so each call carries the token current when it is sent; its headers win over the
- * caller's. Resolves with the parsed answer; rejects on no answer or a status outside 2xx.
+ * caller's. Resolves with the parsed answer; rejects on no answer (a time-out among them:
+ * status 0) or a status outside 2xx.
  */
-export function createRest({ config, fetch }: RestDeps): CloudRest {
+export function createRest({ config, fetch, timeoutMs = requestTimeoutMs }: RestDeps): CloudRest {
   async function request(method: Method, apiName: string, path: string, init: RestInit = {}) {
     const api = config().rest.endpoints.find((entry) => entry.name === apiName);
     if (!api) throw new RestError(`API ${apiName} does not exist`, 0);
@@ -29,12 +32,16 @@ export function createRest({ config, fetch }: RestDeps): CloudRest {
     const url = `${api.endpoint.replace(/\/+$/, '')}${path}${queryString(init.queryStringParameters ?? {})}`;
 
     let response: Response;
+    let answer: unknown;
     try {
-      response = await fetch(url, requestInit);
+      [response, answer] = await withTimeout(async (signal) => {
+        const received = await fetch(url, { ...requestInit, signal });
+        return [received, await readBody(received).catch(() => null)] as const;
+      }, timeoutMs);
     } catch (error) {
-      throw new RestError('Network Error', 0, undefined, { cause: error });
+      const message = error instanceof RequestTimeoutError ? 'Request timed out' : 'Network Error';
+      throw new RestError(message, 0, undefined, { cause: error });
     }
-    const answer = await readBody(response).catch(() => null);
     if (!response.ok) {
       throw new RestError(
         `Request failed with status code ${response.status}`,

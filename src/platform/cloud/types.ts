@@ -240,8 +240,10 @@ export interface PutOptions {
 
 export interface GetOptions {
   level?: StorageLevel;
-  /** Owner of a protected object; the signed-in user's own area when absent. */
+  /** Owner of a protected object by storage identity; the signed-in user's own area when absent. */
   identityId?: string;
+  /** Owner of a protected object by user name (the store finds the identity). */
+  owner?: string;
   /** Seconds a signed address stays valid. */
   expires?: number;
 }

@@ -1,8 +1,8 @@
-// Short links of the dynamic-links service (its "shortLinks" call), at the address, key and
-// link domain of the settings. The key travels only in the request address and is never logged.
-// Phones and the web build make the same request.
+// Short links of the dynamic-links service (its "shortLinks" call) with the link domain of the
+// settings, through the relay of the app's cloud, which holds the service's key. Phones and the
+// web build make the same request.
 import { getSettings } from '@/app/settings';
-import { joinUrl, requestOutside, withQuery } from '@/services/http/outside';
+import { requestRelay } from '@/services/http/relay';
 
 import type { LinkShortener, ShortLinkRequest } from './types';
 
@@ -14,8 +14,8 @@ export class ShortLinkError extends Error {
 
 export const httpShortener: LinkShortener = {
   async shortLink(request: ShortLinkRequest) {
-    const { url, key, domainUriPrefix } = getSettings().links;
-    const answer = await requestOutside(withQuery(joinUrl(url, '/v1/shortLinks'), { key }), {
+    const { domainUriPrefix } = getSettings().links;
+    const answer = await requestRelay('/links/v1/shortLinks', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

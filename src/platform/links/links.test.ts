@@ -1,10 +1,9 @@
-import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/app/settings';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
 import { installOutsideStub } from '@/services/http/testing';
 
 import { httpShortener } from './index';
 
-const path = '/ext/links/v1/shortLinks';
+const path = '/relay/links/v1/shortLinks';
 const request = {
   link: 'http://127.0.0.1:8080/?referrer=anna2',
   androidPackageName: 'com.movira.app',
@@ -14,24 +13,20 @@ const request = {
 
 let stub: FetchStub;
 let restore: () => void;
-let previous: Settings;
 
 beforeEach(() => {
   ({ stub, restore } = installOutsideStub());
-  previous = overrideSettings({ links: { ...getSettings().links, key: 'links-key' } });
 });
-afterEach(() => {
-  restoreSettings(previous);
-  restore();
-});
+afterEach(() => restore());
 
-it('asks for the short form of the link with the store identities and the key', async () => {
+it('asks the relay for the short form of the link with the store identities, never a key', async () => {
   stub.route('POST', path, { body: { shortLink: 'http://127.0.0.1:8080/ext/links/l/abc' } });
   await expect(httpShortener.shortLink(request)).resolves.toBe(
     'http://127.0.0.1:8080/ext/links/l/abc',
   );
   const [sent] = stub.requests;
-  expect(sent!.url).toBe(`http://127.0.0.1:8080${path}?key=links-key`);
+  expect(sent!.url).toBe(`http://127.0.0.1:8080${path}`);
+  expect(sent!.headers.Authorization).toBeDefined();
   expect(sent!.body).toEqual({
     dynamicLinkInfo: {
       domainUriPrefix: 'http://127.0.0.1:8080/ext/links/l',
@@ -45,6 +40,7 @@ it('asks for the short form of the link with the store identities and the key', 
 
 it.each<[string, (s: FetchStub) => void]>([
   ['the service refuses', (s) => s.route('POST', path, { status: 400, body: { error: {} } })],
+  ['the relay refuses a guest', (s) => s.route('POST', path, { status: 401 })],
   ['the answer holds no link', (s) => s.route('POST', path, { body: { shortLink: 42 } })],
   ['the answer is no web address', (s) => s.route('POST', path, { body: { shortLink: 'x:y' } })],
   ['the network is down', (s) => s.failNetwork()],

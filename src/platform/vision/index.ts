@@ -1,9 +1,9 @@
-// Text and label recognition of pictures (the recognition service's "images:annotate"), at the
-// address and with the key of the settings. The key travels only in the request address and
-// is never logged; errors name the answer status, not the address. The request goes through
-// the one fetch of the outside services, so tests can aim it at the local backend.
-import { getSettings } from '@/app/settings';
-import { outsideFetch } from '@/services/http/outside';
+// Text and label recognition of pictures (the recognition service's "images:annotate"), through
+// the relay of the app's cloud, which holds the service's key; the app sends the same request
+// without it, with its session. The request goes through the one fetch of the outside services,
+// so tests can aim it at the local backend.
+import { OutsideStatusError } from '@/services/http/outside';
+import { requestRelay } from '@/services/http/relay';
 
 import type { VisionAnnotation, VisionFeature, VisionService } from './types';
 
@@ -19,23 +19,27 @@ export class VisionError extends Error {
   override name = 'VisionError';
 }
 
-function annotateAddress(): string {
-  const { url, key } = getSettings().vision;
-  return `${url.replace(/\/+$/, '')}/v1/images:annotate?key=${encodeURIComponent(key)}`;
-}
-
 export const httpVision: VisionService = {
   async annotate(imageUri: string, feature: VisionFeature, maxResults: number) {
-    const response = await outsideFetch()(annotateAddress(), {
-      method: 'POST',
-      // The service reads the JSON body whatever the type; text/plain spares a preflight on the web.
-      headers: { 'Content-Type': 'text/plain' },
-      body: JSON.stringify({
-        requests: [{ image: { source: { imageUri } }, features: [{ type: feature, maxResults }] }],
-      }),
-    });
-    if (!response.ok) throw new VisionError(`Recognition answered with status ${response.status}`);
-    const answer = (await response.json()) as { responses?: unknown[] } | null;
+    let answer: { responses?: unknown[] } | null;
+    try {
+      const reply = await requestRelay('/vision/v1/images:annotate', {
+        method: 'POST',
+        // The service reads the JSON body whatever the type.
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({
+          requests: [
+            { image: { source: { imageUri } }, features: [{ type: feature, maxResults }] },
+          ],
+        }),
+      });
+      answer = reply.data as { responses?: unknown[] } | null;
+    } catch (error) {
+      if (error instanceof OutsideStatusError) {
+        throw new VisionError(`Recognition answered with status ${error.status}`);
+      }
+      throw error;
+    }
     const first = answer?.responses?.[0] as (VisionAnnotation & { error?: unknown }) | undefined;
     if (!first || typeof first !== 'object') throw new VisionError('Recognition gave no answer');
     if (first.error) throw new VisionError('Recognition could not read the picture');

@@ -3,6 +3,8 @@ import type { ReturnedLink, WearableLink } from './types';
 
 export interface FakeWearableLink extends WearableLink {
   opened: string[];
+  /** What each start asked to keep, in order. */
+  kept: (Record<string, unknown> | undefined)[];
   /** Delivers an address to the pending request, as the browser's redirect would. */
   redirect(url: string): void;
   returned: ReturnedLink | null;
@@ -12,10 +14,12 @@ export function createFakeWearableLink(redirectUri = 'sorvanta://sync'): FakeWea
   let pending: { state: string; onReturn: (returned: ReturnedLink) => void } | null = null;
   const fake: FakeWearableLink = {
     opened: [],
+    kept: [],
     returned: null,
     redirectUri: () => redirectUri,
-    async start(url, state, onReturn) {
+    async start(url, state, onReturn, kept) {
       fake.opened.push(url);
+      fake.kept.push(kept);
       pending = { state, onReturn };
     },
     takeReturned() {

@@ -2,6 +2,8 @@
 export interface ReturnedLink {
   url: string;
   state: string;
+  /** What the screen kept when it left (the web, where the page itself leaves). */
+  kept?: Record<string, unknown>;
 }
 
 /**
@@ -11,8 +13,16 @@ export interface ReturnedLink {
 export interface WearableLink {
   /** Where the sign-in page sends the user back. */
   redirectUri(): string;
-  /** Opens the page; `onReturn` hears the first address that reaches the app afterwards. */
-  start(url: string, state: string, onReturn: (returned: ReturnedLink) => void): Promise<void>;
+  /**
+   * Opens the page; `onReturn` hears the first address that reaches the app afterwards. `kept`
+   * comes back with the answer where the page is left meanwhile (the screen's parameters).
+   */
+  start(
+    url: string,
+    state: string,
+    onReturn: (returned: ReturnedLink) => void,
+    kept?: Record<string, unknown>,
+  ): Promise<void>;
   /** An answer that arrived while the app was away (the web); taken once. */
   takeReturned(): ReturnedLink | null;
   /** Forgets the pending request. */

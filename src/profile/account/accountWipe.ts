@@ -4,8 +4,6 @@ import type { UserSession } from '@/app/session/UserContext';
 import { Settings } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
-import { deleteProfile, putDeletedProfileMarker } from '@/services/api/profile';
-import type { ProfileRecord } from '@/services/profile/types';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
@@ -41,43 +39,17 @@ export async function emptyUserData(host: WipeHost, deleted: boolean): Promise<v
   );
 }
 
-/** The profile record removed and the marker of the removed account put in its place. */
-export async function deleteUserFromDB(profile: ProfileRecord): Promise<void> {
-  try {
-    await deleteProfile(profile.Username);
-  } catch (error) {
-    CrashLog.recordError(error);
-    console.log('error in delete', error);
-  }
-  try {
-    await putDeletedProfileMarker(profile);
-  } catch (error) {
-    CrashLog.recordError(error);
-    console.log('error in create Profile', error);
-  }
-}
-
 /**
- * Deletes the account: reads the current user from the directory, removes the profile, then the
- * user. True when the user is gone from the directory; false when it could not be read or the
- * directory refused the deletion (the caller tells the user; the profile writes have been sent
- * only when the user could be read).
+ * Deletes the account: reads the current user from the directory, then asks the directory to
+ * delete it. That is one operation of the backend: the profile with the user's private records
+ * goes, the marker of the removed account takes its place and the name stays taken, all at once
+ * or not at all. True only when it answered done; false when the user could not be read or the
+ * deletion failed (the caller tells the user, and the account stays as it was).
  */
-export async function deleteAccount(
-  profile: ProfileRecord,
-  beforeProfileWrites: () => void,
-): Promise<boolean> {
+export async function deleteAccount(): Promise<boolean> {
   const auth = getCloud().auth;
   try {
     await auth.currentAuthenticatedUser({ bypassCache: true });
-  } catch (error) {
-    CrashLog.recordError(error);
-    console.log(error);
-    return false;
-  }
-  beforeProfileWrites();
-  await deleteUserFromDB(profile);
-  try {
     await auth.deleteUser();
   } catch (error) {
     CrashLog.recordError(error);

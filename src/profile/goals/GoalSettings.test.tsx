@@ -9,7 +9,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { GoalSettings } from './GoalSettings';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let cloud: FakeCloud;
 let stored: ProfileRecord;

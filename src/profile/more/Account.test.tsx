@@ -12,7 +12,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { Account } from './Account';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let cloud: FakeCloud;
 const crash = createFakeCrashLogger();

@@ -1,7 +1,8 @@
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { RenderHtml } from '@/app/components/onDemand/richText';
 import type { BareScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';

@@ -4,9 +4,9 @@ import { getString } from './policyPages';
 // Against the table as it stands: a text it lacks gives an empty page, never a crash.
 jest.mock('@/content/strings', () => {
   const actual = jest.requireActual('@/content/strings');
-  const rest = Object.fromEntries(Object.entries(actual).filter(([key]) => key !== 'Policy'));
-  return { ...rest, sidebar: { ...actual.sidebar, subPages: {} } };
+  return { ...actual, sidebar: { ...actual.sidebar, subPages: {} } };
 });
+jest.mock('@/content/strings/longSections', () => ({}));
 
 it('gives empty pages while the table lacks the long texts', () => {
   expect(getString('Terms & Privacy Policy')).toBe('');

@@ -1,6 +1,7 @@
 // The long texts of the information pages. They are read by own-property lookup, so a text the
 // table does not hold yet gives an empty page instead of a crash.
 import * as Strings from '@/content/strings';
+import * as LongSections from '@/content/strings/longSections';
 
 function ownValue(root: unknown, path: readonly string[]): unknown {
   let current = root;
@@ -12,8 +13,8 @@ function ownValue(root: unknown, path: readonly string[]): unknown {
   return current;
 }
 
-const textAt = (path: readonly string[]) => {
-  const value = ownValue(Strings, path);
+const textAt = (path: readonly string[], root: unknown = Strings) => {
+  const value = ownValue(root, path);
   return typeof value === 'string' ? value : '';
 };
 
@@ -37,4 +38,4 @@ export function faqList(): FaqEntry[] {
 
 export type PolicyPart = 'terms' | 'ppolicy' | 'termsTitle' | 'policyTitle';
 
-export const policyText = (part: PolicyPart) => textAt(['Policy', part]);
+export const policyText = (part: PolicyPart) => textAt(['Policy', part], LongSections);

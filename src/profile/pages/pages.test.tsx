@@ -12,12 +12,6 @@ import { getString } from './policyPages';
 jest.mock('@/content/strings', () => {
   const actual = jest.requireActual('@/content/strings');
   const long = {
-    Policy: {
-      termsTitle: '<h2 class="heading"><u>Terms and Conditions</u></h2>',
-      terms: '<p class="paragraph">T1 <a href="https://example.org/t">link</a></p>',
-      policyTitle: '<h2 class="heading"><u>Privacy Policy</u></h2>',
-      ppolicy: '<p class="paragraph">P1</p>',
-    },
     sidebar: {
       ...actual.sidebar,
       subPages: {
@@ -35,6 +29,14 @@ jest.mock('@/content/strings', () => {
   };
   return { ...actual, ...long };
 });
+jest.mock('@/content/strings/longSections', () => ({
+  Policy: {
+    termsTitle: '<h2 class="heading"><u>Terms and Conditions</u></h2>',
+    terms: '<p class="paragraph">T1 <a href="https://example.org/t">link</a></p>',
+    policyTitle: '<h2 class="heading"><u>Privacy Policy</u></h2>',
+    ppolicy: '<p class="paragraph">P1</p>',
+  },
+}));
 
 describe('the policy texts', () => {
   it.each([

@@ -11,7 +11,7 @@ import { showToast } from '@/services/utilities/toast';
 import { ReferPage } from './ReferPage';
 import { longReferralLink } from './referralLink';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 let shortener: FakeShortener;

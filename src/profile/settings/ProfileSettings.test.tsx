@@ -12,7 +12,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { ProfileSettings } from './ProfileSettings';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 jest.mock('@/app/components/camera/Camera', () =>
   jest.requireActual('@/profile/testing/fakeCamera'),
@@ -305,7 +305,7 @@ describe('attribute panels', () => {
     );
   });
 
-  it.each(['0', '0.0', '.5', '-2'])(
+  it.each(['0', '0.0', '.', '-2'])(
     'refuses the weight %p with the invalid-number alert',
     async (typed) => {
       const { showAlert } = await open();
@@ -445,22 +445,8 @@ describe('account deletion', () => {
       true,
       false,
     ]);
-    expect(writes()).toEqual([
-      { method: 'DELETE', apiName: 'profileAPI', path: '/profile/object/ann' },
-      {
-        method: 'PUT',
-        apiName: 'profileAPI',
-        path: '/profile',
-        body: {
-          Username: 'ann DELETEDUSER',
-          Email: 'ann@example.com',
-          Created: '2025/01/02',
-          Platform: 'ios',
-          LoginType: 'Email',
-          Status: 'deleted',
-        },
-      },
-    ]);
+    // One operation of the backend removes the profile and leaves the marker.
+    expect(writes()).toEqual([]);
     expect(cloud.callsOf('auth.deleteUser')).toHaveLength(1);
     expect(setUsername).toHaveBeenCalledWith(null);
     expect(setProfile).toHaveBeenCalledWith(null);
@@ -480,33 +466,23 @@ describe('account deletion', () => {
     expect(left.map(([, value]) => value)).toEqual([null, null, null, 'a@x', '{}', 'bob']);
   });
 
-  it('goes on after a failed profile removal', async () => {
-    const { showAlert, nav } = await open();
-    cloud.failOnce('rest.del', new Error('500'));
-    await confirmDelete(showAlert);
-    expect(writes().map((call) => call.method)).toEqual(['DELETE', 'PUT']);
-    expect(cloud.callsOf('auth.deleteUser')).toHaveLength(1);
-    expect(resetTo(nav)).toHaveLength(1);
-  });
-
-  it('shows no deletion the directory refused, and lets the user try again', async () => {
-    const { showAlert, nav, setUsername } = await open();
-    cloud.failOnce('auth.deleteUser', new Error('offline'));
-    await confirmDelete(showAlert);
-    expect(toasts()).toEqual(['An error occurred']);
-    expect(setUsername).not.toHaveBeenCalled();
-    expect(nav.dispatch).not.toHaveBeenCalled();
-    await confirmDelete(showAlert);
-    expect(cloud.callsOf('auth.deleteUser')).toHaveLength(2);
-    expect(toasts()).toEqual(['An error occurred', 'Your account has been deleted']);
-  });
-
-  it('deletes nothing when the current user cannot be read', async () => {
-    const { showAlert } = await open();
-    cloud.failOnce('auth.currentAuthenticatedUser', new Error('expired'));
-    await confirmDelete(showAlert);
-    expect(writes()).toEqual([]);
-    expect(cloud.callsOf('auth.deleteUser')).toHaveLength(0);
-    expect(toasts()).toEqual(['An error occurred']);
-  });
+  it.each<[string, string]>([
+    ['the directory refused the deletion', 'auth.deleteUser'],
+    ['the current user could not be read', 'auth.currentAuthenticatedUser'],
+  ])(
+    'says "An error occurred" and keeps the account usable when %s, and lets the user try again',
+    async (_case, failing) => {
+      const { showAlert, nav, setUsername } = await open();
+      await AsyncStorage.setItem('username', 'ann');
+      cloud.failOnce(failing, new Error('offline'));
+      await confirmDelete(showAlert);
+      expect(toasts()).toEqual(['An error occurred']);
+      expect(setUsername).not.toHaveBeenCalled();
+      expect(nav.dispatch).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('username')).toBe('ann');
+      expect(writes()).toEqual([]);
+      await confirmDelete(showAlert);
+      expect(toasts()).toEqual(['An error occurred', 'Your account has been deleted']);
+    },
+  );
 });

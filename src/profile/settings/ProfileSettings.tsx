@@ -521,9 +521,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     const profile = this.state.profile;
     if (this.loggingOut || !profile) return;
     this.loggingOut = true;
-    const deleted = await deleteAccount(profile, () => {
-      this.settingChanged = true;
-    });
+    const deleted = await deleteAccount();
     if (deleted) {
       await emptyUserData(this, true);
       return;

@@ -9,10 +9,10 @@ import { showToast } from '@/services/utilities/toast';
 
 import { Support } from './Support';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/services/rating/openFeedback', () => ({ openFeedback: jest.fn() }));
 
-const mailPath = '/ext/mail/v3/mail/send';
+const mailPath = '/relay/mail/v3/mail/send';
 let stub: FetchStub;
 let restore: () => void;
 
@@ -118,11 +118,17 @@ it('sends from the support mailbox for a profile without an address', async () =
 });
 
 it('keeps the dialog and the text when the mail fails, and says so', async () => {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
   stub.route('POST', mailPath, { status: 500 });
   await open('ann', { Username: 'ann', Info: {} });
   await submit('My diary is empty');
   expect(toasts()).toEqual(['An error occurred']);
   expect(screen.getByTestId('support-text').props.value).toBe('My diary is empty');
+  expect(warned).toHaveBeenCalledWith(
+    'The mail-sending service did not take the mail:',
+    expect.objectContaining({ status: 500 }),
+  );
+  warned.mockRestore();
 });
 
 it('sends nothing on Cancel and reopens empty', async () => {

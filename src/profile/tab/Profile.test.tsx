@@ -10,7 +10,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { Profile } from './Profile';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 jest.mock('@/app/components/camera/Camera', () =>
   jest.requireActual('@/profile/testing/fakeCamera'),

@@ -21,6 +21,8 @@ export interface MealSubitem {
   ServingsText: string;
   Calorie: number;
   PhotoURL?: string;
+  /** "SavedExternal" for a food read from the saved outside foods; absent for an own food. */
+  Source?: string;
 }
 
 export interface CookingInfo {

@@ -17,24 +17,24 @@ beforeEach(() => {
 afterEach(resetCloud);
 
 describe('signed photo addresses', () => {
-  it('asks for the protected object, of another owner when given', async () => {
+  it('asks for the protected object, of another owner by user name when given', async () => {
     await getSignedURL('weightImages/a.PNG');
-    await getSignedURL('weightImages/b.PNG', 'us-east-1:other');
+    await getSignedURL('weightImages/b.PNG', 'bob');
     expect(fake.callsOf('storage.get').map((call) => call.args)).toEqual([
       ['weightImages/a.PNG', { level: 'protected' }],
-      ['weightImages/b.PNG', { level: 'protected', identityId: 'us-east-1:other' }],
+      ['weightImages/b.PNG', { level: 'protected', owner: 'bob' }],
     ]);
   });
 
   it('pairs the address with the number', async () => {
-    await expect(getPhotoURLwithIndex('k.PNG', 7, 'us-east-1:o')).resolves.toEqual({
-      photoURL: 'https://signed.invalid/us-east-1:o/k.PNG',
+    await expect(getPhotoURLwithIndex('k.PNG', 7, 'bob')).resolves.toEqual({
+      photoURL: 'https://signed.invalid/bob/k.PNG',
       index: 7,
     });
   });
 
   it('returns [] for [] without asking', async () => {
-    await expect(getBatchPhotosSignedURL([], 'us-east-1:o')).resolves.toEqual([]);
+    await expect(getBatchPhotosSignedURL([], 'bob')).resolves.toEqual([]);
     expect(fake.calls).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('signed photo addresses', () => {
         { key: 'b.PNG', index: 0 },
         { key: 'c.PNG', index: 9 },
       ],
-      'us-east-1:o',
+      'bob',
     );
 
     expect(started).toEqual(['a.PNG', 'b.PNG', 'c.PNG']);
@@ -71,7 +71,7 @@ describe('signed photo addresses', () => {
           { key: 'a', index: 0 },
           { key: 'b', index: 1 },
         ],
-        'us-east-1:o',
+        'bob',
       ),
     ).rejects.toThrow('expired');
   });

@@ -10,25 +10,29 @@ export interface PhotoURLWithIndex {
   index: number;
 }
 
-/** A signed address of a protected object, of the user's own area without `identityId`. */
-export function getSignedURL(key: string, identityId?: string): Promise<string> {
-  return getCloud().storage.get(key, { level: 'protected', ...(identityId && { identityId }) });
+/**
+ * A signed address of a protected object: of the user's own area, or of the area of `owner` (a
+ * user name; the store finds the owner's storage identity itself, which no profile shows), which
+ * the store signs only as far as the owner's privacy allows.
+ */
+export function getSignedURL(key: string, owner?: string): Promise<string> {
+  return getCloud().storage.get(key, { level: 'protected', ...(owner && { owner }) });
 }
 
 export async function getPhotoURLwithIndex(
   key: string,
   index: number,
-  identityId?: string,
+  owner?: string,
 ): Promise<PhotoURLWithIndex> {
-  return { photoURL: await getSignedURL(key, identityId), index };
+  return { photoURL: await getSignedURL(key, owner), index };
 }
 
 /** All addresses asked for at once; the answer keeps the input order; one failure fails all. */
 export function getBatchPhotosSignedURL(
   items: readonly PhotoKeyWithIndex[],
-  identityId?: string,
+  owner?: string,
 ): Promise<PhotoURLWithIndex[]> {
-  return Promise.all(items.map((item) => getPhotoURLwithIndex(item.key, item.index, identityId)));
+  return Promise.all(items.map((item) => getPhotoURLwithIndex(item.key, item.index, owner)));
 }
 
 /** The storage identity of the signed-in user. */

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { toLocalIsoText } from '@/app/config';
 import type { DiaryItem } from '@/app/config/dayPlan';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
@@ -165,7 +166,7 @@ describe('changeDay', () => {
     serve([{ Date: '09-01-27', Foodlist: [food('gone', '100 g'), water], Note: 'Hungry' }]);
     const plan = await changeDay(date, 'ann');
     expect(plan).toEqual({
-      day: { date: '2027-01-09T08:30:00-05:00', key: 0 },
+      day: { date: toLocalIsoText(date), key: 0 },
       list: [{ ...water, DBIndex: 1 }],
       note: 'Hungry',
       storedLength: 2,
@@ -182,7 +183,7 @@ describe('changeDay', () => {
   it('gives an empty day for a date without record', async () => {
     serve([{ Date: '08-01-27', Foodlist: [water] }]);
     await expect(changeDay(date, 'ann')).resolves.toEqual({
-      day: { date: '2027-01-09T08:30:00-05:00', key: 0 },
+      day: { date: toLocalIsoText(date), key: 0 },
       list: [],
       note: '',
       storedLength: 0,

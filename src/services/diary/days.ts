@@ -28,6 +28,8 @@ export interface DisplayDay {
   Foodlist: DiaryItem[];
   /** Items in the stored list, the ones left out included. */
   storedLength: number;
+  /** The stored list as read. */
+  stored: DiaryItem[];
 }
 
 const failureToastMs = 3000;
@@ -105,6 +107,7 @@ export async function addIntakeToDiary(
       Note: typeof day.Note === 'string' ? day.Note : '',
       Foodlist,
       storedLength: stored.length,
+      stored: stored.map((item) => JSON.parse(JSON.stringify(item)) as DiaryItem),
     };
   });
 }
@@ -113,6 +116,8 @@ export interface LoadedDay {
   list: DiaryItem[];
   note: string;
   storedLength: number;
+  /** The stored list as read, every item as stored. */
+  stored: DiaryItem[];
 }
 
 /**
@@ -126,8 +131,8 @@ export async function loadDiaryDay(userName: string, clientDate: string): Promis
   }
   const day = (await addIntakeToDiary(answer)).find((entry) => entry.Date === clientDate);
   return day
-    ? { list: day.Foodlist, note: day.Note, storedLength: day.storedLength }
-    : { list: [], note: '', storedLength: 0 };
+    ? { list: day.Foodlist, note: day.Note, storedLength: day.storedLength, stored: day.stored }
+    : { list: [], note: '', storedLength: 0, stored: [] };
 }
 
 /**

@@ -19,6 +19,7 @@ export {
   prepInit,
   prepListAdd,
   prepListDelete,
+  storedIdentity,
 } from './lists';
 export type { DiaryChangeBody, DiaryChangeRequest } from './types';
 export {

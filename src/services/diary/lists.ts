@@ -34,6 +34,29 @@ export function prepInit<R extends { body: object }>(request: R, listMode: boole
   return copy;
 }
 
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((key) => [key, canonical((value as Record<string, unknown>)[key])]),
+  );
+}
+
+/**
+ * What tells a stored item apart, as text: its stored fields in a fixed key order, without its
+ * position and without the fields a food item gets from its record on loading. Items carry no
+ * id of their own, so two items with the same text are the same entry twice.
+ */
+export function storedIdentity(item: DiaryItem): string {
+  if (item === null || typeof item !== 'object') return JSON.stringify(item ?? null);
+  const copy: Record<string, unknown> = { ...item };
+  delete copy.DBIndex;
+  if (item.Type === diaryTypes.Food) foodClientFields.forEach((field) => delete copy[field]);
+  return JSON.stringify(canonical(copy));
+}
+
 /**
  * Numbers the items that have no `DBIndex` yet: each gets the number after the last one seen
  * before it (the first 0). Changes the list in place and returns it.

@@ -1,4 +1,5 @@
 import { resetCloud } from '@/platform/cloud';
+import { RestError } from '@/platform/cloud/errors';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
@@ -34,6 +35,14 @@ describe('addToExtFood', () => {
     fake.failOnce('rest.post', new Error('503'));
     await expect(addToExtFood(product())).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('addToExtFood', expect.any(Error));
+    errors.mockRestore();
+  });
+
+  it('takes a copy that is saved already (409) as the end it wants, without an error', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fake.failOnce('rest.post', new RestError('Request failed with status code 409', 409));
+    await expect(addToExtFood(product())).resolves.toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 });

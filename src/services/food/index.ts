@@ -25,6 +25,7 @@ export {
   getUnit,
   showBrand,
   showBrandSimplified,
+  subitemApiSource,
   type FoodListItem,
   type ListType,
   type MyFoodRow,

@@ -44,6 +44,14 @@ export function cleanSource(food: Pick<FoodRecord, 'Source'>): string {
   return isFoodExternal(food.Source) ? apiSource.SavedExternal : food.Source;
 }
 
+/** Where the food page reads a sub-item's food: its saved outside copy, or the food table. */
+export function subitemApiSource(subitem: { Source?: string | undefined }): string {
+  const source = subitem.Source;
+  return source === apiSource.SavedExternal || isFoodExternal(source)
+    ? apiSource.SavedExternal
+    : apiSource.Internal;
+}
+
 export function getProvider(food: Pick<FoodRecord, 'Brandname'>): string {
   return food.Brandname ? food.Brandname : CreateFood.NoBrandName;
 }

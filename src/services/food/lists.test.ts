@@ -29,11 +29,12 @@ describe('mergeResults', () => {
     expect(mergeResults(first, second)).toEqual(merged);
   });
 
-  it('stops after 151 elements', () => {
+  it('stops interleaving after 151 elements, and takes one list alone whole', () => {
     const merged = mergeResults(list('A', 100), list('B', 100));
     expect(merged).toHaveLength(151);
     expect(merged.slice(-2)).toEqual(['B75', 'A76']);
-    expect(mergeResults([], list('B', 200))).toHaveLength(151);
+    expect(mergeResults([], list('B', 200))).toEqual(list('B', 200));
+    expect(mergeResults(list('A', 200), [])).toEqual(list('A', 200));
   });
 });
 

@@ -17,10 +17,12 @@ export function returnSortedArray<T extends object>(list: T[], field: keyof T & 
 
 const MERGED_LIMIT = 151;
 
-/** The elements of both lists taken in turn, A's first leading, at most 151 of them. */
+/** The elements of both lists taken in turn, A's first leading, at most 151 of them; one list
+ * alone is taken whole. */
 export function mergeResults<T>(first: readonly T[], second: readonly T[]): T[] {
-  if (first.length === 0) return [...second].slice(0, MERGED_LIMIT);
-  if (second.length === 0) return [...first].slice(0, MERGED_LIMIT);
+  // One list alone is taken whole: the limit is of the interleaving.
+  if (first.length === 0) return [...second];
+  if (second.length === 0) return [...first];
   const merged: T[] = [];
   for (let i = 0; merged.length < MERGED_LIMIT && (i < first.length || i < second.length); i += 1) {
     if (i < first.length) merged.push(first[i] as T);

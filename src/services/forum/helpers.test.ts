@@ -85,6 +85,23 @@ describe('forum posts', () => {
     });
   });
 
+  it.each<[string, string[], string]>([
+    ['a free second', [], '08:05:03'],
+    ["the start's second (a reply right after the start)", ['ben#2027/01/09 08:05:03'], '08:05:04'],
+    [
+      'seconds taken one after another',
+      ['ben#2027/01/09 08:05:03', 'ben#2027/01/09 08:05:04'],
+      '08:05:05',
+    ],
+    ["another writer's id in that second", ['ann#2027/01/09 08:05:03'], '08:05:03'],
+  ])('takes for a reply in %s the next free second of its writer', (_case, taken, time) => {
+    const post = createForumPost('ben', 'Hi', '', 'ann-abcde', '', now, new Set(taken));
+    expect([post.ForumMessageId, post.CreationDateUTC]).toEqual([
+      `ben#2027/01/09 ${time}`,
+      `2027/01/09 ${time}`,
+    ]);
+  });
+
   it('edits keep the ids and only the given fields', () => {
     const start = {
       ...createForumPost('ann', 'Old', 'https://p/1.png', null, null, now),

@@ -19,8 +19,15 @@ export function createForumPost(
   forumId?: string | null,
   youtubeId?: string | null,
   now: Date = new Date(),
+  takenIds: ReadonlySet<string> = new Set(),
 ): ForumMessage {
-  const CreationDateUTC = formatDate(now, 'forumDate', { utc: true });
+  // An id is the writer's name and a second: a second already used in the thread (a reply in
+  // the second of its start, two quick replies) moves on to the next free one, so no message
+  // replaces another.
+  let time = Math.floor(now.getTime() / 1000) * 1000;
+  const idAt = (at: number) => `${username}#${formatDate(at, 'forumDate', { utc: true })}`;
+  while (takenIds.has(idAt(time))) time += 1000;
+  const CreationDateUTC = formatDate(time, 'forumDate', { utc: true });
   const start = !forumId;
   return {
     ForumId: start ? `${username}-${makeId(forumIdSuffixLength)}` : forumId,

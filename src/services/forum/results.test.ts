@@ -98,14 +98,12 @@ describe('cleanForumResults', () => {
       IsAdmin: true,
       UserFullname: 'Ann Lee',
       OkToSendPushOnReaction: true,
-      OneSignalUserId: 'player-ann',
     });
     expect(shown[1]).toMatchObject({
       DateTime: '1 day ago',
       IsAdmin: false,
       UserFullname: '',
       OkToSendPushOnReaction: false,
-      OneSignalUserId: '',
     });
     expect(shown[1]).not.toHaveProperty('UserProfilePhoto');
   });

@@ -39,11 +39,11 @@ function displayFields(profile: ProfileRecord) {
     ...(picture ? { UserProfilePhoto: picture } : {}),
     IsAdmin: profile.IsAdmin === true,
     UserFullname: profile.Info?.fullname || '',
+    // Another user's profile carries no settings: the push relay applies the author's switch.
     OkToSendPushOnReaction:
       typeof profile.ForumReactionNotificationEnabled === 'boolean'
         ? profile.ForumReactionNotificationEnabled
         : true,
-    OneSignalUserId: profile.OneSignalClientId?.userId || '',
   };
 }
 

@@ -8,7 +8,6 @@ export interface DisplayForumMessage extends ForumMessage {
   IsAdmin: boolean;
   UserFullname: string;
   OkToSendPushOnReaction: boolean;
-  OneSignalUserId: string;
   /** Grid column of the list. */
   column?: number;
 }

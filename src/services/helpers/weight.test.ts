@@ -36,9 +36,13 @@ describe('convertHistory', () => {
     expect(fake.callsOf('storage.get')).toHaveLength(2);
   });
 
-  it('rejects when an address cannot be signed', async () => {
+  it('leaves out only the address that cannot be signed', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
     fake.failOnce('storage.get', new Error('expired session'));
-    await expect(convertHistory(true, history)).rejects.toThrow('expired session');
+    const shown = await convertHistory(true, history, 'id-ann');
+    expect(shown.map((entry) => entry.amount)).toEqual([68, 70, 68]);
+    expect(shown[0]).not.toHaveProperty('photoURL');
+    expect(shown[2]!.photoURL).toBe('https://signed.invalid/id-ann/weightImages/b.png');
   });
 
   it('asks nothing for a history without photos', async () => {

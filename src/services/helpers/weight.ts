@@ -1,6 +1,6 @@
 import { parseDate } from '@/app/config';
 import { nutrition, Register } from '@/content/strings';
-import { getBatchPhotosSignedURL } from '@/services/cloud/photos';
+import { getPhotoURLwithIndex } from '@/services/cloud/photos';
 import { defaultBody } from '@/services/profile/defaults';
 import type { BodyMeasure, ProfileInfo, WeightEntry } from '@/services/profile/types';
 import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
@@ -22,12 +22,14 @@ function inUnit(entry: BodyMeasure, isMetric: boolean): number {
 
 /**
  * The history in the wanted unit, in order; entries with a photo get its signed address, all
- * asked for at once in the owner's (`identityId`) area. A failed address request rejects.
+ * asked for at once in the area of `owner` (a user name; the user's own without it). A photo
+ * whose address cannot be had is left out (its row shows the placeholder), so one lost picture
+ * never holds the history back.
  */
 export async function convertHistory(
   isMetric: boolean,
   history: readonly WeightEntry[] | null | undefined,
-  identityId?: string,
+  owner?: string,
 ): Promise<DisplayWeightEntry[]> {
   const entries = history ?? [];
   const shown: DisplayWeightEntry[] = entries.map((entry) => ({
@@ -38,10 +40,12 @@ export async function convertHistory(
   const photos = entries.flatMap((entry, index) =>
     entry.photoKey ? [{ key: entry.photoKey, index }] : [],
   );
-  if (photos.length > 0) {
-    for (const { photoURL, index } of await getBatchPhotosSignedURL(photos, identityId)) {
-      shown[index]!.photoURL = photoURL;
-    }
+  const signed = await Promise.allSettled(
+    photos.map(({ key, index }) => getPhotoURLwithIndex(key, index, owner)),
+  );
+  for (const answer of signed) {
+    if (answer.status === 'fulfilled') shown[answer.value.index]!.photoURL = answer.value.photoURL;
+    else console.warn('A weight photo could not be signed:', answer.reason);
   }
   return shown;
 }

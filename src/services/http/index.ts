@@ -7,3 +7,4 @@ export {
   withQuery,
   type OutsideAnswer,
 } from './outside';
+export { relayUrl, requestRelay } from './relay';

@@ -26,4 +26,21 @@ describe('outside requests', () => {
     expect(failure).toBeInstanceOf(OutsideStatusError);
     expect(failure).toMatchObject({ status: 403, data: { message: 'no' } });
   });
+
+  it('gives up on a service that does not answer within 30 s', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      setOutsideFetch((_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const failure = requestOutside('http://127.0.0.1:8080/x').catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await failure).toMatchObject({ name: 'RequestTimeoutError' });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

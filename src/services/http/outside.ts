@@ -1,7 +1,7 @@
 // HTTP calls to the outside services (push, mail, e-mail validation, search domains, wearable).
 // Their addresses and keys come from the settings; the fetch function can be replaced, so tests
 // assert exact requests and integration tests can aim the same code at the local backend.
-import { queryString, readBody } from '@/platform/cloud/http';
+import { queryString, readBody, withTimeout } from '@/platform/cloud/http';
 import type { FetchFunction } from '@/platform/cloud/types';
 
 let current: FetchFunction | null = null;
@@ -11,8 +11,29 @@ export function setOutsideFetch(fetchFn: FetchFunction | null): void {
   current = fetchFn;
 }
 
-export function outsideFetch(): FetchFunction {
+function baseFetch(): FetchFunction {
   return current ?? ((input, init) => fetch(input, init));
+}
+
+/** The fetch of outside calls; it fails when no answer has come within the time-out. */
+export function outsideFetch(): FetchFunction {
+  const fetchFn = baseFetch();
+  return (input, init) =>
+    withTimeout((signal) => fetchFn(input, { ...init, signal }), undefined, init?.signal);
+}
+
+/** One outside request and the reading of its answer, together under the time-out. */
+export function timedRequest<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const fetchFn = baseFetch();
+  return withTimeout(
+    async (signal) => read(await fetchFn(url, { ...init, signal })),
+    undefined,
+    init.signal,
+  );
 }
 
 /** A status outside 200 to 299 from an outside service. */
@@ -47,11 +68,14 @@ export function joinUrl(base: string, path: string): string {
 
 /**
  * One request; resolves with the status and parsed body of a 2xx answer. Rejects on a network
- * failure and with `OutsideStatusError` on any other status, so no refusal passes as success.
+ * failure or a time-out, and with `OutsideStatusError` on any other status, so no refusal
+ * passes as success.
  */
 export async function requestOutside(url: string, init: RequestInit = {}): Promise<OutsideAnswer> {
-  const response = await outsideFetch()(url, init);
-  const data = await readBody(response).catch(() => null);
+  const { response, data } = await timedRequest(url, init, async (answer) => ({
+    response: answer,
+    data: await readBody(answer).catch(() => null),
+  }));
   if (response.status < 200 || response.status > 299) {
     throw new OutsideStatusError(response.status, data);
   }

@@ -25,7 +25,7 @@ import { showToast } from '@/services/utilities/toast';
 
 import { emailOf, password, signUpConfirmed, startLocalBackend } from './localBackend';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
 const local = startLocalBackend();

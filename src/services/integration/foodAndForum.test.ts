@@ -61,16 +61,27 @@ describe('foods', () => {
       status: 403,
     });
     const [stored] = await getFood('kai-1');
-    await batchWriteFoods([{ ...stored!, Foodname: 'Taken over', PhotoURL: 'http://x/p.png' }]);
+    const placeholder = local.settings.foodPlaceholderPhoto;
+    await batchWriteFoods([{ ...stored!, Foodname: 'Taken over', PhotoURL: placeholder }]);
     expect((await getFood('kai-1'))[0]).toMatchObject({
       Foodname: 'Porridge',
-      PhotoURL: 'http://x/p.png',
+      PhotoURL: placeholder,
     });
+    // A free address is no picture of the store.
+    await expect(
+      batchWriteFoods([{ ...stored!, PhotoURL: 'http://x/p.png' }]),
+    ).rejects.toMatchObject({ status: 403 });
+    expect((await getFood('kai-1'))[0]).toMatchObject({ PhotoURL: placeholder });
   });
 
   it('from outside sources are saved once and read by everybody', async () => {
     const product = food('737628064502', { Source: 'OpenFoodFacts', Barcode: '737628064502' });
     await saveExtFood(product);
+    // Nobody rewrites the shared copy, its first writer included.
+    await expect(
+      saveExtFood({ ...product, Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 1 } }] }),
+    ).rejects.toMatchObject({ status: 409 });
+    expect((await getExtFood('737628064502'))[0]?.Servings).toEqual(product.Servings);
     await local.cloud.auth.signOut();
     expect((await getExtFood('737628064502'))[0]).toMatchObject({ Source: 'OpenFoodFacts' });
     expect(ids((await batchGetExtFoods(['737628064502'])).data)).toEqual(['737628064502']);
@@ -78,10 +89,11 @@ describe('foods', () => {
 });
 
 describe('the forum', () => {
-  const ForumId = 'Kai#2027/01/15';
+  const ForumId = 'Kai-a1b2c';
+  // Message ids hold "#", "/", a blank and ":", all of which travel percent-encoded.
   const start: ForumMessage = {
     ForumId,
-    ForumMessageId: 'm/1 #a',
+    ForumMessageId: 'Kai#2027/01/15 09:00:00',
     Username: 'Kai',
     Comment: 'Oats or rice?',
     CreationDateUTC: '2027/01/15 09:00:00',
@@ -92,7 +104,7 @@ describe('the forum', () => {
   };
   const reply: ForumMessage = {
     ForumId,
-    ForumMessageId: 'm2',
+    ForumMessageId: 'Lea#2027/01/15 09:05:00',
     Username: 'Lea',
     Comment: 'Oats!',
     CreationDateUTC: '2027/01/15 09:05:00',
@@ -110,7 +122,10 @@ describe('the forum', () => {
     await incrementReplyCount({ ...key, ReplyCount: 1 });
 
     const thread = await getForumThread(ForumId);
-    expect(thread.map((message) => message.ForumMessageId).sort()).toEqual(['m/1 #a', 'm2']);
+    expect(thread.map((message) => message.ForumMessageId).sort()).toEqual([
+      start.ForumMessageId,
+      reply.ForumMessageId,
+    ]);
     expect(thread.find((message) => message.IsStart)).toMatchObject({
       ViewCount: 1,
       ReplyCount: 1,
@@ -132,9 +147,9 @@ describe('the forum', () => {
   it("refuses to delete another user's post, and deletes one's own", async () => {
     await local.cloud.auth.signIn('Lea', password);
     await expect(deleteForumPost(key)).rejects.toMatchObject({ status: 403 });
-    await deleteForumPost({ ForumId, ForumMessageId: 'm2' });
+    await deleteForumPost({ ForumId, ForumMessageId: reply.ForumMessageId });
     expect((await getForumThread(ForumId)).map((message) => message.ForumMessageId)).toEqual([
-      'm/1 #a',
+      start.ForumMessageId,
     ]);
   });
 });

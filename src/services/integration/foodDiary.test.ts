@@ -196,8 +196,8 @@ describe('getSubItems', () => {
       '100 g',
       '1 lb',
       '1 oz',
-      '1 cup (185 g)',
       '1 g',
+      '1 cup (185 g)',
     ]);
   });
 });

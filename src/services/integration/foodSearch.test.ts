@@ -67,21 +67,24 @@ beforeAll(async () => {
 });
 
 describe('the text search', () => {
+  // How well a sub-query matches, times the weight: both words in the name (2 each, the name
+  // counts twice) first, then a brand-and-name pair (two wildcards × (weight + 5)), then one
+  // word of the fuzzy name match.
   const chickenBreastOrder = [
-    'A16', // Weight 10
-    'N002', // 9
-    'N003', // 8
-    'N004', // 8
-    'N001', // 7
-    'Nia_brst', // brand "Chicken Farm", name "Breast fillets": 1 + 5
-    'J002', // 4: "Chicken mushroom", by the fuzzy name match
+    'A16', // "Chicken breast, ...": 4 × 10
+    'N003', // "Chicken, poultry, breast, ...": 4 × 8
+    'Nia_brst', // brand "Chicken Farm", name "Breast fillets": 2 × (1 + 5)
+    'N002', // "Chicken, poultry, thigh": 1 × 9
+    'N004', // 1 × 8
+    'N001', // 1 × 7
+    'J002', // "Chicken mushroom": 1 × 4
     'N005',
     'N006',
-    'N009', // 4: "Country hen, breast", the name match has either word
+    'N009', // "Country hen, breast": 1 × 4
     'N018',
   ];
 
-  it('finds "chicken breast" with five sub-queries, a brand-and-name pair scoring its weight + 5', async () => {
+  it('finds "chicken breast" with five sub-queries, whole words ahead of a brand-and-name pair', async () => {
     const from = local.outsideSent.length;
     const page = await searchFoodRows(' chicken breast ', 25, 0);
     const [body] = searchBodies(from);
@@ -107,19 +110,34 @@ describe('the text search', () => {
     const body = returnElasticQuery('chicken ', 50);
     expect(body.query.dis_max.queries).toHaveLength(3);
     const { hits, total } = await searchFoodDomain<FoodRecord>(body);
+    // A word of the name counts twice the brand's, times the weight.
     expect(hits.map((hit) => [hit._source.Id, hit._score])).toEqual([
-      ['A16', 10],
-      ['N002', 9],
-      ['N003', 8],
-      ['N004', 8],
-      ['N001', 7],
-      ['J002', 4],
-      ['N005', 4],
-      ['N006', 4],
-      // Only the singular matches its brand, and no pair is asked for: the plain weight.
+      ['A16', 20],
+      ['N002', 18],
+      ['N003', 16],
+      ['N004', 16],
+      ['N001', 14],
+      ['J002', 8],
+      ['N005', 8],
+      ['N006', 8],
+      // Only the brand has the word, and no pair is asked for.
       ['Nia_brst', 1],
     ]);
     expect(total).toBe(9);
+  });
+
+  it('shows the seeded foods per a real portion, the one the food page starts on', async () => {
+    const page = await searchFoodRows('rice', 25, 0);
+    await page.background;
+    const rows = Object.fromEntries(page.rows.map((row) => [row.Name, row]));
+    // The most common rice by its cup, a food of the tables by 100 g; "1 g" is still offered.
+    expect(rows['Rice, white, raw']).toMatchObject({ StandardUnit: '1 cup (185 g)' });
+    expect(rows['Rice flakes']).toMatchObject({ StandardUnit: '100 g' });
+    for (const row of page.rows) {
+      expect(row.StandardUnit).not.toBe('1 g');
+      expect(Number(row.StandardAmount)).toBeGreaterThan(0);
+    }
+    expect(rows['Rice flakes']!.Servings.map((serving) => serving.ServingSize)).toContain('1 g');
   });
 
   it.each(['%', '.', '"'])('finds nothing for %p, which holds no word', async (typed) => {
@@ -270,11 +288,20 @@ describe('the barcode lookup', () => {
     const from = local.outsideSent.length;
     const found = await lookupBarcode({ scanned: code }, date, source);
     expect(servicesAsked(from)).toEqual(['openfoodfacts', 'search']);
-    expect(searchBodies(from)[0].query.query_string.query).toBe(`*${code.slice(1)}*`);
+    expect(searchBodies(from)[0].query.query_string.query.split(' OR ')).toContain(code);
     expect(found).toEqual({
       foodFound: true,
       barcodeHistoryObj: { Foodname: expect.any(String), Barcode: code },
       params: { id, foodName: expect.any(String), source, date },
+    });
+  });
+
+  it.each([
+    ['a short code held inside a stored one', '2345678'],
+    ['a code whose first digit differs', '112345678905'],
+  ])('finds nothing for %s', async (_case, code) => {
+    expect(await lookupBarcode({ scanned: code }, date, source)).toMatchObject({
+      foodFound: false,
     });
   });
 
@@ -510,15 +537,27 @@ describe('pictures of search hits', () => {
     });
   });
 
-  it('are removed from a table food by any signed-in user, the rest of the record kept', async () => {
+  it("are removed from another user's food by any signed-in user, the rest of the record kept", async () => {
+    await putFood(
+      own('Nia_qu1', 'Quorlin bread', { PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }),
+    );
+    const before = await stored('Nia_qu1');
+    await local.cloud.auth.signIn('Ravi', password);
+    const page = await searchFoodRows('quorlin bread', 25, 0);
+    expect(page.rows.find((row) => row.Id === 'Nia_qu1')?.PhotoURL).toBe(gone());
+    await page.background;
+    const { PhotoURL: _gone, PhotoAddedDate: _date, ...withoutPicture } = before;
+    expect(await stored('Nia_qu1')).toEqual(withoutPicture);
+    await local.cloud.auth.signIn('Nia', password);
+  });
+
+  it('take no free address into a table food: only pictures the backend can vouch for', async () => {
     await local.cloud.auth.signIn('Ravi', password);
     const [seeded] = await getFood('N018');
-    await batchWriteFoods([{ ...seeded!, PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }]);
-    const page = await searchFoodRows('turkey breast', 25, 0);
-    expect(page.rows.find((row) => row.Id === 'N018')?.PhotoURL).toBe(gone());
-    await page.background;
-    const { PhotoURL: _gone, PhotoAddedDate: _date, ...withoutPicture } = seeded!;
-    expect(await stored('N018')).toEqual(withoutPicture);
+    await expect(
+      batchWriteFoods([{ ...seeded!, PhotoURL: gone(), PhotoAddedDate: '2026/12/01' }]),
+    ).rejects.toMatchObject({ status: 403 });
+    expect(await stored('N018')).toEqual(seeded);
     await local.cloud.auth.signIn('Nia', password);
   });
 });

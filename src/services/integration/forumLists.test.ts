@@ -64,7 +64,16 @@ async function post(seed: Seed): Promise<ForumMessage> {
   };
   await postForumMessage(start);
   const key = { ForumId: start.ForumId, ForumMessageId: start.ForumMessageId };
-  if (seed.views) await incrementViewCount({ ...key, ViewCount: seed.views });
+  // The counts grow only as they would: a view at a time, replies that are stored.
+  for (let views = 1; views <= (seed.views ?? 0); views += 1) {
+    await incrementViewCount({ ...key, ViewCount: views });
+  }
+  for (let reply = 1; reply <= (seed.replies ?? 0); reply += 1) {
+    const at = new Date(seed.at + reply * 1000);
+    await postForumMessage(
+      createForumPost(seed.author, `Reply ${reply}`, null, start.ForumId, null, at),
+    );
+  }
   if (seed.replies) await incrementReplyCount({ ...key, ReplyCount: seed.replies });
   return start;
 }
@@ -133,7 +142,6 @@ describe('the feed', () => {
       UserFullname: 'Kai Test',
       IsAdmin: false,
       OkToSendPushOnReaction: true,
-      OneSignalUserId: '',
       DateTime: expect.stringMatching(/ ago$/),
     });
   });

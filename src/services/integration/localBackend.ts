@@ -91,7 +91,7 @@ export interface LocalBackend {
   forgetRequests(): Promise<void>;
   /** The notifications the push stand-in holds, newest first. */
   pushes(): Promise<StoredPush[]>;
-  /** The calls a stand-in received ("push", "mail", "webmail", "emailvalidation", "fitbit"), newest first. */
+  /** The calls a stand-in received ("push", "mail", "emailvalidation", "fitbit"), newest first. */
   extCalls(service: string): Promise<ExtCall[]>;
   /** Sets the wearable's step count of an account's day ("YYYY-MM-DD"). */
   setWearableSteps(account: string, date: string, steps: number): Promise<void>;
@@ -99,17 +99,42 @@ export interface LocalBackend {
   wearableToken(account: string): Promise<string>;
   /** Moves the client's clock ahead (the backend keeps real time), so that tokens run out. */
   advanceClientClock(ms: number): void;
+  /**
+   * Loses the answers of the cloud client's requests that `rule` picks: the backend receives
+   * and handles each one, and then the client sees a dropped connection ("drop") or nothing at
+   * all until its time-out ("hang"). Null stops losing answers.
+   */
+  loseAnswers(rule: ((request: SentRequest) => AnswerLoss | undefined) | null): void;
+}
+
+export type AnswerLoss = 'drop' | 'hang';
+
+export interface LocalBackendOptions {
+  /** The cloud client's time-out of REST calls. */
+  restTimeoutMs?: number;
 }
 
 export const password = 'correct horse 42';
 
-/** Service keys of the test settings; the stand-ins only note that one was sent. */
+/** Public ids of the app's test settings. */
 export const serviceKeys = {
   MOVIRA_PUSH_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-  MOVIRA_PUSH_REST_KEY: 'push-rest-key',
-  MOVIRA_MAIL_KEY: 'mail-key',
-  MOVIRA_EMAIL_VALIDATION_KEY: '0123456789abcdef0123456789abcdef',
   MOVIRA_FITBIT_CLIENT_ID: '23ABCD',
+} as const;
+
+/**
+ * The keys the backend's relays hold (and its stand-ins insist on); the app never has them.
+ * The stand-ins keep only whether a key came with a call.
+ */
+export const backendKeys = {
+  MOVIRA_PUSH_APP_ID: serviceKeys.MOVIRA_PUSH_APP_ID,
+  MOVIRA_PUSH_REST_KEY: 'push-rest-key-3f9a1c',
+  MOVIRA_MAIL_KEY: 'SG.mail-key-8d2e4b',
+  MOVIRA_EMAIL_VALIDATION_KEY: '0123456789abcdef0123456789abcdef',
+  MOVIRA_VISION_KEY: 'vision-key-51c07e',
+  MOVIRA_IMAGE_SEARCH_KEY: 'image-search-key-a4b9d2',
+  MOVIRA_IMAGE_SEARCH_ENGINE_ID: '012345678901234567890:abc',
+  MOVIRA_LINKS_KEY: 'links-key-6e0f13',
 } as const;
 export const emailOf = (username: string) => `${username.toLowerCase()}@example.com`;
 
@@ -138,16 +163,29 @@ async function readJson<T>(fetchFn: FetchFunction, url: string, init?: RequestIn
   return (await answer.json()) as T;
 }
 
-function recordingFetch(fetchFn: FetchFunction, sent: SentRequest[]): FetchFunction {
-  return (input, init) => {
+function recordingFetch(
+  fetchFn: FetchFunction,
+  sent: SentRequest[],
+  loss: () => ((request: SentRequest) => AnswerLoss | undefined) | null = () => null,
+): FetchFunction {
+  return async (input, init) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({
+    const request: SentRequest = {
       method: init?.method ?? 'GET',
       url: input,
       authorization: headers.Authorization,
       ...(typeof init?.body === 'string' && { body: init.body }),
+    };
+    sent.push(request);
+    const lost = loss()?.(request);
+    if (!lost) return fetchFn(input, init);
+    // The backend has handled the request once its answer starts; the client never sees it.
+    const answer = await fetchFn(input, { ...init, signal: null });
+    await answer.text();
+    if (lost === 'drop') throw new TypeError('Network request failed');
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new Error('The request was aborted')));
     });
-    return fetchFn(input, init);
   };
 }
 
@@ -183,10 +221,11 @@ async function linkWearable(fetchFn: FetchFunction, settings: Settings, account:
  * Starts a backend for the test file (in memory, seeded) and installs a cloud client of it as
  * the app's client, with the settings of that address; both are undone after the file.
  */
-export function startLocalBackend(): LocalBackend {
+export function startLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   let backend: BackendProcess | null = null;
   let previousSettings: Settings | null = null;
   let clockOffset = 0;
+  let lossRule: ((request: SentRequest) => AnswerLoss | undefined) | null = null;
   const local = {
     sent: [] as SentRequest[],
     outsideSent: [] as SentRequest[],
@@ -197,14 +236,15 @@ export function startLocalBackend(): LocalBackend {
   beforeAll(async () => {
     const fetchFn = nodeFetch();
     setLoggers({ events: local.events, crash: local.crash });
-    backend = await startBackendProcess();
+    backend = await startBackendProcess({ env: backendKeys });
     const settings = buildSettings({ MOVIRA_BACKEND_ORIGIN: backend.url, ...serviceKeys });
     previousSettings = overrideSettings(settings);
     setOutsideFetch(recordingFetch(fetchFn, local.outsideSent));
     const cloud = createCloud({
       storage: memoryStorage(),
-      fetch: recordingFetch(fetchFn, local.sent),
+      fetch: recordingFetch(fetchFn, local.sent, () => lossRule),
       config: buildCloudConfig(settings),
+      ...(options.restTimeoutMs !== undefined && { restTimeoutMs: options.restTimeoutMs }),
       // The phone runtime's random source is a stub under Jest.
       randomState: randomUUID,
       now: () => Date.now() + clockOffset,
@@ -253,6 +293,9 @@ export function startLocalBackend(): LocalBackend {
       },
       advanceClientClock: (ms: number) => {
         clockOffset += ms;
+      },
+      loseAnswers: (rule: ((request: SentRequest) => AnswerLoss | undefined) | null) => {
+        lossRule = rule;
       },
     });
   }, 60_000);

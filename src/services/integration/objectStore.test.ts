@@ -1,6 +1,8 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // Photos in the object store of the real local backend: public addresses, and signed addresses
-// of protected objects that stop working when they expire.
+// of protected objects, given to others only as the owner's privacy allows, that stop working when
+// they expire.
+import { createProfile, updatePrivacy, updateWeight } from '@/services/api/profile';
 import {
   getBatchPhotosSignedURL,
   getIndentityId,
@@ -57,15 +59,30 @@ describe('protected objects', () => {
     });
   });
 
-  it("are read by another user through the owner's identity, in the order asked for", async () => {
-    await signedInUser(local, 'Vera');
-    const signed = await getBatchPhotosSignedURL(
-      [
-        { key: 'weight_2.png', index: 7 },
-        { key: 'weight_1.png', index: 3 },
+  it("are signed for another user only as weight photos the owner's privacy shows", async () => {
+    await createProfile({ Username: 'Pavel', Info: {} });
+    await updateWeight({
+      username: 'Pavel',
+      weight: [
+        { amount: 80, isMetric: true, date: '2027/01/14', photoKey: 'weight_1.png' },
+        { amount: 79, isMetric: true, date: '2027/01/15', photoKey: 'weight_2.png' },
       ],
-      pavelIdentity,
-    );
+    });
+    const asked = [
+      { key: 'weight_2.png', index: 7 },
+      { key: 'weight_1.png', index: 3 },
+    ];
+    await signedInUser(local, 'Vera');
+    // Hidden by default: nothing is signed, by name or by the storage identity.
+    await expect(getBatchPhotosSignedURL(asked, 'Pavel')).rejects.toMatchObject({ status: 403 });
+    await expect(
+      local.cloud.storage.get('weight_1.png', { level: 'protected', identityId: pavelIdentity }),
+    ).rejects.toMatchObject({ status: 403 });
+
+    await local.cloud.auth.signIn('Pavel', password);
+    await updatePrivacy({ username: 'Pavel', attribute: 'weightHistory', value: true });
+    await local.cloud.auth.signIn('Vera', password);
+    const signed = await getBatchPhotosSignedURL(asked, 'Pavel');
     expect(signed.map((item) => item.index)).toEqual([7, 3]);
     expect(await Promise.all(signed.map((item) => bytesAt(item.photoURL)))).toEqual([
       { status: 200, bytes: pngs[1] },

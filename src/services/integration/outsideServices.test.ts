@@ -1,11 +1,13 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // Push, support mail, e-mail validation and the wearable's steps, as the services library sends
-// them to the local backend's stand-ins, read back from what the stand-ins kept.
-import { getSettings, overrideSettings, restoreSettings } from '@/app/settings';
+// them through the local backend's relays to its stand-ins, read back from what they kept. The
+// relays hold the keys; the app's settings have none.
+import { getSettings } from '@/app/settings';
+import { postForumMessage, updateReactions } from '@/services/api/forum';
 import { changeSetting, createProfile, getProfileRecords } from '@/services/api/profile';
+import { createForumPost } from '@/services/forum/posts';
 import { fitbitApiCall, getSteps, getSync } from '@/services/helpers';
 import { doesEmailExist, sendEmail } from '@/services/mail';
-import { sendEmail as sendEmailOnWeb } from '@/services/mail/sendEmail.web';
 import {
   cancelNotification,
   fastEndNotification,
@@ -16,11 +18,16 @@ import {
   toSendAfter,
 } from '@/services/push';
 
-import { serviceKeys, signedInUser, startLocalBackend } from './localBackend';
+import {
+  backendKeys,
+  emailOf,
+  password,
+  serviceKeys,
+  signedInUser,
+  startLocalBackend,
+} from './localBackend';
 
 const local = startLocalBackend();
-// Nothing listens on port 1 of the loopback: the connection is refused at once.
-const unreachable = 'http://127.0.0.1:1';
 
 let warnings: jest.SpyInstance;
 let errors: jest.SpyInstance;
@@ -33,22 +40,42 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-/** Runs `body` with one group of settings changed. */
-async function withSettings<T>(change: object, body: () => Promise<T>): Promise<T> {
-  const previous = overrideSettings(change);
-  try {
-    return await body();
-  } finally {
-    restoreSettings(previous);
+const signIn = (name: string) => local.cloud.auth.signIn(name, password);
+
+/** A user with a profile and a registered push device. */
+async function member(name: string, device: string | null, extra: object = {}) {
+  await signedInUser(local, name);
+  await createProfile({ Username: name, Info: { fullname: `${name} Test` }, ...extra });
+  if (device) {
+    await changeSetting({
+      Username: name,
+      SettingName: 'OneSignalClientId',
+      SettingValue: { pushToken: `token-${device}`, userId: device },
+    });
   }
 }
 
+beforeAll(async () => {
+  await member('Lea', 'dev-lea');
+  await member('Max', 'dev-max');
+  await member('Nia', null);
+}, 30_000);
+
+it('leaves every key with the backend: the app settings hold none', () => {
+  const settings = JSON.stringify(getSettings());
+  for (const [name, value] of Object.entries(backendKeys)) {
+    if (name === 'MOVIRA_PUSH_APP_ID') continue;
+    expect(settings).not.toContain(value);
+  }
+});
+
 describe('push notifications', () => {
-  it("schedule a fast's end in UTC and withdraw it by the id the service gave", async () => {
+  it("schedule a fast's end to oneself, the relay finding the device, and withdraw it", async () => {
+    await signIn('Lea');
     const { heading, content } = fastEndNotification(16);
-    // 21:00 in New York in January is 02:00 of the next day in UTC.
-    const sendAfter = toSendAfter(new Date(2027, 0, 15, 21, 0, 0));
-    const id = notificationId(await sendNotification(content, heading, ['dev-1'], sendAfter));
+    // The service reads the time in UTC, whatever the phone's zone.
+    const sendAfter = toSendAfter(new Date(Date.UTC(2027, 0, 16, 2, 0, 0)));
+    const id = notificationId(await sendNotification(content, heading, ['Lea'], sendAfter));
     expect(id).toEqual(expect.any(String));
 
     const [stored] = await local.pushes();
@@ -57,118 +84,120 @@ describe('push notifications', () => {
       appId: serviceKeys.MOVIRA_PUSH_APP_ID,
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
-      include_player_ids: ['dev-1'],
+      include_player_ids: ['dev-lea'],
       send_after: '2027-01-16 02:00:00',
       cancelledAt: null,
     });
 
+    // Nobody else withdraws it.
+    await signIn('Max');
+    expect(await cancelNotification(id as string)).toBe(false);
+    await signIn('Lea');
     expect(await cancelNotification(id as string)).toEqual({ success: true });
     expect((await local.pushes())[0]).toMatchObject({ id, cancelledAt: expect.any(String) });
 
-    // Only the cancel carries the REST key.
+    // The relay sent the REST key both times; the app never had it.
     const [cancel, create] = await local.extCalls('push');
-    expect(create).toMatchObject({ method: 'POST', keySent: false });
+    expect(create).toMatchObject({ method: 'POST', keySent: true });
     expect(cancel).toMatchObject({
       method: 'DELETE',
       path: `/ext/push/api/v1/notifications/${id}`,
       query: { app_id: serviceKeys.MOVIRA_PUSH_APP_ID },
       keySent: true,
     });
+    const sent = local.outsideSent.filter((request) => request.url.includes('/relay/push/'));
+    expect(sent.every((request) => request.authorization?.startsWith('Bearer '))).toBe(true);
   });
 
-  it.each([
-    ['a forum reply', forumReplyNotification('', 'Oats, soaked overnight'), ['dev-2', 'dev-3']],
-    ['a reaction', reactionNotification('Lea Test', 'Love', `${'x'.repeat(59)}🍲`), ['dev-2']],
-  ])('go out at once for %s: no send_after', async (_case, { heading, content }, receivers) => {
-    const answer = await sendNotification(content, heading, receivers);
-    expect(answer).toMatchObject({ status: 200, data: { recipients: receivers.length } });
-    const [call] = await local.extCalls('push');
-    expect(call!.body).not.toHaveProperty('send_after');
+  it("announce a reply to the thread's writer and a reaction to the message's writer, by name", async () => {
+    await signIn('Max');
+    const start = createForumPost('Max', 'Oats or bran?', null, null, null);
+    await postForumMessage(start);
+    await signIn('Lea');
+    const reply = createForumPost('Lea', 'Oats, soaked overnight', null, start.ForumId, null);
+    await postForumMessage(reply);
+    const text = forumReplyNotification('Lea Test', reply.Comment);
+    const replied = await sendNotification(text.content, text.heading, ['Max'], false, reply);
+    expect(replied).toMatchObject({ status: 200, data: { recipients: 1 } });
     expect((await local.pushes())[0]).toMatchObject({
-      id: notificationId(answer),
-      headings: { en: heading },
-      contents: { en: content },
-      include_player_ids: receivers,
+      headings: { en: 'Lea Test replied to forum post' },
+      contents: { en: 'Oats, soaked overnight' },
+      include_player_ids: ['dev-max'],
       send_after: null,
     });
-  });
 
-  it('stores the texts the builders make: the default name, the cut post text', async () => {
-    expect(forumReplyNotification('', 'Hi').heading).toBe('A user replied to forum post');
-    // The emoji spans the 50th and 51st units: it goes whole, not halved.
-    const post = `${'y'.repeat(49)}🍲${'y'.repeat(10)}\nsecond line`;
-    const { content, heading } = reactionNotification('Lea Test', 'Like', post);
-    await sendNotification(content, heading, ['dev-2']);
+    await updateReactions({
+      Username: 'Lea',
+      Reaction: 'Love',
+      ForumId: start.ForumId,
+      ForumMessageId: start.ForumMessageId,
+    });
+    const loved = reactionNotification('Lea Test', 'Love', start.Comment);
+    await sendNotification(loved.content, loved.heading, ['Max'], false, start);
     expect((await local.pushes())[0]).toMatchObject({
-      headings: { en: 'Lea Test Liked your forum post' },
-      contents: { en: `Post: ${'y'.repeat(49)}…\nsecond line` },
+      headings: { en: 'Lea Test Loved your forum post' },
+      contents: { en: 'Post: Oats or bran?' },
+      include_player_ids: ['dev-max'],
     });
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a cancel of an id the service does not know', () => cancelNotification('no-such-push')],
     [
-      "a cancel of another app's push",
+      'a push to a user who wrote nothing in the thread',
       async () => {
-        const id = notificationId(await sendNotification('t', 'h', ['dev-1']));
-        const push = getSettings().push;
-        return withSettings({ push: { ...push, appId: 'another-app' } }, () =>
-          cancelNotification(id as string),
-        );
+        await signIn('Max');
+        const start = createForumPost('Max', 'Lunch ideas', null, null, null);
+        await postForumMessage(start);
+        await signIn('Lea');
+        const reply = createForumPost('Lea', 'Soup', null, start.ForumId, null);
+        await postForumMessage(reply);
+        return sendNotification('Any text', 'Any title', ['Nia'], false, reply);
       },
     ],
     [
-      'a creation when the service cannot be reached',
-      () =>
-        withSettings({ push: { ...getSettings().push, url: unreachable } }, () =>
-          sendNotification('t', 'h', ['dev-1']),
-        ),
+      'a push to another user about no message',
+      async () => {
+        await signIn('Lea');
+        return sendNotification('Any text', 'Any title', ['Max']);
+      },
     ],
-  ])('give false for %s', async (_case, call) => {
+    ['a cancel of an id the service does not know', () => cancelNotification('no-such-push')],
+  ])('give false for %s, and nothing is sent', async (_case, call) => {
+    const before = (await local.pushes()).length;
     expect(await call()).toBe(false);
+    expect(await local.pushes()).toHaveLength(before);
+  });
+
+  it('send nothing to a user without a device', async () => {
+    await signIn('Nia');
+    const answer = await sendNotification('t', 'h', ['Nia']);
+    expect(notificationId(answer)).toBe(false);
   });
 });
 
 describe('the support mail', () => {
   const mailbox = 'support@movira.local';
   const latest = async () => (await local.mails(mailbox))[0];
-
   const mail = { subject: 'Report & more', text: 'Line 1\nLine 2 +1 = 50%', from: 'a+b@x.com' };
-  const paths = [
-    ['phone', sendEmail, 'mail-service', 'mail', true, {}],
-    ['web', sendEmailOnWeb, 'web-mail-function', 'webmail', false, { to: mailbox, ...mail }],
-  ] as const;
 
-  // The web build holds no mail key: its function sends the mail.
-  it.each(paths)(
-    'from the %s arrives whole, through its service',
-    async (_path, send, kind, service, keySent, query) => {
-      expect(await send(mail)).toBe(true);
-      expect(await latest()).toMatchObject({
-        subject: mail.subject,
-        text: mail.text,
-        meta: { kind, from: mail.from },
-      });
-      expect((await local.extCalls(service))[0]).toMatchObject({ method: 'POST', keySent, query });
-    },
-  );
+  it("arrives whole from the service's own address, the user's as the reply address", async () => {
+    await signIn('Lea');
+    expect(await sendEmail(mail)).toBe(true);
+    expect(await latest()).toMatchObject({
+      subject: mail.subject,
+      text: mail.text,
+      meta: { kind: 'mail-service', from: 'no-reply@movira.local', replyTo: emailOf('Lea') },
+    });
+    expect((await local.extCalls('mail'))[0]).toMatchObject({ method: 'POST', keySent: true });
+  });
 
-  it.each(paths)(
-    'from the %s comes from the support mailbox when the writer has none',
-    async (_p, send) => {
-      expect(await send({ subject: 'Photo reported', text: 'Food 42', from: '' })).toBe(true);
-      expect((await latest())!.meta).toMatchObject({ from: mailbox });
-    },
-  );
-
-  it.each(paths)(
-    'from the %s is reported not sent when the service refuses it',
-    async (_p, send) => {
-      const before = (await local.mails(mailbox)).length;
-      expect(await send({ subject: 'Idea', text: 'x', from: 'not an address' })).toBe(false);
-      expect(await local.mails(mailbox)).toHaveLength(before);
-    },
-  );
+  it('of a guest (an improvement idea) reaches the support mailbox without a reply address', async () => {
+    await local.cloud.auth.signOut();
+    expect(await sendEmail({ subject: 'Idea', text: 'More soups', from: '' })).toBe(true);
+    const found = await latest();
+    expect(found).toMatchObject({ subject: 'Idea', meta: { from: 'no-reply@movira.local' } });
+    expect(found!.meta).not.toHaveProperty('replyTo');
+  });
 });
 
 describe('e-mail validation', () => {
@@ -180,20 +209,14 @@ describe('e-mail validation', () => {
     ['bounce@example.com', false],
     ['score080+diet&co@example.com', true],
     ['score079+diet&co@example.com', false],
-  ])('of %s gives %s', async (email, accepted) => {
+  ])('of %s gives %s, asked as a guest', async (email, accepted) => {
+    await local.cloud.auth.signOut();
     expect(await doesEmailExist(email)).toBe(accepted);
-    // The stand-in saw the whole address, and a key.
+    // The stand-in saw the whole address, and the relay's key.
     expect((await local.extCalls('emailvalidation'))[0]).toMatchObject({
       query: { email, api_key: '[sent]' },
       keySent: true,
     });
-  });
-
-  it('accepts the address when the service cannot be reached', async () => {
-    const validation = { ...getSettings().emailValidation, url: unreachable };
-    expect(
-      await withSettings({ emailValidation: validation }, () => doesEmailExist('x@y.co')),
-    ).toBe(true);
   });
 });
 
@@ -205,7 +228,7 @@ describe("the wearable's steps", () => {
   });
 
   it('are read for the local day, with the token as bearer', async () => {
-    // 23:30 in New York is already the next day in UTC; the wearable is asked for the local one.
+    // The wearable is asked for the local day (west of UTC, 23:30 is the next day in UTC).
     expect(await getSteps(new Date(2027, 0, 15, 23, 30), 'Fitbit', token)).toBe(8421);
     expect((await local.extCalls('fitbit'))[0]).toMatchObject({
       method: 'GET',

@@ -24,7 +24,7 @@ import { checkAndCreateUser, setIdentityId, type ProfileRecord } from '@/service
 
 import { emailOf, password, signedInUser, startLocalBackend } from './localBackend';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const local = startLocalBackend();
 const Username = 'Mira';

@@ -1,5 +1,5 @@
 import type { FetchStub } from '@/platform/cloud/fetchStub';
-import { installOutsideStub, testKeys } from '@/services/http/testing';
+import { installOutsideStub } from '@/services/http/testing';
 
 import { doesEmailExist } from './deliverability';
 
@@ -13,20 +13,19 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const path = '/ext/emailvalidation/v1/';
+const path = '/relay/emailvalidation/v1/';
 
 describe('doesEmailExist', () => {
-  it('asks with the key and the whole address percent-encoded', async () => {
+  it('asks the relay as a guest, without a key, with the whole address percent-encoded', async () => {
     stub.route('GET', path, { body: { quality_score: '0.95' } });
     expect(await doesEmailExist('ann+diet&co@example.com')).toBe(true);
     const [request] = stub.requests;
-    expect(request!.path).toBe(
-      `${path}?api_key=${testKeys.validationKey}&email=ann%2Bdiet%26co%40example.com`,
-    );
+    expect(request!.path).toBe(`${path}?email=ann%2Bdiet%26co%40example.com`);
     expect(new URL(request!.url).searchParams.get('email')).toBe('ann+diet&co@example.com');
     expect(request!.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
+      Authorization: 'not authenticated',
     });
   });
 
@@ -46,11 +45,11 @@ describe('doesEmailExist', () => {
 
   it.each<[string, (s: FetchStub) => void]>([
     ['a network error', (s) => s.failNetwork()],
-    ['a refusal', (s) => s.route('GET', path, { status: 429 })],
-  ])('accepts the address on %s and logs no address with the key', async (_case, arrange) => {
+    ['a limit reached', (s) => s.route('GET', path, { status: 429 })],
+    ['an unreachable service', (s) => s.route('GET', path, { status: 502 })],
+  ])('accepts the address on %s', async (_case, arrange) => {
     arrange(stub);
     expect(await doesEmailExist('ann@example.com')).toBe(true);
     expect(warn).toHaveBeenCalled();
-    expect(JSON.stringify(warn.mock.calls)).not.toContain(testKeys.validationKey);
   });
 });

@@ -1,5 +1,4 @@
-import { getSettings } from '@/app/settings';
-import { joinUrl, requestOutside, withQuery } from '@/services/http';
+import { requestRelay, withQuery } from '@/services/http';
 
 /** Scores below this mark an address the validation service thinks undeliverable. */
 export const minimumQualityScore = 0.8;
@@ -13,14 +12,14 @@ function readScore(value: unknown): number {
 }
 
 /**
- * False only when the validation service scores the address below 0.8. Fails open: an
- * unreachable service, a refusal or an answer without a usable score accepts the address, so
- * the service can never block a registration.
+ * False only when the validation service scores the address below 0.8. Asked through the relay
+ * of the app's cloud, which holds the key and answers a guest too (the check comes before
+ * sign-up). Fails open: an unreachable service, a refusal or an answer without a usable score
+ * accepts the address, so the service can never block a registration.
  */
 export async function doesEmailExist(email: string): Promise<boolean> {
-  const { url, key } = getSettings().emailValidation;
   try {
-    const answer = await requestOutside(withQuery(joinUrl(url, '/v1/'), { api_key: key, email }), {
+    const answer = await requestRelay(withQuery('/emailvalidation/v1/', { email }), {
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
@@ -29,7 +28,6 @@ export async function doesEmailExist(email: string): Promise<boolean> {
     const score = readScore((data as { quality_score: unknown }).quality_score);
     return !(Number.isFinite(score) && score < minimumQualityScore);
   } catch (error) {
-    // The address carries the key, so only the error is logged.
     console.warn('The e-mail validation service could not be asked:', error);
     return true;
   }

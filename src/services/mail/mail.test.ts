@@ -1,13 +1,14 @@
+import { resetCloud, setCloud } from '@/platform/cloud';
+import { createFakeCloud, makeFakeUser } from '@/platform/cloud/fake';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
-import { installOutsideStub, testKeys } from '@/services/http/testing';
+import { installOutsideStub } from '@/services/http/testing';
 import { showToast } from '@/services/utilities/toast';
 
 import { sendEmail } from './sendEmail';
-import { sendEmail as sendEmailOnWeb } from './sendEmail.web';
 import { sendGridEmail } from './sendGridEmail';
 import { sendEmailAndTell } from './sendWithToast';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let stub: FetchStub;
 let restore: () => void;
@@ -15,26 +16,31 @@ const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 beforeEach(() => {
   ({ stub, restore } = installOutsideStub());
+  const cloud = createFakeCloud();
+  cloud.setUser(makeFakeUser());
+  setCloud(cloud);
   warn.mockClear();
   jest.mocked(showToast).mockClear();
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  resetCloud();
+});
 
-const mailPath = '/ext/mail/v3/mail/send';
-const webPath = '/ext/webmail/default/sendGridEmail';
+const mailPath = '/relay/mail/v3/mail/send';
 const mailbox = 'support@movira.local';
 
 describe('sendGridEmail', () => {
-  it('posts one receiver and one content part with the key as bearer', async () => {
+  it('posts one receiver and one content part to the relay with the session, never a key', async () => {
     stub.route('POST', mailPath, { status: 202 });
-    const sent = await sendGridEmail('k-1', 'to@example.com', 'me@example.com', 'Hi', 'Text');
+    const sent = await sendGridEmail('to@example.com', 'me@example.com', 'Hi', 'Text');
     expect(sent).toBe(true);
     const [request] = stub.requests;
     expect(request!.url).toBe(`http://127.0.0.1:8080${mailPath}`);
     expect(request!.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: 'Bearer k-1',
+      Authorization: expect.stringMatching(/^Bearer \S+$/),
     });
     expect(request!.body).toEqual({
       personalizations: [{ to: [{ email: 'to@example.com' }], subject: 'Hi' }],
@@ -45,20 +51,20 @@ describe('sendGridEmail', () => {
 
   it.each<[string, (s: FetchStub) => void]>([
     ['the network is down', (s) => s.failNetwork()],
-    ['the key is refused', (s) => s.route('POST', mailPath, { status: 401 })],
-    ['the sender is refused', (s) => s.route('POST', mailPath, { status: 400 })],
+    ['the relay refuses a guest', (s) => s.route('POST', mailPath, { status: 401 })],
+    ['the service refuses the mail', (s) => s.route('POST', mailPath, { status: 400 })],
+    ['the limit is reached', (s) => s.route('POST', mailPath, { status: 429 })],
   ])('reports not sent when %s', async (_case, arrange) => {
     arrange(stub);
-    await expect(sendGridEmail('k', 'a@b.co', 'c@d.co', 's', 't')).resolves.toBe(false);
+    await expect(sendGridEmail('a@b.co', 'c@d.co', 's', 't')).resolves.toBe(false);
   });
 });
 
-describe('sendEmail on phones', () => {
-  it('mails the support mailbox with the mail key from the settings', async () => {
+describe('sendEmail', () => {
+  it('mails the support mailbox through the relay, the same on phones and the web', async () => {
     stub.route('POST', mailPath, { status: 202 });
     const sent = await sendEmail({ subject: 'Idea', text: 'More soups', from: 'ann@example.com' });
     expect(sent).toBe(true);
-    expect(stub.requests[0]!.headers.Authorization).toBe(`Bearer ${testKeys.mailKey}`);
     expect(stub.requests[0]!.body).toMatchObject({
       personalizations: [{ to: [{ email: mailbox }], subject: 'Idea' }],
       from: { email: 'ann@example.com' },
@@ -66,38 +72,10 @@ describe('sendEmail on phones', () => {
     });
   });
 
-  it('sends from the support mailbox when the writer has no address', async () => {
+  it('names the support mailbox as sender when the writer has no address', async () => {
     stub.route('POST', mailPath, { status: 202 });
     await sendEmail({ subject: 's', text: 't', from: '' });
     expect(stub.requests[0]!.body).toMatchObject({ from: { email: mailbox } });
-  });
-});
-
-describe('sendEmail on the web', () => {
-  it('posts the four query values to the web function, with no body and no key', async () => {
-    stub.route('POST', webPath, { body: { ok: true } });
-    const sent = await sendEmailOnWeb({
-      subject: 'Report & more',
-      text: 'Line 1\nLine 2 +1',
-      from: 'ann+x@example.com',
-    });
-    expect(sent).toBe(true);
-    const [request] = stub.requests;
-    const url = new URL(request!.url);
-    expect(url.pathname).toBe(webPath);
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      to: mailbox,
-      from: 'ann+x@example.com',
-      subject: 'Report & more',
-      text: 'Line 1\nLine 2 +1',
-    });
-    expect(request!.body).toBeUndefined();
-    expect(request!.headers).toEqual({});
-  });
-
-  it('reports not sent when the web function fails', async () => {
-    stub.route('POST', webPath, { status: 500 });
-    await expect(sendEmailOnWeb({ subject: 's', text: 't', from: '' })).resolves.toBe(false);
   });
 });
 

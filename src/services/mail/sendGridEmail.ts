@@ -1,6 +1,7 @@
-// The one request to the mail-sending service.
-import { getSettings } from '@/app/settings';
-import { joinUrl, requestOutside } from '@/services/http';
+// The one request to the mail-sending service, through the mail relay of the app's cloud: the
+// relay holds the key, sends from the service's own address and gives the signed-in user's
+// address as the one to reply to.
+import { requestRelay } from '@/services/http';
 
 export interface MailRequest {
   personalizations: { to: { email: string }[]; subject: string }[];
@@ -10,10 +11,9 @@ export interface MailRequest {
 
 /**
  * Sends one mail to one receiver. True only when the service accepted it (a 2xx answer), so a
- * refused key or sender is never reported as sent; false on any failure. Never rejects.
+ * refused mail is never reported as sent; false on any failure. Never rejects.
  */
 export async function sendGridEmail(
-  key: string,
   receiver: string,
   sender: string,
   subject: string,
@@ -26,13 +26,9 @@ export async function sendGridEmail(
     content: [{ type: contentType, value: text }],
   };
   try {
-    await requestOutside(joinUrl(getSettings().mail.url, '/v3/mail/send'), {
+    await requestRelay('/mail/v3/mail/send', {
       method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${key}`,
-      },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     return true;

@@ -32,13 +32,14 @@ afterEach(() => {
   resetVisionService();
 });
 
-/** The own index as a list of records, searched the way the query asks: barcode contains. */
+/** The own index as a list of records, searched the way the query asks: one of its terms. */
 function ownIndex(records: FoodRecord[]) {
   stub.route('GET', search, (request) => {
     const body = JSON.parse(new URL(request.url).searchParams.get('source') ?? '{}');
-    const pattern: string = body.query.query_string.query;
-    const code = pattern.slice(1, -1).replace(/\\(.)/g, '$1');
-    return { body: foodSearchAnswer(records.filter((r) => r.Barcode?.includes(code))) };
+    const terms = (body.query.query_string.query as string)
+      .split(' OR ')
+      .map((term) => term.replace(/\\(.)/g, '$1'));
+    return { body: foodSearchAnswer(records.filter((r) => terms.includes(r.Barcode ?? ''))) };
   });
 }
 const sentQuery = () =>
@@ -46,12 +47,12 @@ const sentQuery = () =>
 
 describe('searchFoodBarcode', () => {
   it.each([
-    ['an EAN-13 code "0" + the stored UPC-A code', '0012345678905'],
-    ['the UPC-A code of a record stored with its EAN-13 code', '123456789050'],
-  ])('finds %s', async (_case, scanned) => {
-    ownIndex([
-      { ...oatsRecord, Barcode: scanned.length === 13 ? '012345678905' : '0123456789050' },
-    ]);
+    ['an EAN-13 code "0" + the stored UPC-A code', '0012345678905', '012345678905'],
+    ['the UPC-A code of a record stored with its EAN-13 code', '123456789050', '0123456789050'],
+    ['a UPC-E code of a record stored with its UPC-A code', '04252614', '042100005264'],
+    ['a UPC-E code without its leading 0', '4252614', '042100005264'],
+  ])('finds %s', async (_case, scanned, stored) => {
+    ownIndex([{ ...oatsRecord, Barcode: stored }]);
     const result = await searchFoodBarcode(scanned, '2027-01-09', 'Barcode Scanner');
     expect(result).toEqual({
       foodFound: true,
@@ -71,7 +72,7 @@ describe('searchFoodBarcode', () => {
     expect(crash.breadcrumbs).toEqual(['Class: SearchBarcode - Function: _searchFoodBarcode']);
   });
 
-  it('asks with the code less its first character, every character literal', async () => {
+  it('asks with the whole code, every character literal', async () => {
     ownIndex([]);
     await expect(searchFoodBarcode('X12-3/4', 'd', 's')).resolves.toMatchObject({
       foodFound: false,
@@ -79,13 +80,13 @@ describe('searchFoodBarcode', () => {
     expect(sentQuery()).toEqual({
       from: 0,
       size: 1,
-      query: { query_string: { fields: ['Barcode'], query: '*12\\-3\\/4*' } },
+      query: { query_string: { fields: ['Barcode'], query: 'X12\\-3\\/4' } },
     });
     expect(events.names()).toEqual([]);
   });
 
-  it('finds nothing for a code of one character, without asking', async () => {
-    await expect(searchFoodBarcode('7', 'd', 's')).resolves.toEqual({
+  it('finds nothing for a blank code, without asking', async () => {
+    await expect(searchFoodBarcode(' ', 'd', 's')).resolves.toEqual({
       foodFound: false,
       params: {},
       barcodeHistoryObj: {},

@@ -53,9 +53,9 @@ function reportLookupFailure(error: unknown): BarcodeLookupResult {
 }
 
 /**
- * The own food index: the first record whose stored barcode holds the code without its first
- * character, so a UPC-A code and the EAN-13 code "0" + UPC-A find each other. A code of one
- * character or none finds nothing (its rest would match every barcode).
+ * The own food index: the first record stored with the code in any of its forms, so a UPC-A
+ * code and the EAN-13 code "0" + UPC-A find each other, and so do a UPC-E code and its UPC-A
+ * code. A blank code finds nothing.
  */
 export async function searchFoodBarcode(
   code: string,
@@ -64,9 +64,8 @@ export async function searchFoodBarcode(
 ): Promise<BarcodeLookupResult> {
   CrashLog.breadcrumb(breadcrumbFor('SearchBarcode', '_searchFoodBarcode'));
   try {
-    const rest = String(code).slice(1);
-    if (rest === '') return notFound();
-    const { hits } = await searchFoodDomain<FoodRecord>(returnBarcodeElasticQuery(rest));
+    if (String(code).trim() === '') return notFound();
+    const { hits } = await searchFoodDomain<FoodRecord>(returnBarcodeElasticQuery(code));
     if (hits.length === 0) return notFound();
     EventLog.logEvent('barcode_found_internalDB');
     const [row] = cleanResults(hits, true);

@@ -25,18 +25,12 @@ let stub: FetchStub;
 let cloud: FakeCloud;
 let previous: Settings;
 const placeholder = () => getSettings().foodPlaceholderPhoto;
-const imageSearch = '/ext/imagesearch/customsearch/v1';
+const imageSearch = '/relay/imagesearch/customsearch/v1';
 const thumbnail = (name: string) => `http://127.0.0.1:8080/thumbs/${encodeURIComponent(name)}.jpg`;
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date(2027, 0, 9, 12));
-  previous = overrideSettings({
-    imageSearch: {
-      ...getSettings().imageSearch,
-      key: 'test-key',
-      engineId: '012345678901234567890:abc',
-    },
-  });
+  previous = overrideSettings({});
   stub = createFetchStub();
   setOutsideFetch(stub.fetch);
   cloud = installFakeCloud();
@@ -80,7 +74,7 @@ describe('needsPhoto', () => {
 });
 
 describe('getGoogleImages', () => {
-  it('asks once per food name with the image parameters and fills in the thumbnails', async () => {
+  it('asks the relay once per food name with the image parameters, no key, and fills in the thumbnails', async () => {
     images(['Lentil soup']);
     const entries: ImageSearchEntry[] = [
       { Foodname: 'Mac & cheese', Id: 'a', Index: 0 },
@@ -89,9 +83,8 @@ describe('getGoogleImages', () => {
     await getGoogleImages(entries);
     const url = new URL(stub.requests[0]!.url);
     expect(stub.requests[0]!.url).toContain('q=Mac%20%26%20cheese');
+    expect(stub.requests[0]!.headers.Authorization).toBeDefined();
     expect(Object.fromEntries(url.searchParams)).toEqual({
-      key: 'test-key',
-      cx: '012345678901234567890:abc',
       searchType: 'image',
       imgType: 'photo',
       q: 'Mac & cheese',

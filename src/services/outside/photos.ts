@@ -9,7 +9,7 @@ import { CrashLog } from '@/platform/logs';
 import { batchWriteFoods } from '@/services/api/food';
 import type { FoodRecord } from '@/services/api/records';
 import { copyFoodRecord } from '@/services/food/portions';
-import { getJson, getStatus, withQuery } from '@/services/http';
+import { getStatus, requestRelay, withQuery } from '@/services/http';
 import type { SearchHit } from '@/services/search/types';
 
 type PhotoFields = Pick<FoodRecord, 'PhotoURL'>;
@@ -30,18 +30,18 @@ export interface ImageSearchEntry {
 const isWebAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\//i.test(value);
 
+/** Through the image-search relay of the app's cloud, which adds the key and the engine. */
 async function findImage(entry: ImageSearchEntry): Promise<void> {
-  const { url, key, engineId } = getSettings().imageSearch;
-  const address = withQuery(`${url.replace(/\/+$/, '')}/customsearch/v1`, {
-    key,
-    cx: engineId,
+  const address = withQuery('/imagesearch/customsearch/v1', {
     searchType: 'image',
     imgType: 'photo',
     q: entry.Foodname,
   });
-  const answer = (await getJson(address, 'The image search')) as {
-    items?: { image?: { thumbnailLink?: unknown } }[];
-  } | null;
+  const reply = await requestRelay(address, {
+    method: 'GET',
+    headers: { Accept: 'application/json' },
+  });
+  const answer = reply.data as { items?: { image?: { thumbnailLink?: unknown } }[] } | null;
   const items = Array.isArray(answer?.items) ? answer.items : [];
   if (items.length === 0) {
     entry.PhotoURL = getSettings().foodPlaceholderPhoto;

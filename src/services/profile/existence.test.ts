@@ -5,7 +5,7 @@ import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
-import { showToast } from '@/services/utilities/toast';
+import { hideToast, showToast } from '@/services/utilities/toast';
 
 import {
   checkAndCreateUser,
@@ -14,12 +14,17 @@ import {
   timezoneOffsetHours,
 } from './existence';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-// Hours behind UTC in standard time of the zones the tests run in.
-const standardOffset = ({ 'America/New_York': 5, 'Europe/Berlin': -1 } as Record<string, number>)[
-  process.env.TZ ?? ''
-];
+// Hours behind UTC in standard time of the zones the tests run in (Auckland keeps daylight
+// saving time in January).
+const standardOffsets: Record<string, number> = {
+  'America/New_York': 5,
+  'Europe/Berlin': -1,
+  'Pacific/Auckland': -12,
+};
+const standardOffset = standardOffsets[process.env.TZ ?? ''];
+if (standardOffset === undefined) throw new Error(`No standard offset known for ${process.env.TZ}`);
 
 let fake: FakeCloud;
 const events = createFakeEventLogger();
@@ -32,6 +37,7 @@ beforeEach(async () => {
   crash.clear();
   setLoggers({ events, crash });
   jest.mocked(showToast).mockClear();
+  jest.mocked(hideToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -175,6 +181,11 @@ describe('checkAndCreateUser', () => {
   it('creates a missing record with the provider as login type and answers the first check', async () => {
     fake.setUser(google);
     fake.respond((call) => (call.method === 'GET' ? [] : { success: true }));
+    jest.mocked(showToast).mockReturnValueOnce(7);
+    // The notice stays up while the record is written, and goes when the step ends.
+    jest.mocked(hideToast).mockImplementationOnce(() => {
+      expect(sentCalls(fake).map((call) => call.method)).toEqual(['GET', 'PUT']);
+    });
 
     await expect(checkAndCreateUser(google)).resolves.toEqual({
       userExists: false,
@@ -187,6 +198,7 @@ describe('checkAndCreateUser', () => {
       type: 'default',
       duration: 2000,
     });
+    expect(hideToast).toHaveBeenCalledWith(7);
     expect(sentCalls(fake).map((call) => call.method)).toEqual(['GET', 'PUT']);
     expect(sentCalls(fake)[1]!.body).toMatchObject({ LoginType: 'Google' });
   });

@@ -7,7 +7,7 @@ import { CrashLog, EventLog } from '@/platform/logs';
 import { createProfile, getProfileRecords } from '@/services/api/profile';
 import { getIndentityId } from '@/services/cloud/photos';
 import { getIdClaims, getProviderName } from '@/services/cloud/user';
-import { showToast } from '@/services/utilities/toast';
+import { hideToast, showToast } from '@/services/utilities/toast';
 
 import { getStoredReferrer, restoreStoredReferrer } from './referrer';
 import { profileAlerts } from './texts';
@@ -134,8 +134,14 @@ export async function registerUserInDB(
 export async function checkAndCreateUser(user: CloudUser): Promise<UserExistence> {
   const check = await doesUserExistInDB(user.username);
   if (!check.userExists && !check.hadErrors) {
-    showToast({ text: profileAlerts.CreatingAccount, type: 'default', duration: 2000 });
+    const notice = showToast({
+      text: profileAlerts.CreatingAccount,
+      type: 'default',
+      duration: 2000,
+    });
     const outcome = await registerUserInDB(user, getProviderName(user) ?? 'Email');
+    // The notice belongs to this step: the next screen does not inherit it.
+    hideToast(notice);
     if (!outcome.success) {
       CrashLog.recordError(outcome.error ?? new Error('The profile record was not created'));
     }

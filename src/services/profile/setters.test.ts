@@ -23,7 +23,7 @@ import {
 } from './setters';
 import type { WeightEntry } from './types';
 
-jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let fake: FakeCloud;
 const crash = createFakeCrashLogger();

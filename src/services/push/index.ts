@@ -12,4 +12,5 @@ export {
   sendNotification,
   type PushAnswer,
   type PushCreationRequest,
+  type PushSubject,
 } from './notifications';

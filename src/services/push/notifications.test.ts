@@ -1,5 +1,7 @@
+import { resetCloud, setCloud } from '@/platform/cloud';
+import { createFakeCloud, makeFakeUser } from '@/platform/cloud/fake';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
-import { installOutsideStub, testKeys } from '@/services/http/testing';
+import { installOutsideStub } from '@/services/http/testing';
 
 import { toSendAfter } from './messages';
 import { cancelNotification, notificationId, sendNotification } from './notifications';
@@ -8,50 +10,70 @@ let stub: FetchStub;
 let restore: () => void;
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+const relayPath = '/relay/push/api/v1/notifications';
 
 beforeEach(() => {
   ({ stub, restore } = installOutsideStub());
+  const cloud = createFakeCloud();
+  cloud.setUser(makeFakeUser());
+  setCloud(cloud);
   warn.mockClear();
   error.mockClear();
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  resetCloud();
+});
 
 describe('sendNotification', () => {
-  it('posts the creation request without credentials and without send_after by default', async () => {
-    stub.route('POST', '/ext/push/api/v1/notifications', { body: { id: 'n-1', recipients: 1 } });
-    const answer = await sendNotification('Well done', 'Title', ['player-1']);
+  it('posts the creation request to the relay with the session, users by name and no key', async () => {
+    stub.route('POST', relayPath, { body: { id: 'n-1', recipients: 1 } });
+    const answer = await sendNotification('Well done', 'Title', ['ann']);
     expect(stub.requests).toHaveLength(1);
     const [request] = stub.requests;
-    expect(request!.url).toBe('http://127.0.0.1:8080/ext/push/api/v1/notifications');
-    expect(request!.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(request!.url).toBe(`http://127.0.0.1:8080${relayPath}`);
+    expect(request!.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      Authorization: expect.stringMatching(/^Bearer \S+$/),
+    });
     expect(request!.body).toEqual({
-      app_id: testKeys.pushAppId,
       contents: { en: 'Well done' },
       headings: { en: 'Title' },
-      include_player_ids: ['player-1'],
+      include_external_user_ids: ['ann'],
     });
     expect(answer).toEqual({ status: 200, data: { id: 'n-1', recipients: 1 } });
     expect(notificationId(answer)).toBe('n-1');
   });
 
-  it('adds send_after when a delivery time is given', async () => {
-    stub.route('POST', '/ext/push/api/v1/notifications', { body: { id: 'n-2' } });
-    // 21:00 in New York (the tests' zone, UTC-5 in January) is 02:00 UTC the next day.
-    const sendAfter = toSendAfter(new Date(2027, 0, 9, 21, 0, 0));
+  it('adds send_after when a delivery time is given, and the message a forum push is about', async () => {
+    stub.route('POST', relayPath, { body: { id: 'n-2' } });
+    // The service reads the time in UTC, whatever the phone's zone.
+    const sendAfter = toSendAfter(new Date(Date.UTC(2027, 0, 10, 2, 0, 0)));
     expect(sendAfter).toBe('2027-01-10 02:00:00');
-    await sendNotification('Body', 'Heading', ['p1', 'p2'], sendAfter);
-    expect(stub.requests[0]!.body).toMatchObject({
-      include_player_ids: ['p1', 'p2'],
-      send_after: '2027-01-10 02:00:00',
+    await sendNotification('Body', 'Heading', ['ann'], sendAfter);
+    await sendNotification('Reply', 'Heading', ['bo', 'cy'], false, {
+      ForumId: 'bo-abcde',
+      ForumMessageId: 'ann#2027/01/10 02:00:00',
     });
+    expect(stub.requests.map((request) => request.body)).toEqual([
+      expect.objectContaining({ include_external_user_ids: ['ann'], send_after: sendAfter }),
+      {
+        contents: { en: 'Reply' },
+        headings: { en: 'Heading' },
+        include_external_user_ids: ['bo', 'cy'],
+        ForumId: 'bo-abcde',
+        ForumMessageId: 'ann#2027/01/10 02:00:00',
+      },
+    ]);
   });
 
   it.each<[string, (s: FetchStub) => void]>([
     ['a network failure', (s) => s.failNetwork()],
-    ['a refusal', (s) => s.route('POST', '/ext/push/api/v1/notifications', { status: 400 })],
+    ['a refusal', (s) => s.route('POST', relayPath, { status: 403 })],
+    ['a limit reached', (s) => s.route('POST', relayPath, { status: 429 })],
   ])('resolves to false on %s', async (_case, arrange) => {
     arrange(stub);
-    const answer = await sendNotification('Body', 'Heading', ['p1']);
+    const answer = await sendNotification('Body', 'Heading', ['ann']);
     expect(answer).toBe(false);
     expect(notificationId(answer)).toBe(false);
     expect(warn).toHaveBeenCalled();
@@ -64,13 +86,13 @@ describe('sendNotification', () => {
 });
 
 describe('cancelNotification', () => {
-  it('deletes the notification with the app id and the REST key', async () => {
-    stub.route('DELETE', '/ext/push/api/v1/notifications/n%2F1', { body: { success: true } });
+  it('deletes the notification through the relay, with the session and no key', async () => {
+    stub.route('DELETE', `${relayPath}/n%2F1`, { body: { success: true } });
     expect(await cancelNotification('n/1')).toEqual({ success: true });
     const [request] = stub.requests;
     expect(request!.method).toBe('DELETE');
-    expect(request!.path).toBe(`/ext/push/api/v1/notifications/n%2F1?app_id=${testKeys.pushAppId}`);
-    expect(request!.headers).toEqual({ Authorization: `Basic ${testKeys.pushRestKey}` });
+    expect(request!.path).toBe(`${relayPath}/n%2F1`);
+    expect(request!.headers).toEqual({ Authorization: expect.stringMatching(/^Bearer \S+$/) });
   });
 
   it('resolves to false when the call fails', async () => {

@@ -1,17 +1,26 @@
-// Creating and cancelling notifications at the push service's REST API. The device's own
-// registration with the service lives elsewhere; these calls only need its receiver ids.
-import { getSettings } from '@/app/settings';
-import { joinUrl, requestOutside, withQuery } from '@/services/http';
+// Creating and cancelling notifications through the push relay of the app's cloud, which holds
+// the service's key and looks each receiver's device up itself: the app names users, never
+// devices. The device's own registration with the service lives elsewhere.
+import { requestRelay } from '@/services/http';
 
-const notificationsPath = '/api/v1/notifications';
+const notificationsPath = '/push/api/v1/notifications';
 
 export interface PushCreationRequest {
-  app_id: string;
   contents: { en: string };
   headings: { en: string };
-  include_player_ids: string[];
+  /** The receivers' user names. */
+  include_external_user_ids: string[];
   /** UTC delivery time "YYYY-MM-DD HH:mm:ss"; absent sends at once. */
   send_after?: string;
+  /** The forum message a push to another user is about. */
+  ForumId?: string;
+  ForumMessageId?: string;
+}
+
+/** The message a forum push announces: the reply written, or the message reacted to. */
+export interface PushSubject {
+  ForumId: string;
+  ForumMessageId: string;
 }
 
 /** The service's answer: its status and parsed body, whose `id` names the notification. */
@@ -21,27 +30,28 @@ export interface PushAnswer {
 }
 
 /**
- * Creates a notification for the receivers; `sendAfter` delays it. Resolves to the service's
- * answer, or to false when the call failed or was refused; never rejects.
+ * Creates a notification for the users named; `sendAfter` delays it (to oneself only), and a
+ * push to others names the forum message it is about. Resolves to the service's answer, or to
+ * false when the call failed or was refused; never rejects.
  */
 export async function sendNotification(
   content: string,
   heading: string,
   recipients: readonly string[],
   sendAfter: string | false = false,
+  subject?: PushSubject,
 ): Promise<PushAnswer | false> {
-  const receivers = recipients.filter((id) => typeof id === 'string' && id !== '');
+  const receivers = recipients.filter((name) => typeof name === 'string' && name !== '');
   if (receivers.length === 0) return false;
-  const { url, appId } = getSettings().push;
   const body: PushCreationRequest = {
-    app_id: appId,
     contents: { en: content },
     headings: { en: heading },
-    include_player_ids: receivers,
+    include_external_user_ids: receivers,
     ...(sendAfter ? { send_after: sendAfter } : {}),
+    ...(subject ? { ForumId: subject.ForumId, ForumMessageId: subject.ForumMessageId } : {}),
   };
   try {
-    const answer = await requestOutside(joinUrl(url, notificationsPath), {
+    const answer = await requestRelay(notificationsPath, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
@@ -66,14 +76,9 @@ export function notificationId(answer: PushAnswer | false): string | false {
 /** Withdraws a scheduled notification. Resolves to the parsed answer, or false; never rejects. */
 export async function cancelNotification(id: string): Promise<unknown> {
   if (typeof id !== 'string' || id === '') return false;
-  const { url, appId, restKey } = getSettings().push;
   try {
-    const address = withQuery(joinUrl(url, `${notificationsPath}/${encodeURIComponent(id)}`), {
-      app_id: appId,
-    });
-    const answer = await requestOutside(address, {
+    const answer = await requestRelay(`${notificationsPath}/${encodeURIComponent(id)}`, {
       method: 'DELETE',
-      headers: { Authorization: `Basic ${restKey}` },
     });
     return answer.data;
   } catch (error) {

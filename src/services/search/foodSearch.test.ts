@@ -15,7 +15,7 @@ beforeEach(() => {
   stub = createFetchStub();
   setOutsideFetch(stub.fetch);
   cloud = installFakeCloud();
-  stub.route('GET', '/ext/imagesearch/customsearch/v1', {
+  stub.route('GET', '/relay/imagesearch/customsearch/v1', {
     body: { items: [{ image: { thumbnailLink: 'http://127.0.0.1:8080/thumbs/apple.jpg' } }] },
   });
   stub.route('GET', '/storage/movira-photos/public/oats.png', { status: 200 });

@@ -12,7 +12,6 @@ const scored = (must: unknown, source: string) => ({
   function_score: {
     query: { bool: { must, must_not: notPrivate } },
     script_score: { script: { source } },
-    boost_mode: 'replace',
   },
 });
 const nameOrBrand = (query: string) => ({
@@ -97,7 +96,7 @@ describe('returnElasticQuery', () => {
 describe('returnRandomElasticQuery', () => {
   const recipesOnly = { exists: { field: 'Steps' } };
   const noFilters = { query: '', tagsFilter: [], cookTimeFilter: 180, caloriesFilter: 4000 };
-  const weightOrder = [{ script_score: { script: { source: "doc['Weight'].value" } } }];
+  const weightOrder = { script: { source: "doc['Weight'].value" } };
 
   it('lists well-weighted recipes in the random order of the seed when nothing is set', () => {
     expect(returnRandomElasticQuery(1767225600000, noFilters, 20, 20)).toEqual({
@@ -127,7 +126,7 @@ describe('returnRandomElasticQuery', () => {
           filter: { script: { script: { source: "doc['CookingInfo.Calorie'].value <= 500" } } },
         },
       },
-      functions: weightOrder,
+      script_score: weightOrder,
     });
   });
 
@@ -179,7 +178,9 @@ describe('returnRandomElasticQuery', () => {
       20,
     );
     expect(JSON.stringify(query)).not.toContain('script":{"source":"doc[\'CookingInfo');
-    expect(query.query.function_score.functions).toEqual([{ random_score: { seed: 1 } }]);
+    expect(query.query.function_score).toMatchObject({
+      functions: [{ random_score: { seed: 1 } }],
+    });
   });
 
   it('reads a limit given as numeric text', () => {
@@ -198,22 +199,53 @@ describe('returnRandomElasticQuery', () => {
 });
 
 describe('returnBarcodeElasticQuery', () => {
-  it('looks for a code within stored barcodes', () => {
-    expect(returnBarcodeElasticQuery('12345678905')).toEqual({
+  const forms = (code: string) => returnBarcodeElasticQuery(code).query.query_string.query;
+
+  it('asks for the whole code in each form it may be stored in, never a part of it', () => {
+    expect(returnBarcodeElasticQuery('036000291452')).toEqual({
       from: 0,
       size: 1,
-      query: { query_string: { fields: ['Barcode'], query: '*12345678905*' } },
+      query: {
+        query_string: {
+          fields: ['Barcode'],
+          query: '036000291452 OR 36000291452 OR 0036000291452 OR 00036000291452',
+        },
+      },
     });
   });
 
   it.each([
-    ['12-34/5', '*12\\-34\\/5*'],
-    ['a+b=c&&d||e!', '*a\\+b\\=c\\&\\&d\\|\\|e\\!*'],
-    ['(x){y}[z]^"~*?:\\', '*\\(x\\)\\{y\\}\\[z\\]\\^\\"\\~\\*\\?\\:\\\\*'],
-    ['<12>', '*12*'],
-    ['12 OR 3', '*12\\ OR\\ 3*'],
-  ])('takes %p literally', (code, query) => {
-    expect(returnBarcodeElasticQuery(code).query.query_string.query).toBe(query);
+    // EAN-13 "0" + UPC-A and the UPC-A code name one product.
+    ['0036000291452', ['036000291452', '36000291452']],
+    // An EAN-8 code stands for itself and its zero-padded forms only.
+    ['40170725', ['40170725', '0000040170725']],
+    // UPC-E 0 123456 5 is UPC-A 0 12345 0000 6 5; the scanner may drop its leading 0.
+    ['01234565', ['012345000065', '0012345000065']],
+    ['1234565', ['01234565', '012345000065']],
+    // ... and the UPC-A code finds a record stored with the UPC-E code.
+    ['012345000065', ['01234565']],
+    ['042100005264', ['04252614', '0042100005264']],
+  ])('finds %s stored as any of %p', (code, stored) => {
+    const asked = forms(code).split(' OR ');
+    for (const form of stored) expect(asked).toContain(form);
+  });
+
+  it.each([
+    ['1234567', '12345678'],
+    ['0036000291452', '003600029145'],
+    ['40170725', '4017072'],
+  ])('does not take %s for a code it is part of or that is part of it (%s)', (code, other) => {
+    expect(forms(code).split(' OR ')).not.toContain(other);
+  });
+
+  it.each([
+    ['12-34/5', '12\\-34\\/5'],
+    ['a+b=c&&d||e!', 'a\\+b\\=c\\&\\&d\\|\\|e\\!'],
+    ['(x){y}[z]^"~*?:\\', '\\(x\\)\\{y\\}\\[z\\]\\^\\"\\~\\*\\?\\:\\\\'],
+    ['<12>', '12'],
+    ['12 OR 3', '12\\ OR\\ 3'],
+  ])('takes a code of other characters as one literal term: %p', (code, query) => {
+    expect(forms(code)).toBe(query);
   });
 });
 

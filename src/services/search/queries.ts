@@ -8,6 +8,8 @@ import { withoutFloatNoise } from '@/services/rounding';
 import { permutation } from '@/services/utilities/lists';
 import { readNumber } from '@/services/utilities/validation';
 
+import { barcodeForms } from './barcodeForms';
+
 const WEIGHT_SCRIPT = "doc['Weight'].value";
 const PAIR_WEIGHT_SCRIPT = "doc['Weight'].value+5";
 const MIN_RECIPE_WEIGHT = 6;
@@ -70,7 +72,6 @@ function scored(must: QueryClause | QueryClause[], source: string): QueryClause 
     function_score: {
       query: { bool: { must, must_not: { exists: { field: 'Private' } } } },
       script_score: { script: { source } },
-      boost_mode: 'replace',
     },
   };
 }
@@ -136,7 +137,11 @@ export interface RecipeFilters {
 export interface RecipeListQuery {
   from: number;
   size: number;
-  query: { function_score: { query: QueryClause; functions: QueryClause[] } };
+  query: {
+    function_score:
+      | { query: QueryClause; functions: QueryClause[] }
+      | { query: QueryClause; script_score: QueryClause };
+  };
 }
 
 const exists = (field: string): QueryClause => ({ exists: { field } });
@@ -187,12 +192,9 @@ export function returnRandomElasticQuery(
     from: countOf(from, 0),
     size: countOf(size, 0),
     query: {
-      function_score: {
-        query: { bool },
-        functions: unfiltered
-          ? [{ random_score: { seed: finiteNumber(seed) ?? 0 } }]
-          : [{ script_score: { script: { source: WEIGHT_SCRIPT } } }],
-      },
+      function_score: unfiltered
+        ? { query: { bool }, functions: [{ random_score: { seed: finiteNumber(seed) ?? 0 } }] }
+        : { query: { bool }, script_score: { script: { source: WEIGHT_SCRIPT } } },
     },
   };
 }
@@ -205,12 +207,20 @@ export interface BarcodeQuery {
   query: { query_string: { fields: ['Barcode']; query: string } };
 }
 
-/** The first record whose barcode holds the code, every character of it taken literally. */
+/**
+ * The first record whose barcode is the code in one of its forms (leading zeros, UPC-E and its
+ * UPC-A code), each form a whole literal term: a code never finds one that merely contains it.
+ */
 export function returnBarcodeElasticQuery(code: string): BarcodeQuery {
   return {
     from: 0,
     size: 1,
-    query: { query_string: { fields: ['Barcode'], query: `*${escapeQueryString(String(code))}*` } },
+    query: {
+      query_string: {
+        fields: ['Barcode'],
+        query: barcodeForms(code).map(escapeQueryString).join(' OR '),
+      },
+    },
   };
 }
 

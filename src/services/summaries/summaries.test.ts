@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DiaryItem } from '@/app/config/dayPlan';
 import { generalProfile } from '@/nutrition/targets';
+import { resetLoggers, setLoggers } from '@/platform/logs';
+import { createFakeCrashLogger } from '@/platform/logs/fake';
 
 import {
   checkDiaryTutorial,
@@ -211,10 +213,11 @@ describe('first-use tips', () => {
 
   it('give false when the device cannot be read', async () => {
     const read = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('locked'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const crash = createFakeCrashLogger();
+    setLoggers({ crash });
     await expect(checkDiaryTutorial()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalled();
+    expect(crash.errors).toEqual([new Error('locked')]);
     read.mockRestore();
-    warn.mockRestore();
+    resetLoggers();
   });
 });

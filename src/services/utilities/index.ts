@@ -40,4 +40,10 @@ export {
   toLBSString,
   toLBSValue,
 } from './units';
-export { isObjectEmpty, isValidEmail, isValidFloat, readNumber } from './validation';
+export {
+  isObjectEmpty,
+  isValidEmail,
+  isValidFloat,
+  readNumber,
+  readTypedNumber,
+} from './validation';

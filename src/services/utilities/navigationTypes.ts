@@ -4,6 +4,10 @@ import type { NavigationAction } from '@react-navigation/native';
 export interface ResettableNavigation {
   navigate(name: string, params?: object): void;
   dispatch(action: NavigationAction): void;
+  /** False for the only screen on the stack (a page opened by its address). */
+  canGoBack?(): boolean;
+  /** The state of the stack the screen lies in; the reset keeps its key. */
+  getState?(): { key?: string; index: number; routes: readonly { name: string }[] } | undefined;
 }
 
 export type ResetNav = (

@@ -1,11 +1,15 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast } from './toast';
+import { hideToast, showToast } from './toast';
 
 describe('showToast', () => {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
 
-  beforeEach(() => show.mockClear());
+  beforeEach(() => {
+    show.mockClear();
+    hide.mockClear();
+  });
 
   it.each([
     ['success', { type: 'success', text1: 'Success' }],
@@ -36,5 +40,15 @@ describe('showToast', () => {
       text2: 'An error occurred',
       position: 'bottom',
     });
+  });
+
+  it('hides a toast taken back by its step, but not a later one', () => {
+    const first = showToast({ text: 'Creating account, please wait', type: 'default' });
+    hideToast(first);
+    expect(hide).toHaveBeenCalledTimes(1);
+    const second = showToast({ text: 'Creating account, please wait', type: 'default' });
+    showToast({ text: 'An error occurred', type: 'danger' });
+    hideToast(second);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

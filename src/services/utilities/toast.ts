@@ -21,8 +21,11 @@ function lookOf(type: ToastType): { kind: ToastKind; title?: string } {
   return { kind: 'info' };
 }
 
-/** Shows the title on the first line and the text on the second. */
-export function showToast({ title, text, type, position = 'top', duration }: ToastRequest): void {
+// Counts the toasts shown, so that a step can take back its own toast and no later one.
+let shownCount = 0;
+
+/** Shows the title on the first line and the text on the second; gives the toast's number. */
+export function showToast({ title, text, type, position = 'top', duration }: ToastRequest): number {
   const look = lookOf(type);
   const text1 = title ?? look.title;
   Toast.show({
@@ -32,4 +35,11 @@ export function showToast({ title, text, type, position = 'top', duration }: Toa
     position,
     ...(duration !== undefined && { visibilityTime: duration }),
   });
+  shownCount += 1;
+  return shownCount;
+}
+
+/** Hides the toast `shown` (a number `showToast` gave) while no other toast has replaced it. */
+export function hideToast(shown: number): void {
+  if (shown === shownCount) Toast.hide();
 }

@@ -1,4 +1,4 @@
-import { isObjectEmpty, isValidEmail, isValidFloat } from './validation';
+import { isObjectEmpty, isValidEmail, isValidFloat, readTypedNumber } from './validation';
 
 describe('isValidEmail', () => {
   it.each([
@@ -43,19 +43,43 @@ describe('isValidEmail', () => {
   });
 });
 
-describe('isValidFloat', () => {
-  it.each(['12', '12.', '12.5', '0', '007', '0.29', 80, 12.5])('accepts %p', (value) => {
-    expect(isValidFloat(value)).toBe(true);
+describe('the typed-number rule', () => {
+  it.each<[unknown, number]>([
+    ['12', 12],
+    ['12.', 12],
+    ['5.', 5],
+    ['12.5', 12.5],
+    ['.5', 0.5],
+    ['0', 0],
+    ['0.0', 0],
+    ['007', 7],
+    ['0.29', 0.29],
+    [' 1 ', 1],
+    [80, 80],
+    [12.5, 12.5],
+  ])('reads %p as %p', (value, number) => {
+    expect(readTypedNumber(value)).toBe(number);
   });
+
+  it.each(['.5', ' 1 ', ' 1', '1 '])('reads %p, which the stricter syntax refuses', (value) => {
+    expect(readTypedNumber(value)).not.toBeUndefined();
+    expect(isValidFloat(value)).toBe(false);
+  });
+
+  it.each(['12', '12.', '5.', '12.5', '0', '007', '0.29', 80, 12.5])(
+    'reads %p in the stricter syntax too',
+    (value) => {
+      expect(isValidFloat(value)).toBe(true);
+    },
+  );
 
   it.each([
     '',
-    '.5',
+    ' ',
+    '.',
     '-1',
     '-3',
     '+1',
-    '1 ',
-    ' 1',
     '1,5',
     '1.2.3',
     '1e5',
@@ -67,7 +91,10 @@ describe('isValidFloat', () => {
     Infinity,
     -3,
     1e21,
+    null,
+    {},
   ])('refuses %p', (value) => {
+    expect(readTypedNumber(value)).toBeUndefined();
     expect(isValidFloat(value)).toBe(false);
   });
 });

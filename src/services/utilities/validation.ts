@@ -3,7 +3,9 @@
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})$/s;
 
-// Digits, then at most one point and more digits: no sign, exponent, comma, blank or leading point.
+// Digits with at most one point, which may lead or end: no sign, exponent, comma, hex or blank.
+const TYPED_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
+// The same without a leading point: the number syntax of the fields that refuse ".5".
 const PLAIN_DECIMAL = /^\d+\.?\d*$/;
 
 /** Checked in lower case, so capitals pass; blanks around the address fail it. */
@@ -11,7 +13,24 @@ export function isValidEmail(value: unknown): boolean {
   return EMAIL.test(String(value).toLowerCase());
 }
 
-/** '12', '12.' and '12.5' pass; '.5', '-1', '1,5', '1e5', 'Infinity', '1 ' and '' do not. */
+/**
+ * The typed-number rule of the amount fields (foods, ingredients, nutrients, shopping list,
+ * quick add, calories and steps): blanks around it ignored, digits with at most one point ('12',
+ * '12.', '.5', '0'); undefined for anything else ('-1', '1,5', '1e5', 'Infinity', '0x1A', '.',
+ * ''). Each field then applies its own limits.
+ */
+export function readTypedNumber(text: unknown): number | undefined {
+  if (typeof text !== 'string' && typeof text !== 'number') return undefined;
+  const trimmed = String(text).replace(/^ +| +$/g, '');
+  if (!TYPED_NUMBER.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The stricter number syntax of the body, minutes, converter and entry-edit fields: '12', '12.'
+ * and '12.5' pass; '.5', '-1', '1,5', '1e5', 'Infinity', '1 ' and '' do not.
+ */
 export function isValidFloat(value: unknown): boolean {
   return PLAIN_DECIMAL.test(String(value));
 }

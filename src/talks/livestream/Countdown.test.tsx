@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { Countdown, type CountdownProps } from './Countdown';
 
-const now = new Date(Date.UTC(2027, 2, 8, 0, 30));
+const now = new Date(2027, 2, 7, 19, 30);
 const secondsFromNow = (s: number) => new Date(now.getTime() + s * 1000);
 
 beforeEach(() => {

@@ -43,6 +43,8 @@ let outside: ReturnType<typeof installOutsideStub>;
 let cloud: FakeCloud;
 let appStateChange: (state: AppStateStatus) => void;
 let count: number;
+// The backend's role for the caller; a named presenter by default.
+let role: 'presenter' | 'audience' | null;
 const schedulePath = new URL(getSettings().livestream.scheduleUrl).pathname;
 const counterBase = new URL(getSettings().livestream.counterUrl).pathname;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -55,7 +57,10 @@ beforeEach(() => {
   cloud = installFakeCloud();
   outside = installOutsideStub();
   count = 0;
-  outside.stub.route('POST', schedulePath, { body: sessionAnswer });
+  role = null;
+  outside.stub.route('POST', schedulePath, () => ({
+    body: { ...sessionAnswer, streamRole: role ?? 'audience' },
+  }));
   outside.stub.route('GET', `${counterBase}/get/movira/live`, () => ({ body: { value: count } }));
   outside.stub.route('GET', `${counterBase}/update/movira/live`, { body: {} });
   setLoggers({ crash: createFakeCrashLogger(), events: createFakeEventLogger() });
@@ -77,6 +82,10 @@ afterEach(() => {
 });
 
 async function open(username: string | null, withProfile = true) {
+  role ??=
+    username !== null && sessionAnswer.streamPresenters.includes(username)
+      ? 'presenter'
+      : 'audience';
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
   const profile = withProfile && username ? { Username: username, Info: {} } : null;
   const view = await renderWithProviders(
@@ -96,6 +105,18 @@ const counterChanges = () =>
 const engineCalls = () => video.calls.map(([name]) => name);
 
 describe('live video session', () => {
+  it('asks for the session with the sign-in and takes the role the backend gives', async () => {
+    role = 'audience';
+    await open('dana');
+    const [request] = outside.stub.requests.filter((r) => r.path === schedulePath);
+    expect(request!.headers).toEqual({ Authorization: expect.any(String) });
+    expect(video.calls).toContainEqual(['setClientRole', 'audience']);
+    await act(async () => video.emit('JoinChannelSuccess', 'live-1', 7));
+    expect(screen.queryByText('Switch Role')).toBeNull();
+    expect(screen.queryByText("You're presenting")).toBeNull();
+    expect(screen.getByText('Ask a Question')).toBeTruthy();
+  });
+
   it('makes a named presenter a broadcaster with every presenter control', async () => {
     await open('dana');
     expect(video.calls.slice(0, 6)).toEqual([

@@ -210,7 +210,8 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
         return;
       }
       try {
-        const answer = await requestSchedule();
+        // With the session: the channel token and the role are given to signed-in users only.
+        const answer = await requestSchedule(true);
         if (!mounted.current) return;
         if (!answer || !Array.isArray(answer.streamPresenters)) {
           failed();
@@ -225,7 +226,8 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
           counterNamespace: String(answer.counterNamespace ?? ''),
           counterId: String(answer.counterId ?? ''),
         };
-        const host = fields.streamPresenters.includes(record.Username);
+        // The backend gives the role from its presenter list; the token it gave is for that role.
+        const host = answer.streamRole === 'presenter';
         session.current = fields;
         hostRef.current = host;
         setStreamSlidoLink(fields.streamSlidoLink);

@@ -29,8 +29,8 @@ const calendar = (id: string, allowsModifications: boolean, isPrimary: boolean) 
   allowsModifications,
   isPrimary,
 });
-// 19:30 on 7 March in New York (five hours behind UTC that day).
-const start = new Date(2027, 2, 7, 19, 30);
+// The calendar takes the session's times in UTC.
+const start = new Date(Date.UTC(2027, 2, 8, 0, 30));
 
 let fake: FakeCalendar;
 let events: ReturnType<typeof createFakeEventLogger>;

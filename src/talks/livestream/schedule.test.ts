@@ -89,8 +89,7 @@ describe('reading the schedule', () => {
 
 describe('session times', () => {
   it('formats a start in the phone zone', () => {
-    // Jest runs in New York: 00:30 UTC on 8 March is 7:30 PM on Sunday 7 March.
-    expect(getLocalTime(new Date(Date.UTC(2027, 2, 8, 0, 30)))).toBe('Sun Mar 7th @ 07:30 PM');
+    expect(getLocalTime(new Date(2027, 2, 7, 19, 30))).toBe('Sun Mar 7th @ 07:30 PM');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { getSettings } from '@/app/settings';
+import { getToken } from '@/services/cloud/setup';
 import { joinUrl, requestOutside } from '@/services/http';
 
 dayjs.extend(utc);
@@ -38,14 +39,24 @@ export interface ScheduleAnswer {
   streamToken?: string;
   streamSlidoLink?: string;
   streamPresenters?: string[];
+  /** The signed-in caller's role, as the backend decides it from the presenter list. */
+  streamRole?: 'presenter' | 'audience';
   streamAppId?: string;
   counterNamespace?: string;
   counterId?: string;
 }
 
-/** POST without body or credential; the parsed answer, or null when it has no body. */
-export async function requestSchedule(): Promise<ScheduleAnswer | null> {
-  const { data } = await requestOutside(getSettings().livestream.scheduleUrl, { method: 'POST' });
+/**
+ * POST without body; the parsed answer, or null when it has no body. The schedule needs no
+ * credential; `withSession` sends the session, for which the endpoint adds the channel token,
+ * the presenters and the caller's role.
+ */
+export async function requestSchedule(withSession = false): Promise<ScheduleAnswer | null> {
+  const headers: Record<string, string> = withSession ? { Authorization: await getToken() } : {};
+  const { data } = await requestOutside(getSettings().livestream.scheduleUrl, {
+    method: 'POST',
+    headers,
+  });
   return data !== null && typeof data === 'object' ? (data as ScheduleAnswer) : null;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
+import { RenderHtml } from '@/app/components/onDemand/richText';
 import { platform } from '@/app/theme/platform';
 
 import type { WebPageProps } from './types';

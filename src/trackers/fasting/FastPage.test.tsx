@@ -176,7 +176,7 @@ describe('leaving the page', () => {
     expect(changed.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0 }) }),
     );
-    screen.unmount();
+    await screen.unmount();
 
     const untouched = await open();
     await fireEvent.press(screen.getByTestId('header-back'));

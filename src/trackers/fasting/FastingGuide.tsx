@@ -1,8 +1,9 @@
 // The fasting guide: the string table's guide article shown as selectable rich text.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { RenderHtml } from '@/app/components/onDemand/richText';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';

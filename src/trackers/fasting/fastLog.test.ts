@@ -14,7 +14,7 @@ import {
   recordFastStart,
 } from './fastLog';
 
-const pushPath = '/ext/push/api/v1/notifications';
+const pushPath = '/relay/push/api/v1/notifications';
 let stub: FetchStub;
 let restore: () => void;
 let fake: ReturnType<typeof installFakeCloud>;
@@ -39,6 +39,8 @@ afterEach(() => {
 
 const pushes = () => stub.requests.filter((request) => request.method === 'POST');
 const cancels = () => stub.requests.filter((request) => request.method === 'DELETE');
+const pushFailures = (warned: jest.SpyInstance) =>
+  warned.mock.calls.filter(([text]) => text === 'Creating a push notification failed:');
 
 describe('recording a start', () => {
   it('stores the fast under the start day with the push id and the push for its end', async () => {
@@ -53,13 +55,15 @@ describe('recording a start', () => {
         MessageId: 'n-1',
       },
     });
-    expect(pushes()[0]!.body).toMatchObject({
+    const push = pushes()[0]!.body as { send_after: string };
+    expect(push).toMatchObject({
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
-      include_player_ids: ['device-1'],
-      // New York is five hours behind UTC in March before the change.
-      send_after: '2024-03-08 20:00:00',
+      include_external_user_ids: ['ann'],
+      send_after: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     });
+    // The end of the fast, written in UTC.
+    expect(Date.parse(`${push.send_after.replace(' ', 'T')}Z`)).toBe(end.getTime());
   });
 
   it('keeps 30 days: the smallest key goes when a 31st day starts', async () => {
@@ -94,16 +98,19 @@ describe('recording a start', () => {
   });
 
   it.each([
-    ['a profile without device ids', () => fake.respond(() => [{ Username: 'ann' }])],
-    ['no profile', () => fake.respond(() => [])],
-    ['a failed push call', () => stub.route('POST', pushPath, { status: 500 })],
-  ])('with %s stores the fast without a push id', async (_, arrange) => {
+    ['a profile without device ids', () => fake.respond(() => [{ Username: 'ann' }]), 0],
+    ['no profile', () => fake.respond(() => []), 0],
+    ['a failed push call', () => stub.route('POST', pushPath, { status: 500 }), 1],
+  ])('with %s stores the fast without a push id', async (_, arrange, failures) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     const start = at('2024-03-07T08:00:00');
     await recordFastStart({ username: 'ann', now: () => start }, start, at('2024-03-08T00:00'), 16);
     const record = (await stored())['24/03/07']!;
     expect(record.Completed).toBe(false);
     expect(record).not.toHaveProperty('MessageId');
+    expect(pushFailures(warned)).toHaveLength(failures);
+    warned.mockRestore();
   });
 });
 
@@ -169,11 +176,14 @@ describe('moving the start', () => {
     const start = at('2024-03-07T08:00:00');
     await recordFastStart({ username: 'ann', now: () => start }, start, at('2024-03-08T00:00'), 16);
     stub.route('POST', pushPath, { status: 500 });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await recordFastMove(
       { username: 'ann', now: () => at('2024-03-07T10:00:00') },
       at('2024-03-07T07:00:00'),
       at('2024-03-07T23:00:00'),
     );
     expect((await stored())['24/03/07']!.MessageId).toBe('n-1');
+    expect(pushFailures(warned)).toHaveLength(1);
+    warned.mockRestore();
   });
 });

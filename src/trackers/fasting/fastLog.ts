@@ -51,8 +51,9 @@ function writeLog(log: FastLog): Promise<void> {
 }
 
 /**
- * Schedules the end-of-fast push for the user's device. Resolves to the notification's id, or
- * false when nothing was scheduled (no profile, no device id, a failed call); never rejects.
+ * Schedules the end-of-fast push to the user, whose device the push relay finds itself.
+ * Resolves to the notification's id, or false when nothing was scheduled (no device registered,
+ * a failed call); never rejects.
  */
 export async function scheduleAlarm(
   username: string,
@@ -64,7 +65,7 @@ export async function scheduleAlarm(
     const userId = profile?.OneSignalClientId?.userId;
     if (typeof userId !== 'string' || userId === '') return false;
     const { content, heading } = fastEndNotification(hours);
-    const answer = await sendNotification(content, heading, [userId], toSendAfter(end));
+    const answer = await sendNotification(content, heading, [username], toSendAfter(end));
     return notificationId(answer);
   } catch (error) {
     console.error('Scheduling the end-of-fast push failed:', error);

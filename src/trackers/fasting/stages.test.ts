@@ -1,4 +1,4 @@
-import { determineStage, getTimeLeft, showDate, stagesDesc } from './stages';
+import { determineStage, getTimeLeft, showDate } from './stages';
 
 const start = new Date(2024, 2, 7, 20, 0, 0);
 const after = (hours: number, minutes = 0) =>
@@ -17,15 +17,6 @@ describe('the stage of a fast', () => {
     [-1, 0, 'ketosis'],
   ])('%i h %i min after the start: %s', (hours, minutes, key) => {
     expect(determineStage(after(hours, minutes), start)).toBe(key);
-  });
-
-  it('lists the four stages in order with their hours', () => {
-    expect(stagesDesc.map(({ key, hourStart, hourEnd }) => [key, hourStart, hourEnd])).toEqual([
-      ['afterMeal', 0, 8],
-      ['earlyFasting', 8, 12],
-      ['fasting', 12, 18],
-      ['ketosis', 18, 24],
-    ]);
   });
 });
 

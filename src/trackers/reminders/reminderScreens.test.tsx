@@ -87,13 +87,17 @@ describe('the reminder list', () => {
     expect(saved[0]![0]).not.toHaveProperty('index');
   });
 
-  it.each([
-    ['an empty stored list', { Reminders: [] }],
-    ['push turned off', { PushNotiSetting: 'none', Reminders: [reminder('x', '08', '00')] }],
-  ])('%s shows no rows', async (_, fields) => {
-    profile = { ...profile, ...fields };
+  it('an empty stored list shows no rows', async () => {
+    profile = { ...profile, Reminders: [] };
     await openList();
     expect(screen.queryByTestId('reminder-row-0')).toBeNull();
+  });
+
+  it('with push turned off shows the stored list as stored', async () => {
+    profile = { ...profile, PushNotiSetting: 'none', Reminders: [reminder('x', '08', '00')] };
+    await openList();
+    expect(screen.getByTestId('reminder-row-0')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
   });
 
   it('after a delete the pencil of each row still opens its own stored entry', async () => {
@@ -115,6 +119,7 @@ describe('the reminder list', () => {
   });
 
   it('after a failed read shows the defaults but never stores them over the list', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     readFails = true;
     await openList();
     expect(screen.getByText('Reminder to log dinner 🌮')).toBeTruthy();
@@ -122,6 +127,8 @@ describe('the reminder list', () => {
     await flush();
     expect(saved).toEqual([]);
     expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Reading the reminders failed:', new Error('offline'));
+    logged.mockRestore();
   });
 });
 
@@ -169,6 +176,19 @@ describe('creating and changing a reminder', () => {
       days: daysFrom(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']),
     });
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('with push turned off adds the new reminder to the stored ones', async () => {
+    profile = {
+      ...profile,
+      PushNotiSetting: 'none',
+      Reminders: [reminder('late', '21', '00'), reminder('early', '06', '00')],
+    };
+    await openCreate();
+    await fireEvent.changeText(screen.getByTestId('reminder-text'), 'Water');
+    await fireEvent.press(screen.getByTestId('reminder-save'));
+    await flush();
+    expect(saved[0]!.map((entry) => entry.message)).toEqual(['early', 'Water', 'late']);
   });
 
   async function openEdit(index: number) {

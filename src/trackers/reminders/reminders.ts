@@ -15,12 +15,12 @@ const isEntry = (value: unknown): value is ReminderEntry =>
   value !== null && typeof value === 'object';
 
 /**
- * The user's reminders: none while push is off ("none"), the stored list, or the defaults when
- * the profile has no list or holds one that cannot be read. A failed read rejects.
+ * The user's reminders: the stored list, whatever the push setting (a list read as empty would
+ * be saved over the stored one), or the defaults when the profile has no list or holds one that
+ * cannot be read. A failed read rejects.
  */
 export async function readReminders(username: string): Promise<ReminderEntry[]> {
   const [profile] = await getProfileRecords(username);
-  if (profile?.PushNotiSetting === 'none') return [];
   if (!profile || !Object.prototype.hasOwnProperty.call(profile, 'Reminders')) {
     return defaultReminders();
   }

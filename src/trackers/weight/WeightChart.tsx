@@ -18,6 +18,7 @@ const labelSize = web ? 14 : 13;
 const yAxisWidth = 64;
 const sidePadding = 16;
 const dayMs = 86_400_000;
+const marginPx = 30;
 
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
@@ -29,6 +30,53 @@ export function tickIndexes(count: number): number[] {
   const ticks = Math.min(count, 4);
   if (ticks <= 1) return count > 0 ? [0] : [];
   return Array.from({ length: ticks }, (_, i) => Math.round((i * (count - 1)) / (ticks - 1)));
+}
+
+/**
+ * The natural cubic spline through the points (x rising, no x twice): the curve that passes
+ * through every point with continuous slope and bend, and no bend at either end.
+ */
+export function naturalSpline(xs: readonly number[], ys: readonly number[]): (x: number) => number {
+  const n = xs.length;
+  if (n === 0) return () => 0;
+  if (n === 1) return () => ys[0]!;
+  const h = xs.slice(1).map((x, i) => x - xs[i]!);
+  const slope = h.map((width, i) => (ys[i + 1]! - ys[i]!) / width);
+  // Second derivatives: zero at the ends, the tridiagonal system inside (Thomas algorithm).
+  const m = new Array<number>(n).fill(0);
+  const diagonal: number[] = [];
+  const right: number[] = [];
+  for (let i = 1; i < n - 1; i += 1) {
+    let d = 2 * (h[i - 1]! + h[i]!);
+    let r = 6 * (slope[i]! - slope[i - 1]!);
+    if (i > 1) {
+      const factor = h[i - 1]! / diagonal[i - 2]!;
+      d -= factor * h[i - 1]!;
+      r -= factor * right[i - 2]!;
+    }
+    diagonal.push(d);
+    right.push(r);
+  }
+  for (let i = n - 2; i >= 1; i -= 1) {
+    m[i] = (right[i - 1]! - h[i]! * m[i + 1]!) / diagonal[i - 1]!;
+  }
+  return (x: number) => {
+    let i = 0;
+    while (i < n - 2 && x > xs[i + 1]!) i += 1;
+    const width = h[i]!;
+    const a = xs[i + 1]! - x;
+    const b = x - xs[i]!;
+    return (
+      (m[i]! * a ** 3 + m[i + 1]! * b ** 3) / (6 * width) +
+      (ys[i]! / width - (m[i]! * width) / 6) * a +
+      (ys[i + 1]! / width - (m[i + 1]! * width) / 6) * b
+    );
+  };
+}
+
+/** Curve points between two entries: enough for a smooth line, fewer when there are many. */
+export function stepsPerSegment(segments: number): number {
+  return segments <= 0 ? 0 : Math.max(1, Math.min(8, Math.floor(240 / segments)));
 }
 
 export interface ChartModel {
@@ -53,7 +101,9 @@ export function chartModel(
       time: parseDate(entry.date, 'profileDate')?.getTime(),
     }))
     .filter((point): point is { value: number; time: number } => point.time !== undefined)
-    .sort((a, b) => a.time - b.time);
+    .sort((a, b) => a.time - b.time)
+    // One point a day: of two entries on one date the later one counts.
+    .filter((point, index, all) => all[index + 1]?.time !== point.time);
   const ticks = new Set(tickIndexes(sorted.length));
   const points = sorted.map((point, index) =>
     ticks.has(index)
@@ -74,37 +124,67 @@ export function chartModel(
   };
 }
 
+/**
+ * What the chart library draws: the entries with their dots and date labels, and between them
+ * the points of the natural spline without dots, spaced by time across the plot.
+ */
+export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) {
+  const { points } = model;
+  if (points.length === 0) return [];
+  const first = points[0]!.time;
+  const span = Math.max(points[points.length - 1]!.time - first, dayMs);
+  const days = points.map((point) => (point.time - first) / dayMs);
+  const curve = naturalSpline(
+    days,
+    points.map((point) => point.value),
+  );
+  const steps = stepsPerSegment(points.length - 1);
+  const spacing = (fromDay: number, toDay: number) =>
+    ((toDay - fromDay) * dayMs * plotWidth) / span;
+  return points.flatMap((point, index) => {
+    const day = days[index]!;
+    const nextDay = days[index + 1];
+    const entry = {
+      value: point.value,
+      ...(point.label !== undefined && { label: point.label }),
+      spacing: nextDay === undefined ? 0 : spacing(day, day + (nextDay - day) / steps),
+    };
+    if (nextDay === undefined) return [entry];
+    const between = Array.from({ length: steps - 1 }, (_, step) => {
+      const at = day + ((nextDay - day) * (step + 1)) / steps;
+      return {
+        value: curve(at),
+        hideDataPoint: true,
+        spacing: spacing(at, at + (nextDay - day) / steps),
+      };
+    });
+    return [entry, ...between];
+  });
+}
+
 export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
   const model = chartModel(weightHistory, targetWeight);
   const { points } = model;
   if (points.length === 0) return null;
   const plotWidth = chartWidth - yAxisWidth - 2 * sidePadding;
-  const span = Math.max(points[points.length - 1]!.time - points[0]!.time, dayMs);
-  // The date axis is time: each point's distance to the next is its share of the whole span.
-  const data = points.map((point, index) => {
-    const next = points[index + 1];
-    return {
-      value: point.value,
-      ...(point.label !== undefined && { label: point.label }),
-      spacing: next ? ((next.time - point.time) / span) * plotWidth : 0,
-    };
-  });
+  const data = chartData(model, plotWidth);
+  // 30 px of empty space above and below the value range.
+  const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
+  const bottom = model.min - pad;
   const showTarget = model.target !== null && model.target !== 0;
   return (
     <View testID="weight-chart" style={styles.chart}>
       <LineChart
         data={data}
         areaChart
-        curved
         isAnimated
         animationDuration={1000}
         width={plotWidth}
         height={chartHeight}
         initialSpacing={0}
         endSpacing={0}
-        overflowTop={30}
-        yAxisOffset={model.min}
-        maxValue={model.max - model.min}
+        yAxisOffset={bottom}
+        maxValue={model.max + pad - bottom}
         noOfSections={4}
         yAxisLabelWidth={yAxisWidth}
         formatYLabel={(label: string) => `${Math.round(Number(label) * 10) / 10} ${model.unit}`}
@@ -125,7 +205,7 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
         customDataPoint={WeightDot}
         {...(showTarget && {
           showReferenceLine1: true,
-          referenceLine1Position: model.target! - model.min,
+          referenceLine1Position: model.target! - bottom,
           referenceLine1Config: {
             color: platform.darkGray,
             thickness: 2,

@@ -100,10 +100,14 @@ describe('logging a weight', () => {
     expect(onSetGoalComplete).toHaveBeenCalledWith('LogWeight');
     expect(screen.getByTestId('weight-chart')).toBeTruthy();
     // A single entry is drawn as two points at the same height.
-    expect(chartInputs.at(-1)!.data.map((point) => point.value)).toEqual([72.5, 72.5]);
+    const drawn = chartInputs.at(-1)!.data;
+    expect(
+      drawn.filter((point) => !('hideDataPoint' in point)).map((point) => point.value),
+    ).toEqual([72.5, 72.5]);
+    expect(drawn.every((point) => point.value === 72.5)).toBe(true);
   });
 
-  it.each(['0', '.5', '-3', '1e2', '70,5', ''])(
+  it.each(['0', '.', '-3', '1e2', '70,5', ''])(
     '"%s" is refused and the dialog stays',
     async (text) => {
       await open(profileWith([{ amount: 80, isMetric: false, date: '2024/03/01' }]));
@@ -127,20 +131,24 @@ describe('logging a weight', () => {
     ]);
   });
 
-  it('a failed save is written with the next one', async () => {
-    await open(profileWith([{ amount: 81, isMetric: false, date: '2024/03/05' }]));
+  it('a failed save is taken back from the main screen and not written with the next one', async () => {
+    const before = [{ amount: 81, isMetric: false, date: '2024/03/05' }];
+    const { setProfileWeight } = await open(profileWith(before));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await logWeight('80');
     expect(posted).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
+    // The main screen had the entry at once, and gets the stored list back (its tick follows).
+    expect(setProfileWeight.mock.calls.map(([list]) => list)).toEqual([
+      [...before, { amount: 80, isMetric: false, date: '2024/03/07' }],
+      before,
+    ]);
+    expect(screen.getByText('An error occurred')).toBeTruthy();
     jest.setSystemTime(new Date(2024, 2, 8, 9, 0));
     await logWeight('79');
-    expect(posted).toEqual([
-      [
-        { amount: 81, isMetric: false, date: '2024/03/05' },
-        { amount: 80, isMetric: false, date: '2024/03/07' },
-        { amount: 79, isMetric: false, date: '2024/03/08' },
-      ],
-    ]);
+    expect(posted).toEqual([[...before, { amount: 79, isMetric: false, date: '2024/03/08' }]]);
   });
 
   it('opened from the home card, the dialog opens once loaded and focuses 500 ms later', async () => {
@@ -198,13 +206,35 @@ describe('the history rows', () => {
   });
 
   it('a failed delete keeps the entry', async () => {
-    const { showAlert } = await open(profileWith(mixed));
+    const { showAlert, setProfileWeight } = await open(profileWith(mixed));
     await fireEvent.press(screen.getByTestId('weight-history-toggle'));
     await fireEvent.press(screen.getByTestId('weight-row-delete-0'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     failNext = true;
     await act(async () => showAlert.mock.calls[0]![1]());
     await flush();
     expect(screen.getByTestId('weight-row-0')).toBeTruthy();
     expect(screen.getByTestId('weight-row-1')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Writing the weight history failed:', new Error('502'));
+    logged.mockRestore();
+    // The main screen's copy gets the entry back too.
+    expect(setProfileWeight).toHaveBeenLastCalledWith(mixed);
+  });
+});
+
+describe('photos of the history', () => {
+  it('shows the card when one photo cannot be signed, that row with the placeholder', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    fake.failOnce('storage.get', new Error('expired session'));
+    await open(
+      profileWith([
+        { amount: 80, isMetric: true, date: '2024/03/01', photoKey: 'weightImages/a.png' },
+        { amount: 79, isMetric: true, date: '2024/03/06', photoKey: 'weightImages/b.png' },
+      ]),
+    );
+    expect(screen.getByTestId('weight-chart')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Show weight history'));
+    expect(screen.getAllByTestId(/^weight-row-no-photo-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^weight-row-photo-\d+$/)).toHaveLength(1);
   });
 });

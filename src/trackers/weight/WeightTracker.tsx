@@ -23,6 +23,7 @@ import { updateWeight } from '@/services/api/profile';
 import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weight';
 import type { BodyMeasure, ProfileRecord, WeightEntry } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
+import { showToast } from '@/services/utilities/toast';
 
 import { WeightChart } from './WeightChart';
 import {
@@ -78,6 +79,8 @@ async function setWeightStateObj(
     weightHistoryOriginal: copy,
   };
 }
+
+const failureToastMs = 3000;
 
 export const WeightTracker = forwardRef(function WeightTracker(
   props: WeightTrackerProps,
@@ -197,7 +200,13 @@ export const WeightTracker = forwardRef(function WeightTracker(
     later(takeProtectedPhoto, photoDelayMs);
   };
 
-  const write = async (list: WeightEntry[]) => {
+  // Writes started so far; a failed write is taken back only while no later one has started.
+  const writes = useRef(0);
+
+  /** Hands the list to the main screen and writes it; a failure takes it back from both. */
+  const write = async (list: WeightEntry[], previous: WeightEntry[]) => {
+    writes.current += 1;
+    const turn = writes.current;
     setProfileWeight(list);
     try {
       await updateWeight({ username, weight: list });
@@ -206,16 +215,22 @@ export const WeightTracker = forwardRef(function WeightTracker(
     } catch (error) {
       CrashLog.recordError(error);
       console.error('Writing the weight history failed:', error);
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
+      // A later write carries this list on; its own outcome decides.
+      if (turn === writes.current) {
+        stored.current = previous;
+        setProfileWeight(previous);
+      }
       return false;
     }
   };
 
   const setweightInDB = async (entry: WeightEntry) => {
     CrashLog.breadcrumb(breadcrumbFor('WeightTracker', 'setweightInDB'));
-    const list = withEntry(stored.current, entry).map(storedFields);
-    // Kept even if the request fails, so the next save writes this entry too.
+    const previous = stored.current;
+    const list = withEntry(previous, entry).map(storedFields);
     stored.current = list;
-    await write(list);
+    await write(list, previous);
   };
 
   const confirmWeight = () => {
@@ -233,9 +248,10 @@ export const WeightTracker = forwardRef(function WeightTracker(
 
   const removeWeightInDB = async (index: number) => {
     CrashLog.breadcrumb(breadcrumbFor('WeightTracker', 'setweightInDB'));
-    const copy = stored.current.map((entry) => ({ ...entry }));
+    const previous = stored.current;
+    const copy = previous.map((entry) => ({ ...entry }));
     copy.splice(index, 1);
-    await write(copy);
+    await write(copy, previous);
   };
 
   const deleteWeightRecorded = (index: number) =>

@@ -1,4 +1,4 @@
-import { chartModel, tickIndexes } from './WeightChart';
+import { chartData, chartModel, naturalSpline, tickIndexes } from './WeightChart';
 import {
   augmentWeightHistory,
   chartRange,
@@ -16,6 +16,7 @@ describe('a typed weight', () => {
     ['0', false],
     ['0.0', false],
     ['.5', false],
+    ['.', false],
     ['-3', false],
     ['1e2', false],
     ['70,5', false],
@@ -103,5 +104,50 @@ describe('the chart', () => {
     [10, [0, 3, 6, 9]],
   ])('%i points get the date ticks %j', (count, ticks) => {
     expect(tickIndexes(count)).toEqual(ticks);
+  });
+});
+
+describe('the curve', () => {
+  // Natural spline of (0, 0), (1, 1), (2, 0): bends of 0, -3 and 0, so at 0.5 it is 0.6875.
+  it.each([
+    [[0, 1, 2], [0, 1, 0], 0.5, 0.6875],
+    [[0, 1, 2], [0, 1, 0], 1.5, 0.6875],
+    [[0, 1, 2], [0, 1, 0], 1, 1],
+    [[0, 2], [70, 74], 1, 72],
+    [[0, 1, 3, 4], [80, 82, 79, 81], 3, 79],
+  ])('through %j, %j: at %d it is %d', (xs, ys, x, y) => {
+    expect(naturalSpline(xs, ys)(x)).toBeCloseTo(y, 10);
+  });
+
+  it('has no bend at either end and keeps its slope and bend at the entries', () => {
+    const curve = naturalSpline([0, 1, 3, 4], [80, 82, 79, 81]);
+    const e = 1e-4;
+    const bend = (x: number) => (curve(x + e) - 2 * curve(x) + curve(x - e)) / e ** 2;
+    const slope = (x: number) => (curve(x + e) - curve(x - e)) / (2 * e);
+    expect(bend(e)).toBeCloseTo(0, 2);
+    expect(bend(4 - e)).toBeCloseTo(0, 2);
+    expect(slope(1 - 2 * e)).toBeCloseTo(slope(1 + 2 * e), 2);
+  });
+
+  it('draws dots and date labels on the entries only, the curve points between them', () => {
+    const model = chartModel(
+      [
+        { date: '2024/03/01', isMetric: false, amount: 160 },
+        { date: '2024/03/03', isMetric: false, amount: 158 },
+        { date: '2024/03/04', isMetric: false, amount: 159 },
+      ],
+      null,
+    );
+    const data = chartData(model, 300);
+    const entries = data.filter((point) => !('hideDataPoint' in point));
+    expect(entries.map((point) => point.value)).toEqual([160, 158, 159]);
+    expect(data.filter((point) => 'label' in point)).toHaveLength(3);
+    expect(data.length).toBeGreaterThan(3);
+    // Spaced by time: the whole width, two thirds of it before the second entry.
+    const spacings = data.map((point) => point.spacing);
+    expect(spacings.reduce((a, b) => a + b, 0)).toBeCloseTo(300, 6);
+    const second = data.findIndex((point) => point.value === 158 && !('hideDataPoint' in point));
+    expect(spacings.slice(0, second).reduce((a, b) => a + b, 0)).toBeCloseTo(200, 6);
+    expect(data.every((point) => Number.isFinite(point.value))).toBe(true);
   });
 });

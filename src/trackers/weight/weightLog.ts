@@ -5,10 +5,11 @@ import type { DisplayWeightEntry } from '@/services/helpers/weight';
 import type { BodyMeasure, WeightEntry } from '@/services/profile/types';
 import { floorTo, roundHalfUp } from '@/services/rounding';
 import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
+import { isValidFloat } from '@/services/utilities/validation';
 
 /** Digits, then optionally a point and more digits ("70." yes, ".5" no), above 0. */
 export function isValidWeight(text: string): boolean {
-  return /^\d+(\.\d*)?$/.test(text) && Number(text) > 0;
+  return isValidFloat(text) && Number(text) > 0;
 }
 
 /** One up or down in the shown unit, cut to two decimals; null when it would not be positive. */

@@ -123,6 +123,17 @@ describe('the back press', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(CommonActions.goBack());
   });
 
+  it('on a page alone on the stack (opened by its address) leads to the main screen', async () => {
+    const navigation = { ...fakeNavigation(), canGoBack: () => false };
+    await renderWithProviders(<PageHeader navigation={navigation} source={Pagenames.FAQ} />, {
+      session: { username: 'ann' },
+    });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Mainscreen', params: {} }] }),
+    );
+  });
+
   it.each([
     Pagenames.CustomizeGoals,
     Pagenames.Setting,

@@ -83,6 +83,8 @@ export function PageHeader(props: PageHeaderProps) {
       timer.current = null;
     }, backDebounceMs);
     if (backCallsGoBack(source)) props.goBack?.();
+    // A page opened by its address is alone on the stack: back leads to the main screen.
+    else if (navigation.canGoBack?.() === false) resetNav(navigation, 'Mainscreen');
     else navigation.dispatch(CommonActions.goBack());
   };
 

@@ -1,0 +1,92 @@
+// One tap, one step: a double click (two clicks 100 ms apart) on a button that moves to
+// another screen takes one step, whatever lies under the second click on the screen that came.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import {
+  assertClean,
+  eventually,
+  keepScreenshot,
+  signedInPage,
+  storedDiaryItems,
+} from '../support/session.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * A double click on the element's centre: two clicks 100 ms apart, the second counted as the
+ * double click's second one, as the browser counts a person's.
+ */
+async function doubleClick(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  // Whatever the second click started has had time to show.
+  await page.waitForTimeout(1200);
+}
+
+async function onMainScreen(browserPage) {
+  await browserPage.goto(baseUrl());
+  await browserPage.getByTestId('main-screen').waitFor({ timeout: 20000 });
+}
+
+describe('a double click', () => {
+  test("on a header's back arrow pops one screen", async () => {
+    const opened = await signedInPage(browser, 'dbl', 'Dora Double');
+    const { page } = opened;
+    await onMainScreen(page);
+    await page.getByTestId('web-top-bar').getByText('Support', { exact: true }).click();
+    await page.getByTestId('support-faq').click();
+    await page.getByTestId('faq-screen').waitFor();
+    await page.waitForTimeout(600);
+
+    await doubleClick(page, page.getByTestId('faq-screen').getByTestId('header-back'));
+    assert.equal(new URL(page.url()).pathname, '/en/Support');
+    assert.equal(await page.getByTestId('support-screen').isVisible(), true);
+    await keepScreenshot(page, 'double-click-back-pops-one');
+    await assertClean(opened);
+  });
+
+  test('on the food page’s save button saves one entry and goes back once', async () => {
+    const opened = await signedInPage(browser, 'dblsave', 'Sid Save');
+    const { page, user } = opened;
+    await onMainScreen(page);
+    await page.evaluate(() => window.__moviraTest.navigate('FoodAdder', { date: new Date() }));
+    await page.getByTestId('food-adder').last().waitFor();
+    await page.evaluate(() =>
+      window.__moviraTest.navigate('FoodPage', {
+        id: 'A8',
+        foodName: 'Apple',
+        source: 'FoodAdder',
+        date: new Date(),
+        meal: 'lunch',
+      }),
+    );
+    const save = page.getByTestId('food-page').last().getByTestId('save-food');
+    await save.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+
+    await doubleClick(page, save);
+    assert.equal(new URL(page.url()).pathname, '/en/FoodAdder');
+    const items = await eventually(
+      () => storedDiaryItems(user),
+      (list) => list.length >= 1,
+      "the account's day",
+    );
+    await page.waitForTimeout(1000);
+    assert.equal((await storedDiaryItems(user)).length, 1, `one entry: ${JSON.stringify(items)}`);
+    await keepScreenshot(page, 'double-click-save-once');
+    await assertClean(opened);
+  });
+});

@@ -1,0 +1,349 @@
+// Every route that takes parameters, opened as the app opens it and then reloaded from its
+// address: the address never holds "[object Object]", and the reload finds a working screen
+// that still has what its parameters gave it.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import {
+  assertClean,
+  diaryDate,
+  idTokenOf,
+  keepScreenshot,
+  postAs,
+  signedInPage,
+} from '../support/session.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const source = (path) => readFileSync(new URL(`../../src/${path}`, import.meta.url), 'utf8');
+
+/** Routes whose screen reads its route parameters, from the route table's screens. */
+function routesReadingParams() {
+  const screens = source('app/navigation/screens.ts');
+  const modules = new Map(
+    [...screens.matchAll(/^import \{ ([\w, ]+) \} from '@\/([\w/]+)';$/gm)].flatMap(
+      ([, names, path]) => names.split(', ').map((name) => [name, path]),
+    ),
+  );
+  const entries = [...screens.matchAll(/^ {2}(\w+)(?:: (\w+))?(?: as Screen)?,$/gm)].map(
+    ([, route, component]) => [route, component ?? route],
+  );
+  return entries
+    .filter(([, component]) => modules.has(component))
+    .filter(([, component]) => /route\??\.params/.test(source(`${modules.get(component)}.tsx`)))
+    .map(([route]) => route);
+}
+
+/** Opens a route as a screen's navigate does; '<today>' in the parameters becomes a Date. */
+async function openWithParams(page, name, params) {
+  await page.evaluate(
+    ({ route, given }) => {
+      const days = (value) =>
+        value === '<today>'
+          ? new Date()
+          : Array.isArray(value)
+            ? value.map(days)
+            : value && typeof value === 'object'
+              ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, days(item)]))
+              : value;
+      window.__moviraTest.navigate(route, days(given));
+    },
+    { route: name, given: params },
+  );
+}
+
+const exerciseAdder = (page) => page.locator('[data-testid^="exercise-tab-"]').first();
+
+const title = (page, text) =>
+  page.getByTestId('header-title').getByText(text, { exact: true }).last();
+
+/** The user's own records that some routes name: a thread, a reminder, a food, a day. */
+async function seedRecords(user) {
+  const idToken = await idTokenOf(user);
+  const ForumId = `${user.username}-thread`;
+  await postAs(idToken, '/api/forumAPI/prod/forum', {
+    ForumId,
+    ForumMessageId: `${ForumId}-0`,
+    Username: user.username,
+    Comment: 'Lentil soup for the week',
+    CreationDateUTC: '2027/01/05 09:30:00',
+    IsStart: true,
+    ViewCount: 0,
+    ReplyCount: 0,
+    Category: 'Foods',
+  });
+  await postAs(idToken, '/api/profileAPI/prod/profile/SetCustomFlag', {
+    Username: user.username,
+    Flag: 'Reminders',
+    Value: [
+      {
+        message: 'Log breakfast',
+        hour: '08',
+        minute: '15',
+        enabled: true,
+        days: { Mon: true, Tue: true },
+      },
+    ],
+  });
+  for (const Name of ['Apple', 'Banana, ripe']) {
+    await postAs(idToken, '/api/diaryAPI/prod/diary/SetPlannedFood', {
+      userName: user.username,
+      clientDate: diaryDate(),
+      foodDetails: { Id: Name === 'Apple' ? 'A8' : 'A1', Name, Type: 'Food', Amount: '1' },
+    });
+  }
+  const serving = (Calories) => ({
+    ServingSize: '1 cup',
+    Nutrition: { Calories, 'Total Fat': 2, 'Total Carbohydrate': 20, Protein: 4 },
+  });
+  const ingredients = [
+    { Id: 'A8', Name: 'Apple', ServingsAmount: 1, ServingsIndex: 0, ServingsText: '', Calorie: 52 },
+    {
+      Id: 'A1',
+      Name: 'Banana, ripe',
+      ServingsAmount: 1,
+      ServingsIndex: 0,
+      ServingsText: '',
+      Calorie: 89,
+    },
+  ];
+  const own = {
+    food: { Foodname: 'Porridge base', Servings: [serving(150)] },
+    meal: { Foodname: 'Fruit bowl', Servings: [serving(141)], Subitems: ingredients },
+    recipe: {
+      Foodname: 'Fruit salad',
+      Servings: [serving(141)],
+      Subitems: ingredients,
+      Steps: ['Cut the fruit.', 'Mix it.'],
+      CookingInfo: { PrepTime: 5, CookTime: 0, Serves: 2, Calorie: 141 },
+    },
+  };
+  const ids = {};
+  for (const [kind, record] of Object.entries(own)) {
+    ids[kind] = `${user.username}${kind}`;
+    await postAs(
+      idToken,
+      '/api/foodAPI/prod/food',
+      {
+        ...record,
+        Id: ids[kind],
+        Username: user.username,
+        Private: true,
+        Created: '2027/01/05',
+      },
+      'PUT',
+    );
+  }
+  return { ForumId, ForumMessageId: `${ForumId}-0`, ids };
+}
+
+// [route, parameters (as the app passes them), check of the reloaded screen]
+function cases(user, seeded) {
+  const fromDay = { date: '<today>', weight: 70 };
+  return [
+    [
+      'StepSync',
+      { fromMainPage: true, params: fromDay },
+      async (page) => {
+        await page.getByTestId('step-sync-status').waitFor({ timeout: 15000 });
+        // The parameters reach the exercise adder again.
+        await page.getByTestId('step-sync-add').click();
+        await exerciseAdder(page).waitFor();
+      },
+    ],
+    ['ExerciseAdder', { ...fromDay, fromStepSync: true }, (page) => exerciseAdder(page).waitFor()],
+    [
+      'WaterAdder',
+      { date: '<today>' },
+      (page) => page.getByTestId('water-preset-water_s.png').last().waitFor(),
+    ],
+    [
+      'FoodAdder',
+      { ...fromDay, mealType: 'lunch' },
+      (page) => page.getByTestId('food-adder').last().waitFor(),
+    ],
+    [
+      'FoodPage',
+      { id: 'A8', foodName: 'Apple', source: 'FoodAdder', date: '<today>', meal: 'lunch' },
+      async (page) => {
+        await page.getByTestId('food-page').last().getByText('Apple').first().waitFor();
+        await page.getByTestId('food-page').last().getByText('Lunch').waitFor();
+      },
+    ],
+    [
+      'PlanReport',
+      { fdow: '<today>', numberOfDays: 1, initialPage: 2 },
+      (page) => page.getByTestId('plan-report').last().waitFor({ timeout: 15000 }),
+    ],
+    [
+      'SearchBarcode',
+      { date: '<today>', mealType: 'snack' },
+      (page) => page.getByTestId('search-barcode').last().waitFor(),
+    ],
+    [
+      'FoodSearchPage',
+      { source: 'Shop List' },
+      (page) => page.getByTestId('shoplist-search-screen').last().waitFor(),
+    ],
+    [
+      'EditReminder',
+      { index: 0 },
+      async (page) => {
+        const text = page.getByTestId('reminder-text').last();
+        await text.waitFor({ timeout: 15000 });
+        assert.equal(await text.inputValue(), 'Log breakfast');
+      },
+    ],
+    [
+      'CreateReminder',
+      undefined,
+      (page) => page.getByTestId('reminder-text').last().waitFor({ timeout: 15000 }),
+    ],
+    [
+      'NutrientInfo',
+      { name: 'Protein' },
+      (page) => page.getByTestId('nutrient-article').last().waitFor(),
+    ],
+    [
+      'Additives',
+      {
+        additives: [
+          { key: 'e330', name: 'Citric Acid', risk: 'Safe', description: 'x', citation: [] },
+        ],
+      },
+      (page) => page.getByTestId('additive-e330').last().getByText('Citric Acid').waitFor(),
+    ],
+    [
+      'CreateMeal',
+      {
+        presetItems: [
+          { index: 0, item: { Id: 'A8', Name: 'Apple', Type: 'Food', Amount: '1', DBIndex: 0 } },
+          {
+            index: 1,
+            item: { Id: 'A1', Name: 'Banana, ripe', Type: 'Food', Amount: '1', DBIndex: 1 },
+          },
+        ],
+      },
+      (page) => title(page, 'Create Meal').waitFor(),
+    ],
+    ['CreateFood', { Barcode: '2000000009995' }, (page) => title(page, 'Create Food').waitFor()],
+    ['CreateRecipe', undefined, (page) => title(page, 'Create Recipe').waitFor()],
+    [
+      'EditFood',
+      { foodId: seeded.ids.food },
+      (page) => page.locator('input[value="Porridge base"]').waitFor({ timeout: 15000 }),
+    ],
+    [
+      'EditMeal',
+      { foodId: seeded.ids.meal },
+      (page) => page.locator('input[value="Fruit bowl"]').waitFor({ timeout: 15000 }),
+    ],
+    [
+      'EditRecipe',
+      { foodId: seeded.ids.recipe },
+      (page) => page.locator('input[value="Fruit salad"]').waitFor({ timeout: 15000 }),
+    ],
+    [
+      'ForumPost',
+      { ForumId: seeded.ForumId },
+      async (page) => {
+        await page
+          .getByTestId('forum-thread')
+          .last()
+          .getByText('Lentil soup for the week')
+          .waitFor();
+      },
+    ],
+    [
+      'ListPostReactions',
+      { ForumId: seeded.ForumId, ForumMessageId: seeded.ForumMessageId },
+      (page) => page.getByTestId('reactions-screen').last().waitFor(),
+    ],
+    [
+      'ForumProfilePage',
+      { Username: user.username },
+      (page) => page.getByTestId('forum-profile-page').last().waitFor({ timeout: 15000 }),
+    ],
+    [
+      'VoicePage',
+      { talkId: 'Talk13' },
+      (page) => page.getByTestId('talkText').last().waitFor({ timeout: 15000 }),
+    ],
+    [
+      'ChangePasswordStep2',
+      { username: user.username },
+      (page) => page.getByText(`User: ${user.username}`).waitFor(),
+    ],
+    ['PolicyPage', { pagename: 'Terms of Use' }, (page) => title(page, 'Terms of Use').waitFor()],
+    [
+      'ConfirmCode',
+      { verified: 'Confirmed' },
+      (page) => page.getByTestId('confirm-code-screen').last().waitFor(),
+    ],
+    // A signed-in user who opens the start screen is sent on to the main screen.
+    [
+      'Startscreen',
+      { reset: true },
+      (page) => page.getByTestId('main-screen').last().waitFor({ timeout: 20000 }),
+    ],
+  ];
+}
+
+describe('routes with parameters', () => {
+  test('reload from their address into a working screen', async () => {
+    const opened = await signedInPage(browser, 'params', 'Paula Params');
+    const { page, user } = opened;
+    const seeded = await seedRecords(user);
+    const table = cases(user, seeded);
+    const listed = new Set(table.map(([route]) => route));
+    const missing = routesReadingParams().filter((route) => !listed.has(route));
+    assert.deepEqual(missing, [], 'every route that reads parameters is reloaded here');
+
+    const broken = [];
+    for (const [route, params, check] of table) {
+      await page.goto(`${baseUrl()}/en/Mainscreen`);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await openWithParams(page, route, params);
+      await page.waitForURL((url) => !url.pathname.endsWith('/Mainscreen'));
+      const address = decodeURIComponent(page.url());
+      if (address.includes('[object Object]')) broken.push(`${route}: ${address}`);
+      await page.reload();
+      try {
+        await check(page);
+      } catch (error) {
+        broken.push(`${route} after the reload: ${error.message.split('\n')[0]}`);
+        await keepScreenshot(page, `params-broken-${route}`);
+        continue;
+      }
+      await keepScreenshot(page, `params-reloaded-${route}`);
+    }
+    assert.deepEqual(broken, []);
+    await assertClean(opened);
+  });
+
+  test("a scanned product's page reloads into the product", async () => {
+    const opened = await signedInPage(browser, 'scanreload', 'Sam Scan');
+    const { page } = opened;
+    await page.goto(`${baseUrl()}/en/Mainscreen`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await openWithParams(page, 'SearchBarcode', { date: '<today>' });
+    await page.getByTestId('barcode-typed').fill('2000000000015');
+    await page.getByTestId('barcode-typed-find').click();
+    const food = page.getByTestId('food-page').last();
+    await food.getByText('Sparkling orange drink').first().waitFor({ timeout: 15000 });
+    assert.ok(!decodeURIComponent(page.url()).includes('[object Object]'), page.url());
+    await page.reload();
+    await food.getByText('Sparkling orange drink').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Food no longer exists in Database').count(), 0);
+    await keepScreenshot(page, 'params-reloaded-scanned-food');
+    await assertClean(opened);
+  });
+});

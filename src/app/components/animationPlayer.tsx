@@ -1,0 +1,2 @@
+// Phones play animations natively.
+export { default as AnimationPlayer } from 'lottie-react-native';

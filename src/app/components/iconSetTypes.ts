@@ -1,0 +1,11 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ComponentType } from 'react';
+
+import type { IconType } from './Icon';
+
+// Each set takes its own glyph union; the alias table already maps names to the current sets.
+export type AnyIconSet = ComponentType<
+  Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }
+>;
+
+export type IconSets = Record<IconType, AnyIconSet>;

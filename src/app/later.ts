@@ -1,0 +1,56 @@
+// Everything beyond the start screen, gathered in one module: the web build fetches it as one
+// file, once, when the first of it is needed (a screen other than the first ones, or a diary day).
+// What two files fetched apart share would be loaded at start instead.
+
+export { ChangePassword } from '@/account/ChangePassword';
+export { ConfirmCode } from '@/account/ConfirmCode';
+export { ForgotPassword } from '@/account/ForgotPassword';
+export { ForgotUsername } from '@/account/ForgotUsername';
+export { Login } from '@/account/Login';
+export { RegisterOptions } from '@/account/RegisterOptions';
+export { RegisterSimple } from '@/account/RegisterSimple';
+export { ProfileInfo } from '@/account/onboarding/ProfileInfo';
+export { Register } from '@/account/register/Register';
+export { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
+export { StepSync } from '@/activity/steps/StepSync';
+export { WaterAdder } from '@/activity/water/WaterAdder';
+export { GalleryScreen } from '@/app/gallery/GalleryScreen';
+export { Mainscreen } from '@/app/main/Mainscreen';
+export { ForumSettings } from '@/community/privacy/ForumSettings';
+export { ForumProfilePage } from '@/community/profile/ForumProfilePage';
+export { ListPostReactions } from '@/community/reactions/ListPostReactions';
+export { ForumPost } from '@/community/thread/ForumPost';
+export { CreateFood, EditFood } from '@/creation/food/FoodWizard';
+export { CreateMeal, EditMeal } from '@/creation/meal/MealWizard';
+export { MyFoods } from '@/creation/myFoods/MyFoods';
+export { CreateRecipe, EditRecipe } from '@/creation/recipe/RecipeWizard';
+export { DiaryPage } from '@/diary/DiaryPage';
+export { FoodAdder } from '@/food/adder/FoodAdder';
+export { ScanHistory } from '@/food/barcode/ScanHistory';
+export { SearchBarcode } from '@/food/barcode/SearchBarcode';
+export { FavoritesList } from '@/food/favorites/FavoritesList';
+export { FoodPage } from '@/food/page/FoodPage';
+export { RecipesPage } from '@/food/recipes/RecipesPage';
+export { FoodSearchPage } from '@/food/shoplist/FoodSearchPage';
+export { Shoplist } from '@/food/shoplist/Shoplist';
+export { Additives } from '@/nutrition/screens/Additives';
+export { NutrientGuide } from '@/nutrition/screens/NutrientGuide';
+export { NutrientInfo } from '@/nutrition/screens/NutrientInfo';
+export { UnitConverter } from '@/nutrition/screens/UnitConverter';
+export { GoalSettings } from '@/profile/goals/GoalSettings';
+export { Account } from '@/profile/more/Account';
+export { AboutUs } from '@/profile/pages/AboutUs';
+export { FAQ } from '@/profile/pages/FAQ';
+export { PolicyPage } from '@/profile/pages/PolicyPage';
+export { ReferPage } from '@/profile/refer/ReferPage';
+export { ProfileSettings } from '@/profile/settings/ProfileSettings';
+export { Support } from '@/profile/support/Support';
+export { PlanReport } from '@/reports/PlanReport';
+export { VoiceList } from '@/talks/VoiceList';
+export { VoicePage } from '@/talks/VoicePage';
+export { LiveVideo } from '@/talks/livestream/LiveVideo';
+export { FastPage } from '@/trackers/fasting/FastPage';
+export { FastingGuide } from '@/trackers/fasting/FastingGuide';
+export { MyReminders } from '@/trackers/reminders/MyReminders';
+export { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
+export { loadDiaryDay } from '@/services/diary/days';

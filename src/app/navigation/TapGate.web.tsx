@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { tapGuard } from './tapGuard';
+
+/**
+ * The web: buttons act on the click event, so a click the guard drops is stopped on its way
+ * down, before any button sees it. The browser's click count tells a double click's second
+ * click from a new one.
+ */
+export function TapGate({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      const tap = {
+        x: event.clientX,
+        y: event.clientY,
+        time: Date.now(),
+        repeat: event.detail > 1,
+      };
+      if (tapGuard.accept(tap)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', onClick, true);
+    return () => window.removeEventListener('click', onClick, true);
+  }, []);
+  return <>{children}</>;
+}

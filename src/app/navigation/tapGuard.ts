@@ -1,0 +1,55 @@
+// One tap, one step: the second click of a double click that moved the app to another screen
+// lands on the screen that came (often on the same spot: its back arrow, its save button) and
+// would take a second step. Such a click is dropped: it repeats the click that led to the move,
+// close to where that one landed. Any other click passes.
+
+export interface Tap {
+  x: number;
+  y: number;
+  /** Milliseconds, on one clock for all taps. */
+  time: number;
+  /**
+   * Whether the platform counts the tap as a further click of a double click (the browser's
+   * click count). Without it, a tap within `doubleTapMs` of the last one counts so.
+   */
+  repeat?: boolean;
+}
+
+export interface TapGuard {
+  /** The navigation state changed (a screen came or went). */
+  noteNavigation(): void;
+  /** Whether a tap may act; a tap that may is remembered as the last one. */
+  accept(tap: Tap): boolean;
+}
+
+/** Without the platform's count, a tap this soon after the last one repeats it. */
+export const doubleTapMs = 500;
+/** ... and within this distance of it, in layout points. */
+export const doubleTapRadius = 24;
+
+export function createTapGuard(): TapGuard {
+  let last: Tap | null = null;
+  let movedSinceLast = false;
+  return {
+    noteNavigation() {
+      if (last) movedSinceLast = true;
+    },
+    accept(tap) {
+      const repeats = last && (tap.repeat ?? tap.time - last.time < doubleTapMs);
+      if (
+        last &&
+        repeats &&
+        movedSinceLast &&
+        Math.hypot(tap.x - last.x, tap.y - last.y) <= doubleTapRadius
+      ) {
+        return false;
+      }
+      last = tap;
+      movedSinceLast = false;
+      return true;
+    },
+  };
+}
+
+/** The app's one guard: the navigation container reports to it, the tap gate asks it. */
+export const tapGuard = createTapGuard();

@@ -1,0 +1,2 @@
+// Phones take the toolkit whole.
+export { configureFonts, MD2LightTheme, PaperProvider } from 'react-native-paper';

@@ -1,0 +1,2 @@
+/** Phones read barcodes in the camera itself: nothing to prepare. */
+export function prepareBarcodeReader(): void {}

@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react-native';
+
+import { WeightChart } from './WeightChart';
+
+// The chart library's drawing is not under test; what it is asked to draw is.
+const drawn: Array<Record<string, unknown>> = [];
+jest.mock('react-native-gifted-charts', () => ({
+  LineChart: (props: Record<string, unknown>) => {
+    drawn.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  drawn.length = 0;
+});
+
+describe('the weight chart', () => {
+  it('keeps 30 px free above and below the range, and draws the spline, not its own curve', async () => {
+    await render(
+      <WeightChart
+        weightHistory={[
+          { date: '2024/03/01', isMetric: false, amount: 80 },
+          { date: '2024/03/05', isMetric: false, amount: 80 },
+        ]}
+        targetWeight={{ amount: 70, isMetric: false }}
+      />,
+    );
+    const props = drawn.at(-1)!;
+    // Range 69 to 81 (the target counts) over 270 px: 30 px is 12 / 210 × 30 in value.
+    const pad = (12 * 30) / 210;
+    expect(props.yAxisOffset).toBeCloseTo(69 - pad, 10);
+    expect(props.maxValue).toBeCloseTo(12 + 2 * pad, 10);
+    expect(props.referenceLine1Position).toBeCloseTo(70 - (69 - pad), 10);
+    expect(props.curved).toBeUndefined();
+    expect(props.overflowTop).toBeUndefined();
+  });
+});
