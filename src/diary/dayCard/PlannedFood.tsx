@@ -18,7 +18,7 @@ import { roundHalfUp } from '@/services/rounding';
 import { getTag } from '@/services/summaries';
 import { readNumber } from '@/services/utilities/validation';
 
-import { offscreenRow } from './dayCardPlatform';
+import { offscreenRow } from './offscreenRow';
 import { RowPicture } from './RowPicture';
 
 export interface RowNavigation {
