@@ -17,7 +17,7 @@ after(async () => {
 // The logo animation runs 62 frames at 30 a second; the splash may wait a margin beyond.
 const splashLimitMs = 2067 + 1500 + 2500;
 const withoutPlayerFile = (page) =>
-  page.route('**/dotlottie-player.wasm', (route) => route.abort('failed'));
+  page.route('**/dotlottie-player*.wasm', (route) => route.abort('failed'));
 const refusedFiles = { consoleErrors: [/Failed to load resource/, /wasm|WebAssembly|dotlottie/i] };
 
 describe('without the animation player’s file', () => {

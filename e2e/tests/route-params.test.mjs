@@ -69,9 +69,11 @@ const title = (page, text) =>
 async function seedRecords(user) {
   const idToken = await idTokenOf(user);
   const ForumId = `${user.username}-thread`;
+  // A message id is its writer's name, "#" and the second it was written.
+  const ForumMessageId = `${user.username}#2027/01/05 09:30:00`;
   await postAs(idToken, '/api/forumAPI/prod/forum', {
     ForumId,
-    ForumMessageId: `${ForumId}-0`,
+    ForumMessageId,
     Username: user.username,
     Comment: 'Lentil soup for the week',
     CreationDateUTC: '2027/01/05 09:30:00',
@@ -142,7 +144,7 @@ async function seedRecords(user) {
       'PUT',
     );
   }
-  return { ForumId, ForumMessageId: `${ForumId}-0`, ids };
+  return { ForumId, ForumMessageId, ids };
 }
 
 // [route, parameters (as the app passes them), check of the reloaded screen]
