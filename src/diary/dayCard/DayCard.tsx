@@ -9,12 +9,12 @@ import { PageLoader } from '@/app/components/PageLoader';
 import { diaryTypes, screenSize, type DateInput, type DiaryItem } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { Alerts, planner } from '@/content/strings';
+import { useJsonStable } from '@/diary/home/useJsonStable';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
 import { roundHalfUp } from '@/services/rounding';
 import { setStats, type DailyTargets } from '@/services/summaries';
 
-import { useJsonStable } from '../home/useJsonStable';
 import { showsNotesCard } from './dayCardPlatform';
 import {
   categoryItems,
