@@ -91,7 +91,8 @@ describe('the gallery', () => {
     let box = await row.boundingBox();
     const inside = async () => {
       box = await row.boundingBox();
-      const button = await remove.boundingBox();
+      // The browser's row draws its button once it is moved.
+      const button = (await remove.count()) > 0 ? await remove.boundingBox() : null;
       return (
         button !== null && button.x >= box.x && button.x + button.width <= box.x + box.width + 1
       );

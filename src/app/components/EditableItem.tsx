@@ -1,17 +1,11 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import Icon from '@/app/components/Icon';
 
-export interface EditableItemProps {
-  renderBody: () => ReactNode;
-  /** Called at once by the delete button; the row asks for no confirmation. */
-  deleteFood: () => void;
-  testID?: string;
-}
+import { deleteRed, type EditableItemProps } from './editableItemTypes';
 
-const deleteRed = '#e74c3c';
+export type { EditableItemProps } from './editableItemTypes';
 
 /** A list row that reveals a delete button when swiped to the left. */
 export function EditableItem({

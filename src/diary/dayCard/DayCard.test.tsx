@@ -128,6 +128,66 @@ describe('day card', () => {
     expect(screen.getByTestId('day-ring-Calories')).toHaveTextContent('Calories2290 of 2000  115%');
   });
 
+  describe('rows kept between draws', () => {
+    let setDay: (day: { foods: DiaryItem[]; date: Date }) => void = () => {};
+    function Harness(props: DayCardProps) {
+      const [day, set] = useState({ foods: props.foods, date: props.date as Date });
+      setDay = set;
+      return <DayCard {...props} foods={day.foods} date={day.date} />;
+    }
+    const text = (testID: string) => screen.getByTestId(testID);
+
+    it('redraw when their item changes, whichever object carries it', async () => {
+      const props = cardProps(numbered([quick(90, { Name: 'Tea' }), food('Oats', 100)]));
+      await renderWithProviders(<Harness {...props} />);
+      const later = new Date(2026, 2, 11, 9);
+      const steps: [DiaryItem[], string, string][] = [
+        // the same day read again: new objects, the same content
+        [numbered([quick(90, { Name: 'Tea' }), food('Oats', 100)]), 'Tea', '90 Cals'],
+        [numbered([quick(150, { Name: 'Tea' }), food('Oats', 100)]), 'Tea', '150 Cals'],
+        [numbered([quick(150, { Name: 'Green tea' }), food('Oats', 100)]), 'Green tea', '150 Cals'],
+        // the first item deleted: the next one takes its DBIndex and its row
+        [numbered([food('Oats', 100)]), 'Oats', '1  cup100 Cals'],
+      ];
+      for (const [foods, name, info] of steps) {
+        await act(async () => setDay({ foods, date: later }));
+        expect(text('planned-item-0-name')).toHaveTextContent(name, { exact: true });
+        expect(text('planned-item-0-info')).toHaveTextContent(info, { exact: true });
+      }
+      await fireEvent.press(text('planned-item-0'));
+      expect(props.setSelected).toHaveBeenLastCalledWith(0, later);
+    });
+
+    it('collect ticks made one after another through the planner body', async () => {
+      const day = [
+        { ...food('Oats', 100), DBIndex: 4 },
+        { ...food('Egg', 80), DBIndex: 6 },
+      ];
+      const handOn = jest.fn();
+      function Picker(props: DayCardProps) {
+        const [picked, setPicked] = useState<CombineItem[]>([]);
+        const setItemSelected = (list: CombineItem[]) => {
+          handOn(list);
+          setPicked(list);
+        };
+        return <DayCard {...props} combineItems={picked} setItemSelected={setItemSelected} />;
+      }
+      await renderWithProviders(<Picker {...cardProps(day, { combineModeOn: true })} />);
+      const ticked = (index: number) =>
+        text(`planned-item-${index}-tick`).props.accessibilityState.checked;
+      await fireEvent.press(text('planned-item-4-tick'));
+      await fireEvent.press(text('planned-item-6-tick'));
+      expect(handOn).toHaveBeenLastCalledWith([
+        { index: 4, item: day[0] },
+        { index: 6, item: day[1] },
+      ]);
+      expect([ticked(4), ticked(6)]).toEqual([true, true]);
+      await fireEvent.press(text('planned-item-4-tick'));
+      expect(handOn).toHaveBeenLastCalledWith([{ index: 6, item: day[1] }]);
+      expect([ticked(4), ticked(6)]).toEqual([false, true]);
+    });
+  });
+
   it('opens the day report from the rings and the adders from the category cards', async () => {
     const { props } = await renderCard(numbered([food('Oats', 100), water(8)]));
     await fireEvent.press(screen.getByTestId('day-card-rings'));

@@ -1,6 +1,6 @@
 // One diary day: four rings of the day's sums against the targets, the items by kind and meal,
 // the empty notice, the day note, and a menu to share the day or combine foods into a meal.
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -9,6 +9,7 @@ import { PageLoader } from '@/app/components/PageLoader';
 import { diaryTypes, screenSize, type DateInput, type DiaryItem } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { Alerts, planner } from '@/content/strings';
+import { useJsonStable } from '@/diary/home/useJsonStable';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
 import { roundHalfUp } from '@/services/rounding';
@@ -132,22 +133,53 @@ function DayCardView(props: DayCardProps) {
     setItemSelected,
     setCombineMode,
   } = props;
-  const foodsText = JSON.stringify(foods);
   // The sums and targets follow the content of the list, not every redraw.
+  const list = useJsonStable(foods);
   const { stats, progress } = useMemo(() => {
-    const list = JSON.parse(foodsText) as DiaryItem[];
     const targets = setStats(profile, showNetCarbs);
     return { stats: targets, progress: setProgress(list, targets, showNetCarbs) };
-  }, [foodsText, profile, showNetCarbs]);
+  }, [list, profile, showNetCarbs]);
   const groups = getItems(foods);
   const [foodGroup] = groups;
   const menu = useRef<MenuHandle | null>(null);
 
-  // The delayed menu actions read what the card shows when they run.
-  const latest = useRef({ stats, progress, groups, profile, date, showShare });
-  useEffect(() => {
-    latest.current = { stats, progress, groups, profile, date, showShare };
+  // The delayed menu actions, and the rows' callbacks, read what the card shows when they run:
+  // the callbacks stay the same objects, so a row redraws only when its own props change.
+  const latest = useRef({
+    stats,
+    progress,
+    groups,
+    profile,
+    date,
+    showShare,
+    setSelected,
+    combineItems,
+    setItemSelected,
   });
+  useEffect(() => {
+    latest.current = {
+      stats,
+      progress,
+      groups,
+      profile,
+      date,
+      showShare,
+      setSelected,
+      combineItems,
+      setItemSelected,
+    };
+  });
+  const onRowSelected = useCallback(
+    (DBIndex: number) => latest.current.setSelected(DBIndex, latest.current.date),
+    [],
+  );
+  const onItemSelected = useCallback((item: DiaryItem, selected: boolean, index: number) => {
+    const picked = latest.current.combineItems;
+    const next = selected
+      ? [...picked, { index, item }]
+      : picked.filter((entry) => entry.index !== index);
+    latest.current.setItemSelected(next);
+  }, []);
 
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const hasFood = foodGroup.count > 0;
@@ -205,13 +237,6 @@ function DayCardView(props: DayCardProps) {
     goToAdder(categoryName);
   };
 
-  const onItemSelected = (item: DiaryItem, selected: boolean, index: number) => {
-    const list = selected
-      ? [...combineItems, { index, item }]
-      : combineItems.filter((entry) => entry.index !== index);
-    setItemSelected(list);
-  };
-
   const showItem = (entry: ItemEntry) => (
     <PlannedFood
       key={entry.index}
@@ -220,7 +245,7 @@ function DayCardView(props: DayCardProps) {
       firstItem={entry.firstItem}
       combineModeOn={combineModeOn && entry.item.Type === diaryTypes.Food}
       isSelected={combineItems.some((picked) => picked.index === entry.index)}
-      setSelected={(DBIndex) => setSelected(DBIndex, date)}
+      setSelected={onRowSelected}
       setItemSelected={onItemSelected}
       {...(deleteFood && { deleteFood })}
       showAlert={showAlert}

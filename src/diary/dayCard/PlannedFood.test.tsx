@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { DiaryItem } from '@/app/config';
 import { food, intake, quick, water, workout } from '@/diary/testing/items';
 
-import { PlannedFood, type PlannedFoodProps } from './PlannedFood';
+import { PlannedFood, sameRow, type PlannedFoodProps } from './PlannedFood';
 
 function renderRow(item: DiaryItem, props: Partial<PlannedFoodProps> = {}) {
   const handlers = {
@@ -133,5 +133,36 @@ describe('planned item row', () => {
     await fireEvent(screen.getByTestId('planned-item-5'), 'longPress');
     expect(row.showAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('planned-item-5-swipe')).toBeNull();
+  });
+});
+
+describe('a row keeps its drawing', () => {
+  const base: PlannedFoodProps = {
+    food: food('Oats', 100),
+    index: 2,
+    combineModeOn: false,
+    isSelected: false,
+    setSelected: () => {},
+    setItemSelected: () => {},
+    showAlert: () => {},
+    deleteFood: () => {},
+    navigation: { navigate: () => {} },
+  };
+  const { deleteFood: _dropped, ...withoutDelete } = base;
+
+  it.each<[string, boolean, Partial<PlannedFoodProps>]>([
+    ['the same props', true, {}],
+    ['a new but equal item', true, { food: food('Oats', 100) }],
+    ['an item of other content', false, { food: food('Oats', 120) }],
+    ['another DBIndex', false, { index: 3 }],
+    ['a change of selection', false, { isSelected: true }],
+    ['combine mode', false, { combineModeOn: true }],
+  ])('given %s: %s', (_case, kept, change) => {
+    expect(sameRow(base, { ...base, ...change })).toBe(kept);
+  });
+
+  it('not when the delete callback comes or goes', () => {
+    expect(sameRow(base, withoutDelete)).toBe(false);
+    expect(sameRow(withoutDelete, base)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // One diary item of the day card: picture, name, amount and calories, grade and macro chips,
 // the ingredients of a meal, and the item's actions, each reported by the item's DBIndex.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { EditableItem } from '@/app/components/EditableItem';
 import Icon from '@/app/components/Icon';
@@ -17,6 +17,9 @@ import type { ShowAlert } from '@/services/rating/types';
 import { roundHalfUp } from '@/services/rounding';
 import { getTag } from '@/services/summaries';
 import { readNumber } from '@/services/utilities/validation';
+
+import { offscreenRow } from './offscreenRow';
+import { RowPicture } from './RowPicture';
 
 export interface RowNavigation {
   navigate(name: string, params?: object): void;
@@ -36,6 +39,9 @@ export interface PlannedFoodProps {
   deleteFood?: (index: number) => void;
   navigation: RowNavigation;
 }
+
+const pictureSize = 50;
+const subPictureSize = 36;
 
 const numberOf = (value: unknown) => readNumber(value) ?? 0;
 
@@ -62,6 +68,17 @@ export function subItemParams(item: DiaryItem, subitem: MealSubitem) {
   };
 }
 
+// A row's height as drawn, for the estimate of a row not drawn yet: the picture and its padding
+// (taller with the chip line), its separator and a line per ingredient; names of one line.
+const mainHeight = 66;
+const mainHeightWithChips = 77;
+const ingredientHeight = 48;
+
+function estimatedHeight(hasChips: boolean, separated: boolean, ingredients: number): number {
+  const line = hasChips ? mainHeightWithChips : mainHeight;
+  return line + (separated ? 1 : 0) + ingredients * ingredientHeight;
+}
+
 function gradeOf(score: unknown): string | undefined {
   if (score === null || typeof score !== 'object') return undefined;
   const grade = (score as { grade?: unknown }).grade;
@@ -81,9 +98,8 @@ function PlannedFoodRow(props: PlannedFoodProps) {
     deleteFood,
     navigation,
   } = props;
-  const foodText = JSON.stringify(food);
-  // Recomputed only when the item's content changes.
-  const tagInfo = useMemo(() => getTag(JSON.parse(foodText) as DiaryItem, false), [foodText]);
+  // The row redraws only when the item's content changes (see sameRow), and so does the tag.
+  const tagInfo = useMemo(() => getTag(food, false), [food]);
   const canDelete = deleteFood !== undefined && !combineModeOn;
 
   const showDelete = () => {
@@ -108,112 +124,124 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   const picture = pictureOf(food.PhotoURL, food);
   const testID = `planned-item-${index}`;
 
-  const renderBody = () => (
-    <View style={[styles.row, firstItem ? null : styles.separator]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => setSelected(index)}
-        onLongPress={canDelete ? showDelete : undefined}
-        style={styles.main}
-      >
-        <View style={styles.pictureFrame}>
-          {picture ? <Image source={picture} style={styles.picture} /> : null}
-        </View>
-        <View style={styles.texts}>
-          <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
-            {food.Name}
-          </Text>
-          {food.Type !== diaryTypes.Water ? (
-            <View testID={`${testID}-info`} style={styles.infoLine}>
-              {food.Type === diaryTypes.Food ? (
-                <Text numberOfLines={1} style={styles.info}>
-                  {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
-                </Text>
-              ) : null}
-              {food.Type === diaryTypes.Workout && duration !== 0 ? (
-                <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
-              ) : null}
-              {food.SyncType === appSync.Device ? (
-                <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
-              ) : null}
-              {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
-            </View>
-          ) : null}
-          {grade !== undefined || tagInfo ? (
-            <View style={styles.chips}>
-              {grade !== undefined ? (
-                <View
-                  testID={`${testID}-grade`}
-                  style={[styles.chip, { borderColor: getColor(grade) }]}
-                >
-                  <Text style={[styles.chipText, { color: getColor(grade) }]}>
-                    {`${grade} ${planner.Nutrition}`}
-                  </Text>
-                </View>
-              ) : null}
-              {tagInfo ? (
-                <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
-                  <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-        {combineModeOn ? (
-          <Pressable
-            testID={`${testID}-tick`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
-            hitSlop={8}
-            onPress={() => setItemSelected(food, !isSelected, index)}
-            style={styles.tick}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              style={styles.tickIcon}
-            />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      {subitems.map((subitem, position) => {
-        const amount = roundHalfUp(numberOf(food.Amount) * numberOf(subitem.ServingsAmount), 1);
-        const subCalorie = numberOf(subitem.Calorie);
-        const subPicture = pictureOf(subitem.PhotoURL, food);
-        return (
-          <Pressable
-            key={`${subitem.Id}-${position}`}
-            testID={`${testID}-sub-${position}`}
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
-            onLongPress={canDelete ? showDelete : undefined}
-            style={styles.subRow}
-          >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{position + 1}</Text>
-            </View>
-            <View style={styles.subPictureFrame}>
-              {subPicture ? <Image source={subPicture} style={styles.subPicture} /> : null}
-            </View>
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.subName}>
-                {subitem.Name}
+  const rowLook = [
+    styles.row,
+    firstItem ? null : styles.separator,
+    offscreenRow(
+      estimatedHeight(grade !== undefined || tagInfo !== null, !firstItem, subitems.length),
+    ),
+  ];
+
+  // A row without ingredients is its main line alone, one element fewer per row of a long day.
+  const mainLine = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => setSelected(index)}
+      onLongPress={canDelete ? showDelete : undefined}
+      style={subitems.length > 0 ? styles.main : [rowLook, styles.main]}
+    >
+      <RowPicture source={picture} size={pictureSize} />
+      <View style={styles.texts}>
+        <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
+          {food.Name}
+        </Text>
+        {food.Type !== diaryTypes.Water ? (
+          <View testID={`${testID}-info`} style={styles.infoLine}>
+            {food.Type === diaryTypes.Food ? (
+              <Text numberOfLines={1} style={styles.info}>
+                {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
               </Text>
-              <View style={styles.infoLine}>
-                <Text style={styles.info}>
-                  {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
+            ) : null}
+            {food.Type === diaryTypes.Workout && duration !== 0 ? (
+              <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
+            ) : null}
+            {food.SyncType === appSync.Device ? (
+              <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
+            ) : null}
+            {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
+          </View>
+        ) : null}
+        {grade !== undefined || tagInfo ? (
+          <View style={styles.chips}>
+            {grade !== undefined ? (
+              <View
+                testID={`${testID}-grade`}
+                style={[styles.chip, { borderColor: getColor(grade) }]}
+              >
+                <Text style={[styles.chipText, { color: getColor(grade) }]}>
+                  {`${grade} ${planner.Nutrition}`}
                 </Text>
-                {subCalorie !== 0 ? (
-                  <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
-                ) : null}
               </View>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
+            ) : null}
+            {tagInfo ? (
+              <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
+                <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {combineModeOn ? (
+        <Pressable
+          testID={`${testID}-tick`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isSelected }}
+          hitSlop={8}
+          onPress={() => setItemSelected(food, !isSelected, index)}
+          style={styles.tick}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            style={styles.tickIcon}
+          />
+        </Pressable>
+      ) : null}
+    </Pressable>
   );
+
+  const renderBody = () =>
+    subitems.length === 0 ? (
+      mainLine
+    ) : (
+      <View style={rowLook}>
+        {mainLine}
+        {subitems.map((subitem, position) => {
+          const amount = roundHalfUp(numberOf(food.Amount) * numberOf(subitem.ServingsAmount), 1);
+          const subCalorie = numberOf(subitem.Calorie);
+          const subPicture = pictureOf(subitem.PhotoURL, food);
+          return (
+            <Pressable
+              key={`${subitem.Id}-${position}`}
+              testID={`${testID}-sub-${position}`}
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
+              onLongPress={canDelete ? showDelete : undefined}
+              style={styles.subRow}
+            >
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{position + 1}</Text>
+              </View>
+              <RowPicture source={subPicture} size={subPictureSize} />
+              <View style={styles.texts}>
+                <Text numberOfLines={2} style={styles.subName}>
+                  {subitem.Name}
+                </Text>
+                <View style={styles.infoLine}>
+                  <Text style={styles.info}>
+                    {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
+                  </Text>
+                  {subCalorie !== 0 ? (
+                    <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
+                  ) : null}
+                </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
 
   return canDelete ? (
     <EditableItem
@@ -226,20 +254,27 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   );
 }
 
-export const PlannedFood = memo(PlannedFoodRow);
+/**
+ * A row keeps its drawing while its props are the same, the item compared by its content: a day
+ * loaded again, or another item edited, hands every row a new but equal item.
+ */
+export function sameRow(before: PlannedFoodProps, after: PlannedFoodProps): boolean {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const name of names) {
+    if (name === 'food') continue;
+    if (!Object.is(before[name as keyof PlannedFoodProps], after[name as keyof PlannedFoodProps])) {
+      return false;
+    }
+  }
+  return before.food === after.food || JSON.stringify(before.food) === JSON.stringify(after.food);
+}
+
+export const PlannedFood = memo(PlannedFoodRow, sameRow);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white' },
   separator: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   main: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
-  pictureFrame: {
-    width: 50,
-    height: 50,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
-  },
-  picture: { width: 50, height: 50 },
   texts: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
   name: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
@@ -280,13 +315,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   badgeText: { color: 'white', fontFamily: platform.fontFamily, fontSize: 12 },
-  subPictureFrame: {
-    width: 36,
-    height: 36,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
-  },
-  subPicture: { width: 36, height: 36 },
   subName: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.darkGray },
 });
