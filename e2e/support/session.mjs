@@ -93,14 +93,16 @@ export async function moveInApp(page, address) {
 
 /**
  * Answers the onboarding questionnaire from its first page: weight loss, 82 kg (target 75),
- * 178 cm, light exercise, female, 34 years old; ends with its last button.
+ * 178 cm, light exercise, female, 34 years old; ends with its last button. `checks` maps a page's
+ * index to a check run on that page before it is left.
  */
-export async function answerQuestionnaire(page) {
+export async function answerQuestionnaire(page, checks = {}) {
   const next = page.getByTestId('profile-info-next');
   const moveTo = async (index) => {
     await page.getByTestId(`profile-info-page-${index}`).waitFor({ timeout: 15000 });
     // The move lock holds for 400 ms after each page move.
     await page.waitForTimeout(450);
+    await checks[index]?.();
   };
   await moveTo(0);
   await next.click();

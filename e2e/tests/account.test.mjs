@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { createConfirmedUser, freshName, signInToken } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
+import { answerQuestionnaire } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -44,41 +45,6 @@ async function signInOnPage(page, username, password) {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-}
-
-async function answerQuestionnaire(page) {
-  const next = page.getByTestId('profile-info-next');
-  const moveTo = async (index) => {
-    await page.getByTestId(`profile-info-page-${index}`).waitFor();
-    // The move lock holds for 400 ms after each page move.
-    await page.waitForTimeout(450);
-  };
-  await moveTo(0);
-  await next.click();
-  await moveTo(1);
-  await page.getByTestId('goal-Weight Loss').click();
-  await next.click();
-  await moveTo(2);
-  await storyShown(page, 0);
-  await next.click();
-  await moveTo(3);
-  await page.getByTestId('system-cm / kg').click();
-  await page.getByTestId('body-weight').fill('82');
-  await page.getByTestId('body-targetWeight').fill('75');
-  await page.getByTestId('body-cm').fill('178');
-  await next.click();
-  await moveTo(4);
-  await next.click();
-  await moveTo(5);
-  await page.getByTestId('level-Light exercise (1-3 times/week)').click();
-  await next.click();
-  await moveTo(6);
-  await page.getByTestId('gender-Female').click();
-  await page.getByTestId('about-age').fill('34');
-  await next.click();
-  await moveTo(7);
-  await storyShown(page, 1);
-  await next.click();
 }
 
 /** A story page shows its person, the pounds lost, "using Movira" and a quote of some length. */
@@ -128,7 +94,11 @@ describe('account', () => {
     await page.getByTestId('login-submit').click();
 
     await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
-    await answerQuestionnaire(page);
+    // Pages 2 and 7 tell a member's story.
+    await answerQuestionnaire(page, {
+      2: () => storyShown(page, 0),
+      7: () => storyShown(page, 1),
+    });
     await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
 
     const record = await storedProfile(username, password);
