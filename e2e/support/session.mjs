@@ -129,3 +129,25 @@ export async function answerQuestionnaire(page, checks = {}) {
   await moveTo(7);
   await next.click();
 }
+
+/**
+ * Drags a row leftwards by 150 px as a finger would, once the row holds still (a list that is
+ * still laying out would move it under the pointer).
+ */
+export async function swipeLeft(page, testID) {
+  const row = page.getByTestId(testID);
+  let box = await row.boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(150);
+    const again = await row.boundingBox();
+    const still = box && again && box.x === again.x && box.y === again.y;
+    box = again;
+    if (still) break;
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  await page.mouse.up();
+}

@@ -1,10 +1,11 @@
 // The main screen after the questionnaire shows the profile just written: the home diary card's
 // target, the weight card and the seven-day chart's goal agree with the diary page.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import {
   answerQuestionnaire,
   assertClean,
@@ -14,13 +15,7 @@ import {
   postAs,
 } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The number after "of" in a text such as "320 of 2,171 Cals". */
 const targetIn = (text) => Number(/of\s+([\d,]+)/.exec(text)?.[1]?.replace(/,/g, ''));
@@ -39,7 +34,7 @@ describe('after the questionnaire', () => {
         Intake: [{ name: 'Quick Facts', data: [{ name: 'Calories', amount: 320 }] }],
       },
     });
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-login').click({ timeout: 15000 });
     await page.getByTestId('login-username').fill(user.username);

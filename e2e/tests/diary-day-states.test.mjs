@@ -1,9 +1,9 @@
 // What the diary says in the states a new user meets first: a day that holds only a note, and a
 // guest who tries to move to another day.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
 import {
   keepShot,
   moveInApp,
@@ -13,13 +13,7 @@ import {
   writeDiary,
 } from '../support/layout.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const walk = 'diary-day-states';
 
@@ -46,7 +40,7 @@ async function refusedArrow(page, arrow, shotName) {
 describe('diary day states', () => {
   for (const size of windowSizes) {
     test(`a day holding only a note shows the empty-day notice (${size.name})`, async () => {
-      const opened = await signedInAtSize(browser, size, {
+      const opened = await signedInAtSize(browser(), size, {
         prefix: 'note',
         prepare: (user) => writeDiary(user, 'EditNote', { dailyNote: 'Bring water to work' }),
       });
@@ -71,7 +65,7 @@ describe('diary day states', () => {
     });
 
     test(`a guest's date arrows ask for sign-in on the home tab and the diary page (${size.name})`, async () => {
-      const opened = await openAtSize(browser, size);
+      const opened = await openAtSize(browser(), size);
       const { page } = opened;
       await moveInApp(page, '/en/Mainscreen');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });

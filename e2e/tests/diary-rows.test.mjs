@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createConfirmedUser, postJson } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
+import { swipeLeft } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** "DD-MM-YY" of today, as the diary stores days. */
 function today() {
@@ -50,7 +46,7 @@ async function diaryOf(count) {
     body: JSON.stringify({ userName: user.username, clientDate: today(), foodDetails }),
   });
   assert.ok(answer.ok);
-  const opened = await openRecordedPage(browser, baseUrl());
+  const opened = await openRecordedPage(browser(), baseUrl());
   const { page } = opened;
   await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
   await page.evaluate(
@@ -65,16 +61,6 @@ async function diaryOf(count) {
   });
   await page.getByTestId('diary-planner').waitFor({ timeout: 20000 });
   return opened;
-}
-
-async function swipeLeft(page, testID) {
-  const box = await page.getByTestId(testID).boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  await page.mouse.up();
 }
 
 function clean({ problems }) {

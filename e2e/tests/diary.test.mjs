@@ -9,6 +9,7 @@ import {
   storedDiaryDay,
 } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import { swipeLeft } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -78,11 +79,7 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
   );
 
   // Delete the water by swiping its row and pressing the delete button.
-  const row = await page.getByTestId('planned-item-1').boundingBox();
-  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(row.x + row.width - 200, row.y + row.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeLeft(page, 'planned-item-1');
   await page.getByTestId('planned-item-1-swipe-delete').click();
   await page.getByTestId('day-category-Water').waitFor({ state: 'detached' });
   const names = (day) => day.Foodlist.map((item) => [item.Name, item.Calorie]);

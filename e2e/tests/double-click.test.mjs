@@ -1,9 +1,10 @@
 // One tap, one step: a double click (two clicks 100 ms apart) on a button that moves to
 // another screen takes one step, whatever lies under the second click on the screen that came.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import {
   assertClean,
   eventually,
@@ -12,13 +13,7 @@ import {
   storedDiaryItems,
 } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * A double click on the element's centre: two clicks 100 ms apart, the second counted as the
@@ -43,7 +38,7 @@ async function onMainScreen(browserPage) {
 
 describe('a double click', () => {
   test("on a header's back arrow pops one screen", async () => {
-    const opened = await signedInPage(browser, 'dbl', 'Dora Double');
+    const opened = await signedInPage(browser(), 'dbl', 'Dora Double');
     const { page } = opened;
     await onMainScreen(page);
     await page.getByTestId('web-top-bar').getByText('Support', { exact: true }).click();
@@ -59,7 +54,7 @@ describe('a double click', () => {
   });
 
   test('on the food page’s save button saves one entry and goes back once', async () => {
-    const opened = await signedInPage(browser, 'dblsave', 'Sid Save');
+    const opened = await signedInPage(browser(), 'dblsave', 'Sid Save');
     const { page, user } = opened;
     await onMainScreen(page);
     await page.evaluate(() => window.__moviraTest.navigate('FoodAdder', { date: new Date() }));

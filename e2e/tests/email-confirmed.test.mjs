@@ -2,25 +2,20 @@
 // confirmed and leads to the sign-in with the user name of the registration filled in.
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { call } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, keepScreenshot } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the e-mail confirmation link', () => {
   test('says the address is confirmed and leads to sign-in with the user name filled in', async () => {
     const username = `confirm${randomBytes(4).toString('hex')}`;
     const email = `${username}@example.com`;
-    const opened = await openRecordedPage(browser, `${baseUrl()}/en/Startscreen`);
+    const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Startscreen`);
     const { page } = opened;
     await page.getByTestId('start-sign-up').click();
     await page.getByTestId('register-options-email').click({ timeout: 15000 });

@@ -1,9 +1,10 @@
 // The screens a new user meets, at a desktop and at a phone window: nothing floats over what it
 // must not cover, cards keep to their column, and each screen says what the user can do.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
+import { sharedBrowser } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import {
   keepShot,
@@ -19,13 +20,7 @@ import {
   writeDiary,
 } from '../support/layout.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const walk = 'layout-widths';
 
@@ -84,7 +79,7 @@ async function checkAddButton(page, width, label) {
 /** The first sign-in of a confirmed account without a profile record, which it creates. */
 async function firstSignIn(size) {
   const user = await createConfirmedUser('first', 'Fay First');
-  const opened = await openAtSize(browser, size);
+  const opened = await openAtSize(browser(), size);
   const { page } = opened;
   await page.getByTestId('start-login').click();
   await page.getByTestId('login-username').fill(user.username);
@@ -97,7 +92,7 @@ async function firstSignIn(size) {
 describe('layout at desktop and phone widths', () => {
   for (const size of windowSizes) {
     test(`the diary's add button leaves the last row free (${size.name})`, async () => {
-      const opened = await signedInAtSize(browser, size, { prepare: fullDay });
+      const opened = await signedInAtSize(browser(), size, { prepare: fullDay });
       const { page } = opened;
       await moveInApp(page, '/en/DiaryPage');
       await page.getByTestId('planner-add').waitFor({ timeout: 20000 });
@@ -115,7 +110,7 @@ describe('layout at desktop and phone widths', () => {
     });
 
     test(`recipe cards keep to the page column and the app's font (${size.name})`, async () => {
-      const opened = await signedInAtSize(browser, size);
+      const opened = await signedInAtSize(browser(), size);
       const { page } = opened;
       await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
       await page.locator('[data-testid^="recipe-card-"]').first().waitFor({ timeout: 20000 });
@@ -141,7 +136,7 @@ describe('layout at desktop and phone widths', () => {
     });
 
     test(`the diet-tag tiles tell assistive technology whether they are on (${size.name})`, async () => {
-      const opened = await signedInAtSize(browser, size);
+      const opened = await signedInAtSize(browser(), size);
       const { page } = opened;
       await page.evaluate(() => window.__moviraTest.requestTab('Recipes'));
       await page.getByTestId('recipe-filter-button').click();
@@ -156,7 +151,7 @@ describe('layout at desktop and phone widths', () => {
     });
 
     test(`toasts come in below the screen's title (${size.name})`, async () => {
-      const opened = await signedInAtSize(browser, size);
+      const opened = await signedInAtSize(browser(), size);
       const { page } = opened;
       await moveInApp(page, '/en/DiaryPage');
       await page.getByTestId('date-changer-day').last().waitFor({ timeout: 20000 });
@@ -222,7 +217,7 @@ describe('layout at desktop and phone widths', () => {
     });
 
     test(`the barcode scanner without a camera says so and takes a typed code (${size.name})`, async () => {
-      const opened = await openAtSize(browser, size);
+      const opened = await openAtSize(browser(), size);
       const { page } = opened;
       await page.getByTestId('start-scan-barcode').click();
       await page.getByTestId('search-barcode').waitFor({ timeout: 20000 });

@@ -1,18 +1,13 @@
 // No screen waits for good on a picture or a player that never comes: the splash goes on when
 // the animation player's file is unavailable, the talk page says when its recording is.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The logo animation runs 62 frames at 30 a second; the splash may wait a margin beyond.
 const splashLimitMs = 2067 + 1500 + 2500;
@@ -22,7 +17,7 @@ const refusedFiles = { consoleErrors: [/Failed to load resource/, /wasm|WebAssem
 
 describe('without the animation player’s file', () => {
   test('the splash goes on to the start screen after the animation’s length', async () => {
-    const opened = await openRecordedPage(browser, 'about:blank');
+    const opened = await openRecordedPage(browser(), 'about:blank');
     const { page } = opened;
     await withoutPlayerFile(page);
     await page.goto(baseUrl());
@@ -36,7 +31,7 @@ describe('without the animation player’s file', () => {
   });
 
   test('a kept sign-in goes on to the main screen', async () => {
-    const opened = await signedInPage(browser, 'nowasm', 'Nia Nowasm');
+    const opened = await signedInPage(browser(), 'nowasm', 'Nia Nowasm');
     const { page } = opened;
     await withoutPlayerFile(page);
     await page.goto(baseUrl());
@@ -48,7 +43,7 @@ describe('without the animation player’s file', () => {
 
 describe('a talk whose recording cannot be had', () => {
   test('says so instead of a spinner for good, and plays once it can be had', async () => {
-    const opened = await signedInPage(browser, 'norec', 'Noor Recording');
+    const opened = await signedInPage(browser(), 'norec', 'Noor Recording');
     const { page } = opened;
     let blocked = true;
     await page.route('**/*.mp3', (route) => (blocked ? route.abort('failed') : route.fallback()));

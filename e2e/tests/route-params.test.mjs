@@ -3,9 +3,10 @@
 // that still has what its parameters gave it.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import {
   assertClean,
   diaryDate,
@@ -15,13 +16,7 @@ import {
   signedInPage,
 } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const source = (path) => readFileSync(new URL(`../../src/${path}`, import.meta.url), 'utf8');
 
@@ -301,7 +296,7 @@ function cases(user, seeded) {
 
 describe('routes with parameters', () => {
   test('reload from their address into a working screen', async () => {
-    const opened = await signedInPage(browser, 'params', 'Paula Params');
+    const opened = await signedInPage(browser(), 'params', 'Paula Params');
     const { page, user } = opened;
     const seeded = await seedRecords(user);
     const table = cases(user, seeded);
@@ -332,7 +327,7 @@ describe('routes with parameters', () => {
   });
 
   test("a scanned product's page reloads into the product", async () => {
-    const opened = await signedInPage(browser, 'scanreload', 'Sam Scan');
+    const opened = await signedInPage(browser(), 'scanreload', 'Sam Scan');
     const { page } = opened;
     await page.goto(`${baseUrl()}/en/Mainscreen`);
     await page.getByTestId('main-screen').waitFor({ timeout: 20000 });

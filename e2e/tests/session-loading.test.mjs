@@ -1,19 +1,14 @@
 // A signed-in user whose profile cannot be had yet waits behind the loading view with its
 // reload link, never on an empty page, and the page recovers once the profile can be read.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
-import { baseUrl, launchBrowser, openRecordedPage } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const profileRead = (username) => `**/api/profileAPI/prod/profile/${username}`;
 // The refused reads the walk makes on purpose show in the console.
@@ -21,7 +16,7 @@ const refusedReads = { consoleErrors: [/503/, /Failed to load resource/] };
 
 describe('a signed-in page without its profile', () => {
   test('after a failed profile read shows the loading view and recovers by itself', async () => {
-    const opened = await signedInPage(browser, 'blank', 'Bea Blank');
+    const opened = await signedInPage(browser(), 'blank', 'Bea Blank');
     const { page, user } = opened;
     let refused = 0;
     await page.route(profileRead(user.username), (route) => {
@@ -45,7 +40,7 @@ describe('a signed-in page without its profile', () => {
 
   test('with no profile record offers "Reload Page", which creates it and starts again', async () => {
     const user = await createConfirmedUser('norecord', 'Noa Record');
-    const opened = await openRecordedPage(browser, baseUrl());
+    const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     // The sign-in's own record creation is refused: the account has no profile record.

@@ -1,9 +1,10 @@
 // A reload of any address keeps the user signed in: the page takes the kept session over
 // whichever route it opens on, and what the user does there reaches the account.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import { routes } from '../support/routes.mjs';
 import {
   assertClean,
@@ -13,13 +14,7 @@ import {
   storedDiaryItems,
 } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Routes drawn without the web top bar (sign-in, registration, start and policy pages).
 const withoutTopBar = new Set([
@@ -37,7 +32,7 @@ const withoutTopBar = new Set([
 
 describe('a reload', () => {
   test('of the main screen and the diary page keeps the user; a quick add there reaches the account', async () => {
-    const opened = await signedInPage(browser, 'reload', 'Rita Reload');
+    const opened = await signedInPage(browser(), 'reload', 'Rita Reload');
     const { page, user } = opened;
     const name = page.getByTestId('web-profile-name');
 
@@ -79,7 +74,7 @@ describe('a reload', () => {
   });
 
   test('of every route with the top bar shows the signed-in user in the bar', async () => {
-    const opened = await signedInPage(browser, 'reloadall', 'Ravi Routes');
+    const opened = await signedInPage(browser(), 'reloadall', 'Ravi Routes');
     const { page, user } = opened;
     const wrong = [];
     for (const { name, path } of routes) {

@@ -1,18 +1,13 @@
 // A sign-out leaves nothing of the user behind: the browser's Back and Forward never show the
 // previous user's screens again.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Nothing on the page shows the user's name: no top bar of theirs, no filled-in form. */
 async function showsNothingOf(page, user, where) {
@@ -26,7 +21,7 @@ async function showsNothingOf(page, user, where) {
 
 describe('after "Log Out"', () => {
   test('Back shows the start screen, never the previous user’s settings', async () => {
-    const opened = await signedInPage(browser, 'signout', 'Olga Outgoing');
+    const opened = await signedInPage(browser(), 'signout', 'Olga Outgoing');
     const { page, user } = opened;
     await page.goto(baseUrl());
     await page.getByTestId('main-screen').waitFor({ timeout: 20000 });

@@ -1,9 +1,10 @@
 // "Share Data" in a browser without a share sheet (desktop Chromium here): the day's summary
 // goes to the clipboard, and a toast says so.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import {
   assertClean,
   diaryDate,
@@ -14,17 +15,11 @@ import {
   signedInPage,
 } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('sharing the day', () => {
   test('without navigator.share copies the summary with a toast saying so', async () => {
-    const opened = await signedInPage(browser, 'share', 'Sharon Share');
+    const opened = await signedInPage(browser(), 'share', 'Sharon Share');
     const { page, context, user } = opened;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await postAs(await idTokenOf(user), '/api/diaryAPI/prod/diary/SetPlannedFood', {

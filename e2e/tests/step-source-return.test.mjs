@@ -1,18 +1,13 @@
 // The step source after the wearable's sign-in page on the web: the page comes back whole,
 // signed in, with the parameters the home card gave it, and leads on as it did before.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
+import { baseUrl } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** From the main screen's home card to the wearable's page and back to the step source. */
 async function linkWearable(page) {
@@ -38,7 +33,7 @@ async function linkWearable(page) {
 
 describe('the step source', () => {
   test('after the wearable link returns is signed in, keeps its parameters and leads on', async () => {
-    const opened = await signedInPage(browser, 'steps', 'Stella Steps');
+    const opened = await signedInPage(browser(), 'steps', 'Stella Steps');
     const { page, user } = opened;
     // The browser tests' build names no client id at the wearable; the stand-in wants one.
     await page.route('**/ext/fitbit/oauth2/authorize?**', (route) => {

@@ -1,9 +1,9 @@
 // The web top bar from the narrowest phone to a desktop window: nothing in it runs over the
 // logo or over anything else, and what does not fit is reached through the apps menu.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { sharedBrowser } from '../support/app.mjs';
 import {
   keepShot,
   moveInApp,
@@ -13,13 +13,7 @@ import {
   windowSizes,
 } from '../support/layout.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const walk = 'web-top-bar';
 const barWidths = [320, 360, 390, 393, 430, 480, 560, 640, 768, 1024, 1280];
@@ -63,7 +57,9 @@ async function checkBarAt(page, width, label) {
 describe('the web top bar', () => {
   test('fits a signed-in user with a long name at every width from 320 px', async () => {
     const size = windowSizes.find((one) => one.name === 'phone');
-    const opened = await signedInAtSize(browser, size, { fullname: 'Alexandra Featherstonehaugh' });
+    const opened = await signedInAtSize(browser(), size, {
+      fullname: 'Alexandra Featherstonehaugh',
+    });
     const { page, problems, context } = opened;
     await page.getByTestId('web-top-bar').waitFor();
     for (const width of barWidths) await checkBarAt(page, width, 'signed in');
@@ -104,7 +100,7 @@ describe('the web top bar', () => {
 
   test('fits a guest at every width from 320 px; sign-in stays reachable', async () => {
     const size = windowSizes.find((one) => one.name === 'phone');
-    const opened = await openAtSize(browser, size);
+    const opened = await openAtSize(browser(), size);
     const { page, problems, context } = opened;
     // A guest reaches the main screen from the start screen's barcode scan and Back; the
     // address does the same within the app.
