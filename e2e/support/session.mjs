@@ -151,3 +151,21 @@ export async function swipeLeft(page, testID) {
     await page.mouse.move(box.x + box.width - 20 - step * 15, y);
   await page.mouse.up();
 }
+
+/** A quick-add diary item of `kcal` calories, as the app stores one. */
+export const quickAdd = (Name, kcal) => ({
+  Name,
+  Type: 'Quick Add',
+  Calorie: kcal,
+  Intake: [
+    {
+      name: 'Quick Facts',
+      data: [
+        { name: 'Calories', amount: kcal },
+        { name: 'Protein', amount: 0 },
+        { name: 'Carbohydrate', amount: 0 },
+      ],
+    },
+    { name: 'Limit intake of these nutrients', data: [{ name: 'Total Fat', amount: 0 }] },
+  ],
+});

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { createConfirmedUser, postJson } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
-import { swipeLeft } from '../support/session.mjs';
+import { quickAdd, swipeLeft } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -14,23 +14,6 @@ function today() {
   const two = (n) => String(n).padStart(2, '0');
   return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${two(day.getFullYear() % 100)}`;
 }
-
-const quickAdd = (Name, kcal) => ({
-  Name,
-  Type: 'Quick Add',
-  Calorie: kcal,
-  Intake: [
-    {
-      name: 'Quick Facts',
-      data: [
-        { name: 'Calories', amount: kcal },
-        { name: 'Protein', amount: 0 },
-        { name: 'Carbohydrate', amount: 0 },
-      ],
-    },
-    { name: 'Limit intake of these nutrients', data: [{ name: 'Total Fat', amount: 0 }] },
-  ],
-});
 
 /** A signed-in user's diary page on a day of `count` quick adds, "Snack 0" of 100 kcal first. */
 async function diaryOf(count) {

@@ -9,26 +9,9 @@ import {
   storedDiaryDay,
 } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
-import { swipeLeft } from '../support/session.mjs';
+import { quickAdd, swipeLeft } from '../support/session.mjs';
 
 const browser = sharedBrowser();
-
-const quickAdd = (Name, kcal) => ({
-  Name,
-  Type: 'Quick Add',
-  Calorie: kcal,
-  Intake: [
-    {
-      name: 'Quick Facts',
-      data: [
-        { name: 'Calories', amount: kcal },
-        { name: 'Protein', amount: 0 },
-        { name: 'Carbohydrate', amount: 0 },
-      ],
-    },
-    { name: 'Limit intake of these nutrients', data: [{ name: 'Total Fat', amount: 0 }] },
-  ],
-});
 
 async function storeItem(user, clientDate, foodDetails) {
   await call(

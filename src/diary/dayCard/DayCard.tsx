@@ -145,7 +145,7 @@ function DayCardView(props: DayCardProps) {
 
   // The delayed menu actions, and the rows' callbacks, read what the card shows when they run:
   // the callbacks stay the same objects, so a row redraws only when its own props change.
-  const latest = useRef({
+  const shown = {
     stats,
     progress,
     groups,
@@ -155,19 +155,10 @@ function DayCardView(props: DayCardProps) {
     setSelected,
     combineItems,
     setItemSelected,
-  });
+  };
+  const latest = useRef(shown);
   useEffect(() => {
-    latest.current = {
-      stats,
-      progress,
-      groups,
-      profile,
-      date,
-      showShare,
-      setSelected,
-      combineItems,
-      setItemSelected,
-    };
+    latest.current = shown;
   });
   const onRowSelected = useCallback(
     (DBIndex: number) => latest.current.setSelected(DBIndex, latest.current.date),

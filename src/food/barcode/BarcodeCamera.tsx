@@ -1,6 +1,6 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
@@ -9,6 +9,7 @@ import { checkCameraPermissions } from '@/services/utilities/camera';
 
 import { prepareBarcodeReader } from './barcodeReader';
 import { cameraFrame, type FrameSize } from './cameraFrame';
+import { TypedBarcodeEntry } from './TypedBarcodeEntry';
 
 prepareBarcodeReader();
 
@@ -42,7 +43,6 @@ export function BarcodeCamera({
   const [cameraIsReady, setCameraIsReady] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [missing, setMissing] = useState<MissingCamera | null>(null);
-  const [typedCode, setTypedCode] = useState('');
   const [size, setSize] = useState<FrameSize | null>(null);
   const scanning = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -89,11 +89,6 @@ export function BarcodeCamera({
     setInstruction?.(false);
   };
 
-  const submitTyped = () => {
-    const code = typedCode.trim();
-    if (code !== '') report.current(code);
-  };
-
   const openSettings = async () => {
     try {
       await Linking.openSettings();
@@ -132,27 +127,11 @@ export function BarcodeCamera({
         </Text>
         <Text style={styles.notice}>{planner.NoCameraNotice}</Text>
         {offerTypedEntry ? (
-          <View style={styles.typed}>
-            <TextInput
-              testID="barcode-camera-typed"
-              style={styles.typedInput}
-              value={typedCode}
-              onChangeText={setTypedCode}
-              placeholder={planner.TypeBarcode}
-              placeholderTextColor={platform.veryLightGray}
-              keyboardType="number-pad"
-              returnKeyType="search"
-              onSubmitEditing={submitTyped}
-            />
-            <Pressable
-              testID="barcode-camera-typed-find"
-              accessibilityRole="button"
-              style={styles.findButton}
-              onPress={submitTyped}
-            >
-              <Text style={styles.settingsText}>{planner.FindBarcode}</Text>
-            </Pressable>
-          </View>
+          <TypedBarcodeEntry
+            testID="barcode-camera-typed"
+            onSubmit={(code) => report.current(code)}
+            style={styles.typed}
+          />
         ) : null}
       </View>
     );
@@ -231,32 +210,7 @@ const styles = StyleSheet.create({
   },
   settingsText: { fontFamily: platform.fontFamily, fontSize: 16, color: 'white' },
   missingIcon: { fontSize: 60, color: platform.lightGray },
-  typed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 400,
-    marginTop: 20,
-  },
-  findButton: {
-    height: 46,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: platform.brandPrimary,
-  },
-  typedInput: {
-    flex: 1,
-    height: 46,
-    marginRight: 10,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: platform.veryLightGray,
-    borderRadius: 8,
-    fontFamily: platform.fontFamily,
-    fontSize: 16,
-    color: platform.darkGray,
-  },
+  typed: { width: '100%', maxWidth: 400, marginTop: 20 },
   finderArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   finder: { width: '90%', height: '50%' },
   corner: { position: 'absolute', width: 40, height: 20, borderColor: 'red' },

@@ -1,14 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
@@ -23,6 +15,7 @@ import { showToast } from '@/services/utilities/toast';
 import { BarcodeCamera } from './BarcodeCamera';
 import { checkCode } from './barcodeCodes';
 import { saveBarcodeResToStorage } from './barcodeHistory';
+import { TypedBarcodeEntry } from './TypedBarcodeEntry';
 import { pulse } from './vibration';
 
 /** The camera view is made anew this long after each lookup. */
@@ -45,7 +38,6 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
   const [processing, setProcessing] = useState(false);
   const [cameraKey, setCameraKey] = useState(0);
   const [showInstruction, setShowInstruction] = useState(true);
-  const [typedCode, setTypedCode] = useState('');
   // Read by the camera's callback before React has drawn the new state.
   const live = useRef({ barcodeCode: '', processing: false, cameraKey: 0 });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -146,12 +138,6 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
     void searchBarcode(code);
   };
 
-  const submitTyped = () => {
-    const code = typedCode.trim();
-    if (code === '') return;
-    onBarCodeRead(code);
-  };
-
   return (
     <View style={styles.page} testID="search-barcode">
       <PageHeader navigation={navigation} title={Pagenames.BarcodeScanner} />
@@ -181,28 +167,12 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
           offerTypedEntry={false}
         />
       </View>
-      <View style={styles.typed}>
-        <TextInput
-          testID="barcode-typed"
-          style={styles.typedInput}
-          value={typedCode}
-          onChangeText={setTypedCode}
-          placeholder={planner.TypeBarcode}
-          placeholderTextColor={platform.veryLightGray}
-          keyboardType="number-pad"
-          returnKeyType="search"
-          onSubmitEditing={submitTyped}
-        />
-        <Pressable
-          testID="barcode-typed-find"
-          accessibilityRole="button"
-          disabled={processing}
-          style={({ pressed }) => [styles.typedButton, (pressed || processing) && styles.dimmed]}
-          onPress={submitTyped}
-        >
-          <Text style={styles.typedButtonText}>{planner.FindBarcode}</Text>
-        </Pressable>
-      </View>
+      <TypedBarcodeEntry
+        testID="barcode-typed"
+        onSubmit={onBarCodeRead}
+        disabled={processing}
+        style={styles.typed}
+      />
     </View>
   );
 }
@@ -230,26 +200,5 @@ const styles = StyleSheet.create({
     color: platform.darkGray,
   },
   bannerTextBusy: { color: 'white' },
-  typed: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  typedInput: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: platform.veryLightGray,
-    fontFamily: font,
-    fontSize: 16,
-    color: platform.darkGray,
-  },
-  typedButton: {
-    marginLeft: 8,
-    height: 44,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    justifyContent: 'center',
-    backgroundColor: platform.brandPrimary,
-  },
-  dimmed: { opacity: 0.6 },
-  typedButtonText: { fontFamily: font, fontSize: 16, color: 'white', fontWeight: 'bold' },
+  typed: { padding: 10 },
 });
