@@ -5,7 +5,8 @@
 // - the JavaScript a cold load fetches until the start screen is shown, gzipped (what a
 //   compressing server sends);
 // - every file a cold load fetches until then, wasm and fonts included, with their bytes;
-// - the time from navigation to the first rendered text, and to the start screen;
+// - the time from navigation to the first content drawn, text or picture (the browser's own
+//   first contentful paint: hidden text does not count), and to the start screen;
 // and the app's ratios to the bare page. It also says whether a second visit fetches the
 // animation player's wasm from the server again (it should come from the browser's cache).
 //   node scripts/bench-web.mjs [--runs 7]
@@ -67,17 +68,11 @@ async function coldLoad(browser, target) {
   const onResponse = (response) => fetched.push(response.url());
   page.on('response', onResponse);
   await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => document.body && document.body.innerText.trim().length > 0,
-    null,
-    {
-      polling: 'raf',
-      timeout: 30000,
-    },
-  );
-  const firstText = await page.evaluate(() => performance.now());
   await page.locator(target.startScreen).first().waitFor({ timeout: 30000 });
   const startScreen = await page.evaluate(() => performance.now());
+  const firstContent = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
   page.off('response', onResponse);
 
   const files = fetched
@@ -107,7 +102,7 @@ async function coldLoad(browser, target) {
   }
   await context.close();
   return {
-    firstText,
+    firstContent,
     startScreen,
     jsGzip: js.reduce((sum, file) => sum + file.gzip, 0),
     files: files.length,
@@ -152,7 +147,7 @@ try {
     Object.entries(results).map(([name, rows]) => [
       name,
       Object.fromEntries(
-        ['firstText', 'startScreen', 'jsGzip', 'files', 'bytes', 'wasm', 'fonts'].map((key) => [
+        ['firstContent', 'startScreen', 'jsGzip', 'files', 'bytes', 'wasm', 'fonts'].map((key) => [
           key,
           median(rows.map((row) => row[key])),
         ]),
@@ -165,7 +160,7 @@ try {
     return (
       `${name.padEnd(5)} JS for the start screen ${kib(row.jsGzip)} KiB gzipped; ` +
       `cold load ${row.files} files, ${kib(row.bytes)} KiB (${row.wasm} wasm, ${row.fonts} fonts); ` +
-      `first text ${row.firstText.toFixed(0)} ms, start screen ${row.startScreen.toFixed(0)} ms`
+      `first content ${row.firstContent.toFixed(0)} ms, start screen ${row.startScreen.toFixed(0)} ms`
     );
   };
   console.log(`runs per page: ${runs}, interleaved; medians`);
@@ -174,7 +169,7 @@ try {
   const { app, bare } = summary;
   console.log(
     `ratio app/bare: start-screen JS ${(app.jsGzip / bare.jsGzip).toFixed(2)} (target <= 3), ` +
-      `first text ${(app.firstText / bare.firstText).toFixed(2)} (target <= 2.5)`,
+      `first content ${(app.firstContent / bare.firstContent).toFixed(2)} (target <= 2.5)`,
   );
   const again = results.app.map((row) => row.wasmAgain);
   console.log(

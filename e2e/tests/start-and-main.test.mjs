@@ -37,6 +37,46 @@ describe('start', () => {
     await expectClean(opened);
   });
 
+  // The rest of the app (one file) is held back until the walk lets it through.
+  async function openWithAppHeld() {
+    const opened = await openRecordedPage(browser(), 'about:blank');
+    const { page } = opened;
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const asked = [];
+    await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.fallback();
+    });
+    await page.goto(baseUrl());
+    return { opened, page, release, asked };
+  }
+
+  for (const { button, shows, back } of [
+    { button: 'start-scan-barcode', shows: 'search-barcode', back: 'start-screen' },
+    { button: 'start-login', shows: 'login-screen', back: null },
+  ]) {
+    test(`the start screen is drawn without the rest of the app; ${button} pressed before it arrives acts once it has`, async () => {
+      const { opened, page, release, asked } = await openWithAppHeld();
+      await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/en/Startscreen');
+      // Asked for while the start screen is shown, held still.
+      await page.waitForTimeout(600);
+      assert.equal(asked.length, 1);
+      await shot(page, `start-screen-before-app-${button}`);
+      await page.getByTestId(button).click();
+      await page.getByTestId('screen-loading').waitFor();
+      release();
+      await page.getByTestId(shows).waitFor({ timeout: 15000 });
+      if (back) {
+        await page.goBack();
+        await page.getByTestId(back).waitFor();
+      }
+      await expectClean(opened);
+    });
+  }
+
   test('a guest is refused Community and Profile with the login alert; other tabs switch', async () => {
     const opened = await openRecordedPage(browser(), baseUrl() + '/en/Mainscreen');
     const { page } = opened;

@@ -1,5 +1,5 @@
-// Everything beyond the start screen, gathered in one module: the web build fetches it as one
-// file, once, when the first of it is needed (a screen other than the first ones, or a diary day).
+// Everything beyond the first screens, the navigator and its providers included, gathered in one
+// module: the web build fetches it as one file, once, when the first of it is needed.
 // What two files fetched apart share would be loaded at start instead.
 
 export { ChangePassword } from '@/account/ChangePassword';
@@ -14,8 +14,10 @@ export { Register } from '@/account/register/Register';
 export { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
 export { StepSync } from '@/activity/steps/StepSync';
 export { WaterAdder } from '@/activity/water/WaterAdder';
+export { FullApp } from '@/app/FullApp';
 export { GalleryScreen } from '@/app/gallery/GalleryScreen';
 export { Mainscreen } from '@/app/main/Mainscreen';
+export { appTestHooks } from '@/app/root/appTestHooks';
 export { ForumSettings } from '@/community/privacy/ForumSettings';
 export { ForumProfilePage } from '@/community/profile/ForumProfilePage';
 export { ListPostReactions } from '@/community/reactions/ListPostReactions';

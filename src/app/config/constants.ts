@@ -125,7 +125,6 @@ export const errors = { notAuthenticated: 'The user is not authenticated' } as c
 // ---- Device storage keys -------------------------------------------------------------------
 
 export const dayplanKey = 'dayplan';
-export const referrer = 'referrer';
 export const forumAsyncKey = 'blockedUsers';
 export const tutorialFlag = { Diary: 'Diary', Reminder: 'Reminder' } as const;
 
@@ -307,8 +306,7 @@ export const fontConfig = { web: fontWeights, ios: fontWeights, android: fontWei
 // ---- Environment and identity --------------------------------------------------------------
 
 export const devEnvStrings = settingsDevEnvStrings;
-export const currentLocale = 'en';
-export const Locales = { en: 'en' } as const;
+export { currentLocale, Locales, referrer } from './locale';
 
 /** The environment the build targets ("local" unless the build sets another). */
 export const devEnv = getSettings().devEnv;

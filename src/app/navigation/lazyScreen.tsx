@@ -12,7 +12,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '@/app/theme/platform';
-import { Connection } from '@/content/strings';
+import { Connection } from '@/content/strings/shell';
 
 interface Props {
   children: ReactNode;
@@ -133,11 +133,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadFailure>
     );
   }
-  LazyScreen.preload = () =>
-    void fetchScreen().catch(() => {
-      // Not shown yet: the next drawing of the screen fetches it again.
-      pending = null;
-    });
+  /** Fetches the module now; true once it is there, false when the fetch failed. */
+  LazyScreen.preload = (): Promise<boolean> =>
+    fetchScreen().then(
+      () => true,
+      () => {
+        // Not shown yet: the next drawing of the screen fetches it again.
+        pending = null;
+        return false;
+      },
+    );
   return LazyScreen;
 }
 

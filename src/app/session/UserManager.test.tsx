@@ -31,7 +31,7 @@ const ann: ProfileRecord = { Username: 'ann', Info: { fullname: 'Ann' } };
 const ben: ProfileRecord = { Username: 'ben' };
 
 /** The provider with a consumer that notes what each render saw. */
-async function mountSession() {
+async function mountSession(keptUser?: string | null) {
   const seen: Pick<UserSession, 'username' | 'profile' | 'loading'>[] = [];
   let latest: UserSession | undefined;
   function Probe() {
@@ -40,7 +40,7 @@ async function mountSession() {
     return null;
   }
   await render(
-    <UserManager>
+    <UserManager keptUser={keptUser}>
       <Probe />
     </UserManager>,
   );
@@ -61,6 +61,22 @@ describe('the user session', () => {
     expect(seen[0]).toEqual({ username: null, profile: null, loading: true });
     expect(session()).toMatchObject({ username: null, profile: null, loading: false });
     expect(fake.restCalls).toHaveLength(0);
+  });
+
+  it('takes a guest already known from the first screens: never loading, nothing read', async () => {
+    fake.setUser(makeFakeUser({ username: 'ann' }));
+    const { seen, session } = await mountSession(null);
+    expect(seen.every((render) => !render.loading && render.username === null)).toBe(true);
+    expect(session().username).toBeNull();
+    expect(fake.restCalls).toHaveLength(0);
+  });
+
+  it('takes a kept sign-in already known from the first screens and loads its profile', async () => {
+    const s = await mountSession('ann');
+    expect(s.seen[0]).toEqual({ username: 'ann', profile: null, loading: true });
+    expect(fake.restCalls.map((call) => call.path)).toEqual(['/profile/ann']);
+    await s.answer('ann', [ann]);
+    expect(s.session()).toMatchObject({ username: 'ann', profile: ann, loading: false });
   });
 
   it('loads the profile of a user who signs in, loading until the record is set', async () => {

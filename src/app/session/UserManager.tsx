@@ -18,12 +18,21 @@ const retryDelay = (attempt: number) =>
  * holds until that is known. It fetches the profile whenever the signed-in user changes and asks
  * again, with growing pauses, while a signed-in user has none, so a page recovers by itself once
  * the profile can be read. An answer that arrives after the user changed again is dropped.
+ * `keptUser`, when given, is the kept sign-in as the first screens already read it.
  */
-export function UserManager({ children }: { children?: ReactNode }) {
-  const [username, setUsernameState] = useState<string | null>(null);
+export function UserManager({
+  children,
+  keptUser,
+}: {
+  children?: ReactNode;
+  keptUser?: string | null;
+}) {
+  const [username, setUsernameState] = useState<string | null>(keptUser ?? null);
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [restoring, setRestoring] = useState(true);
+  // A guest known from the start is never held behind the loading view.
+  const [loading, setLoading] = useState(keptUser !== null);
+  const [restoring, setRestoring] = useState(keptUser === undefined);
+  const readsKeptUser = useRef(keptUser === undefined);
   // Once a screen has set the user, the kept session's late answer no longer decides.
   const chosen = useRef(false);
   const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; attempt: number }>({
@@ -67,6 +76,7 @@ export function UserManager({ children }: { children?: ReactNode }) {
   });
 
   useEffect(() => {
+    if (!readsKeptUser.current) return;
     let live = true;
     void keptUsername().then((name) => {
       if (!live) return;

@@ -6,21 +6,27 @@ import { Animation } from '@/app/components/Animation';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { getSettings } from '@/app/settings';
 import logoAnimation from '@/content/animations/logo.json';
-import { Appname } from '@/content/strings';
+import { Appname } from '@/content/strings/shell';
 import brandName from '@/images/brandname.png';
 
 import { openDeepLink, setReferrer, signedInUser } from './startActions';
 
 type Props = WrappedScreenProps<'Splashscreen'>;
 
+export interface SplashViewProps {
+  /** Called once, when the logo has played (or could not be played). */
+  onFinished: () => void;
+}
+
 /** The browser tests' build plays the two-second logo this many times as fast. */
 export const testBuildLogoSpeed = 8;
 
 /**
- * Plays the logo once, then sends a kept session to the main screen and everyone else to the
- * start screen. The animation's end is the only trigger, acted on once.
+ * The logo played once above the brand name; the opening link's referral code is stored and the
+ * handler for opened notifications installed as it appears. The animation's end is the only
+ * trigger, acted on once.
  */
-export function Splashscreen({ navigation, setUsername }: Props) {
+export function SplashView({ onFinished }: SplashViewProps) {
   const decided = useRef(false);
 
   useEffect(() => {
@@ -28,22 +34,10 @@ export function Splashscreen({ navigation, setUsername }: Props) {
     openDeepLink();
   }, []);
 
-  const checkLogIn = async () => {
-    try {
-      const user = await signedInUser();
-      setUsername(user.username);
-      navigation.navigate('Mainscreen');
-    } catch (err) {
-      console.log('err', err);
-      setUsername(null);
-      navigation.navigate('Startscreen');
-    }
-  };
-
   const onAnimationFinish = () => {
     if (decided.current) return;
     decided.current = true;
-    void checkLogIn();
+    onFinished();
   };
 
   return (
@@ -68,6 +62,24 @@ export function Splashscreen({ navigation, setUsername }: Props) {
       />
     </View>
   );
+}
+
+/** Plays the logo, then sends a kept session to the main screen and everyone else to the start screen. */
+export function Splashscreen({ navigation, setUsername }: Props) {
+  const checkLogIn = async () => {
+    try {
+      const user = await signedInUser();
+      setUsername(user.username);
+      navigation.navigate('Mainscreen');
+    } catch (err) {
+      console.log('err', err);
+      setUsername(null);
+      navigation.navigate('Startscreen');
+    }
+  };
+
+  // Beneath the screen it led to (the first screens drawn before the navigator), it decides nothing.
+  return <SplashView onFinished={() => navigation.isFocused?.() !== false && void checkLogIn()} />;
 }
 
 const styles = StyleSheet.create({

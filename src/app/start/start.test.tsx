@@ -75,6 +75,26 @@ describe('the splash screen', () => {
     expect(shown.navigation.navigate.mock.calls).toEqual([['Mainscreen']]);
   });
 
+  it('decides nothing while it lies beneath another screen', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const props = {
+      ...session(),
+      navigation: { ...navigation(), isFocused: () => false },
+      route: { name: 'Splashscreen' },
+    };
+    await renderWithProviders(
+      <Splashscreen {...(props as unknown as Parameters<typeof Splashscreen>[0])} />,
+      { session: {} },
+    );
+    await act(async () =>
+      fireEvent(screen.getByTestId('splash-logo'), 'animationFinish', {
+        nativeEvent: { isCancelled: false },
+      }),
+    );
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    expect(props.setUsername).not.toHaveBeenCalled();
+  });
+
   it.each([
     [false, 1],
     [true, testBuildLogoSpeed],

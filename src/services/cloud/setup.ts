@@ -1,4 +1,4 @@
-import { currentLocale } from '@/app/config';
+import { currentLocale } from '@/app/config/locale';
 import { getSettings, restApiNames, type Settings } from '@/app/settings';
 import { getCloud, type CloudConfig } from '@/platform/cloud';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { referrer as referrerKey } from '@/app/config';
+import { referrer as referrerKey } from '@/app/config/locale';
 import { getSettings } from '@/app/settings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 

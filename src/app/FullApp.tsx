@@ -1,0 +1,89 @@
+// The app's providers and navigator, built once the cloud client is configured (./root/startup,
+// loaded by the root module first).
+import { useFonts } from '@expo-google-fonts/lato';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { appLinking } from '@/app/navigation/platformLinking';
+import { TapGate } from '@/app/navigation/TapGate';
+import { tapGuard } from '@/app/navigation/tapGuard';
+import { GestureRoot } from '@/app/root/gestureRoot';
+import { UserManager } from '@/app/session/UserManager';
+import { appFonts } from '@/app/start/FirstScreens';
+import type { StartTarget } from '@/app/start/StartPage';
+import { goFromStart } from '@/app/start/Startscreen';
+import { createAppStore } from '@/app/store/store';
+import { PaperProvider } from '@/app/theme/paperProvider';
+import { appTheme } from '@/app/theme/theme';
+import { Appname } from '@/content/strings';
+
+const store = createAppStore();
+
+const documentTitle = { formatter: () => Appname };
+
+export interface FullAppProps {
+  /** The stack to open, in place of the one the address names. */
+  initialState?: InitialState;
+  /** The kept sign-in as already read (null: nobody); absent, the session reads it itself. */
+  keptUser?: string | null;
+  /** A start-screen button pressed before the navigator was there, acted on once it is. */
+  pressedOnStart?: StartTarget;
+}
+
+// Once the container has written its first address into the browser's history, so that Back
+// from the screen the button opened comes back to the start screen.
+const actOnPress = (target: StartTarget) => setTimeout(() => goFromStart(navigationRef, target), 0);
+
+/**
+ * The providers, outermost first: store, popup menus, theme, session; inside the session the
+ * navigation container and, drawn after it, the toast host, so toasts lie above every route.
+ * The tap gate around the navigation container drops the second click of a double click that
+ * moved the app to another screen.
+ */
+export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const ready = fontsLoaded || fontError !== null;
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <Provider store={store}>
+        <MenuProvider>
+          <PaperProvider theme={appTheme}>
+            <UserManager keptUser={keptUser}>
+              <SafeAreaProvider>
+                {ready ? (
+                  <TapGate>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      initialState={initialState}
+                      onReady={pressedOnStart ? () => actOnPress(pressedOnStart) : undefined}
+                      linking={appLinking}
+                      documentTitle={documentTitle}
+                      onStateChange={tapGuard.noteNavigation}
+                    >
+                      <AppNavigator />
+                    </NavigationContainer>
+                  </TapGate>
+                ) : null}
+                <StatusBar style="dark" />
+              </SafeAreaProvider>
+              <Toast config={toastConfig} topOffset={toastTopOffset} />
+            </UserManager>
+          </PaperProvider>
+        </MenuProvider>
+      </Provider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

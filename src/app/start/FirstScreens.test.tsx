@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { FullAppProps } from '@/app/FullApp';
+import { resetCloud } from '@/platform/cloud';
+import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import { resetPush, setPush } from '@/platform/push';
+import { createFakePush } from '@/platform/push/fake';
+import { installFakeCloud } from '@/services/api/testing';
+
+import { appFetchDelayMs, createFirstScreens, opensOnSplash } from './FirstScreens';
+
+// Stands in for the rest of the app: it shows what it was opened with.
+function FakeApp(props: FullAppProps) {
+  return <Text testID="full-app">{JSON.stringify(props)}</Text>;
+}
+
+/** The rest of the app as a fetch the test lets through, or fails, when it wants. */
+function appFetch() {
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof FakeApp>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(FakeApp), reject });
+      }),
+  );
+  const arrive = async (index = 0) => act(async () => fetches[index]!.resolve());
+  const fail = async (index = 0) => act(async () => fetches[index]!.reject(new Error('offline')));
+  return { load, arrive, fail };
+}
+
+let cloud: FakeCloud;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  cloud = installFakeCloud();
+  setPush(createFakePush());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+  resetCloud();
+  resetPush();
+});
+
+async function open() {
+  const app = appFetch();
+  const { FirstScreens } = createFirstScreens(app.load);
+  await render(<FirstScreens />);
+  await act(async () => {});
+  const finishLogo = () =>
+    act(async () =>
+      fireEvent(screen.getByTestId('splash-logo'), 'animationFinish', {
+        nativeEvent: { isCancelled: false },
+      }),
+    );
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const opened = () => JSON.parse(screen.getByTestId('full-app').props.children) as FullAppProps;
+  return { ...app, finishLogo, wait, opened };
+}
+
+const beneath = [{ name: 'Splashscreen' }];
+const onStart = { index: 1, routes: [...beneath, { name: 'Startscreen' }] };
+
+describe('the first screens before the rest of the app', () => {
+  it('show a guest the start screen after the logo, then hand it to the app once fetched', async () => {
+    const shown = await open();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(shown.load).not.toHaveBeenCalled();
+    await shown.finishLogo();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    // Nothing more is fetched until the start screen has been drawn.
+    expect(shown.load).not.toHaveBeenCalled();
+    await shown.wait(appFetchDelayMs);
+    expect(shown.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    await shown.arrive();
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(shown.opened()).toEqual({ initialState: onStart, keptUser: null });
+  });
+
+  it('fetch the app while the logo plays for a kept sign-in and open the main screen', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const shown = await open();
+    expect(shown.load).toHaveBeenCalledTimes(1);
+    await shown.arrive();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await shown.finishLogo();
+    expect(shown.opened()).toEqual({
+      initialState: { index: 1, routes: [...beneath, { name: 'Mainscreen' }] },
+      keptUser: 'ann',
+    });
+  });
+
+  it.each(['RegisterOptions', 'Login', 'SearchBarcode'] as const)(
+    'open the app with the start screen’s %s button pressed before it arrived',
+    async (target) => {
+      const shown = await open();
+      await shown.finishLogo();
+      const button = { RegisterOptions: 'Sign Up', Login: 'Login', SearchBarcode: 'Scan Barcode' };
+      await fireEvent.press(screen.getByText(button[target]));
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      await shown.arrive();
+      // The fetch the start screen would have started later changes nothing.
+      await shown.wait(appFetchDelayMs);
+      expect(shown.load).toHaveBeenCalledTimes(1);
+      expect(shown.opened()).toEqual({
+        initialState: onStart,
+        keptUser: null,
+        pressedOnStart: target,
+      });
+    },
+  );
+
+  it('keep the start screen when the app cannot be fetched, and fetch it again on a press', async () => {
+    // The failed screen's boundary reports what it caught.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = await open();
+    await shown.finishLogo();
+    await shown.wait(appFetchDelayMs);
+    await shown.fail();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Login'));
+    expect(shown.load).toHaveBeenCalledTimes(2);
+    await shown.fail(1);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try Again'));
+    await shown.arrive(2);
+    expect(shown.opened()).toMatchObject({ pressedOnStart: 'Login' });
+  });
+});
+
+describe('the first screens in a browser', () => {
+  const win = window as unknown as Record<string, unknown>;
+  const listeners = new Map<string, () => void>();
+  const replaceState = jest.fn();
+  beforeEach(() => {
+    listeners.clear();
+    replaceState.mockReset();
+    Object.assign(win, {
+      history: { state: null, replaceState },
+      location: { search: '?referrer=friend42', hash: '' },
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    });
+  });
+  afterEach(async () => {
+    await cleanup();
+    ['history', 'location', 'addEventListener', 'removeEventListener'].forEach(
+      (name) => delete win[name],
+    );
+  });
+
+  it('name the screen drawn in the address bar, as the app’s own addresses do', async () => {
+    const shown = await open();
+    expect(replaceState.mock.calls.map((call) => call[2])).toEqual([
+      '/en/Splashscreen?referrer=friend42',
+    ]);
+    await shown.finishLogo();
+    expect(replaceState.mock.calls.map((call) => call[2])).toEqual([
+      '/en/Splashscreen?referrer=friend42',
+      '/en/Startscreen',
+    ]);
+  });
+
+  it('hand over to the app at the new address when the browser moves', async () => {
+    const shown = await open();
+    await shown.finishLogo();
+    await act(async () => listeners.get('popstate')!());
+    expect(shown.load).toHaveBeenCalledTimes(1);
+    await shown.arrive();
+    // No stack of its own: the app reads the address.
+    expect(shown.opened()).toEqual({ keptUser: null });
+  });
+});
+
+describe('the addresses that open on the first screens', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/en/Splashscreen', true],
+    ['/en/Splashscreen/', true],
+    ['/en/Startscreen', false],
+    ['/en/DiaryPage', false],
+    ['/en/Splashscreen/x', false],
+  ])('%p: %p', (path, first) => {
+    expect(opensOnSplash(path)).toBe(first);
+  });
+});
