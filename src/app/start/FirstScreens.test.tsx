@@ -9,7 +9,7 @@ import { resetPush, setPush } from '@/platform/push';
 import { createFakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
 
-import { appFetchDelayMs, createFirstScreens, opensOnSplash } from './FirstScreens';
+import { appFetchDelayMs, createFirstScreens, firstRouteAt, type FirstRoute } from './FirstScreens';
 
 // Stands in for the rest of the app: it shows what it was opened with.
 function FakeApp(props: FullAppProps) {
@@ -45,10 +45,10 @@ afterEach(async () => {
   resetPush();
 });
 
-async function open() {
+async function open(opensOn?: FirstRoute) {
   const app = appFetch();
   const { FirstScreens } = createFirstScreens(app.load);
-  await render(<FirstScreens />);
+  await render(<FirstScreens opensOn={opensOn} />);
   await act(async () => {});
   const finishLogo = () =>
     act(async () =>
@@ -176,16 +176,41 @@ describe('the first screens in a browser', () => {
   });
 });
 
+describe('the start screen opened at its own address', () => {
+  it('shows a guest the start screen at once, then hands it to the app alone on the stack', async () => {
+    const shown = await open('Startscreen');
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    await shown.wait(appFetchDelayMs);
+    await shown.arrive();
+    expect(shown.opened()).toEqual({
+      initialState: { routes: [{ name: 'Startscreen' }] },
+      keptUser: null,
+    });
+  });
+
+  it('replaces itself by the main screen for a kept sign-in', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const shown = await open('Startscreen');
+    await shown.arrive();
+    expect(shown.opened()).toEqual({
+      initialState: { routes: [{ name: 'Mainscreen' }] },
+      keptUser: 'ann',
+    });
+  });
+});
+
 describe('the addresses that open on the first screens', () => {
   it.each([
-    ['/', true],
-    ['', true],
-    ['/en/Splashscreen', true],
-    ['/en/Splashscreen/', true],
-    ['/en/Startscreen', false],
-    ['/en/DiaryPage', false],
-    ['/en/Splashscreen/x', false],
-  ])('%p: %p', (path, first) => {
-    expect(opensOnSplash(path)).toBe(first);
+    ['/', '', 'Splashscreen'],
+    ['', '', 'Splashscreen'],
+    ['/', '?referrer=friend42', 'Splashscreen'],
+    ['/en/Splashscreen', '', 'Splashscreen'],
+    ['/en/Splashscreen/', '', 'Splashscreen'],
+    ['/en/Startscreen', '', 'Startscreen'],
+    ['/en/Startscreen', '?reset=true', null],
+    ['/en/DiaryPage', '', null],
+    ['/en/Splashscreen/x', '', null],
+  ])('%p%p: %p', (path, search, first) => {
+    expect(firstRouteAt(path, search)).toBe(first);
   });
 });

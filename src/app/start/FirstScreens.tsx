@@ -1,5 +1,5 @@
 import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLocale } from '@/app/config/locale';
@@ -15,10 +15,18 @@ export const appFetchDelayMs = 300;
 
 export const appFonts = { Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold };
 
-/** Addresses that open on the splash screen: the site's root and the splash route's own. */
-export function opensOnSplash(pathname: string): boolean {
+export type FirstRoute = 'Splashscreen' | 'Startscreen';
+
+/**
+ * The first screen an address opens on, drawn before the rest of the app: the splash screen at
+ * the site's root and at its own address, the start screen at its own address without
+ * parameters; null for every other address.
+ */
+export function firstRouteAt(pathname: string, search = ''): FirstRoute | null {
   const path = pathname.replace(/\/+$/, '');
-  return path === '' || path === `/${currentLocale}/Splashscreen`;
+  if (path === '' || path === `/${currentLocale}/Splashscreen`) return 'Splashscreen';
+  if (path === `/${currentLocale}/Startscreen` && search === '') return 'Startscreen';
+  return null;
 }
 
 type Phase = { name: 'splash' } | { name: 'start' } | { name: 'app'; props: FullAppProps };
@@ -28,13 +36,14 @@ const after = (name: 'Startscreen' | 'Mainscreen') => ({
   index: 1,
   routes: [{ name: 'Splashscreen' }, { name }],
 });
-const onStart = after('Startscreen');
-const onMain = after('Mainscreen');
+const alone = (name: 'Startscreen' | 'Mainscreen') => ({ routes: [{ name }] });
+const startStack = (opensOn: FirstRoute) =>
+  opensOn === 'Splashscreen' ? after('Startscreen') : alone('Startscreen');
 
 const canUseHistory = () => typeof window !== 'undefined' && !!window.history?.replaceState;
 
 /** The address bar names the screen drawn here, as the navigator's own addresses do. */
-function showAddressOf(route: 'Splashscreen' | 'Startscreen') {
+function showAddressOf(route: FirstRoute) {
   if (!canUseHistory()) return;
   const { search, hash } = window.location;
   const kept = route === 'Splashscreen' ? `${search}${hash}` : '';
@@ -51,78 +60,96 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
   /**
    * The splash and start screens drawn before the rest of the app is there, so that a first visit
    * fetches little more than these two screens: after the logo a kept sign-in goes on to the main
-   * screen, everyone else to the start screen, whose place the app's own start screen takes as soon
-   * as it has arrived. A button pressed before then opens the app with that button's action.
+   * screen, everyone else to the start screen, whose place the app's own start screen takes as
+   * soon as it has arrived. A button pressed before then opens the app with that button's action.
+   * Opened at its own address, the start screen sends a kept sign-in to the main screen.
    */
-  function FirstScreens() {
-    const [phase, setPhase] = useState<Phase>({ name: 'splash' });
-    const [guest, setGuest] = useState(false);
+  function FirstScreens({ opensOn = 'Splashscreen' }: { opensOn?: FirstRoute }) {
+    const [phase, setPhase] = useState<Phase>(
+      opensOn === 'Splashscreen' ? { name: 'splash' } : { name: 'start' },
+    );
+    // The kept sign-in as read here; undefined until known.
+    const [kept, setKept] = useState<string | null | undefined>(undefined);
+    const keptNow = useRef(kept);
+    keptNow.current = kept;
+    const [splashDone, setSplashDone] = useState(false);
     const [fontsLoaded, fontError] = useFonts(appFonts);
     const fontsReady = fontsLoaded || fontError !== null;
+    const toApp = useCallback(
+      (props: FullAppProps) =>
+        setPhase((now) => (now.name === 'app' ? now : { name: 'app', props })),
+      [],
+    );
 
     // Moving to another address (the browser's Back or Forward) hands over to the app there.
     useEffect(() => {
       if (!canUseHistory()) return;
-      showAddressOf('Splashscreen');
-      const moved = () =>
-        setPhase((now) =>
-          now.name === 'app'
-            ? now
-            : { name: 'app', props: now.name === 'start' ? { keptUser: null } : {} },
-        );
+      showAddressOf(opensOn);
+      const moved = () => {
+        const known = keptNow.current;
+        toApp(known === undefined ? {} : { keptUser: known });
+      };
       window.addEventListener('popstate', moved);
       return () => window.removeEventListener('popstate', moved);
-    }, []);
+    }, [opensOn, toApp]);
 
-    // A kept sign-in needs the app in any case: it is fetched while the logo plays.
+    // A kept sign-in needs the app in any case: it is fetched at once.
     useEffect(() => {
       let live = true;
       void keptUsername().then((name) => {
-        if (live && name) void AppLater.preload();
+        if (!live) return;
+        setKept(name);
+        if (name) void AppLater.preload();
       });
       return () => {
         live = false;
       };
     }, []);
 
+    // As the start screen's own check: a kept sign-in replaces it by the main screen.
+    useEffect(() => {
+      if (opensOn === 'Startscreen' && kept)
+        toApp({ initialState: alone('Mainscreen'), keptUser: kept });
+    }, [opensOn, kept, toApp]);
+
     const splashFinished = async () => {
       const name = await keptUsername();
-      if (name) setPhase({ name: 'app', props: { initialState: onMain, keptUser: name } });
-      else setGuest(true);
+      setKept(name);
+      if (name) toApp({ initialState: after('Mainscreen'), keptUser: name });
+      else setSplashDone(true);
     };
 
     useEffect(() => {
-      if (phase.name !== 'splash' || !guest || !fontsReady) return;
+      if (phase.name !== 'splash' || !splashDone || !fontsReady) return;
       showAddressOf('Startscreen');
       setPhase({ name: 'start' });
-    }, [phase.name, guest, fontsReady]);
+    }, [phase.name, splashDone, fontsReady]);
 
+    // Once a guest's start screen is drawn, the app is fetched and takes its place.
+    const startDrawn = phase.name === 'start' && fontsReady && kept === null;
     useEffect(() => {
-      if (phase.name !== 'start') return;
+      if (!startDrawn) return;
       let live = true;
       const timer = setTimeout(() => {
         void AppLater.preload().then((loaded) => {
-          if (!live || !loaded) return;
-          setPhase((now) =>
-            now.name === 'start'
-              ? { name: 'app', props: { initialState: onStart, keptUser: null } }
-              : now,
-          );
+          if (live && loaded) toApp({ initialState: startStack(opensOn), keptUser: null });
         });
       }, appFetchDelayMs);
       return () => {
         live = false;
         clearTimeout(timer);
       };
-    }, [phase.name]);
+    }, [startDrawn, opensOn, toApp]);
 
     const pressed = (target: StartTarget) =>
-      setPhase({
-        name: 'app',
-        props: { initialState: onStart, keptUser: null, pressedOnStart: target },
+      toApp({
+        initialState: startStack(opensOn),
+        ...(kept !== undefined && { keptUser: kept }),
+        pressedOnStart: target,
       });
 
     if (phase.name === 'app') return <AppLater {...phase.props} />;
+    if (phase.name === 'start' && !fontsReady) return null;
     return (
       <SafeAreaProvider>
         {phase.name === 'splash' ? (
@@ -134,12 +161,14 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
     );
   }
 
-  /** The web build's root: the first screens at the site's root, the whole app at any other address. */
+  /** The web build's root: the first screens at their addresses, the whole app at any other. */
   function WebRoot() {
-    const [atSplash] = useState(
-      () => typeof window !== 'undefined' && opensOnSplash(window.location.pathname),
+    const [first] = useState(() =>
+      typeof window === 'undefined'
+        ? null
+        : firstRouteAt(window.location.pathname, window.location.search),
     );
-    return atSplash ? <FirstScreens /> : <AppLater />;
+    return first ? <FirstScreens opensOn={first} /> : <AppLater />;
   }
 
   return { FirstScreens, WebRoot };
