@@ -8,5 +8,6 @@ install_node_modules
 install_node_modules backend
 install_chromium
 # The build talks to the server it is loaded from: one export serves every test backend.
+local_build_ids
 MOVIRA_TEST_HOOKS=1 MOVIRA_GALLERY=1 export_web dist-e2e
 E2E_ONLY="${1:-}" node e2e/run.mjs dist-e2e

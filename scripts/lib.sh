@@ -37,6 +37,12 @@ install_chromium() {
   export MOVIRA_CHROMIUM
 }
 
+# Public ids the local stand-ins ask for, given to local builds (start.sh, the browser tests);
+# a deployment sets its own.
+local_build_ids() {
+  export MOVIRA_FITBIT_CLIENT_ID=${MOVIRA_FITBIT_CLIENT_ID:-movira-local}
+}
+
 export_web() {
   # $1: output folder; the build reads MOVIRA_* from the environment. The backend serves the .br
   # and .gz copies as they are.

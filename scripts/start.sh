@@ -15,6 +15,7 @@ export PORT
 export MOVIRA_BACKEND_ORIGIN=${MOVIRA_BACKEND_ORIGIN:-http://127.0.0.1:$PORT}
 # The sign-in redirects of the web build return to the origin that serves it: this backend.
 export MOVIRA_WEB_ORIGIN_LOCAL=${MOVIRA_WEB_ORIGIN:-$MOVIRA_BACKEND_ORIGIN}
+local_build_ids
 echo "== building the web app"
 export_web dist
 # The same as `npm --prefix backend run start`, as one process that signals reach directly.

@@ -68,7 +68,8 @@ export MOVIRA_CHROMIUM
 # is tested, so a failed first step would otherwise go unnoticed.
 browser_tests() {
   # One build serves every test backend: it talks to the server it is loaded from.
-  MOVIRA_TEST_HOOKS=1 MOVIRA_GALLERY=1 export_web dist-e2e &&
+  local_build_ids &&
+    MOVIRA_TEST_HOOKS=1 MOVIRA_GALLERY=1 export_web dist-e2e &&
     node e2e/run.mjs dist-e2e
 }
 phone_bundles() {

@@ -35,12 +35,6 @@ describe('the step source', () => {
   test('after the wearable link returns is signed in, keeps its parameters and leads on', async () => {
     const opened = await signedInPage(browser(), 'steps', 'Stella Steps');
     const { page, user } = opened;
-    // The browser tests' build names no client id at the wearable; the stand-in wants one.
-    await page.route('**/ext/fitbit/oauth2/authorize?**', (route) => {
-      const url = new URL(route.request().url());
-      if (!url.searchParams.get('client_id')) url.searchParams.set('client_id', '23TEST');
-      return route.continue({ url: url.toString() });
-    });
     await page.goto(baseUrl());
     await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
