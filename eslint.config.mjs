@@ -45,6 +45,30 @@ export default tseslint.config(
     },
   },
   {
+    // react-native-web turns only the aria-* and role props into DOM attributes.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'The web build drops accessibilityState: use aria-selected, aria-checked, aria-disabled, aria-expanded or aria-busy.',
+        },
+        {
+          selector: "JSXAttribute[name.name='accessibilityValue']",
+          message:
+            'The web build drops accessibilityValue: use aria-valuemin, aria-valuemax, aria-valuenow or aria-valuetext.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='accessibilityRole'][value.value=/^(imagebutton|togglebutton|keyboardkey)$/]",
+          message: 'The web build has no such role: use one it maps, such as button.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

@@ -177,8 +177,8 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
                   <Pressable
                     key={tag.name}
                     testID={`forum-tag-${tag.name}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
                     onPress={() => selectTag(index)}
                     style={[styles.tag, selected && styles.tagSelected]}
                   >

@@ -42,8 +42,6 @@ export function DietFilter({ selected, setSelected, includeAutoGen }: DietFilter
             key={option.name}
             testID={`diet-${option.name}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
-            // The web build reads only the aria form.
             aria-checked={on}
             style={[styles.tile, on ? styles.on : styles.off]}
             onPress={() => triggerDietType(option.name)}

@@ -19,7 +19,8 @@ export function StepIndicator({ labels, currentPage, onStepPress }: StepIndicato
           <Pressable
             key={label}
             testID={`wizard-step-${index}`}
-            accessibilityState={{ selected: current }}
+            accessibilityRole="tab"
+            aria-selected={current}
             style={styles.step}
             onPress={() => onStepPress(index)}
           >

@@ -99,9 +99,7 @@ describe('GoalCard', () => {
     expect(text('goal-macro-Fat')).toHaveTextContent(/31% of Cals/);
     expect(text('goal-macro-Carbs')).toHaveTextContent(/41% of Cals/);
     expect(text('goal-current')).toHaveTextContent('Custom');
-    expect(screen.getAllByTestId(/^goal-choice-/).map((t) => t.props.accessibilityState)).toEqual(
-      Array(4).fill({ selected: false }),
-    );
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
     expect(text('goal-custom-notice')).toHaveTextContent(/You've set Custom Goals/);
   });
 
@@ -109,7 +107,7 @@ describe('GoalCard', () => {
     await show({ goal: '', GoalCardModalVisible: true });
     expect(text('goal-macro-Fat')).toHaveTextContent(/20-35% of Cals/);
     expect(text('goal-current')).toHaveTextContent('Maintenance');
-    expect(text('goal-choice-Maintenance').props.accessibilityState).toEqual({ selected: true });
+    expect(text('goal-choice-Maintenance')).toBeChecked();
   });
 
   it('opens the sheet for a signed-in user only', async () => {
@@ -120,7 +118,7 @@ describe('GoalCard', () => {
 
   it('stores a chosen goal, then closes the sheet and reloads the report', async () => {
     const props = await show({ GoalCardModalVisible: true });
-    expect(text('goal-choice-Maintenance').props.accessibilityState).toEqual({ selected: true });
+    expect(text('goal-choice-Maintenance')).toBeChecked();
     expect(screen.queryByTestId('goal-custom-notice')).toBeNull();
     await fireEvent.press(text('goal-choice-Keto'));
     await waitFor(() => expect(props.updatedGoal).toHaveBeenCalledTimes(1));

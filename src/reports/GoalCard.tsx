@@ -214,12 +214,13 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
       <Pressable testID="goal-sheet-backdrop" style={styles.backdrop} onPress={props.closeModal} />
       <View testID="goal-sheet" style={styles.sheet}>
         <Text style={styles.sheetTitle}>{Profile.setGoalButton}</Text>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
           {goals.map((choice) => (
             <Pressable
               key={choice}
               testID={`goal-choice-${choice}`}
-              accessibilityState={{ selected: choice === goal }}
+              accessibilityRole="radio"
+              aria-checked={choice === goal}
               style={[styles.tile, choice === goal && styles.tileSelected]}
               onPress={() => void setGoal(choice)}
             >

@@ -391,7 +391,7 @@ function TabView({
             key={page.key}
             testID={`report-tab-${page.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.tab, i === index && styles.tabActive]}
             onPress={() => onIndexChange(i)}
           >

@@ -185,7 +185,7 @@ describe('ProfileInfo', () => {
       await fireEvent.press(screen.getByTestId('header-back'));
       await settle(400);
     }
-    expect(screen.getByTestId('goal-Keto').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('goal-Keto')).toBeChecked();
     const before = paths().length;
     await fireEvent.press(screen.getByTestId('goal-Maintenance'));
     await settle();

@@ -35,7 +35,7 @@ export function StepGoal({ user, setLifeStyle }: ChoicePageProps) {
           key={goal}
           testID={`goal-${goal}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected: goal === selectedGoal }}
+          aria-checked={goal === selectedGoal}
           onPress={() => setGoal(goal)}
           style={[styles.tile, goal === selectedGoal && styles.selected]}
         >

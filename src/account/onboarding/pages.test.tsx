@@ -122,7 +122,7 @@ describe('choice pages', () => {
         setLifeStyle={setLifeStyle}
       />,
     );
-    expect(screen.getByTestId('goal-Keto').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('goal-Keto')).toBeChecked();
     await fireEvent.press(screen.getByTestId('goal-Weight Loss'));
     expect(setLifeStyle).toHaveBeenCalledWith('Little or no exercise', 'Weight Loss');
   });

@@ -222,13 +222,13 @@ export function ExerciseAdderView({
         source={Pagenames.ExerciseAdder}
         goBack={goBack}
       />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
             testID={`exercise-tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tabIndex === index }}
+            aria-selected={tabIndex === index}
             onPress={() => setTabIndex(index as Tab)}
             style={[styles.tab, tabIndex === index && styles.tabCurrent]}
           >

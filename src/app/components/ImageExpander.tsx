@@ -36,7 +36,7 @@ export function ImageExpander({
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         onPress={() => setOpen(true)}
         style={imageRipple}
       >

@@ -54,7 +54,7 @@ function TabButton({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[styles.button, current && styles.currentButton]}
     >
@@ -112,7 +112,7 @@ export function NavTabs({ isLoggedIn, setTab, currentTab, navigation }: NavTabsP
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {isLoggedIn ? (
           tab(Footertabs.Profile, 'person-circle', 27)
         ) : (

@@ -32,7 +32,7 @@ describe('the progress ring', () => {
     const arc = screen.queryByTestId('progress-ring-arc');
     if (drawn === 0) expect(arc).toBeNull();
     else expect(arc!.props.strokeDasharray).toEqual([circumference * drawn, circumference]);
-    expect(screen.getByTestId('progress-ring').props.accessibilityValue.now).toBe(drawn * 100);
+    expect(screen.getByTestId('progress-ring')).toHaveAccessibilityValue({ now: drawn * 100 });
   });
 
   it('moves to a new value', async () => {

@@ -68,7 +68,9 @@ function Bar({
     <View
       testID="progress-bar"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
       style={[styles.bar, { width, height, borderRadius, backgroundColor: unfilledColor }]}
     >
       <View
@@ -95,7 +97,9 @@ function Ring({
     <View
       testID="progress-ring"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 1000) / 10 }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target * 1000) / 10}
       style={styles.ring}
     >
       <Svg width={size} height={size}>

@@ -78,7 +78,7 @@ export function ImprovementDialog({
               <Pressable
                 testID={`${testIDPrefix}-submit`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: sending }}
+                aria-disabled={sending}
                 disabled={sending}
                 style={[styles.button, sending && styles.waiting]}
                 onPress={onSubmit}

@@ -61,11 +61,11 @@ describe('ForumCreate', () => {
     await renderComposer();
     await fireEvent.press(screen.getByTestId('composer-bar'));
     expect(screen.getByText('SHARE SOMETHING')).toBeTruthy();
-    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(submit()).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('composer-text'), 'Hello');
-    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(submit()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('composer-category-Say Hi'));
-    expect(submit().props.accessibilityState.disabled).toBe(false);
+    expect(submit()).toBeEnabled();
   });
 
   it('stores a reply with the thread id and without counts or category', async () => {
@@ -107,9 +107,7 @@ describe('ForumCreate', () => {
     const { ref, updatePost } = await renderComposer('ann-abcde');
     await act(async () => ref.current!.editPost(start, 5, 3));
     expect(screen.getByText('Update')).toBeTruthy();
-    expect(screen.getByTestId('composer-category-Foods').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('composer-category-Foods')).toBeChecked();
     await fireEvent.changeText(screen.getByTestId('composer-text'), 'New text');
     await fireEvent.changeText(screen.getByTestId('composer-link'), '');
     await fireEvent.press(submit());

@@ -228,15 +228,15 @@ export function ForumCreate({
             {entries.isStart ? (
               <View>
                 <Text style={styles.chooseText}>{ForumsPage.ChooseCategory}</Text>
-                <View style={styles.categories}>
+                <View style={styles.categories} accessibilityRole="radiogroup">
                   {postCategories.map((tag, index) => {
                     const chosen = index === entries.selectedTagIndex;
                     return (
                       <Pressable
                         key={tag.name}
                         testID={`composer-category-${tag.name}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: chosen }}
+                        accessibilityRole="radio"
+                        aria-checked={chosen}
                         onPress={() => update({ selectedTagIndex: index })}
                         style={[styles.category, chosen && styles.categoryChosen]}
                       >
@@ -266,7 +266,7 @@ export function ForumCreate({
               <Pressable
                 testID="composer-submit"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !submitEnabled }}
+                aria-disabled={!submitEnabled}
                 disabled={!submitEnabled}
                 onPress={() => void createPost()}
                 style={[styles.submit, !submitEnabled && styles.submitDisabled]}

@@ -206,13 +206,13 @@ export function ForumProfilePage({
             </View>
             {profile.IsAdmin ? <Text style={styles.admin}>{Profile.admin}</Text> : null}
           </View>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tabTitles.map((title, index) => (
               <Pressable
                 key={title}
                 testID={`profile-tab-${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tabIndex === index }}
+                aria-selected={tabIndex === index}
                 onPress={() => setTabIndex(index)}
                 style={styles.tab}
               >

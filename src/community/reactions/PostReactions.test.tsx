@@ -49,7 +49,7 @@ async function renderBar(change: Partial<PostReactionsProps> = {}) {
 
 const look = (kind: 'Like' | 'Love') => ({
   count: screen.getByTestId(`reaction-${kind}-count`).props.children,
-  own: screen.getByTestId(`reaction-${kind}`).props.accessibilityState.selected,
+  own: screen.queryByRole('checkbox', { name: kind, checked: true }) !== null,
 });
 const reactionBodies = () =>
   sentCalls(fake)

@@ -85,9 +85,9 @@ export function PostReactions(props: PostReactionsProps) {
           <Pressable
             key={kind}
             testID={`reaction-${kind}`}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={kind}
-            accessibilityState={{ selected: state }}
+            aria-checked={state}
             onPress={() => handleOnPress(kind)}
             style={[styles.button, { borderColor: state ? platform.superLightGray : 'white' }]}
           >

@@ -186,7 +186,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
         <Pressable
           testID={`${testID}-tick`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           hitSlop={8}
           onPress={() => setItemSelected(food, !isSelected, index)}
           style={styles.tick}

@@ -68,7 +68,11 @@ export function TaskList({ goals, showTalkView }: TaskListProps) {
         <View
           key={task.key}
           testID={`task-${task.key}`}
-          accessibilityState={{ checked: task.complete }}
+          // A read-out of the goal, not a control: one element that is no tab stop.
+          accessible
+          focusable={false}
+          accessibilityRole="checkbox"
+          aria-checked={task.complete}
           style={styles.row}
         >
           <Icon

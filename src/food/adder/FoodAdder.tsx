@@ -211,13 +211,13 @@ export function FoodAdderView(props: Props) {
   return (
     <View style={styles.page} testID="food-adder">
       <PageHeader navigation={navigation} title={planner.addToDiary} source={Pagenames.FoodAdder} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
             testID={`adder-tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === tabIndex }}
+            aria-selected={index === tabIndex}
             onPress={() => changeTab(index)}
             style={[styles.tab, index === tabIndex && styles.tabSelected]}
           >

@@ -394,7 +394,7 @@ export function FoodSearchPageView({
                     key={`${index}-${unit.Label}`}
                     testID={`shoplist-unit-${index}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: index === DBitemIndex }}
+                    aria-checked={index === DBitemIndex}
                     onPress={() => {
                       setUnit(unit.Label);
                       setDBitemIndex(index);

@@ -45,7 +45,7 @@ export const AdditiveItem = memo(function AdditiveItem({ item }: { item: Additiv
     <Pressable
       testID={`additive-${item.key}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded: !closed }}
+      aria-expanded={!closed}
       onPress={toggleItem}
       style={styles.row}
     >

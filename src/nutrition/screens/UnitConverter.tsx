@@ -36,8 +36,8 @@ export function UnitConverter({ navigation }: Props) {
     return (
       <Pressable
         testID={`converter-measure-${measure}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="tab"
+        aria-selected={selected}
         onPress={() => setMeasure(measure)}
         style={[styles.measureButton, selected && styles.measureSelected]}
       >

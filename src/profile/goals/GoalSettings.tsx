@@ -277,7 +277,7 @@ export class GoalSettingsView extends Component<Props, State> {
                 <Pressable
                   testID="goals-confirm"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  disabled={!enabled}
                   style={[styles.button, styles.confirm, !enabled && styles.disabled]}
                   onPress={() => this.setValues(enabled)}
                 >

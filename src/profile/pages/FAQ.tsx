@@ -58,7 +58,7 @@ export function FAQ({ navigation }: Props) {
               <Pressable
                 testID={`faq-question-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 onPress={() => toggle(index)}
               >
                 {_renderHeader(entry, open)}

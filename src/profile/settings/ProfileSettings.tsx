@@ -621,12 +621,14 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         testID={testID}
         mode="contained"
         compact
-        buttonColor={enabled ? platform.brandPrimary : platform.veryLightGray}
-        accessibilityState={{ disabled: !enabled }}
+        buttonColor={platform.brandPrimary}
+        // The toolkit greys a disabled button its own way: these keep this one's grey look.
+        disabled={!enabled}
+        labelStyle={enabled ? undefined : styles.saveOffText}
         onPress={() => {
           if (enabled) onPress();
         }}
-        style={styles.save}
+        style={[styles.save, !enabled && styles.saveOff]}
       >
         {Settings.Save}
       </Button>
@@ -760,13 +762,13 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return (
       <View style={styles.panel}>
         <Text style={styles.question}>{Profile.MacroGoal}</Text>
-        <View style={styles.goalRow}>
+        <View style={styles.goalRow} accessibilityRole="radiogroup">
           {goals.map((goal) => (
             <Pressable
               key={goal}
               testID={`settings-goal-${goal}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: this.getGoalStyle(goal) !== null }}
+              accessibilityRole="radio"
+              aria-checked={this.getGoalStyle(goal) !== null}
               style={[styles.goalTile, this.getGoalStyle(goal)]}
               onPress={() => this.setGoal(goal)}
             >
@@ -1090,6 +1092,8 @@ const styles = StyleSheet.create({
   },
   nameColumn: { flex: 1 },
   save: { marginLeft: 10, marginTop: 8, alignSelf: 'flex-start' },
+  saveOff: { backgroundColor: platform.veryLightGray, elevation: 2 },
+  saveOffText: { color: 'black' },
   goalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   goalTile: {
     flex: 1,

@@ -29,7 +29,7 @@ export function SettingRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: expandable ? selected : undefined }}
+      aria-expanded={expandable ? selected : undefined}
       style={[styles.row, selected && styles.selected]}
       onPress={onPress}
     >

@@ -89,13 +89,8 @@ describe('the fasting timer', () => {
     });
     expect(timeLeft()).toHaveTextContent('00:00:00');
     expect(screen.getByTestId('fast-toggle')).toHaveTextContent('End Fast');
-    expect(screen.getByTestId('fast-ring')).toHaveProp(
-      'accessibilityValue',
-      expect.objectContaining({ now: 100 }),
-    );
-    expect(screen.getByTestId('fast-pill-Ketosis')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('fast-ring')).toHaveAccessibilityValue({ now: 100 });
+    expect(screen.getByTestId('fast-pill-Ketosis')).toBeSelected();
   });
 
   it('cancelling the start dialog resets the next one to 16 hours', async () => {

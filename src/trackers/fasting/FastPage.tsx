@@ -437,7 +437,9 @@ function StagePill({ name, color, current }: { name: string; color: string; curr
   return (
     <Animated.View
       testID={`fast-pill-${name}`}
-      accessibilityState={{ selected: current }}
+      accessible
+      role="option"
+      aria-selected={current}
       style={[
         styles.pill,
         { borderColor: color, backgroundColor: current ? color : 'white', opacity },

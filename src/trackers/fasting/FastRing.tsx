@@ -36,7 +36,9 @@ export function FastRing({ size, progress, color, children }: FastRingProps) {
     <View
       testID="fast-ring"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(progress, 1) * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(progress, 1) * 100)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

@@ -190,7 +190,7 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
                     key={day}
                     testID={`reminder-day-${day}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     style={[styles.day, on && styles.dayOn]}
                     onPress={() => {
                       const names = on

@@ -85,7 +85,7 @@ export function CaptureView({
           <Pressable
             testID="capture-flip"
             accessibilityRole="button"
-            accessibilityValue={{ text: showCameraFront ? 'front' : 'back' }}
+            aria-valuetext={showCameraFront ? 'front' : 'back'}
             onPress={() => setShowCameraFront((front) => !front)}
             style={styles.side}
           >
