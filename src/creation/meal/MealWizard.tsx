@@ -165,8 +165,7 @@ function MealWizard({ mode, ...props }: Props) {
           entry: { Username: username, ID: record.Id },
         },
       }),
-      ...(hasPreset &&
-        presetsLoaded.current && { afterStored: () => setPlannedFood(record) }),
+      ...(hasPreset && presetsLoaded.current && { afterStored: () => setPlannedFood(record) }),
       progress: saveProgress.current,
       leave: pages.leave,
       release: pages.release,
