@@ -7,6 +7,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Login, Pagenames, Register } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
+import { isNoAnswer } from '@/platform/cloud/errors';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormButton } from './components/FormButton';
@@ -70,6 +71,10 @@ export function ChangePassword({ navigation, route }: Props) {
       await getCloud().auth.forgotPasswordSubmit(username, code, password);
     } catch (error) {
       setLoading(false);
+      if (isNoAnswer(error)) {
+        showToast({ text: messageOf(error), type: 'danger', duration: 3000 });
+        return;
+      }
       const fields = resetRefusalFields(messageOf(error));
       setUsernameError(fields.usernameError);
       setCodeError(fields.codeError);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Alerts } from '@/content/strings';
+import { Alerts, Connection } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CloudError, notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser } from '@/platform/cloud/fake';
@@ -14,6 +14,7 @@ import {
   settle,
   toastsShown,
   returning,
+  unanswered,
   withAccountFakes,
 } from './testing';
 
@@ -260,4 +261,24 @@ describe('Login when the profile cannot be read', () => {
       expect(fakes.cloud.restCalls.filter((call) => call.method !== 'GET')).toEqual([]);
     },
   );
+});
+
+describe('a sign-in the directory never answers', () => {
+  it('fails after 30 s with the connection message, and Login works again', async () => {
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    const signInCall = jest.spyOn(fakes.cloud.auth, 'signIn').mockImplementationOnce(unanswered);
+    const { navigation } = await open();
+    await signIn('ann', 'secret123');
+    await settle(29_999);
+    expect(toastsShown(fakes.toast)).toEqual([]);
+    await settle(1);
+    expect(toastsShown(fakes.toast).map((shown) => shown.text)).toEqual([Connection.offlineAlert]);
+    expect([errorOf('login-username'), errorOf('login-password')]).toEqual(['', '']);
+    expect(screen.getByTestId('login-password').props.value).toBe('secret123');
+
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await settle(500);
+    expect(signInCall).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+  });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Alerts } from '@/content/strings';
+import { Alerts, Connection } from '@/content/strings';
 import { CloudError, notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser } from '@/platform/cloud/fake';
 import { installOutsideStub } from '@/services/http/testing';
@@ -10,7 +10,14 @@ import { checkEmail } from './accountCheck';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotUsername } from './ForgotUsername';
-import { renderScreen, settle, toastsShown, returning, withAccountFakes } from './testing';
+import {
+  renderScreen,
+  settle,
+  toastsShown,
+  returning,
+  unanswered,
+  withAccountFakes,
+} from './testing';
 
 const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
@@ -91,6 +98,16 @@ describe('password reset step 1', () => {
     expect(toastsShown(fakes.toast)).toEqual([]);
   });
 
+  it('shows the connection message under the field when the directory never answers', async () => {
+    jest.spyOn(fakes.cloud.auth, 'forgotPassword').mockImplementationOnce(unanswered);
+    const { navigation } = await renderScreen(ForgotPassword);
+    await fireEvent.changeText(screen.getByTestId('forgot-password-username'), 'ann');
+    await fireEvent.press(screen.getByTestId('forgot-password-send'));
+    await settle(30_000);
+    expect(errorOf('forgot-password-username')).toBe(Connection.offlineAlert);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('keeps the user name and moves on once the code is sent', async () => {
     const { navigation } = await renderScreen(ForgotPassword);
     await fireEvent.changeText(screen.getByTestId('forgot-password-username'), 'ann');
@@ -162,6 +179,19 @@ describe('password reset step 2', () => {
       errorOf('change-password-new'),
     ]).toEqual([shown(onUser), shown(onCode), shown(onPassword)]);
     expect(screen.getByTestId('change-password-new').props.value).toBe('short12');
+  });
+
+  it('ends its spinner after 30 s without an answer, with the connection message', async () => {
+    jest.spyOn(fakes.cloud.auth, 'forgotPasswordSubmit').mockImplementationOnce(unanswered);
+    const { navigation } = await open({ username: 'ann' });
+    await submit('123456', 'new-secret');
+    expect(screen.getByTestId('change-password-loading')).toBeTruthy();
+    await settle(30_000);
+    expect(screen.queryByTestId('change-password-loading')).toBeNull();
+    expect(toastsShown(fakes.toast).map((shown) => shown.text)).toEqual([Connection.offlineAlert]);
+    expect(errorOf('change-password-code')).toBe('');
+    expect(screen.getByTestId('change-password-new').props.value).toBe('new-secret');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('sends a signed-out user to sign-in without a toast', async () => {

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { Alerts, Login } from '@/content/strings';
 import { getCloud, type CloudUser, type SignUpParams } from '@/platform/cloud';
+import { isNoAnswer } from '@/platform/cloud/errors';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { doesEmailExist } from '@/services/mail';
@@ -97,7 +98,7 @@ export async function sendSignUp(
     CrashLog.recordError(error);
     const message = messageOf(error);
     showToast({ text: message, type: 'danger', duration: 10000 });
-    return signUpRefusalFields(message);
+    return isNoAnswer(error) ? { userError: '', passwordError: '' } : signUpRefusalFields(message);
   }
 }
 

@@ -1,4 +1,6 @@
 // The form rules and how each screen places the directory's refusals under its fields.
+import { isNoAnswer } from '@/platform/cloud/errors';
+
 import { messageOf } from './signedIn';
 
 /** ASCII letters and digits only, checked on the text as typed (a trailing blank fails). */
@@ -19,6 +21,8 @@ export function signInRefusalFields(error: unknown): SignInRefusal {
   const message = messageOf(error);
   if (typeof error === 'string')
     return { userError: message, passwordError: '', unconfirmed: false };
+  // Nothing about the fields: the toast asks to check the connection.
+  if (isNoAnswer(error)) return { userError: '', passwordError: '', unconfirmed: false };
   if (message === notConfirmedMessage)
     return { userError: '', passwordError: '', unconfirmed: true };
   if (message === noSuchUserMessage) {

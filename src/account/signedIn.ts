@@ -6,6 +6,7 @@ import { signedInKey } from '@/app/session/signOut';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Connection } from '@/content/strings';
 import { getCloud, type CloudUser } from '@/platform/cloud';
+import { isNoAnswer } from '@/platform/cloud/errors';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
@@ -35,6 +36,8 @@ export function socialProviderOf(user: CloudUser): SocialProvider | undefined {
 /** The text of a refusal: its message, or the refusal itself when it is a text. */
 export function messageOf(error: unknown): string {
   if (typeof error === 'string') return error;
+  // No answer (a dropped connection or a request given up after its time-out).
+  if (isNoAnswer(error)) return Connection.offlineAlert;
   if (error instanceof Error) return error.message;
   if (error !== null && typeof error === 'object' && 'message' in error) {
     const { message } = error as { message: unknown };

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
+import { requestJson } from '@/platform/cloud/http';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import {
   createFakeCrashLogger,
@@ -181,3 +182,9 @@ export function withAccountFakes(): AccountFakes {
   });
   return fakes;
 }
+
+/** A directory call whose server never answers: the shared request time-out gives it up. */
+export const unanswered = (): Promise<never> =>
+  requestJson(() => new Promise<never>(() => {}), 'http://127.0.0.1:8080/auth/x', {
+    method: 'POST',
+  }) as Promise<never>;

@@ -45,6 +45,14 @@ export function refusesSave(username: string, editing: boolean, loadedId: string
   return false;
 }
 
+/** What earlier tries of one wizard's save have already stored, so a retry does not redo it. */
+export interface SaveProgress {
+  /** The id a new record was stored under: a retry writes it again instead of a new one. */
+  storedId?: string;
+  /** The step after the write (a combine) was made. */
+  afterStoredDone?: boolean;
+}
+
 export interface SaveRequest {
   record: FoodRecord;
   /** Breadcrumb before the write. */
@@ -52,32 +60,52 @@ export interface SaveRequest {
   success: { text: string; duration: number };
   /** New records: the created-foods entry and its breadcrumb. */
   myFood?: { crumb: string; entry: { Username: string; ID: string; BRAND?: string } };
-  /** Runs once the new record is stored, before it is listed. */
-  afterStored?: () => void;
+  /**
+   * Runs once the new record is stored, before it is listed; false or a failure stops the
+   * save (a false has shown its own message).
+   */
+  afterStored?: () => Promise<boolean>;
+  /** Kept by the wizard across tries. */
+  progress: SaveProgress;
   leave: () => void;
-  /** Gives the wizard's lock back after a failed write. */
+  /** Gives the wizard's lock back after a failed save. */
   release: () => void;
 }
 
-export function saveRecord(request: SaveRequest): void {
+/**
+ * Writes the record (and for a new one lists it). Success is shown and the wizard left only
+ * once every call has been answered; on a failure the user stays with what they entered and
+ * the lock is given back, so Finish can be pressed again. Resolves whether it was saved.
+ */
+export async function saveRecord(request: SaveRequest): Promise<boolean> {
   CrashLog.breadcrumb(request.saveCrumb);
-  const { myFood } = request;
-  const written = (myFood ? takeUnusedId(request.record) : Promise.resolve()).then(() => {
-    if (myFood) myFood.entry.ID = request.record.Id;
-    return putFood(request.record);
-  });
-  // Shown at once; a failure follows with its own message.
-  showToast({ text: request.success.text, type: 'success', duration: request.success.duration });
-  written.then(
-    () => {
-      if (!myFood) return request.leave();
-      request.afterStored?.();
+  const { myFood, progress, record } = request;
+  try {
+    if (myFood) {
+      // A record stored by an earlier try is this wizard's own: it is written again.
+      if (progress.storedId) record.Id = progress.storedId;
+      else await takeUnusedId(record);
+      myFood.entry.ID = record.Id;
+    }
+    await putFood(record);
+    if (myFood) {
+      progress.storedId = record.Id;
+      if (request.afterStored && !progress.afterStoredDone) {
+        if (!(await request.afterStored())) {
+          request.release();
+          return false;
+        }
+        progress.afterStoredDone = true;
+      }
       CrashLog.breadcrumb(myFood.crumb);
-      return setMyFood(myFood.entry).catch(reportFailure).finally(request.leave);
-    },
-    (error: unknown) => {
-      reportFailure(error);
-      request.release();
-    },
-  );
+      await setMyFood(myFood.entry);
+    }
+  } catch (error) {
+    reportFailure(error);
+    request.release();
+    return false;
+  }
+  showToast({ text: request.success.text, type: 'success', duration: request.success.duration });
+  request.leave();
+  return true;
 }

@@ -91,27 +91,76 @@ describe('creating a food', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the wizard open with what was typed when the record is not stored', async () => {
-    const { cloud, sent } = setupCloud();
-    const writes = () => sent().filter((call) => !isIdCheck(call));
-    cloud.failOnce('rest.put', new Error('offline'));
-    const toasts = spyToasts();
-    const { navigation } = await renderScreen(CreateFood as never);
+  const toReview = async () => {
     await fireEvent.changeText(screen.getByTestId('basics-FoodName'), ' ');
     await next();
     await next();
     await fireEvent.changeText(screen.getByTestId('nutrient-Sodium'), '5');
     await next();
-    await fireEvent.press(screen.getByTestId('review-finish'));
-    await settle(0);
-    expect(toasts.texts()).toContain('An error occurred');
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(writes().map((call) => call.path)).toEqual(['/food']);
+  };
+  const added = 'Food added to "My Foods" page';
 
+  it.each([
+    ['the record is not stored', 'rest.put', ['/food'], 2],
+    ['the stored record is not listed', 'rest.post', ['/food', '/profile/SetMyFood'], 1],
+  ])(
+    'keeps the wizard open with what was typed when %s, and saves on the next Finish',
+    async (_case, failing, firstTry, idChecks) => {
+      const { cloud, sent } = setupCloud();
+      const writes = () => sent().filter((call) => !isIdCheck(call));
+      cloud.failOnce(failing, new Error('offline'));
+      const toasts = spyToasts();
+      const { navigation } = await renderScreen(CreateFood as never);
+      await toReview();
+      await fireEvent.press(screen.getByTestId('review-finish'));
+      await settle(0);
+      expect(toasts.texts()).toEqual(['An error occurred']);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(
+        screen.getByTestId('nutrient-Sodium', { includeHiddenElements: true }).props.value,
+      ).toBe('5');
+      expect(writes().map((call) => call.path)).toEqual(firstTry);
+
+      await fireEvent.press(screen.getByTestId('review-finish'));
+      await settle(0);
+      expect(writes().map((call) => call.path)).toEqual([
+        ...firstTry,
+        '/food',
+        '/profile/SetMyFood',
+      ]);
+      // A record stored by the failed try is written again under its id, never a second one.
+      const ids = writes()
+        .filter((call) => call.method === 'PUT')
+        .map((call) => (call.body as { Id: string }).Id);
+      expect(new Set(ids).size).toBe(firstTry.length === 2 ? 1 : 2);
+      expect(sent().filter(isIdCheck)).toHaveLength(idChecks);
+      expect(toasts.texts()).toEqual(['An error occurred', added]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows success and leaves only once the write is answered; Finish meanwhile saves nothing more', async () => {
+    let answerPut: (value: unknown) => void = () => {};
+    const { sent } = setupCloud((call) => {
+      if (isIdCheck(call)) return [];
+      if (call.method === 'PUT') return new Promise((resolve) => (answerPut = resolve));
+      return { success: true };
+    });
+    const toasts = spyToasts();
+    const { navigation } = await renderScreen(CreateFood as never);
+    await toReview();
     await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(5000);
+    await finishTwice();
+    expect(toasts.texts()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(sent().filter((call) => call.method === 'PUT')).toHaveLength(1);
+
+    answerPut({ success: true });
     await settle(0);
-    expect(writes().map((call) => call.path)).toEqual(['/food', '/food', '/profile/SetMyFood']);
+    expect(toasts.texts()).toEqual([added]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sent().filter((call) => !isIdCheck(call))).toHaveLength(2);
   });
 
   it('goes back through the step indicator but never forward; back on Basics leaves unsaved', async () => {

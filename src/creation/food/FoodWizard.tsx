@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateFood as FoodTexts } from '@/content/strings';
@@ -17,7 +17,7 @@ import {
   type NutrientAmounts,
   type WizardFood,
 } from '../foodRecord';
-import { refusesSave, saveRecord } from '../saveRecord';
+import { refusesSave, saveRecord, type SaveProgress } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { FoodBasicsStep } from './FoodBasicsStep';
@@ -65,6 +65,8 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId, isMounted]);
 
+  // What a failed try already stored, for the next press of Finish.
+  const saveProgress = useRef<SaveProgress>({});
   const save = () => {
     if (refusesSave(username, mode === 'edit', Food.Id)) return pages.release();
     const creating = mode === 'create';
@@ -72,13 +74,14 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
       Food,
       creating ? { username, newId: makeFoodId(username) } : { username },
     );
-    saveRecord({
+    void saveRecord({
       record,
       saveCrumb: breadcrumbFor(className[mode], creating ? '_saveFood' : '_updateFood'),
       success: { text: creating ? Alerts.FoodAdd : Alerts.FoodUpdate, duration: saveToastMs },
       ...(creating && {
         myFood: { crumb: breadcrumbFor('CreateFood', '_saveMyFood'), entry: myFoodEntry(record) },
       }),
+      progress: saveProgress.current,
       leave: pages.leave,
       release: pages.release,
     });

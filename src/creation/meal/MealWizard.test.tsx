@@ -51,52 +51,59 @@ function withRecords(records: FoodRecord[], rest: FakeRestHandler): FakeRestHand
   };
 }
 
+/** A diary day of four stored entries, one hidden, and the wizard opened with two ticked. */
+async function openCombine() {
+  const { cloud, sent } = setupCloud();
+  // The fake diary keeps the day; every other call goes to the food and profile answers.
+  let diary: FakeRestHandler = () => null;
+  const respond = cloud.respond.bind(cloud);
+  cloud.respond = (handler) => {
+    diary = handler;
+  };
+  const days = installFakeDiaryApi(cloud);
+  cloud.respond = respond;
+  respond(
+    withRecords([eggs, toast], (call) =>
+      call.apiName === 'diaryAPI' ? diary(call) : isIdCheck(call) ? [] : { success: true },
+    ),
+  );
+  const item = (Name: string, Id: string, Unit: string, Source = 'Internal'): DiaryItem => ({
+    Type: 'Food',
+    Name,
+    Id,
+    Amount: 2,
+    Unit,
+    Source,
+  });
+  // A hidden entry lies before the ticked ones.
+  const stored = [
+    item('Gone food', 'gone', 'cup'),
+    item('Eggs', 'eggs', '1 egg'),
+    { Type: 'Water', Name: 'Water', Amount: 8 },
+    item('Toast', 'toast', '1 slice', 'SavedExternal'),
+  ];
+  days.store('user1', '01-01-27', stored);
+  const store = createAppStore({ loadStoredDay: loadStoredDayList });
+  const shown = (await loadStoredDayList('user1', '01-01-27')).list.slice(1);
+  store.dispatch(
+    addDayPlan({ day: { date: '2027-01-01T12:00:00', key: 0 }, list: shown, storedLength: 4 }),
+  );
+  const presetItems = [
+    { index: 3, item: shown[2] },
+    { index: 1, item: shown[0] },
+  ];
+  const { navigation } = await renderScreen(CreateMeal as never, {
+    store,
+    params: { presetItems },
+  });
+  await settle(0);
+
+  return { days, sent, navigation, store };
+}
+
 describe('combining diary entries into a meal', () => {
   it('stores the meal and replaces exactly the ticked entries of the stored day', async () => {
-    const { cloud, sent } = setupCloud();
-    // The fake diary keeps the day; every other call goes to the food and profile answers.
-    let diary: FakeRestHandler = () => null;
-    const respond = cloud.respond.bind(cloud);
-    cloud.respond = (handler) => {
-      diary = handler;
-    };
-    const days = installFakeDiaryApi(cloud);
-    cloud.respond = respond;
-    respond(
-      withRecords([eggs, toast], (call) =>
-        call.apiName === 'diaryAPI' ? diary(call) : isIdCheck(call) ? [] : { success: true },
-      ),
-    );
-    const item = (Name: string, Id: string, Unit: string, Source = 'Internal'): DiaryItem => ({
-      Type: 'Food',
-      Name,
-      Id,
-      Amount: 2,
-      Unit,
-      Source,
-    });
-    // A hidden entry lies before the ticked ones.
-    const stored = [
-      item('Gone food', 'gone', 'cup'),
-      item('Eggs', 'eggs', '1 egg'),
-      { Type: 'Water', Name: 'Water', Amount: 8 },
-      item('Toast', 'toast', '1 slice', 'SavedExternal'),
-    ];
-    days.store('user1', '01-01-27', stored);
-    const store = createAppStore({ loadStoredDay: loadStoredDayList });
-    const shown = (await loadStoredDayList('user1', '01-01-27')).list.slice(1);
-    store.dispatch(
-      addDayPlan({ day: { date: '2027-01-01T12:00:00', key: 0 }, list: shown, storedLength: 4 }),
-    );
-    const presetItems = [
-      { index: 3, item: shown[2] },
-      { index: 1, item: shown[0] },
-    ];
-    const { navigation } = await renderScreen(CreateMeal as never, {
-      store,
-      params: { presetItems },
-    });
-    await settle(0);
+    const { days, sent, navigation, store } = await openCombine();
     const foods = screen.getAllByTestId(/^ingredient-amount-/, all);
     expect(foods.map((row) => row.props.children)).toEqual(['2  slice', '2  egg']);
 
@@ -129,6 +136,48 @@ describe('combining diary entries into a meal', () => {
       ['Water', 1],
       ['Breakfast', 2],
     ]);
+  });
+
+  it('shows success only after the combine is stored, and stays to try again when it fails', async () => {
+    const { days, sent, navigation } = await openCombine();
+    const toasts = spyToasts();
+    days.script({ delay: 1000, fail: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await fireEvent.changeText(screen.getByTestId('meal-name'), 'Breakfast');
+    await next();
+    await next();
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(500);
+    // The day's write is unanswered: nothing is reported yet, and Finish is held.
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(0);
+    expect(toasts.texts()).toEqual([]);
+    expect(sent().filter((call) => call.method === 'PUT')).toHaveLength(1);
+
+    await settle(1000);
+    expect(toasts.texts()).toEqual(['An error occurred']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not answered/), expect.anything());
+    expect(logged).toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('meal-name', all).props.value).toBe('Breakfast');
+    expect(sent().map((call) => call.path)).not.toContain('/profile/SetMyFood');
+
+    await fireEvent.press(screen.getByTestId('review-finish'));
+    await settle(0);
+    const puts = sent().filter((call) => call.method === 'PUT');
+    expect(puts.map((call) => (call.body as FoodRecord).Id)).toEqual([
+      (puts[0]!.body as FoodRecord).Id,
+      (puts[0]!.body as FoodRecord).Id,
+    ]);
+    expect(days.day('user1', '01-01-27').map((entry) => entry.Name)).toEqual([
+      'Gone food',
+      'Water',
+      'Breakfast',
+    ]);
+    expect(sent().filter((call) => call.path === '/diary/ResetPlannedFood')).toHaveLength(2);
+    expect(toasts.texts()).toEqual(['An error occurred', 'Meal added to "My Foods" page']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,7 +29,7 @@ import {
   type PresetItem,
   type WorkingMeal,
 } from '../mealRecord';
-import { refusesSave, reportFailure, saveRecord } from '../saveRecord';
+import { refusesSave, saveRecord, type SaveProgress } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { IngredientsStep } from './IngredientsStep';
@@ -117,25 +117,33 @@ function MealWizard({ mode, ...props }: Props) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId, isMounted]);
 
-  const setPlannedFood = async (record: FoodRecord) => {
+  /** Replaces the ticked entries by the meal; true once the diary holds it. */
+  const setPlannedFood = async (record: FoodRecord): Promise<boolean> => {
     const { dayplan, onUpdateDayPlan } = latest.current;
     if (!isDayPlan(dayplan) || !onUpdateDayPlan) throw new Error('No diary day to combine in');
     const clientDate = formatDate(dayplan.day.date, 'diaryDate');
     const stored = await storedDayOf(username, dayplan, clientDate);
+    // The new meal's id is in no other entry: a day holding it was combined by an earlier
+    // try whose answer was lost, and combining again would take other entries out.
+    if (stored.some((item) => item.Id === record.Id)) return true;
     const list: DiaryItem[] = combinedDayList(
       stored,
       presetItems.map((preset) => preset.index),
       mealDiaryEntry(record),
     );
-    onUpdateDayPlan(
+    const outcome: unknown = await onUpdateDayPlan(
       structuredCopy(dayplan),
       { body: { userName: username, foodDetails: list, clientDate }, headers: {} },
       '/diary/ResetPlannedFood',
       'diaryAPI',
       true,
     );
+    // A refused write has shown "An error occurred" itself.
+    return outcome === true;
   };
 
+  // What a failed try already stored, for the next press of Finish.
+  const saveProgress = useRef<SaveProgress>({});
   const save = () => {
     if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
     const creating = mode === 'create';
@@ -143,7 +151,7 @@ function MealWizard({ mode, ...props }: Props) {
       Meal,
       creating ? { username, newId: `${username}_${makeId(4)}` } : { username },
     );
-    saveRecord({
+    void saveRecord({
       record,
       saveCrumb: creating
         ? breadcrumbFor('CreateMeal', '_saveFood')
@@ -157,9 +165,8 @@ function MealWizard({ mode, ...props }: Props) {
           entry: { Username: username, ID: record.Id },
         },
       }),
-      afterStored: () => {
-        if (hasPreset && presetsLoaded.current) setPlannedFood(record).catch(reportFailure);
-      },
+      ...(hasPreset && presetsLoaded.current && { afterStored: () => setPlannedFood(record) }),
+      progress: saveProgress.current,
       leave: pages.leave,
       release: pages.release,
     });

@@ -20,7 +20,7 @@ import {
   type IngredientItem,
   type WorkingMeal,
 } from '../mealRecord';
-import { refusesSave, saveRecord } from '../saveRecord';
+import { refusesSave, saveRecord, type SaveProgress } from '../saveRecord';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { DetailsStep, type DetailsField } from './DetailsStep';
@@ -86,6 +86,8 @@ function RecipeWizard({ mode, ...props }: Props) {
       .catch((error: unknown) => CrashLog.recordError(error));
   }, [mode, foodId, isMounted]);
 
+  // What a failed try already stored, for the next press of Finish.
+  const saveProgress = useRef<SaveProgress>({});
   const save = () => {
     if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
     const creating = mode === 'create';
@@ -95,7 +97,7 @@ function RecipeWizard({ mode, ...props }: Props) {
         ? { username, newId: `${username}_${makeId(4)}` }
         : { username, storedCalorie: storedCalorie.current },
     );
-    saveRecord({
+    void saveRecord({
       record,
       saveCrumb: creating
         ? breadcrumbFor('CreateRecipe', '_saveFood')
@@ -109,6 +111,7 @@ function RecipeWizard({ mode, ...props }: Props) {
           entry: { Username: username, ID: record.Id },
         },
       }),
+      progress: saveProgress.current,
       leave: pages.leave,
       release: pages.release,
     });

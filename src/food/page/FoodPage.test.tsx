@@ -150,27 +150,28 @@ describe('saving to the diary', () => {
     expect(diary.day(user, today)).toEqual([expect.objectContaining({ Amount: '3' })]);
   });
 
-  it('edits a planner entry in place, keeping its number', async () => {
-    const entry: DiaryItem = {
-      Type: 'Food',
-      Name: 'Apple',
-      Id: 'apple',
-      Amount: 1,
-      Unit: 'cup',
-      Copied: true,
-    };
-    diary.store(user, today, [entry, { ...entry, Name: 'Second' }]);
+  const plannerEntry: DiaryItem = {
+    Type: 'Food',
+    Name: 'Apple',
+    Id: 'apple',
+    Amount: 1,
+    Unit: 'cup',
+    Copied: true,
+  };
+  /** A day of two apples; the page opened on the second. */
+  async function openPlannerEntry() {
+    diary.store(user, today, [plannerEntry, { ...plannerEntry, Name: 'Second' }]);
     store.dispatch(
       addDayPlan({
         day: { date: toLocalIsoText(now), key: 0 },
         list: [
-          { ...entry, DBIndex: 0 },
-          { ...entry, Name: 'Second', DBIndex: 1 },
+          { ...plannerEntry, DBIndex: 0 },
+          { ...plannerEntry, Name: 'Second', DBIndex: 1 },
         ],
         storedLength: 2,
       }),
     );
-    await openPage({
+    return openPage({
       id: 'apple',
       foodName: 'Apple',
       source: 'Planner',
@@ -179,17 +180,61 @@ describe('saving to the diary', () => {
       SubIndex: 1,
       date: toLocalIsoText(now),
     });
+  }
+  const edits = () => diary.received.filter((call) => call.path === '/diary/EditPlannedFood');
+
+  it('edits a planner entry in place, keeping its number, and says so once it is stored', async () => {
+    diary.script({ delay: 2000 });
+    const { nav } = await openPlannerEntry();
     expect(screen.getByText('Edit Diary')).toBeTruthy();
     expect(screen.getByTestId('header-delete')).toBeTruthy();
     expect(screen.getByTestId('amount-input').props.value).toBe('2');
     await fireEvent.press(screen.getByTestId('save-food'));
-    expect(toastTexts()).toEqual(['Updated Diary 👍']);
+    await flush();
+    // Unanswered: nothing is reported, the page stays, and Save again sends nothing.
+    await fireEvent.press(screen.getByTestId('save-food'));
+    await flush();
+    expect(toastTexts()).toEqual([]);
+    expect(nav.goBack).not.toHaveBeenCalled();
     await settle();
-    const edit = diary.received.find((call) => call.path === '/diary/EditPlannedFood');
-    expect(edit?.body).toMatchObject({ index: 1, foodDetails: { Amount: 2, Unit: 'cup' } });
+    expect(toastTexts()).toEqual(['Updated Diary 👍']);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(edits()).toHaveLength(1);
+    expect(edits()[0]?.body).toMatchObject({ index: 1, foodDetails: { Amount: 2, Unit: 'cup' } });
     expect(diary.day(user, today)[1]).not.toHaveProperty('Copied');
     const dayplan = store.getState().dayplan;
     expect(dayplan !== '' && dayplan.list[1]).toMatchObject({ DBIndex: 1, Calorie: 130 });
+  });
+
+  it('stays with the chosen amount when an edit fails, and saves it on the next press', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    diary.script({ fail: true });
+    const { nav } = await openPlannerEntry();
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '3');
+    await fireEvent.press(screen.getByTestId('save-food'));
+    await settle();
+    expect(toastTexts()).toEqual(['An error occurred']);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('amount-input').props.value).toBe('3');
+    expect(diary.day(user, today)[1]).toMatchObject({ Amount: 1 });
+
+    await fireEvent.press(screen.getByTestId('save-food'));
+    await settle();
+    expect(toastTexts()).toEqual(['An error occurred', 'Updated Diary 👍']);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(diary.day(user, today)[1]).toMatchObject({ Amount: '3' });
+    expect(diary.day(user, today)).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  it('adds once when Save is pressed again before the answer', async () => {
+    diary.script({ delay: 2000 });
+    await openPage({ id: 'apple', foodName: 'Apple', source: 'FoodAdder' });
+    await fireEvent.press(screen.getByTestId('save-food'));
+    await fireEvent.press(screen.getByTestId('save-food'));
+    await settle();
+    expect(diary.day(user, today)).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Added to Diary 👍']);
   });
 
   it('deletes a planner entry at once and goes back with its toast', async () => {

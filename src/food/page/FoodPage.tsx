@@ -243,9 +243,11 @@ export function FoodPageView(props: Props) {
       headers: {} as Record<string, never>,
     };
     // The thunk shows a refused post itself.
-    const outcome = onUpdateShoplist(shoplist, request, shoplistPath, 'profileAPI') as unknown;
-    if (outcome instanceof Promise) outcome.catch(() => undefined);
+    const outcome = Promise.resolve(
+      onUpdateShoplist(shoplist, request, shoplistPath, 'profileAPI') as unknown,
+    ).catch(() => undefined);
     showToast({ text: Alerts.AddedToShoplist, type: 'success', duration: successMs });
+    return outcome;
   };
 
   const exitAfterSave = () => {
@@ -264,6 +266,12 @@ export function FoodPageView(props: Props) {
     }
   };
 
+  // Set from a press of Save until its write has settled: a second press saves nothing.
+  const saving = useRef(false);
+  const saved = () => {
+    saving.current = false;
+  };
+
   const onUpdateDayPlan = (
     request: ReturnType<typeof buildDiaryRequest>,
     path: (typeof diaryPaths)['add' | 'edit'],
@@ -271,21 +279,39 @@ export function FoodPageView(props: Props) {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFood'));
     try {
       const { dayplan } = latest.current;
-      latest.current.onUpdateDayPlan(
-        dayplan,
-        request,
-        path,
-        'diaryAPI',
-        Boolean(username),
-        mode === 'edit',
+      const outcome = Promise.resolve(
+        latest.current.onUpdateDayPlan(
+          dayplan,
+          request,
+          path,
+          'diaryAPI',
+          Boolean(username),
+          mode === 'edit',
+        ) as unknown,
       );
-      showToast({
-        text: mode === 'edit' ? Alerts.UpdatedPlanner : Alerts.AddedToPlanner,
-        type: 'success',
-        duration: successMs,
-      });
-      exitAfterSave();
+      if (mode !== 'edit') {
+        outcome.catch(() => undefined).finally(saved);
+        showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: successMs });
+        exitAfterSave();
+        return;
+      }
+      // An edit is reported and left only once it is stored; a refused one has shown
+      // "An error occurred", and the page stays with the amount and meal as chosen.
+      outcome
+        .then(
+          (stored) => {
+            if (stored !== true) return;
+            showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: successMs });
+            if (mounted.current) exitAfterSave();
+          },
+          (error: unknown) => {
+            CrashLog.recordError(error);
+            showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+          },
+        )
+        .finally(saved);
     } catch (error) {
+      saved();
       CrashLog.recordError(error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
     }
@@ -293,16 +319,17 @@ export function FoodPageView(props: Props) {
 
   const saveFoodInDataStores = () => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_secondCatch'));
+    if (!food || saving.current) return;
     try {
-      if (!food) return;
       if (mode === 'shoplist') {
-        saveToShoplist(
+        saving.current = true;
+        void saveToShoplist(
           params.foodName ?? food.Foodname,
           amount.confirmedIngredientAmount,
           amount.confirmedIngredientUnit,
           food.PhotoURL ?? '',
           foodGroup,
-        );
+        ).finally(saved);
         navigation.dispatch(popAction('POP_TWO_ROUTES'));
         return;
       }
@@ -310,8 +337,10 @@ export function FoodPageView(props: Props) {
       const details = buildFoodDetails(food, amount, params, apiSource, mealType);
       checkAndAddExternalFoodToDB();
       const request = buildDiaryRequest(details, username ?? '', params, mode);
+      saving.current = true;
       onUpdateDayPlan(request, diaryPaths[mode]);
     } catch (error) {
+      saved();
       console.error(error);
       CrashLog.recordError(error);
     }
@@ -420,12 +449,22 @@ export function FoodPageView(props: Props) {
     setLoadCount((count) => count + 1);
   };
 
+  // Sub-items whose shopping-list add is still unanswered: a second press adds nothing.
+  const addingSubitems = useRef(new Set<string>());
   const saveShopItem = (subitem: MealSubitem, shownAmount: number) => {
     if (!username) {
       saveFood();
       return;
     }
-    saveToShoplist(subitem.Name, shownAmount, subitem.ServingsText, subitem.PhotoURL ?? '');
+    const key = `${subitem.Id}|${subitem.Name}`;
+    if (addingSubitems.current.has(key)) return;
+    addingSubitems.current.add(key);
+    void saveToShoplist(
+      subitem.Name,
+      shownAmount,
+      subitem.ServingsText,
+      subitem.PhotoURL ?? '',
+    ).finally(() => addingSubitems.current.delete(key));
   };
 
   const title = getTitle(shownMode);

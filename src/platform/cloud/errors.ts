@@ -47,3 +47,9 @@ export function networkError(cause: unknown): CloudError {
 export function isRefusal(error: unknown): boolean {
   return error instanceof CloudError && error.status >= 400 && error.status < 500;
 }
+
+/** True when no answer came (a dropped connection or a time-out), as opposed to a refusal. */
+export function isNoAnswer(error: unknown): boolean {
+  if (error instanceof CloudError) return error.code === 'NetworkError';
+  return error instanceof RestError && error.status === 0;
+}

@@ -75,12 +75,14 @@ function refusal(status: number, body: unknown): CloudError {
 
 /**
  * One call of the directory or object-store protocol. A refusal rejects with the directory's
- * own code and text; no answer at all rejects with "Network error".
+ * own code and text; no answer at all, or none within `timeoutMs` (answer body included),
+ * rejects with "Network error" (status 0), so no sign-in or upload waits for good.
  */
 export async function requestJson(
   fetchFn: FetchFunction,
   url: string,
   { method, body, rawBody, headers = {} }: JsonRequest,
+  timeoutMs: number = requestTimeoutMs,
 ): Promise<unknown> {
   const init: RequestInit = { method, headers: { Accept: 'application/json', ...headers } };
   if (rawBody !== undefined) {
@@ -90,12 +92,15 @@ export async function requestJson(
     init.body = JSON.stringify(body);
   }
   let response: Response;
+  let answer: unknown;
   try {
-    response = await fetchFn(url, init);
+    [response, answer] = await withTimeout(async (signal) => {
+      const received = await fetchFn(url, { ...init, signal });
+      return [received, await readBody(received).catch(() => null)] as const;
+    }, timeoutMs);
   } catch (error) {
     throw networkError(error);
   }
-  const answer = await readBody(response).catch(() => null);
   if (!response.ok) throw refusal(response.status, answer);
   return answer;
 }

@@ -1,5 +1,8 @@
 import { createCloud } from './client';
+import { CloudError, isNoAnswer } from './errors';
 import { createFetchStub, createMemoryStorage, issueTokens, stubConfig } from './fetchStub';
+import { requestTimeoutMs } from './http';
+import type { CloudClient } from './types';
 
 const t0 = 1_800_000_000;
 
@@ -99,5 +102,49 @@ describe('object store', () => {
     await expect(cloud.storage.get('k.PNG', { level: 'protected' })).rejects.toThrow(
       'The user is not authenticated',
     );
+  });
+});
+
+describe('a directory or object-store request that is never answered', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const silent = () => new Promise<never>(() => {});
+  it.each([
+    ['a sign-in', 'POST', '/auth/signIn', (cloud: CloudClient) => cloud.auth.signIn('ann', 'pw')],
+    [
+      'a password reset',
+      'POST',
+      '/auth/forgotPassword',
+      (cloud: CloudClient) => cloud.auth.forgotPassword('ann'),
+    ],
+    [
+      'an upload',
+      'PUT',
+      '/storage/movira-photos/public/a.PNG',
+      (cloud: CloudClient) => cloud.storage.put('a.PNG', new Uint8Array([1])),
+    ],
+    [
+      'a signed address',
+      'POST',
+      '/storage/sign',
+      (cloud: CloudClient) => cloud.storage.get('a.PNG', { level: 'protected' }),
+    ],
+  ] as const)('fails as no answer after 30 s: %s', async (_case, method, path, run) => {
+    const { stub, cloud } = await signedIn();
+    stub.route(method, path, silent);
+    let outcome: unknown = 'pending';
+    run(cloud).then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(CloudError);
+    expect(outcome).toMatchObject({ code: 'NetworkError', status: 0 });
+    expect(isNoAnswer(outcome)).toBe(true);
   });
 });
