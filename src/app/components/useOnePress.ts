@@ -3,14 +3,12 @@
 // add, a post) would otherwise run twice. A guarded press is ignored while the action that an
 // earlier press of its key started is still running; once that action has answered (or failed)
 // the control may act again.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { CrashLog } from '@/platform/logs';
 
-export interface OnePress {
-  /** Whether any guarded action of this screen is running. */
-  busy: boolean;
-  /** Whether the action of `key` is running. */
+export interface PressGate {
+  /** Whether the action of `key` is running (any action, without a key). */
   isBusy(key?: string): boolean;
   /**
    * Runs `action` unless the action of `key` is running; false when the press was ignored.
@@ -32,12 +30,64 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+function logFailure(error: unknown): void {
+  CrashLog.recordError(error);
+  console.error('A press failed:', error);
+}
+
+/**
+ * A press gate of its own (for class screens); `onChange` is told when an action starts or
+ * ends, to draw the control busy.
+ */
+export function createPressGate(onChange: () => void = () => {}): PressGate {
+  // Kept outside any render: the second click of a double click can come before one.
+  const running = new Set<string>();
+  const run = (action: () => unknown, key: string = defaultKey): boolean => {
+    if (running.has(key)) return false;
+    let outcome: unknown;
+    try {
+      outcome = action();
+    } catch (error) {
+      logFailure(error);
+      return true;
+    }
+    if (!isThenable(outcome)) return true;
+    running.add(key);
+    onChange();
+    const release = () => {
+      running.delete(key);
+      onChange();
+    };
+    Promise.resolve(outcome).then(release, (error: unknown) => {
+      logFailure(error);
+      release();
+    });
+    return true;
+  };
+  return {
+    isBusy: (key?: string) => (key === undefined ? running.size > 0 : running.has(key)),
+    run,
+    guard:
+      <A extends unknown[]>(action: (...args: A) => unknown, key?: string) =>
+      (...args: A) => {
+        run(() => action(...args), key);
+      },
+  };
+}
+
+export interface OnePress extends PressGate {
+  /** Whether any guarded action of the screen is running, as of the last render. */
+  busy: boolean;
+}
+
 /** The press gate of one screen: one action at a time per key (the default key without one). */
 export function useOnePress(): OnePress {
-  // Held in a ref, not state: the second click of a double click can arrive before a render.
-  const running = useRef(new Set<string>());
   const mounted = useRef(true);
-  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const [, redraw] = useState(0);
+  const gate = useRef<PressGate | null>(null);
+  gate.current ??= createPressGate(() => {
+    if (mounted.current) redraw((count) => count + 1);
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -46,49 +96,7 @@ export function useOnePress(): OnePress {
     };
   }, []);
 
-  const publish = useCallback(() => {
-    if (mounted.current) setBusyKeys(new Set(running.current));
-  }, []);
-
-  const run = useCallback(
-    (action: () => unknown, key: string = defaultKey): boolean => {
-      if (running.current.has(key)) return false;
-      let outcome: unknown;
-      try {
-        outcome = action();
-      } catch (error) {
-        CrashLog.recordError(error);
-        console.error('A press failed:', error);
-        return true;
-      }
-      if (!isThenable(outcome)) return true;
-      running.current.add(key);
-      publish();
-      const release = () => {
-        running.current.delete(key);
-        publish();
-      };
-      Promise.resolve(outcome).then(release, (error: unknown) => {
-        CrashLog.recordError(error);
-        console.error('A press failed:', error);
-        release();
-      });
-      return true;
-    },
-    [publish],
-  );
-
-  return useMemo(
-    () => ({
-      busy: busyKeys.size > 0,
-      isBusy: (key: string = defaultKey) => busyKeys.has(key),
-      run,
-      guard:
-        <A extends unknown[]>(action: (...args: A) => unknown, key?: string) =>
-        (...args: A) => {
-          run(() => action(...args), key);
-        },
-    }),
-    [busyKeys, run],
-  );
+  const current = gate.current;
+  const busy = current.isBusy();
+  return useMemo(() => ({ ...current, busy }), [current, busy]);
 }

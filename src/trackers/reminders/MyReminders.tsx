@@ -92,8 +92,9 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
       return setDB(rows);
     });
 
-  const setEnabled = (position: number) =>
+  const setEnabled = (position: number) => {
     change(reminders.map((row, at) => (at === position ? { ...row, enabled: !row.enabled } : row)));
+  };
 
   const deleteReminder = () => {
     change(reminders.filter((_, at) => at !== indexSelected.current));
