@@ -7,8 +7,8 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
 import { PageHeader } from '@/app/components/header/PageHeader';
-import { useOnePress } from '@/app/components/useOnePress';
 import { tabSwipe } from '@/app/components/tabSwipe';
+import { useOnePress } from '@/app/components/useOnePress';
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';

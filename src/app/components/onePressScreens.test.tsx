@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { ExerciseAdderView } from '@/activity/exercise/ExerciseAdder';
+import { WaterAdderView } from '@/activity/water/WaterAdder';
 import { toLocalIsoText } from '@/app/config';
 import { updateDayPlan } from '@/app/store/diaryWrites';
 import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import type { AppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { ExerciseAdderView } from '@/activity/exercise/ExerciseAdder';
-import { WaterAdderView } from '@/activity/water/WaterAdder';
 import { FoodAdder } from '@/food/adder/FoodAdder';
 import { setUpDiaryTest, settleDiary } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
@@ -64,7 +64,7 @@ const providers = { store: undefined as unknown as AppStore, session: { username
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 interface Case {
-  open(): Promise<void>;
+  open(): Promise<unknown>;
   /** Brings the control back where a second visit's press needs it. */
   prepare?(): Promise<void>;
   control: string;

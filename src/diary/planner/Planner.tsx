@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
 import { shareContent } from '@/app/components/ShareObj';
+import { useOnePress } from '@/app/components/useOnePress';
 import { diaryTypes, formatDate, type DateInput, type DayPlan, type DiaryItem } from '@/app/config';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import { platform } from '@/app/theme/platform';
