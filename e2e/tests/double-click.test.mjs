@@ -84,4 +84,42 @@ describe('a double click', () => {
     await keepScreenshot(page, 'double-click-save-once');
     await assertClean(opened);
   });
+
+  test('on a water size adds one glass while its write is answered', async () => {
+    const opened = await signedInPage(browser(), 'dblwater', 'Wanda Water');
+    const { page, user } = opened;
+    await onMainScreen(page);
+    // The write answers later than the double click's second click, as over a slow network.
+    await page.route('**/diary/SetPlannedFood', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.evaluate(() => window.__moviraTest.navigate('WaterAdder', { date: new Date() }));
+    const cup = page.getByTestId('water-preset-water_s.png').last();
+    await cup.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+
+    await doubleClick(page, cup);
+    const items = await eventually(
+      () => storedDiaryItems(user),
+      (list) => list.length >= 1,
+      "the account's day",
+    );
+    await page.waitForTimeout(1000);
+    const stored = await storedDiaryItems(user);
+    assert.deepEqual(
+      stored.map((item) => [item.Type, item.Amount]),
+      [['Water', 8]],
+      `one glass: ${JSON.stringify(items)}`,
+    );
+    // Once answered, the next press adds the next glass.
+    await cup.click();
+    await eventually(
+      () => storedDiaryItems(user),
+      (list) => list.length === 2,
+      'the second glass',
+    );
+    await keepScreenshot(page, 'double-click-water-once');
+    await assertClean(opened);
+  });
 });

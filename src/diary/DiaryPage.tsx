@@ -167,7 +167,7 @@ export function DiaryPageView(props: DiaryPageProps) {
           true,
         );
         // Shown once the note is stored; a failure has shown "An error occurred" instead.
-        void Promise.resolve(outcome).then((stored) => {
+        return Promise.resolve(outcome).then((stored) => {
           if (stored === true) {
             showToast({ text: Alerts.SavingNotes, type: 'success', duration: savingNotesToastMs });
           }
@@ -175,6 +175,7 @@ export function DiaryPageView(props: DiaryPageProps) {
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);
+        return undefined;
       }
     },
     [onUpdateDayPlan],

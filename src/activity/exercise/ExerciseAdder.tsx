@@ -8,6 +8,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { BottomSheet } from '@/app/components/BottomSheet';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { tabSwipe } from '@/app/components/tabSwipe';
+import { useOnePress } from '@/app/components/useOnePress';
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -153,7 +154,7 @@ export function ExerciseAdderView({
 
   const dispatchChange = (request: DiaryChangeRequest<'/diary/SetPlannedFood'>) => {
     try {
-      void onUpdateDayPlan(
+      const written = onUpdateDayPlan(
         dayplan,
         request,
         '/diary/SetPlannedFood',
@@ -161,13 +162,15 @@ export function ExerciseAdderView({
         Boolean(username),
       );
       showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: 2000 });
+      return written;
     } catch (error) {
       console.error('Adding the workout failed:', error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+      return undefined;
     }
   };
 
-  const saveInDataStores = (item: DiaryItem) => {
+  const saveInDataStores = (item: DiaryItem) =>
     dispatchChange({
       body: {
         ...(username ? { userName: username } : {}),
@@ -176,7 +179,9 @@ export function ExerciseAdderView({
       },
       headers: {},
     } as DiaryChangeRequest<'/diary/SetPlannedFood'>);
-  };
+
+  // The sheet closes on the first press; a second one during its flight would add it again.
+  const press = useOnePress();
 
   const saveItem = () => {
     try {
@@ -200,11 +205,13 @@ export function ExerciseAdderView({
         item = calorieItem(calories);
       }
       CrashLog.breadcrumb(breadcrumbFor('ExerciseAdder', 'saveItem'));
-      saveInDataStores(item);
+      const written = saveInDataStores(item);
       closeModal();
+      return written;
     } catch (error) {
       CrashLog.recordError(error);
       console.error('Saving the workout failed:', error);
+      return undefined;
     }
   };
 
@@ -307,7 +314,7 @@ export function ExerciseAdderView({
             icon="check"
             mode="contained"
             buttonColor={platform.brandPrimary}
-            onPress={saveItem}
+            onPress={press.guard(saveItem)}
           >
             {planner.Save}
           </Button>

@@ -17,6 +17,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { useOnePress } from '@/app/components/useOnePress';
 import { StepCount, stepPermissions } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { getSettings } from '@/app/settings';
@@ -229,6 +230,10 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
     }
   };
 
+  // The switch shows its new state only once the source is granted: a second click meanwhile
+  // would ask again (a second authorisation, a second write).
+  const press = useOnePress();
+
   // Opened by its address (the web's return from the wearable) the screen is alone on the
   // stack: back then leads to the main screen.
   const goBack = () => {
@@ -271,7 +276,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
                 <Switch
                   testID={`step-source-${row.key}`}
                   value={row.syncEnabled}
-                  onValueChange={(on) => void toggleSyncSetting(on, row.key)}
+                  onValueChange={press.guard((on: boolean) => toggleSyncSetting(on, row.key))}
                   trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
                   style={styles.switch}
                 />

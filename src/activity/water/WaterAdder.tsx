@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Button } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { useOnePress } from '@/app/components/useOnePress';
 import { diaryTypes, formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { getSettings } from '@/app/settings';
@@ -127,7 +128,7 @@ export function WaterAdderView({
     CrashLog.breadcrumb(breadcrumbFor('WaterAdder', 'onUpdateDayPlan'));
     showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: 2000 });
     try {
-      void onUpdateDayPlan(
+      return onUpdateDayPlan(
         dayplan,
         request,
         '/diary/SetPlannedFood',
@@ -138,6 +139,7 @@ export function WaterAdderView({
       CrashLog.recordError(error);
       console.error('Adding the water failed:', error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+      return undefined;
     }
   };
 
@@ -152,15 +154,20 @@ export function WaterAdderView({
         },
         headers: {},
       } as DiaryChangeRequest<'/diary/SetPlannedFood'>;
-      onUpdate(request);
+      return onUpdate(request);
     } catch (error) {
       CrashLog.recordError(error);
       console.error('Building the water item failed:', error);
+      return undefined;
     }
   };
 
+  // A double click on a size would add two glasses: one write per press.
+  const press = useOnePress();
+
   const prepQuickAdd = () => {
-    if (selectedAmount !== 0) saveItem(selectedAmount);
+    if (selectedAmount !== 0) return saveItem(selectedAmount);
+    return undefined;
   };
 
   return (
@@ -178,7 +185,7 @@ export function WaterAdderView({
               key={preset.file}
               testID={`water-preset-${preset.file}`}
               accessibilityRole="button"
-              onPress={() => saveItem(preset.amount, preset.name)}
+              onPress={press.guard(() => saveItem(preset.amount, preset.name))}
               style={styles.preset}
             >
               <Image source={preset.image} style={styles.picture} />
@@ -219,7 +226,7 @@ export function WaterAdderView({
               mode="contained"
               buttonColor={platform.brandPrimary}
               style={selectedAmount === 0 && styles.dimmed}
-              onPress={prepQuickAdd}
+              onPress={press.guard(prepQuickAdd)}
             >
               {planner.Save}
             </Button>

@@ -103,7 +103,13 @@ export class AlertPro extends Component<AlertProProps, AlertProState> implements
 
   springValue = new Animated.Value(0);
 
+  // One answer per opening: a second tap while the dialog fades out would run its callback
+  // (a delete, a sign-out) again.
+  private answered = false;
+
   private closeThen(callback?: unknown) {
+    if (this.answered) return;
+    this.answered = true;
     this.setState({ visible: false }, () => {
       this.springValue.setValue(0);
       call(callback);
@@ -117,6 +123,7 @@ export class AlertPro extends Component<AlertProProps, AlertProState> implements
   onSkip = () => this.closeThen(this.props.onSkip);
 
   open = () => {
+    this.answered = false;
     this.setState({ visible: true }, this.animatedConfirm);
   };
 

@@ -44,6 +44,9 @@ export function EditableItem({
   // The button shows from the first move until the row has slid back.
   const [revealed, setRevealed] = useState(false);
   const drag = useRef({ open: false, from: 0 });
+  // Rows are keyed by position: after a delete the next item takes this row's place, so the
+  // row closes at once and its button acts once per opening.
+  const deleted = useRef(false);
   const body = useMemo(() => renderBody(), [renderBody]);
 
   useEffect(() => {
@@ -54,6 +57,7 @@ export function EditableItem({
 
   const responder = useMemo(() => {
     const settle = (toOpen: boolean) => {
+      if (toOpen) deleted.current = false;
       drag.current.open = toOpen;
       setDragging(false);
       setOpen(toOpen);
@@ -88,6 +92,14 @@ export function EditableItem({
     setOffset(0);
   };
 
+  const onDelete = () => {
+    if (deleted.current) return;
+    deleted.current = true;
+    close();
+    setRevealed(false);
+    deleteFood();
+  };
+
   const moved: ViewStyle | null =
     offset < 0 || revealed
       ? ({
@@ -105,7 +117,7 @@ export function EditableItem({
         <Pressable
           testID={`${testID}-delete`}
           accessibilityRole="button"
-          onPress={deleteFood}
+          onPress={onDelete}
           style={styles.delete}
         >
           <Icon type="Feather" name="trash-2" style={styles.deleteIcon} />

@@ -3,6 +3,7 @@ import { Component, createRef, useContext, type ComponentType, type Ref } from '
 import { StyleSheet, View } from 'react-native';
 
 import { AlertPro, type AlertProHandle, type AlertProStyles } from '@/app/components/AlertPro';
+import { createPressGate } from '@/app/components/useOnePress';
 import { reloadSession } from '@/app/session/reloadSession';
 import { UserContext, type UserSession } from '@/app/session/UserContext';
 import { Alerts, sidebar } from '@/content/strings';
@@ -92,9 +93,11 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
 
   handleSupportCancel = () => this.setState({ showContactDialog: false, supportContent: '' });
 
+  // One mail per press, held before the busy state has been drawn.
+  private supportPress = createPressGate();
+
   /** Mails the idea; the dialog closes only once the mail was sent, else the text stays. */
   handleSupportSubmit = async () => {
-    if (this.state.sendingSupport) return;
     const { username, profile } = this.props.context;
     const email = profile?.Info?.email;
     this.setState({ sendingSupport: true });
@@ -163,7 +166,7 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
           visible={this.state.showContactDialog}
           text={this.state.supportContent}
           onChangeText={(supportContent) => this.setState({ supportContent })}
-          onSubmit={() => void this.handleSupportSubmit()}
+          onSubmit={() => this.supportPress.run(this.handleSupportSubmit)}
           onCancel={this.handleSupportCancel}
           sending={this.state.sendingSupport}
         />

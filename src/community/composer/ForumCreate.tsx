@@ -13,6 +13,7 @@ import {
 
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import { maxProfileImageDimension } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -152,6 +153,8 @@ export function ForumCreate({
     else addToPosts(shown);
   };
 
+  // The composer closes on the first press; a second one while it fades would post again.
+  const press = useOnePress();
   const submitEnabled = canSubmit(entries);
   const ownPhoto = profilePhoto(profile);
 
@@ -268,7 +271,7 @@ export function ForumCreate({
                 accessibilityRole="button"
                 aria-disabled={!submitEnabled}
                 disabled={!submitEnabled}
-                onPress={() => void createPost()}
+                onPress={press.guard(createPost)}
                 style={[styles.submit, !submitEnabled && styles.submitDisabled]}
               >
                 <Text style={styles.submitText}>

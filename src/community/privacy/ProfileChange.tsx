@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import { privacySettings } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { Alerts, ForumsPage, Profile } from '@/content/strings';
@@ -93,7 +94,7 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
     const value = !entry.value;
     show({ ...stateRef.current, [key]: { ...entry, value } });
     setProfilePrivacy(entry.dbAttribute, value);
-    updatePrivacy(entry.dbAttribute, value).catch((error: unknown) => {
+    return updatePrivacy(entry.dbAttribute, value).catch((error: unknown) => {
       CrashLog.recordError(error);
       console.warn('The privacy setting could not be stored:', error);
       // The backend kept the earlier value: the switch goes back unless moved again since.
@@ -105,6 +106,9 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
       }
     });
   };
+
+  // Two switches of one setting in flight could land in either order: one at a time.
+  const press = useOnePress();
 
   if (!loaded)
     return <ActivityIndicator size="large" color={platform.brandPrimary} style={styles.spinner} />;
@@ -126,7 +130,7 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
             <Switch
               testID={`privacy-${key}`}
               value={value}
-              onValueChange={() => setPrivacySetting(key)}
+              onValueChange={press.guard(() => setPrivacySetting(key), key)}
               trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
               style={styles.switch}
             />

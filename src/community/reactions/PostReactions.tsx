@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { ForumsPage } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -71,7 +72,12 @@ export function PostReactions(props: PostReactionsProps) {
       );
     }
     setBar(next);
+    return stored;
   };
+
+  // Each press switches the reaction at the backend: one switch at a time, so a double click
+  // cannot send two that race.
+  const press = useOnePress();
 
   const goToReactionsList = () =>
     pushRoute(navigation, 'ListPostReactions', { ForumId, ForumMessageId });
@@ -88,7 +94,7 @@ export function PostReactions(props: PostReactionsProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={kind}
             aria-checked={state}
-            onPress={() => handleOnPress(kind)}
+            onPress={press.guard(() => handleOnPress(kind))}
             style={[styles.button, { borderColor: state ? platform.superLightGray : 'white' }]}
           >
             <Animated.View style={{ transform: [{ scale: bounce[kind] }] }}>

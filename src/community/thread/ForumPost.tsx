@@ -14,6 +14,7 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { Loader } from '@/app/components/Loader';
 import { LoadingImage } from '@/app/components/LoadingImage';
+import { useOnePress } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, ForumsPage, Pagenames } from '@/content/strings';
@@ -193,10 +194,13 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
     setPosts(left);
   };
 
+  // One delete per message while it is sent.
+  const press = useOnePress();
+
   const confirmDelete = (message: DisplayForumMessage) =>
     showAlert(
       () => {},
-      () => void removePost(message),
+      () => press.run(() => removePost(message), message.ForumMessageId),
       () => {},
       Alerts.ConfirmDelete,
       '',

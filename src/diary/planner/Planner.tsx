@@ -14,6 +14,7 @@ import {
 
 import Icon from '@/app/components/Icon';
 import { shareContent } from '@/app/components/ShareObj';
+import { useOnePress } from '@/app/components/useOnePress';
 import { diaryTypes, formatDate, type DateInput, type DayPlan, type DiaryItem } from '@/app/config';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import { platform } from '@/app/theme/platform';
@@ -76,7 +77,8 @@ export interface PlannerProps {
   weight: number;
   showNetCarbs: boolean;
   showAlert: ShowAlert;
-  onUpdateDayNote: (dailyNote: string, date: DateInput) => void;
+  /** The note's write: the caller's outcome, held while it runs. */
+  onUpdateDayNote: (dailyNote: string, date: DateInput) => unknown;
   onUpdateDayPlan: UpdateDayPlan;
   onDeleteItemDayPlan: DeleteItemDayPlan;
 }
@@ -241,12 +243,12 @@ function PlannerBody(props: PlannerProps) {
   };
 
   const saveNote = () => {
-    if (dayplan === '') return;
-    onUpdateDayNote(Note, dayplan.day.date);
+    if (dayplan === '') return undefined;
+    return onUpdateDayNote(Note, dayplan.day.date);
   };
 
   const writeEntry = () => {
-    if (dayplan === '') return;
+    if (dayplan === '') return undefined;
     try {
       const entry: DiaryItem = buildEntry(form);
       const request: DiaryChangeRequest<'/diary/EditPlannedFood'> = {
@@ -268,7 +270,7 @@ function PlannerBody(props: PlannerProps) {
         true,
       );
       // Shown once the change is stored; a failure has shown "An error occurred" instead.
-      void Promise.resolve(outcome).then((stored) => {
+      return Promise.resolve(outcome).then((stored) => {
         if (stored === true) {
           showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: updatedToastMs });
         }
@@ -276,21 +278,25 @@ function PlannerBody(props: PlannerProps) {
     } catch (error) {
       console.log(error);
       CrashLog.recordError(error);
+      return undefined;
     }
   };
 
+  // The sheet closes on the first press; a second press while it fades would write again.
+  const press = useOnePress();
+
   const updateItem = () => {
     if (modalNote) {
-      saveNote();
+      const written = saveNote();
       closeModal();
-      return;
+      return written;
     }
     const refused = refusedConfirm(form);
     if (refused) {
       setForm(refused);
-      return;
+      return undefined;
     }
-    writeEntry();
+    return writeEntry();
   };
 
   if (dayplan === '') {
@@ -375,7 +381,7 @@ function PlannerBody(props: PlannerProps) {
         setExercise={(text) => setForm((now) => setExercise(now, text))}
         setNote={setNote}
         closeModal={closeModal}
-        updateItem={updateItem}
+        updateItem={press.guard(updateItem)}
       />
     </View>
   );

@@ -90,6 +90,8 @@ describe('quick add', () => {
   it('saves every quick add of a visit, each with its toast', async () => {
     await openAdder(user, 'lunch');
     await quickAdd({ name: 'Cake', Calories: '350' });
+    // A save while the last one is unanswered is ignored: the next one comes after it.
+    await act(() => settleDiary(store));
     await quickAdd({ Protein: '10', Carbs: '20.9', Fat: '5.5' });
     expect(toastTexts()).toEqual(['Added to Diary 👍', 'Added to Diary 👍']);
     await act(() => settleDiary(store));

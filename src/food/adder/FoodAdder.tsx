@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { tabSwipe } from '@/app/components/tabSwipe';
+import { useOnePress } from '@/app/components/useOnePress';
 import { formatDate, screenSize, type DayPlan } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
@@ -60,7 +61,6 @@ export function FoodAdderView(props: Props) {
   const [recentFoodObj, setRecentFoodObj] = useState<RecentFoodObj>(emptyRecentFoods);
   const [modalVisible, setModalVisible] = useState(false);
   const [fields, setFields] = useState<QuickAddFields>(emptyQuickAdd);
-  const saving = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const { width } = useWindowDimensions();
@@ -111,10 +111,16 @@ export function FoodAdderView(props: Props) {
     CrashLog.breadcrumb(breadcrumbFor('FoodAdder', 'onUpdateDayPlan'));
     showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: 2000 });
     const current = latest.current;
-    current.onUpdateDayPlan(current.dayplan, request, addPath, 'diaryAPI', Boolean(username));
+    return current.onUpdateDayPlan(
+      current.dayplan,
+      request,
+      addPath,
+      'diaryAPI',
+      Boolean(username),
+    );
   };
 
-  const saveInDataStores = (item: ReturnType<typeof quickAddItem>) => {
+  const saveInDataStores = (item: ReturnType<typeof quickAddItem>) =>
     onUpdateDayPlan({
       body: {
         userName: username ?? '',
@@ -123,31 +129,31 @@ export function FoodAdderView(props: Props) {
       },
       headers: {},
     });
-  };
 
   const saveCustomItem = (intake: IntakeTable, calories: number) => {
     CrashLog.breadcrumb(breadcrumbFor('FoodAdder', 'saveCustomItem'));
-    if (saving.current) return;
-    saving.current = true;
     try {
-      saveInDataStores(quickAddItem(intake, calories, fields.QuickName, params.mealType));
+      return saveInDataStores(quickAddItem(intake, calories, fields.QuickName, params.mealType));
     } catch (error) {
       console.error(error);
       CrashLog.recordError(error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
-    } finally {
-      saving.current = false;
+      return undefined;
     }
   };
+
+  // The dialog closes on the first press; a second one while it fades would add it again.
+  const press = useOnePress();
 
   const save = () => {
     const prepared = prepQuickAdd(fields);
     if ('error' in prepared) {
       setFields((current) => ({ ...current, CaloriesError: prepared.error }));
-      return;
+      return undefined;
     }
-    saveCustomItem(prepared.intake, prepared.calories);
+    const written = saveCustomItem(prepared.intake, prepared.calories);
     closeModal();
+    return written;
   };
 
   const nav = navigation as unknown as AdderNavigation;
@@ -255,7 +261,7 @@ export function FoodAdderView(props: Props) {
           setFields((current) => nextMacros(current, field, text))
         }
         close={closeModal}
-        save={save}
+        save={press.guard(save)}
       />
     </View>
   );

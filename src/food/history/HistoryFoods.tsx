@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import { stringFormats } from '@/app/config/constants';
 import { formatDate } from '@/app/config/dates';
 import type { DayPlan, DiaryItem } from '@/app/config/dayPlan';
@@ -44,10 +45,10 @@ export function HistoryFoods(props: HistoryFoodsProps) {
     const { dayplan, username, mealType, onUpdateDayPlan } = props;
     if (!dayplan || typeof dayplan !== 'object') {
       showToast({ text: Alerts.ErrorOccured, type: 'danger' });
-      return;
+      return undefined;
     }
     const foodDetails = copyItems(items, recentFoodObj?.recentFoodData ?? [], mealType);
-    onUpdateDayPlan(
+    const written = onUpdateDayPlan(
       dayplan,
       {
         body: {
@@ -62,7 +63,11 @@ export function HistoryFoods(props: HistoryFoodsProps) {
       Boolean(username),
     );
     showToast({ text: addedText(foodDetails.length), type: 'success', duration: 2000 });
+    return written;
   };
+
+  // A double click on "Add" would copy the group twice: one copy per press while it is sent.
+  const press = useOnePress();
 
   if (loading) {
     return (
@@ -85,7 +90,7 @@ export function HistoryFoods(props: HistoryFoodsProps) {
   return (
     <ScrollView style={styles.panel} testID="history-list">
       {historyItems.map((day) => (
-        <HistoryFoodCard key={day.dayDate} {...day} logItems={logItems} />
+        <HistoryFoodCard key={day.dayDate} {...day} logItems={press.guard(logItems)} />
       ))}
     </ScrollView>
   );

@@ -12,6 +12,7 @@ import {
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
 import type { RootState } from '@/app/store/types';
@@ -85,10 +86,14 @@ export function ShoplistView({
 
   const store = (next: ShopListRecord, dropFailure = false) => {
     onAddShoplist(next);
-    postWholeList(user, next).catch((error: unknown) => {
+    return postWholeList(user, next).catch((error: unknown) => {
       if (!dropFailure) console.log('The shopping list could not be saved', error);
     });
   };
+
+  // Items are named by position and the whole list is posted: one change at a time, and a
+  // press meanwhile is ignored (a second delete would take the item that moved up).
+  const press = useOnePress();
 
   const setModal = (
     name: string,
@@ -109,26 +114,24 @@ export function ShoplistView({
 
   const updateItem = () => {
     if (!edited || selectedIngredientAmount === '' || hasError(selectedIngredientAmount) !== '') {
-      return;
+      return undefined;
     }
-    store(withAmount(list, edited.category, edited.index, selectedIngredientAmount));
+    return store(withAmount(list, edited.category, edited.index, selectedIngredientAmount));
   };
 
-  const changeItem = () => {
+  const changeItem = press.guard(() => {
     closeModal();
-    updateItem();
-  };
+    return updateItem();
+  });
 
-  const removeItem = (index: number, category: string) => {
-    store(withoutItem(list, category, index));
-  };
+  const removeItem = (index: number, category: string) => store(withoutItem(list, category, index));
 
-  const deleteItem = (index: number, category: string) => {
+  const deleteItem = press.guard((index: number, category: string) => {
     closeModal();
-    removeItem(index, category);
-  };
+    return removeItem(index, category);
+  });
 
-  const resetShoplistConfirmed = () => store({}, true);
+  const resetShoplistConfirmed = press.guard(() => store({}, true));
 
   const resetShoplist = () => {
     showAlert(

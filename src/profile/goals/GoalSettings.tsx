@@ -14,6 +14,7 @@ import {
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
+import { createPressGate } from '@/app/components/useOnePress';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -129,14 +130,19 @@ export class GoalSettingsView extends Component<Props, State> {
 
   confirmEnabled = () => this.getCalories() >= minimumConfirmCalories && this.state.valuesChanged;
 
+  // One write per press: a second "Done" or "Reset" while the goals are sent is ignored.
+  private press = createPressGate();
+
   setValues = (enabled: boolean) => {
     if (!enabled) return;
-    void this.setProfileGoalsValue({ ...this.state.grams }, true);
+    this.press.run(() => this.setProfileGoalsValue({ ...this.state.grams }, true));
   };
 
   resetValues = () => {
-    void this.setProfileGoalsValue(Settings.UseCalculatedValue, false);
-    this.setState({ valuesChanged: false });
+    this.press.run(() => {
+      this.setState({ valuesChanged: false });
+      return this.setProfileGoalsValue(Settings.UseCalculatedValue, false);
+    });
   };
 
   setProfileGoalsValue = async (macroGoals: MacroGoalValues, leave: boolean) => {

@@ -20,6 +20,7 @@ import { Button, RadioButton, TextInput as PaperInput } from 'react-native-paper
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
+import { createPressGate } from '@/app/components/useOnePress';
 import { formatDate, maxProfileImageDimension } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
@@ -196,8 +197,22 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return true;
   };
 
+  // One write of a setting per press: a second press of it while the first is sent is ignored.
+  private settingPress = createPressGate();
+
+  /** Shows a change, then runs its write, holding the setting's key until the write answers. */
+  private showThenWrite(key: string, shown: Partial<State>, write: () => unknown) {
+    this.settingPress.run(
+      () =>
+        new Promise<unknown>((written) => {
+          this.setState(shown as State, () => written(write()));
+        }),
+      key,
+    );
+  }
+
   private setOption(field: OptionField, setting: SettingName, value: boolean) {
-    this.setState({ [field]: value } as Pick<State, OptionField>, async () => {
+    this.showThenWrite(field, { [field]: value }, async () => {
       const saved = await this.setDB(value, setting);
       // The switch goes back when the backend kept the old value.
       if (!saved && this.mounted) {
@@ -278,14 +293,17 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
   saveFullname = () => {
     const { fullname, fullname_temp } = this.state;
     if (fullname_temp && fullname_temp !== fullname) {
-      this.settingChanged = true;
-      void setFullnameInDB(
-        fullname_temp,
-        this.username(),
-        true,
-        this.failed(() => this.setState({ fullname })),
-      );
-      this.setState({ fullname: fullname_temp });
+      this.settingPress.run(() => {
+        this.settingChanged = true;
+        const written = setFullnameInDB(
+          fullname_temp,
+          this.username(),
+          true,
+          this.failed(() => this.setState({ fullname })),
+        );
+        this.setState({ fullname: fullname_temp });
+        return written;
+      }, 'fullname');
     }
     Keyboard.dismiss();
   };
@@ -297,9 +315,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   setGoal = (goal: Goal) => {
     const { selectedGoal, nonCustomGoal } = this.state;
-    this.setState({ selectedGoal: goal, nonCustomGoal: true }, () => {
+    this.showThenWrite('goal', { selectedGoal: goal, nonCustomGoal: true }, () => {
       this.settingChanged = true;
-      void setGoalInDB(
+      return setGoalInDB(
         goal,
         this.username(),
         true,
@@ -470,9 +488,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   setSelectedActivityOption = (text: ActivityLevel) => {
     const before = this.state.selectedActivityOption;
-    this.setState({ selectedActivityOption: text }, () => {
+    this.showThenWrite('activity', { selectedActivityOption: text }, () => {
       this.settingChanged = true;
-      void setactivityLevelInDB(
+      return setactivityLevelInDB(
         text,
         this.username(),
         true,
@@ -483,9 +501,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   setSelectedGender = (text: (typeof genders)[number]) => {
     const before = this.state.selectedGender;
-    this.setState({ selectedGender: text }, () => {
+    this.showThenWrite('gender', { selectedGender: text }, () => {
       this.settingChanged = true;
-      void setgenderInDB(
+      return setgenderInDB(
         text,
         this.username(),
         true,

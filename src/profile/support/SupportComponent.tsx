@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { useOnePress } from '@/app/components/useOnePress';
 import { ImprovementDialog } from '@/app/shell/ImprovementDialog';
 import { Alerts, sidebar } from '@/content/strings';
 import { sendEmailAndTell } from '@/services/mail/sendWithToast';
@@ -22,7 +23,9 @@ export interface SupportComponentProps {
 export function SupportComponent({ profile, username, ref }: SupportComponentProps) {
   const [showContactDialog, setShowContactDialog] = useState(false);
   const [supportContent, setSupportContent] = useState('');
-  const [sending, setSending] = useState(false);
+  // One mail per press: "Submit" is busy while the mail is sent.
+  const press = useOnePress();
+  const sending = press.busy;
   const mounted = useRef(true);
 
   useImperativeHandle(ref, () => ({ getSupport: () => setShowContactDialog(true) }), []);
@@ -39,9 +42,7 @@ export function SupportComponent({ profile, username, ref }: SupportComponentPro
   };
 
   const handleSupportSubmit = async () => {
-    if (sending) return;
     const email = profile?.Info?.email;
-    setSending(true);
     const sent = await sendEmailAndTell(
       {
         subject: sidebar.supportSubject + (username ?? ''),
@@ -52,7 +53,6 @@ export function SupportComponent({ profile, username, ref }: SupportComponentPro
       Alerts.MessageSent,
     );
     if (!mounted.current) return;
-    setSending(false);
     if (sent) handleSupportCancel();
   };
 
@@ -63,7 +63,7 @@ export function SupportComponent({ profile, username, ref }: SupportComponentPro
       visible={showContactDialog}
       text={supportContent}
       onChangeText={setSupportContent}
-      onSubmit={() => void handleSupportSubmit()}
+      onSubmit={press.guard(handleSupportSubmit)}
       onCancel={handleSupportCancel}
       sending={sending}
     />

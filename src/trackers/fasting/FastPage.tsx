@@ -18,6 +18,7 @@ import { Button } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
+import { useOnePress } from '@/app/components/useOnePress';
 import { parseDate } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
@@ -183,8 +184,8 @@ export function FastPage({ navigation, username }: FastPageProps) {
       needsReferesh: true,
     });
     startTimer();
-    recordFastStart({ username: username ?? '' }, start, end, hours).catch((error: unknown) =>
-      console.error('Recording the fast failed:', error),
+    return recordFastStart({ username: username ?? '' }, start, end, hours).catch(
+      (error: unknown) => console.error('Recording the fast failed:', error),
     );
   };
 
@@ -199,8 +200,14 @@ export function FastPage({ navigation, username }: FastPageProps) {
       endFast: hoursLater(now, defaultHours),
       needsReferesh: true,
     });
-    recordFastEnd({}).catch((error: unknown) => console.error('Ending the fast failed:', error));
+    return recordFastEnd({}).catch((error: unknown) =>
+      console.error('Ending the fast failed:', error),
+    );
   };
+
+  // The dialog's button turns from start into end as the fast starts: a second click while it
+  // closes would end the fast just started. One start, end or move per press, while it is kept.
+  const press = useOnePress();
 
   const changeFast = async (newStart: Date) => {
     hideDateTimePicker();
@@ -380,7 +387,7 @@ export function FastPage({ navigation, username }: FastPageProps) {
                 icon="check"
                 mode="contained"
                 buttonColor={platform.brandPrimary}
-                onPress={started ? endFast : startFast}
+                onPress={press.guard(started ? endFast : startFast)}
               >
                 {started ? Navigation.Confirm : Fasting.start}
               </Button>
@@ -393,7 +400,7 @@ export function FastPage({ navigation, username }: FastPageProps) {
         isVisible={state.isDateTimePickerVisible}
         mode="datetime"
         date={shownStart}
-        onConfirm={(picked) => void changeFast(picked)}
+        onConfirm={press.guard(changeFast)}
         onCancel={hideDateTimePicker}
       />
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'r
 import { FAB, IconButton } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
+import { useOnePress } from '@/app/components/useOnePress';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -81,15 +82,23 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
     }
   };
 
-  const change = (rows: ReminderRow[]) => {
-    setReminders(rows);
-    void setDB(rows);
+  // The whole list is written at each change: one write at a time, and a press during one is
+  // ignored (a second delete of a position would take the next reminder).
+  const press = useOnePress();
+
+  const change = (rows: ReminderRow[]) =>
+    press.run(() => {
+      setReminders(rows);
+      return setDB(rows);
+    });
+
+  const setEnabled = (position: number) => {
+    change(reminders.map((row, at) => (at === position ? { ...row, enabled: !row.enabled } : row)));
   };
 
-  const setEnabled = (position: number) =>
-    change(reminders.map((row, at) => (at === position ? { ...row, enabled: !row.enabled } : row)));
-
-  const deleteReminder = () => change(reminders.filter((_, at) => at !== indexSelected.current));
+  const deleteReminder = () => {
+    change(reminders.filter((_, at) => at !== indexSelected.current));
+  };
 
   const askDelete = (position: number) => {
     indexSelected.current = position;

@@ -15,6 +15,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
 import { Loader } from '@/app/components/Loader';
+import { useOnePress } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Errors, Navigation, Profile } from '@/content/strings';
@@ -233,17 +234,21 @@ export const WeightTracker = forwardRef(function WeightTracker(
     await write(list, previous);
   };
 
+  // One write per press: a second press while the sheet closes would write the day again.
+  const press = useOnePress();
+
   const confirmWeight = () => {
-    if (!numberValid || !isValidWeight(weight)) return;
+    if (!numberValid || !isValidWeight(weight)) return undefined;
     const entry: WeightEntry = {
       amount: Number(weight),
       isMetric: history.weightIsMetric,
       date: todayText(),
       ...(photo.photoKey && { photoKey: photo.photoKey }),
     };
-    void setweightInDB(entry);
+    const written = setweightInDB(entry);
     onSetGoalComplete('LogWeight');
     closeModalAndReset();
+    return written;
   };
 
   const removeWeightInDB = async (index: number) => {
@@ -257,7 +262,8 @@ export const WeightTracker = forwardRef(function WeightTracker(
   const deleteWeightRecorded = (index: number) =>
     showAlert(
       undefined,
-      () => void removeWeightInDB(index),
+      // A delete names its entry by position: the same press twice would take the next one.
+      () => press.run(() => removeWeightInDB(index), 'remove'),
       undefined,
       Alerts.ConfirmDelete,
       '',
@@ -367,7 +373,7 @@ export const WeightTracker = forwardRef(function WeightTracker(
             icon="check"
             mode="contained"
             buttonColor={platform.brandPrimary}
-            onPress={confirmWeight}
+            onPress={press.guard(confirmWeight)}
           >
             {Profile.confirm}
           </Button>
