@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { pressTwiceBeforeRedraw } from '@/app/testing/pressTwice';
+
 import { AlertPro, alertWidthLimits, type AlertProProps } from './AlertPro';
 
 async function openAlert(props: AlertProProps = {}) {
@@ -57,6 +59,36 @@ describe('the alert dialog', () => {
     await openAlert({ ...callbacks, skip: 'Skip' });
     await fireEvent.press(screen.getByTestId(button));
     expect(calls).toEqual([`${prop} open=false`]);
+    expect(isOpen()).toBe(false);
+  });
+
+  // A double click on the confirm button of a delete or a sign-out: the second click lands
+  // while the dialog fades out.
+  it.each([
+    ['alert-cancel', 'onCancel'],
+    ['alert-confirm', 'onConfirm'],
+    ['alert-skip', 'onSkip'],
+  ] as const)('%s answers once per opening, and again once reopened', async (button, prop) => {
+    const callback = jest.fn();
+    const ref = await openAlert({ [prop]: callback, skip: 'Skip' });
+    await pressTwiceBeforeRedraw(screen.getByTestId(button));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+
+    await act(async () => ref.current!.open());
+    await pressTwiceBeforeRedraw(screen.getByTestId(button));
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls nothing back for a tap during its fade after a close from the code', async () => {
+    const onConfirm = jest.fn();
+    const ref = await openAlert({ onConfirm });
+    const confirm = screen.getByTestId('alert-confirm');
+    await act(async () => {
+      ref.current!.close();
+      await fireEvent.press(confirm);
+    });
+    expect(onConfirm).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);
   });
 
