@@ -10,6 +10,7 @@ import { toLocalIsoText } from '@/app/config';
 import { updateDayPlan } from '@/app/store/diaryWrites';
 import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import type { AppStore } from '@/app/store/store';
+import { pressTwiceBeforeRedraw } from '@/app/testing/pressTwice';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { FoodAdder } from '@/food/adder/FoodAdder';
 import { setUpDiaryTest, settleDiary } from '@/food/testing';
@@ -125,20 +126,31 @@ const cases: [string, Case][] = [
 describe.each(cases)('%s', (_name, { open, prepare, control }) => {
   const writes = () => diary.received.filter((call) => call.path !== '/diary/Getlist/').length;
 
-  it('writes once for a double press, and again for a press after the answer', async () => {
-    await open();
-    await prepare?.();
-    // Both presses reach the control as it was drawn for the first one, as a double click
-    // that lands before the screen is drawn again does.
-    const button = screen.getByTestId(control);
-    await fireEvent.press(button);
-    await fireEvent.press(button);
-    expect(writes()).toBe(1);
-    await act(() => settleDiary(store));
-    expect(diary.day(user, today)).toHaveLength(1);
-    await prepare?.();
-    await press(control);
-    await act(() => settleDiary(store));
-    expect(diary.day(user, today)).toHaveLength(2);
-  });
+  // A dialog closes on the first press: only a second click that lands before it is drawn
+  // again (while it fades out) reaches its button.
+  it.each([
+    [
+      'with a redraw between them',
+      async (button: ReturnType<typeof screen.getByTestId>) => {
+        await fireEvent.press(button);
+        await fireEvent.press(button);
+      },
+    ],
+    ['before a redraw', pressTwiceBeforeRedraw],
+  ])(
+    'writes once for a double press %s, and again for a press after the answer',
+    async (_how, pressTwice) => {
+      await open();
+      await prepare?.();
+      // Both presses reach the control as it was drawn for the first one.
+      await pressTwice(screen.getByTestId(control));
+      expect(writes()).toBe(1);
+      await act(() => settleDiary(store));
+      expect(diary.day(user, today)).toHaveLength(1);
+      await prepare?.();
+      await press(control);
+      await act(() => settleDiary(store));
+      expect(diary.day(user, today)).toHaveLength(2);
+    },
+  );
 });
