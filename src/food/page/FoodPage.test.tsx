@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText, type DiaryItem } from '@/app/config';
-import { addDayPlan, addFavoriteRecipe } from '@/app/store/actions';
+import { addDayPlan, addFavoriteRecipe, addShoplist } from '@/app/store/actions';
 import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import type { AppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -36,6 +36,8 @@ let store: AppStore;
 let records: Record<string, FoodRecord>;
 let savedOutside: Record<string, FoodRecord>;
 let failFavorites = false;
+/** The shopping-list post's answer, when a test gives one. */
+let shoplistAnswer: (() => Promise<unknown>) | null = null;
 const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -48,6 +50,7 @@ beforeEach(async () => {
   crash.clear();
   setLoggers({ crash });
   failFavorites = false;
+  shoplistAnswer = null;
   records = { apple: apple(), banana: banana(), meal: meal(), soup: recipe() };
   savedOutside = {};
   ({ cloud, diary, store } = setUpDiaryTest(user, now, (call) => {
@@ -60,6 +63,7 @@ beforeEach(async () => {
       return record ? [JSON.parse(JSON.stringify(record))] : [];
     }
     if (call.method === 'GET' && call.path.startsWith('/profile/')) return [{ Username: user }];
+    if (call.path === '/profile/SetShoplist' && shoplistAnswer) return shoplistAnswer();
     if (call.path.includes('Favorite') && failFavorites) {
       return Promise.reject(new RestError('Bad gateway', 502));
     }
@@ -390,6 +394,7 @@ describe('favourites', () => {
     expect(toastTexts()).toEqual(['An error occurred']);
     // The heart is empty again: the next tap adds once more.
     failFavorites = false;
+    shoplistAnswer = null;
     await fireEvent.press(screen.getByTestId('header-favorite'));
     await flush();
     expect(store.getState().favorites).toEqual(['apple']);
@@ -469,6 +474,42 @@ describe('meal and recipe content', () => {
       userName: user,
       foodDetails: { Amount: 0.5, Unit: 'tsp', Name: 'Salt' },
       foodGroup: 'Other',
+    });
+  });
+
+  describe.each([
+    ['a meal', 'meal', 'Favorites', 1, { Amount: 0.5, Unit: 'tsp', Name: 'Salt' }],
+    ['a recipe', 'soup', 'Recipes', 0, { Amount: 2, Unit: 'cup', Name: 'Lentils' }],
+  ])('the cart button of %s’s food', (_kind, id, source, index, entry) => {
+    const list = { Fruits: [{ Amount: 2, Unit: 'medium', Name: 'Banana' }] };
+    const shoplist = () => store.getState().shoplist;
+    const cart = async () => {
+      store.dispatch(addShoplist(list));
+      await openPage({ id, source });
+      await fireEvent.press(screen.getByTestId(`subitem-cart-${index}`));
+      await flush();
+    };
+
+    it('tells it is on the list once the list has answered', async () => {
+      let answer = () => {};
+      shoplistAnswer = () =>
+        new Promise((resolve) => {
+          answer = () => resolve(null);
+        });
+      await cart();
+      expect(toastTexts()).toEqual([]);
+      expect(shoplist()).toEqual(list);
+      await act(async () => answer());
+      await flush();
+      expect(toastTexts()).toEqual(['Added to Shoplist']);
+      expect(shoplist()).toEqual({ ...list, Other: [entry] });
+    });
+
+    it('shows the error and leaves the list as it was when the list refuses it', async () => {
+      shoplistAnswer = () => Promise.reject(new RestError('Bad gateway', 502));
+      await cart();
+      expect(toastTexts()).toEqual(['An error occurred']);
+      expect(shoplist()).toEqual(list);
     });
   });
 

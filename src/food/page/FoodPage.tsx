@@ -242,12 +242,14 @@ export function FoodPageView(props: Props) {
       },
       headers: {} as Record<string, never>,
     };
-    // The thunk shows a refused post itself.
-    const outcome = Promise.resolve(
+    // Told once the list has taken it; the thunk shows a refused post itself and leaves the
+    // list as it was.
+    return Promise.resolve(
       onUpdateShoplist(shoplist, request, shoplistPath, 'profileAPI') as unknown,
-    ).catch(() => undefined);
-    showToast({ text: Alerts.AddedToShoplist, type: 'success', duration: successMs });
-    return outcome;
+    ).then(
+      () => showToast({ text: Alerts.AddedToShoplist, type: 'success', duration: successMs }),
+      () => undefined,
+    );
   };
 
   const exitAfterSave = () => {
