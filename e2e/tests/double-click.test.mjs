@@ -7,10 +7,16 @@ import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl } from '../support/browser.mjs';
 import {
   assertClean,
+  diaryDate,
   eventually,
+  idTokenOf,
   keepScreenshot,
+  moveInApp,
+  postAs,
+  quickAdd,
   signedInPage,
   storedDiaryItems,
+  swipeLeft,
 } from '../support/session.mjs';
 
 const browser = sharedBrowser();
@@ -120,6 +126,42 @@ describe('a double click', () => {
       'the second glass',
     );
     await keepScreenshot(page, 'double-click-water-once');
+    await assertClean(opened);
+  });
+
+  test('on a swiped row’s delete button deletes that item only', async () => {
+    const opened = await signedInPage(browser(), 'dblrow', 'Rhea Row');
+    const { page, user } = opened;
+    const names = ['Snack 0', 'Snack 1', 'Snack 2'];
+    await postAs(await idTokenOf(user), '/api/diaryAPI/prod/diary/SetPlannedFoodArray', {
+      userName: user.username,
+      clientDate: diaryDate(),
+      foodDetails: names.map((name, n) => quickAdd(name, 100 + n)),
+    });
+    await onMainScreen(page);
+    await moveInApp(page, '/en/DiaryPage');
+    await page.getByTestId('planned-item-2').waitFor({ timeout: 20000 });
+
+    // Rows are keyed by position: the next item moves into the row the first click deleted.
+    await swipeLeft(page, 'planned-item-0');
+    const remove = page.getByTestId('planned-item-0-swipe-delete');
+    await remove.waitFor();
+    await page.waitForTimeout(400);
+    await doubleClick(page, remove);
+    const shown = page.locator('[data-testid^="planned-item-"][data-testid$="-swipe"]');
+    assert.equal(await shown.count(), 2);
+    const stored = await eventually(
+      () => storedDiaryItems(user),
+      (list) => list.length <= 2,
+      "the account's day",
+    );
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await storedDiaryItems(user)).map((item) => item.Name),
+      ['Snack 1', 'Snack 2'],
+      `one deleted: ${JSON.stringify(stored)}`,
+    );
+    await keepScreenshot(page, 'double-click-row-delete-once');
     await assertClean(opened);
   });
 });
