@@ -150,6 +150,8 @@ describe('a double click', () => {
     await doubleClick(page, remove);
     const shown = page.locator('[data-testid^="planned-item-"][data-testid$="-swipe"]');
     assert.equal(await shown.count(), 2);
+    // The second click lands on the row that moved up: it opens nothing.
+    assert.equal(await page.getByText('Edit Quick Add', { exact: true }).count(), 0);
     const stored = await eventually(
       () => storedDiaryItems(user),
       (list) => list.length <= 2,

@@ -2,6 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 
 import { tapGuard } from './tapGuard';
 
+// What a click acts on: the nearest element that takes clicks or focus.
+const controls = 'button, a, input, textarea, select, [role], [tabindex]';
+
 /**
  * The web: buttons act on the click event, so a click the guard drops is stopped on its way
  * down, before any button sees it. The browser's click count tells a double click's second
@@ -15,6 +18,7 @@ export function TapGate({ children }: { children: ReactNode }) {
         y: event.clientY,
         time: Date.now(),
         repeat: event.detail > 1,
+        control: event.target instanceof Element ? event.target.closest(controls) : null,
       };
       if (tapGuard.accept(tap)) return;
       event.stopPropagation();

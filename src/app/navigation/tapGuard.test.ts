@@ -46,6 +46,28 @@ describe('the tap guard', () => {
       [['tap', click(0, 1), true], ['navigate'], ['tap', click(80, 1), true]],
     ],
     [
+      "drops a browser's second click that lands on another control than the first (a deleted row's button)",
+      [
+        ['tap', { ...click(0, 1), control: 'delete' }, true],
+        ['tap', { ...click(90, 2), control: 'next row' }, false],
+      ],
+    ],
+    [
+      'lets a double click on one control act twice, and a new click on another act',
+      [
+        ['tap', { ...click(0, 1), control: 'plus' }, true],
+        ['tap', { ...click(90, 2), control: 'plus' }, true],
+        ['tap', { ...click(200, 1), control: 'minus' }, true],
+      ],
+    ],
+    [
+      'lets a second click on no control pass (text being selected)',
+      [
+        ['tap', { ...click(0, 1), control: 'label' }, true],
+        ['tap', { ...click(90, 2), control: null }, true],
+      ],
+    ],
+    [
       'counts only a move that followed the last accepted tap',
       [['navigate'], ['tap', at(0), true], ['tap', at(100), true]],
     ],

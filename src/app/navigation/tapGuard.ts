@@ -1,7 +1,9 @@
 // One tap, one step: the second click of a double click that moved the app to another screen
 // lands on the screen that came (often on the same spot: its back arrow, its save button) and
 // would take a second step. Such a click is dropped: it repeats the click that led to the move,
-// close to where that one landed. Any other click passes.
+// close to where that one landed. So is a second click that lands on another control than the
+// first did, where the platform tells controls apart: the first click took its control away
+// (a deleted row's button, and the next row moved into its place). Any other click passes.
 
 export interface Tap {
   x: number;
@@ -13,6 +15,8 @@ export interface Tap {
    * click count). Without it, a tap within `doubleTapMs` of the last one counts so.
    */
   repeat?: boolean;
+  /** The control the tap landed on, where the platform can tell (the web: its element). */
+  control?: unknown;
 }
 
 export interface TapGuard {
@@ -36,10 +40,12 @@ export function createTapGuard(): TapGuard {
     },
     accept(tap) {
       const repeats = last && (tap.repeat ?? tap.time - last.time < doubleTapMs);
+      const otherControl =
+        last?.control != null && tap.control != null && tap.control !== last.control;
       if (
         last &&
         repeats &&
-        movedSinceLast &&
+        (movedSinceLast || otherControl) &&
         Math.hypot(tap.x - last.x, tap.y - last.y) <= doubleTapRadius
       ) {
         return false;
