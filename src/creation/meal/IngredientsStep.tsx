@@ -10,9 +10,10 @@ import {
   TextInput as PlainInput,
   View,
 } from 'react-native';
-import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
+import { ChoiceChip } from '@/app/components/ChoiceChip';
 import Icon from '@/app/components/Icon';
 import { diaryTypes, foodSearchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
@@ -401,9 +402,9 @@ export function IngredientsStep(props: IngredientsStepProps) {
               onChangeText={(amount) => setSheet({ ...sheet, amount })}
               style={stepStyles.field}
             />
-            <View style={styles.units}>
+            <View style={styles.units} role="radiogroup">
               {sheet.units.map((unit, index) => (
-                <Chip
+                <ChoiceChip
                   key={`${unit.Label}-${index}`}
                   testID={`sheet-unit-${index}`}
                   selected={index === sheet.unitIndex}
@@ -411,7 +412,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
                   onPress={() => setItemIndex(index)}
                 >
                   {unit.Label}
-                </Chip>
+                </ChoiceChip>
               ))}
             </View>
             {amountError !== '' ? (
