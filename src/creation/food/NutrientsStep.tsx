@@ -147,6 +147,8 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
           return (
             <View key={row.name}>
               <Pressable
+                role="button"
+                aria-expanded={open}
                 testID={`units-${row.name}`}
                 style={styles.unitHead}
                 onPress={() => setOpenUnits(open ? null : row.name)}
