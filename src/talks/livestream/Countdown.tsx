@@ -79,7 +79,7 @@ export const Countdown = memo(function Countdown(props: CountdownProps) {
           </>
         )}
         {streamStatus === 'soon' && (
-          <Pressable role="button" onPress={pressCountDown} testID="comingSoon">
+          <Pressable onPress={pressCountDown} testID="comingSoon">
             <Text style={styles.soon}>{Texts.comingSoon}</Text>
           </Pressable>
         )}

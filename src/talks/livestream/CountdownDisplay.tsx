@@ -29,7 +29,7 @@ export function CountdownDisplay({ until, size, onPress }: Props) {
 
   const fields = [Math.floor(left / 3600), Math.floor((left % 3600) / 60), left % 60];
   return (
-    <Pressable role="button" style={styles.row} onPress={onPress} testID="countdown">
+    <Pressable style={styles.row} onPress={onPress} testID="countdown">
       {fields.map((value, index) => (
         <View key={index} style={styles.box}>
           <Text style={[styles.digits, { fontSize: size }]} testID={`countdown-${index}`}>
