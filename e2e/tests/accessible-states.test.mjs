@@ -123,7 +123,7 @@ describe('states on the web', () => {
     };
     assert.equal(await current(), 'web-home');
     // Formerly roleless controls are found by their role and name.
-    await bar().getByRole('button', { name: 'Planner', exact: true }).waitFor();
+    await bar().getByRole('button', { name: 'Home', exact: true }).waitFor();
     await bar().getByRole('button', { name: 'Menu', exact: true }).waitFor();
     await bar().getByRole('button', { name: 'Support', exact: true }).click();
     await page
@@ -169,8 +169,13 @@ describe('states on the web', () => {
     await shot(page, 'accessible-states-units', 400);
     await visible('sheet-confirm').click();
     await visible('ingredient-0').waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Edit', exact: true }).first().waitFor();
+    for (const [id, name] of [
+      ['remove-0', 'Delete'],
+      ['edit-0', 'Edit'],
+    ]) {
+      assert.equal(await attribute(visible(id), 'role'), 'button');
+      assert.equal(await attribute(visible(id), 'aria-label'), name);
+    }
     await expectClean(opened);
   });
 });
