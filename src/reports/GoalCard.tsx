@@ -114,6 +114,7 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
   // One slice's line: its name in its colour, then `amount` and, on a second line, `share`.
   const sliceLine = (side: 'stat' | 'macro', slice: MacroSlice, amount: string, share: string) => (
     <Pressable
+      role="button"
       key={slice.key}
       testID={`goal-${side}-${slice.Name}`}
       disabled={!isMacro(slice.Fullname)}
@@ -144,7 +145,12 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
   };
 
   const figure = (testID: string, kcal: number | undefined) => (
-    <Pressable testID={testID} style={styles.figure} onPress={() => openArticle(Macros.Calories)}>
+    <Pressable
+      role="button"
+      testID={testID}
+      style={styles.figure}
+      onPress={() => openArticle(Macros.Calories)}
+    >
       <Text style={styles.figureNumber}>{kcal === undefined ? '' : roundHalfUp(kcal)}</Text>
       <Text style={styles.figureText}>{planner.Calories}</Text>
     </Pressable>
@@ -173,6 +179,7 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
           {resultText ? <Text style={styles.goalName}>{resultText}</Text> : null}
         </View>
         <Pressable
+          role="button"
           testID="goal-current"
           style={styles.cell}
           onPress={() => {
@@ -236,6 +243,7 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
           </View>
         )}
         <Pressable
+          role="button"
           testID="goal-custom-targets"
           style={styles.button}
           onPress={() => {

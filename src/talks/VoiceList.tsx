@@ -102,6 +102,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
         const percent = percentTalksCompleted(talks, name);
         return (
           <Pressable
+            role="button"
             key={key}
             style={styles.card}
             onPress={() => openCategory(key)}
@@ -151,6 +152,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
         .filter((row) => row.Category === category)
         .map((row) => (
           <Pressable
+            role="button"
             key={row.TalkId}
             style={styles.row}
             onPress={() => setTalk(row.TalkId)}

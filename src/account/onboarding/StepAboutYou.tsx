@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { nutrition, Register } from '@/content/strings';
 import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
@@ -50,9 +50,9 @@ export function StepAboutYou({ user, setAboutYou }: StepAboutYouProps) {
       testID="step-about-you"
     >
       <Text style={pageStyles.question}>{Register.StepAboutYou.GenderQuestion}</Text>
-      <RadioButton.Group value={selectedGender} onValueChange={chooseGender}>
+      <RadioGroup value={selectedGender} onValueChange={chooseGender}>
         {genders.map((gender) => (
-          <RadioButton.Item
+          <RadioItem
             key={gender}
             testID={`gender-${gender}`}
             label={gender}
@@ -60,7 +60,7 @@ export function StepAboutYou({ user, setAboutYou }: StepAboutYouProps) {
             color={platform.brandPrimary}
           />
         ))}
-      </RadioButton.Group>
+      </RadioGroup>
       <Text style={pageStyles.question}>{Register.StepAboutYou.BirthDateQuestion}</Text>
       <Text style={styles.notice}>{Register.StepAboutYou.AgeNoticeText}</Text>
       <View style={pageStyles.fieldRow}>

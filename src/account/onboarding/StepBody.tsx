@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { Register } from '@/content/strings';
 
@@ -132,13 +132,10 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
       testID="step-body"
     >
       <View style={styles.band}>
-        <RadioButton.Group
-          value={state.isMetric ? metricLabel : imperialLabel}
-          onValueChange={setSystem}
-        >
+        <RadioGroup value={state.isMetric ? metricLabel : imperialLabel} onValueChange={setSystem}>
           <View style={styles.system}>
             {Register.metrics.system.map((option) => (
-              <RadioButton.Item
+              <RadioItem
                 key={option}
                 testID={`system-${option}`}
                 label={option}
@@ -148,7 +145,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
               />
             ))}
           </View>
-        </RadioButton.Group>
+        </RadioGroup>
       </View>
       <Text style={pageStyles.question}>{units.Weight}</Text>
       {field(

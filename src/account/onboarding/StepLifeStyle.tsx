@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { nutrition, Register } from '@/content/strings';
 
@@ -25,9 +25,9 @@ export function StepLifeStyle({ user, setLifeStyle }: ChoicePageProps) {
   return (
     <ScrollView contentContainerStyle={pageStyles.page} testID="step-lifestyle">
       <Text style={pageStyles.question}>{Register.StepLifeStyle.Question}</Text>
-      <RadioButton.Group value={selectedOption} onValueChange={choose}>
+      <RadioGroup value={selectedOption} onValueChange={choose}>
         {levels.map((level) => (
-          <RadioButton.Item
+          <RadioItem
             key={level}
             testID={`level-${level}`}
             label={level}
@@ -36,7 +36,7 @@ export function StepLifeStyle({ user, setLifeStyle }: ChoicePageProps) {
             labelStyle={pageStyles.label}
           />
         ))}
-      </RadioButton.Group>
+      </RadioGroup>
     </ScrollView>
   );
 }

@@ -140,6 +140,7 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
         {this.showWebHeader() && own.navigation ? (
           <WebHeader
             navigation={own.navigation}
+            routeName={this.props.route?.name}
             username={context.username}
             profile={context.profile}
             setUsername={context.setUsername}

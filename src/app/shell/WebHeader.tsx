@@ -33,6 +33,8 @@ export interface WebHeaderProps {
   navigation: ResettableNavigation & {
     getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
   };
+  /** The screen this bar is drawn on; its control is marked as the current page. */
+  routeName?: string;
   username: string | null;
   profile: ProfileRecord | null;
   setUsername: (username: string | null) => void;
@@ -135,6 +137,35 @@ export class WebHeaderView extends Component<Props, State> {
     if (current !== routeName) this.props.navigation.navigate(routeName);
   };
 
+  /** The screen the bar sits on (the one on top of the stack when it is not given). */
+  currentRoute(): string | undefined {
+    if (this.props.routeName !== undefined) return this.props.routeName;
+    const state = this.props.navigation.getState?.();
+    return state ? state.routes[state.index]?.name : undefined;
+  }
+
+  /** The main screen's profile tab belongs to the profile block, its other tabs to home. */
+  isCurrent(item: BarItem | 'profile'): boolean {
+    const route = this.currentRoute();
+    const onProfile = this.props.appstate.mainScreenTab === Footertabs.Profile;
+    switch (item) {
+      case 'home':
+        return route === 'Mainscreen' && !onProfile;
+      case 'profile':
+        return route === 'Mainscreen' && onProfile;
+      case 'support':
+        return route === 'Support';
+      case 'settings':
+        return route === 'ProfileSettings';
+      default:
+        return false;
+    }
+  }
+
+  currentMark(item: BarItem | 'profile') {
+    return this.isCurrent(item) ? ('page' as const) : undefined;
+  }
+
   /** What a control does, wherever it is shown. */
   actionOf(item: BarItem): () => void {
     switch (item) {
@@ -154,13 +185,26 @@ export class WebHeaderView extends Component<Props, State> {
   renderItem(item: BarItem) {
     if (item === 'home') {
       return (
-        <Pressable testID="web-home" style={styles.link} onPress={this.actionOf(item)}>
+        <Pressable
+          testID="web-home"
+          role="button"
+          accessibilityLabel={itemText.home}
+          aria-current={this.currentMark(item)}
+          style={styles.link}
+          onPress={this.actionOf(item)}
+        >
           <Icon type="Entypo" name="home" size={20} color="white" />
         </Pressable>
       );
     }
     return (
-      <Pressable testID={`web-${item}`} style={styles.link} onPress={this.actionOf(item)}>
+      <Pressable
+        testID={`web-${item}`}
+        role="button"
+        aria-current={this.currentMark(item)}
+        style={styles.link}
+        onPress={this.actionOf(item)}
+      >
         <Text style={styles.text}>{itemText[item]}</Text>
       </Pressable>
     );
@@ -179,12 +223,22 @@ export class WebHeaderView extends Component<Props, State> {
   renderApps(overflow: readonly BarItem[]) {
     return (
       <Menu>
-        <MenuTrigger testID="web-apps-menu" customStyles={{ TriggerTouchableComponent: Pressable }}>
+        <MenuTrigger
+          testID="web-apps-menu"
+          accessibilityRole="button"
+          accessibilityLabel={Etc.appsMenu}
+          customStyles={{ TriggerTouchableComponent: Pressable }}
+        >
           <Icon type="Fontisto" name="nav-icon-grid-a" size={18} color="white" />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
           {overflow.map((item) => (
-            <MenuOption key={item} onSelect={this.actionOf(item)}>
+            <MenuOption
+              key={item}
+              onSelect={this.actionOf(item)}
+              accessibilityRole="menuitem"
+              aria-current={this.currentMark(item)}
+            >
               <View testID={`web-menu-${item}`} style={styles.menuRow}>
                 {itemIcon[item]}
                 <Text style={styles.menuText}>{itemText[item]}</Text>
@@ -193,7 +247,11 @@ export class WebHeaderView extends Component<Props, State> {
           ))}
           {overflow.length > 0 ? <View style={styles.menuLine} /> : null}
           {appLinks().map((link) => (
-            <MenuOption key={link.text} onSelect={() => openURL(link.url, true)}>
+            <MenuOption
+              key={link.text}
+              onSelect={() => openURL(link.url, true)}
+              accessibilityRole="link"
+            >
               <View style={styles.menuRow}>
                 {link.icon}
                 <Text style={styles.menuText}>{link.text}</Text>
@@ -216,7 +274,9 @@ export class WebHeaderView extends Component<Props, State> {
     return (
       <Pressable
         testID="web-profile"
+        role="button"
         accessibilityLabel={shown}
+        aria-current={this.currentMark('profile')}
         style={[styles.link, styles.profile]}
         onPress={this.goToProfile}
       >
@@ -280,6 +340,7 @@ export class WebHeaderView extends Component<Props, State> {
       <View testID="web-top-bar" style={styles.bar} onLayout={this.onLayout}>
         <Pressable
           testID="web-brand"
+          role="link"
           style={styles.brand}
           onPress={() => openURL(getSettings().webLinks.calculatorSite, true)}
         >

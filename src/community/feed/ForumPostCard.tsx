@@ -66,7 +66,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
             isAdmin={post.IsAdmin}
           />
         </Pressable>
-        <Pressable style={styles.nameBlock} onPress={open} testID="card-open">
+        <Pressable role="button" style={styles.nameBlock} onPress={open} testID="card-open">
           <Text numberOfLines={2} style={styles.name}>
             {post.UserFullname}{' '}
             <Text style={styles.age}>
@@ -81,7 +81,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
           </Text>
         </Pressable>
       </View>
-      <Pressable onPress={open}>
+      <Pressable role="button" onPress={open}>
         <Text style={[styles.comment, { maxWidth: width }]}>{post.Comment}</Text>
       </Pressable>
       <PostReactions
@@ -101,6 +101,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
       {post.YoutubeId ? (
         <InViewPort onChange={setIsFocused} testID="card-video-watch">
           <Pressable
+            role="button"
             testID="card-video"
             onPress={() => setAllowPlay((allowed) => !allowed)}
             onLongPress={() => {}}
@@ -120,7 +121,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
           </Pressable>
         </InViewPort>
       ) : post.PhotoURL ? (
-        <Pressable onPress={open} testID="card-photo">
+        <Pressable role="button" onPress={open} testID="card-photo">
           <LoadingImage scaled source={post.PhotoURL} width={width} maxHeight={maxPhotoHeight} />
         </Pressable>
       ) : null}

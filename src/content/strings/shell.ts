@@ -146,7 +146,8 @@ export const Etc = {
   OrderOnline: 'Order Online',
   By: 'By',
   tapToClose: 'Tap to close',
-  // Entries of the web top bar's apps menu.
+  // The web top bar's apps menu: the name of its icon, then its entries.
+  appsMenu: 'Menu',
   googlePlay: 'Movira on Google Play',
   appStore: 'Movira on Appstore',
 } as const;

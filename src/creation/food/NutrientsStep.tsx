@@ -8,10 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
 import Icon from '@/app/components/Icon';
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { CreateFood, Navigation } from '@/content/strings';
 
@@ -146,6 +147,8 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
           return (
             <View key={row.name}>
               <Pressable
+                role="button"
+                aria-expanded={open}
                 testID={`units-${row.name}`}
                 style={styles.unitHead}
                 onPress={() => setOpenUnits(open ? null : row.name)}
@@ -158,12 +161,12 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
                 />
               </Pressable>
               {open ? (
-                <RadioButton.Group
+                <RadioGroup
                   value={String(SelectedUnits[row.name] ?? 0)}
                   onValueChange={(value) => setUnit(row.name, Number(value))}
                 >
                   {(row.unitSet ?? []).map((choice, index) => (
-                    <RadioButton.Item
+                    <RadioItem
                       key={choice.unit}
                       testID={`unit-${row.name}-${choice.unit}`}
                       label={choice.unit}
@@ -171,7 +174,7 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
                       color={platform.brandPrimary}
                     />
                   ))}
-                </RadioButton.Group>
+                </RadioGroup>
               ) : null}
             </View>
           );

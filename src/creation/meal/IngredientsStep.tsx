@@ -10,13 +10,14 @@ import {
   TextInput as PlainInput,
   View,
 } from 'react-native';
-import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
+import { ChoiceChip } from '@/app/components/ChoiceChip';
 import Icon from '@/app/components/Icon';
 import { diaryTypes, foodSearchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
-import { Alerts, CreateRecipe, Navigation, planner } from '@/content/strings';
+import { Alerts, CreateRecipe, DropDown, modify, Navigation, planner } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getFavorites, getProfileRecords } from '@/services/api';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
@@ -254,7 +255,12 @@ export function IngredientsStep(props: IngredientsStepProps) {
   const nothing = <Text style={styles.nothing}>{Alerts.Nothing}</Text>;
 
   const resultRow = ({ item }: { item: FoodListItem }) => (
-    <Pressable style={styles.row} testID={`result-${item.Id}`} onPress={() => goToFoodPage(item)}>
+    <Pressable
+      role="button"
+      style={styles.row}
+      testID={`result-${item.Id}`}
+      onPress={() => goToFoodPage(item)}
+    >
       <Image source={item.PhotoURL ? { uri: item.PhotoURL } : placeholder} style={styles.photo} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{item.Name}</Text>
@@ -275,7 +281,12 @@ export function IngredientsStep(props: IngredientsStepProps) {
   );
 
   const ingredientRow = ({ item, index }: { item: IngredientItem; index: number }) => (
-    <Pressable style={styles.row} testID={`ingredient-${index}`} onPress={() => goToFoodPage(item)}>
+    <Pressable
+      role="button"
+      style={styles.row}
+      testID={`ingredient-${index}`}
+      onPress={() => goToFoodPage(item)}
+    >
       <Image source={item.PhotoURL ? { uri: item.PhotoURL } : placeholder} style={styles.photo} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{item.Name}</Text>
@@ -284,6 +295,8 @@ export function IngredientsStep(props: IngredientsStepProps) {
         </Text>
       </View>
       <Pressable
+        role="button"
+        accessibilityLabel={modify.delete}
         testID={`remove-${index}`}
         style={styles.iconButton}
         onPress={() => removeItem(index)}
@@ -291,6 +304,8 @@ export function IngredientsStep(props: IngredientsStepProps) {
         <Icon type="Ionicons" name="trash-outline" style={styles.icon} />
       </Pressable>
       <Pressable
+        role="button"
+        accessibilityLabel={modify.edit}
         testID={`edit-${index}`}
         style={styles.iconButton}
         onPress={() => openSheet(ingredients, index, String(item.Amount))}
@@ -322,7 +337,12 @@ export function IngredientsStep(props: IngredientsStepProps) {
     <View style={styles.card}>
       {!showSearch ? <Text style={styles.title}>{title}</Text> : null}
       {showSearch && listType !== 'search' ? (
-        <Pressable style={styles.backBar} testID="results-back" onPress={clearResults}>
+        <Pressable
+          role="button"
+          style={styles.backBar}
+          testID="results-back"
+          onPress={clearResults}
+        >
           <Icon type="Ionicons" name="arrow-back" style={styles.icon} />
           <Text style={styles.backText}>{CreateRecipe.Back}</Text>
         </Pressable>
@@ -341,6 +361,8 @@ export function IngredientsStep(props: IngredientsStepProps) {
             onChangeText={changeQuery}
           />
           <Pressable
+            role="button"
+            accessibilityLabel={showSearch ? DropDown.CloseChangeView : Alerts.IntroSearchTitle}
             testID={showSearch ? 'search-close' : 'search-open'}
             onPress={showSearch ? clearResults : showResults}
           >
@@ -401,9 +423,9 @@ export function IngredientsStep(props: IngredientsStepProps) {
               onChangeText={(amount) => setSheet({ ...sheet, amount })}
               style={stepStyles.field}
             />
-            <View style={styles.units}>
+            <View style={styles.units} role="radiogroup">
               {sheet.units.map((unit, index) => (
-                <Chip
+                <ChoiceChip
                   key={`${unit.Label}-${index}`}
                   testID={`sheet-unit-${index}`}
                   selected={index === sheet.unitIndex}
@@ -411,7 +433,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
                   onPress={() => setItemIndex(index)}
                 >
                   {unit.Label}
-                </Chip>
+                </ChoiceChip>
               ))}
             </View>
             {amountError !== '' ? (

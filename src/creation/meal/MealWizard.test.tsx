@@ -200,7 +200,7 @@ describe('the foods step', () => {
 
       await fireEvent.press(screen.getByTestId('add-toast'));
       const units = screen.getAllByTestId(/^sheet-unit-/);
-      expect(units.at(-1)!.props.accessibilityState.selected).toBe(true);
+      expect(units.at(-1)).toBeChecked();
       expect(screen.getByTestId('sheet-delete')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('sheet-backdrop'));
       expect(screen.getByTestId('sheet-amount')).toBeTruthy();

@@ -16,7 +16,7 @@ import Icon from '@/app/components/Icon';
 import { diaryTypes } from '@/app/config/constants';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
-import { Alerts, CreateFood, Pagenames, planner } from '@/content/strings';
+import { Alerts, CreateFood, modify, Pagenames, planner } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
 import { deleteFood, deleteMyFood, getProfileRecords } from '@/services/api';
 import type { FoodRecord } from '@/services/api/records';
@@ -164,6 +164,7 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
 
   const showResult = ({ item, index }: { item: FoodRecord; index: number }) => (
     <Pressable
+      role="button"
       testID={`myfood-${item.Id}`}
       style={[styles.row, index === 0 && styles.first]}
       onPress={() =>
@@ -189,6 +190,8 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
         ) : null}
       </View>
       <Pressable
+        role="button"
+        accessibilityLabel={modify.delete}
         testID={`myfood-delete-${item.Id}`}
         style={styles.iconButton}
         onPress={() => confirmDelete(item)}
@@ -196,6 +199,8 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
         <Icon type="Ionicons" name="trash-outline" style={styles.icon} />
       </Pressable>
       <Pressable
+        role="button"
+        accessibilityLabel={modify.edit}
         testID={`myfood-edit-${item.Id}`}
         style={styles.iconButton}
         onPress={() => navigation.navigate(editRouteOf(item), { foodId: item.Id })}
@@ -238,6 +243,7 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
             <Text style={styles.menuTitle}>{planner.whatAddFood}</Text>
             {createMenu.map((entry) => (
               <Pressable
+                role="button"
                 key={entry.route}
                 testID={`myfoods-menu-${entry.route}`}
                 style={styles.menuRow}

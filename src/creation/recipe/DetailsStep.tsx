@@ -7,9 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import Icon from '@/app/components/Icon';
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { Alerts, CreateRecipe } from '@/content/strings';
 
@@ -106,7 +107,7 @@ export function DetailsStep({ Meal, setDetails, nextPage }: DetailsStepProps) {
         }}
       />
       <Text style={stepStyles.heading}>{CreateRecipe.Directions.Type}</Text>
-      <RadioButton.Group
+      <RadioGroup
         value={state.selectedOption}
         onValueChange={(option) => {
           setState((current) => ({
@@ -121,7 +122,7 @@ export function DetailsStep({ Meal, setDetails, nextPage }: DetailsStepProps) {
       >
         <View style={Platform.select<ViewStyle>({ web: styles.column, default: styles.row })}>
           {visibility.map((option) => (
-            <RadioButton.Item
+            <RadioItem
               key={option}
               testID={`details-${option}`}
               label={option}
@@ -130,7 +131,7 @@ export function DetailsStep({ Meal, setDetails, nextPage }: DetailsStepProps) {
             />
           ))}
         </View>
-      </RadioButton.Group>
+      </RadioGroup>
       {state.selectedOption === CreateRecipe.Type.Public ? (
         <View style={styles.notice} testID="public-notice">
           <Icon type="Ionicons" name="warning-outline" style={styles.warning} />

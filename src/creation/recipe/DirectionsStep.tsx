@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { BottomSheet } from '@/app/components/BottomSheet';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
-import { CreateRecipe, Navigation } from '@/content/strings';
+import { CreateRecipe, modify, Navigation } from '@/content/strings';
 
 import type { WorkingMeal } from '../mealRecord';
 import { StepCard } from '../StepCard';
@@ -75,10 +75,17 @@ export function DirectionsStep({ Meal, setInstructions, nextPage }: DirectionsSt
             <Text style={styles.number}>{`${index + 1}. `}</Text>
             {step}
           </Text>
-          <Pressable testID={`direction-remove-${index}`} onPress={() => removeDItem(index)}>
+          <Pressable
+            role="button"
+            accessibilityLabel={modify.delete}
+            testID={`direction-remove-${index}`}
+            onPress={() => removeDItem(index)}
+          >
             <Icon type="Ionicons" name="trash-outline" style={styles.icon} />
           </Pressable>
           <Pressable
+            role="button"
+            accessibilityLabel={modify.edit}
             testID={`direction-edit-${index}`}
             onPress={() => setEditing({ index, text: step })}
           >

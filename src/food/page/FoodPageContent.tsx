@@ -145,7 +145,7 @@ function SubitemRow({
   const amount = shownSubAmount(subitem, factor);
   const calories = shownSubCalories(subitem, factor);
   return (
-    <Pressable testID={`subitem-${index}`} onPress={onOpen} style={styles.subRow}>
+    <Pressable role="button" testID={`subitem-${index}`} onPress={onOpen} style={styles.subRow}>
       <Image
         source={subitem.PhotoURL ? { uri: subitem.PhotoURL } : getPhoto({ Type: planner.Food })}
         style={styles.subPhoto}

@@ -308,6 +308,7 @@ export function FoodSearchPageView({
         ) : (
           results.map((result) => (
             <Pressable
+              role="button"
               key={result.Id}
               testID={`shoplist-result-${result.Id}`}
               onPress={() => goToFoodPage(result)}

@@ -82,6 +82,7 @@ export function ShopCardItem({
       deleteFood={() => deleteItem(index, category)}
       renderBody={() => (
         <Pressable
+          role="button"
           testID={testID}
           onPress={() => setModal(item.Name, item.Unit, String(item.Amount), category, index)}
           onLongPress={showDeleteDialog}

@@ -259,7 +259,11 @@ function Breakdown({
         button={{ open, onPress: toggle, testID: 'breakdown-toggle' }}
       />
       <View style={styles.breakdownBody}>
-        <Pressable testID="breakdown-pie" onPress={() => goToNutrient(Macros.Calories)}>
+        <Pressable
+          role="button"
+          testID="breakdown-pie"
+          onPress={() => goToNutrient(Macros.Calories)}
+        >
           <View style={styles.pie}>
             <Svg width={pieSize} height={pieSize}>
               {computed.stats.map((slice) => {
@@ -287,6 +291,7 @@ function Breakdown({
         </Pressable>
         {computed.stats.slice(0, 3).map((slice) => (
           <Pressable
+            role="button"
             key={slice.key}
             testID={`breakdown-column-${slice.key}`}
             style={styles.column}
@@ -381,6 +386,7 @@ function DailyGoals({
           const progress = net ? netCarbs(graded) : (row.intakeCalc ?? 0);
           return (
             <Pressable
+              role="button"
               key={macro.name}
               testID={`ring-${macro.shortName}`}
               style={styles.ring}
@@ -490,7 +496,12 @@ function ScoreCard({
         </View>
       ))}
       {kind === foodLabelType.negative && riskKeys.length > 0 ? (
-        <Pressable testID="additives-block" onPress={goToAdditives} style={styles.additives}>
+        <Pressable
+          role="button"
+          testID="additives-block"
+          onPress={goToAdditives}
+          style={styles.additives}
+        >
           <View style={styles.lineRow}>
             <Icon
               type="MaterialCommunityIcons"
@@ -582,6 +593,7 @@ function NutrientTables({
               const color = barColor(row.grade);
               return (
                 <Pressable
+                  role="button"
                   key={row.name}
                   testID={`nutrient-row-${row.name}`}
                   style={styles.tableRow}

@@ -15,11 +15,12 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { Button, RadioButton, TextInput as PaperInput } from 'react-native-paper';
+import { Button, TextInput as PaperInput } from 'react-native-paper';
 
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
+import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { createPressGate } from '@/app/components/useOnePress';
 import { formatDate, maxProfileImageDimension } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -674,10 +675,10 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     onChoose: (unit: U) => void,
   ) {
     return (
-      <RadioButton.Group value={selected} onValueChange={(value) => onChoose(value as U)}>
+      <RadioGroup value={selected} onValueChange={(value) => onChoose(value as U)}>
         <View style={styles.unitRow}>
           {choices.map((choice) => (
-            <RadioButton.Item
+            <RadioItem
               key={choice}
               testID={`${testID}-${choice}`}
               label={choice}
@@ -689,7 +690,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
             />
           ))}
         </View>
-      </RadioButton.Group>
+      </RadioGroup>
     );
   }
 
@@ -719,9 +720,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     onChoose: (value: T) => void,
   ) {
     return (
-      <RadioButton.Group value={selected ?? ''} onValueChange={(value) => onChoose(value as T)}>
+      <RadioGroup value={selected ?? ''} onValueChange={(value) => onChoose(value as T)}>
         {options.map((option) => (
-          <RadioButton.Item
+          <RadioItem
             key={option}
             testID={`${testID}-${option}`}
             label={option}
@@ -731,7 +732,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
             labelStyle={styles.radioLabel}
           />
         ))}
-      </RadioButton.Group>
+      </RadioGroup>
     );
   }
 

@@ -90,6 +90,7 @@ export function CalendarEvent({ ref, ...props }: Props) {
           <Text style={modalStyles.title}>{Texts.chooseCalendar}</Text>
           {primaryCalendars.map((calendar) => (
             <Pressable
+              role="button"
               key={calendar.id}
               style={styles.row}
               onPress={() => void addToCalendar(calendar.id)}

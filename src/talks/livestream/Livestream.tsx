@@ -225,7 +225,7 @@ function SessionCard({ card, index, toLobby, ...on }: SessionCardProps) {
         <Text style={styles.trackText}>{card.track}</Text>
       </View>
       <View style={styles.cardBody}>
-        <Pressable onPress={on.onPicture} testID={`sessionPicture-${index}`}>
+        <Pressable role="button" onPress={on.onPicture} testID={`sessionPicture-${index}`}>
           <Animated.Image
             source={{ uri: card.photo }}
             style={[styles.photo, { opacity: picture }]}
