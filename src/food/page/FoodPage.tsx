@@ -50,7 +50,7 @@ import {
   subitemApiSource,
 } from '@/services/food';
 import { searchOpenFoodFacts } from '@/services/outside/barcode';
-import { showToast } from '@/services/utilities';
+import { goBackOrHome, showToast } from '@/services/utilities';
 
 import { AmountBlock } from './AmountBlock';
 import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';
@@ -151,10 +151,7 @@ export function FoodPageView(props: Props) {
   });
 
   // Opened by its web address the page is the only route: going back then leads home.
-  const goBack = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Mainscreen');
-    else navigation.goBack();
-  };
+  const goBack = () => goBackOrHome(navigation);
 
   const loadFailed = (error?: unknown) => {
     if (error !== undefined && !(error instanceof FoodNotFound)) {
