@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  call,
   createConfirmedUser,
   diaryDate,
   eventually,
@@ -89,6 +90,62 @@ describe('the food adder', () => {
       { Name: day[0].Name, Type: day[0].Type, Calorie: day[0].Calorie, Meal: day[0].Meal },
       { Name: 'Birthday cake', Type: 'Quick Add', Calorie: 350, Meal: 'lunch' },
     );
+    await expectClean(opened);
+  });
+});
+
+describe('the food page of a diary item, opened by its address (a reload)', () => {
+  test('saves the changed amount to that item, and deletes it, with no day on show', async () => {
+    const user = await createConfirmedUser('foodedit', 'Food Editor');
+    const idToken = await signInToken(user);
+    const today = diaryDate();
+    for (const Amount of ['1', '2']) {
+      await call(
+        '/api/diaryAPI/prod/diary/SetPlannedFood',
+        {
+          userName: user.username,
+          clientDate: today,
+          foodDetails: {
+            Id: 'A8',
+            Name: 'Apple',
+            Type: 'Food',
+            Amount,
+            Unit: '100 g',
+            Meal: 'lunch',
+          },
+        },
+        idToken,
+      );
+    }
+    const opened = await openSignedIn(browser(), user);
+    const { page } = opened;
+    const date = encodeURIComponent(new Date().toISOString());
+    const address = `/en/FoodPage?id=A8&foodName=Apple&source=Planner&Amount=2&Label=100%20g&SubIndex=~1&date=${date}&apiSource=Internal&meal=lunch`;
+    // Loaded at the address, as a reload does: the store holds no day.
+    await page.goto(new URL(address, page.url()).href);
+    const food = page.getByTestId('food-page').last();
+    await food.getByTestId('amount-input').waitFor({ timeout: 20000 });
+    await food.getByTestId('amount-input').fill('3');
+    await food.getByTestId('save-food').click();
+    await page.getByText('Updated Diary 👍').waitFor();
+    await page.getByTestId('main-screen').waitFor();
+    await eventually(
+      () => storedDay(user, today),
+      (day) => day.map((item) => item.Amount).join() === '1,3',
+      'the edited day',
+    );
+
+    await page.goto(new URL(address.replace('Amount=2', 'Amount=3'), page.url()).href);
+    await food.getByTestId('amount-input').waitFor({ timeout: 20000 });
+    await page.getByTestId('header-delete').click();
+    await page.getByTestId('main-screen').waitFor();
+    const left = await eventually(
+      () => storedDay(user, today),
+      (day) => day.length === 1,
+      'the day after the delete',
+    );
+    assert.equal(left[0].Amount, '1');
+    await shot(page, 'food-page-edit-by-address');
     await expectClean(opened);
   });
 });

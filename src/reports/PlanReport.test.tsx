@@ -179,6 +179,18 @@ describe('PlanReport', () => {
     expect(plain.navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it('opened by its address (alone on the stack), goes back to the main screen', async () => {
+    answer({});
+    const alone = await open({ fdow, numberOfDays: 1 });
+    Object.assign(alone.navigation, { canGoBack: () => false });
+    await ready();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(alone.navigation.goBack).not.toHaveBeenCalled();
+    expect(alone.navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Mainscreen', params: {} }] }),
+    );
+  });
+
   it('reloads after a goal change and then goes back to a fresh main screen', async () => {
     answer({});
     const changed = await open({ fdow, numberOfDays: 1 });

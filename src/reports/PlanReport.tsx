@@ -25,7 +25,7 @@ import { getWeeklyPlan } from '@/services/api/diary';
 import { getProfileRecords } from '@/services/api/profile';
 import { addIntakeToDiary } from '@/services/diary/days';
 import { completeProfile } from '@/services/profile/readers';
-import { resetNav, showToast } from '@/services/utilities';
+import { goBackOrHome, resetNav, showToast } from '@/services/utilities';
 
 import { CalorieTracker } from './CalorieTracker';
 import { GoalCard } from './GoalCard';
@@ -240,7 +240,7 @@ export function PlanReport(props: Props) {
 
   const goBack = useCallback(() => {
     if (needsRefresh.current) resetNav(navigation, 'Mainscreen');
-    else navigation.goBack();
+    else goBackOrHome(navigation);
   }, [navigation]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -147,6 +148,27 @@ describe('leaving and guests', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TWO_ROUTES' });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['back', 'header-back', {}],
+    ['DONE', 'header-done', {}],
+    ['back from the step source', 'header-back', { fromStepSync: true }],
+  ])(
+    'opened by its address (alone on the stack), %s leads to the main screen',
+    async (_c, id, params) => {
+      const { navigation } = await open(params);
+      Object.assign(navigation, {
+        canGoBack: () => false,
+        getState: () => ({ index: 0, routes: [{ name: 'ExerciseAdder' }] }),
+      });
+      await fireEvent.press(screen.getByTestId(id));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Mainscreen', params: {} }] }),
+      );
+    },
+  );
 
   it("a guest's workout goes to the thunk with the signed-in flag false", async () => {
     const { onUpdateDayPlan } = await open({}, null);

@@ -20,6 +20,7 @@ import { Alerts, Errors, Navigation, Pagenames, planner } from '@/content/string
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { DiaryChangeRequest } from '@/services/diary/types';
 import { roundHalfUp } from '@/services/rounding';
+import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import type { ActivityRecord } from '../catalogue';
@@ -148,8 +149,11 @@ export function ExerciseAdderView({
   };
 
   const goBack = () => {
-    if (params.fromStepSync === true) navigation.dispatch(popAction('POP_TWO_ROUTES'));
-    else navigation.goBack();
+    // From the step sources the adder goes back past them, when they lie beneath it.
+    const depth = navigation.getState?.()?.routes.length;
+    if (params.fromStepSync === true && (depth === undefined || depth > 2)) {
+      navigation.dispatch(popAction('POP_TWO_ROUTES'));
+    } else goBackOrHome(navigation);
   };
 
   const dispatchChange = (request: DiaryChangeRequest<'/diary/SetPlannedFood'>) => {

@@ -57,6 +57,19 @@ export interface DiaryChange {
 export interface DeletePost {
   Username: string;
   clientDate: string;
+  /**
+   * What the deleted item is, for a page opened without its day on show (by its address): the
+   * number is then checked against the stored day before the delete is sent.
+   */
+  item?: EntryKey;
+}
+
+/** Tells a stored entry: its `Type`, and its food `Id` (its `Name` when it has none). */
+export type EntryKey = Pick<DiaryItem, 'Type' | 'Id'> & { Name?: string };
+
+function isEntry(key: EntryKey, stored: DiaryItem): boolean {
+  if (stored.Type !== key.Type) return false;
+  return key.Id !== undefined ? stored.Id === key.Id : stored.Name === key.Name;
 }
 
 interface Write {
@@ -69,6 +82,12 @@ interface Write {
   note?: string;
   /** The stored item an edit or delete names. */
   token?: number;
+  /**
+   * An edit or delete of a day the writer does not show: the number it names is the stored
+   * position, taken once the day is read, and only when the item there is `entry`.
+   */
+  position?: number;
+  entry?: EntryKey;
   /** Tokens given to the items an add appends, once it is sent. */
   added?: Slot[];
   /** A whole new list: the items the user saw, which it may leave out. */
@@ -211,13 +230,21 @@ export class DiaryWriter {
       ...(change.note !== undefined && { note: change.note }),
     });
     if (change.kind === 'edit') {
-      const token = change.index === undefined ? undefined : this.tokenAt(ledger, change.index);
-      if (token === undefined) {
-        logFailure(new Error(`No diary item has the number ${change.index}; nothing was changed`));
-        write.settle(false);
-        return outcome;
+      const item = change.items[0];
+      if (!ledger.view && change.index !== undefined && item) {
+        write.position = change.index;
+        write.entry = item;
+      } else {
+        const token = change.index === undefined ? undefined : this.tokenAt(ledger, change.index);
+        if (token === undefined) {
+          reportWriteFailure(
+            new Error(`No diary item has the number ${change.index}; nothing was changed`),
+          );
+          write.settle(false);
+          return outcome;
+        }
+        write.token = token;
       }
-      write.token = token;
     }
     if (change.kind === 'reset') write.removable = this.shownTokens(ledger);
     if (change.kind === 'add' && change.items[0]?.SyncType === appSync.Device) {
@@ -241,8 +268,12 @@ export class DiaryWriter {
       post?.clientDate ??
       (callerPlan ? diaryDateOf(callerPlan) : isDayPlan(current) ? diaryDateOf(current) : '');
     const shown = this.shownDay(clientDate, callerPlan);
+    if (post && !shown) {
+      this.deleteUnshown(DBIndex, post);
+      return;
+    }
     if (!shown || !shown.list.some((item) => item.DBIndex === DBIndex)) {
-      logFailure(new Error(`No diary item has the number ${DBIndex}; nothing was deleted`));
+      reportWriteFailure(new Error(`No diary item has the number ${DBIndex}; nothing was deleted`));
       return;
     }
     if (!post) {
@@ -266,13 +297,43 @@ export class DiaryWriter {
     const ledger = this.ledgerFor(post.Username, post.clientDate, callerPlan);
     const token = this.tokenAt(ledger, DBIndex);
     if (token === undefined) {
-      logFailure(new Error(`No diary item has the number ${DBIndex}; nothing was deleted`));
+      reportWriteFailure(new Error(`No diary item has the number ${DBIndex}; nothing was deleted`));
       return;
     }
     const { write } = this.newWrite({ kind: 'delete', items: [], token });
     const removed = this.hide(ledger, token);
     if (removed) write.removed = removed;
     this.publish(ledger);
+    this.enqueue(ledger, write);
+  }
+
+  /**
+   * A delete of a day the store does not show (a page opened by its address): aimed at the
+   * stored position once the day is read, and only at the item the page showed.
+   */
+  private deleteUnshown(DBIndex: number, post: DeletePost): void {
+    const ledger = this.ledgerFor(post.Username, post.clientDate, undefined);
+    if (ledger.view) {
+      const token = this.tokenAt(ledger, DBIndex);
+      if (token === undefined) {
+        reportWriteFailure(
+          new Error(`No diary item has the number ${DBIndex}; nothing was deleted`),
+        );
+        return;
+      }
+      const { write } = this.newWrite({ kind: 'delete', items: [], token });
+      const removed = this.hide(ledger, token);
+      if (removed) write.removed = removed;
+      this.enqueue(ledger, write);
+      return;
+    }
+    if (!post.item) {
+      reportWriteFailure(new Error('A delete of a day not on show names no item'));
+      return;
+    }
+    const { write } = this.newWrite({ kind: 'delete', items: [] });
+    write.position = DBIndex;
+    write.entry = post.item;
     this.enqueue(ledger, write);
   }
 
@@ -604,6 +665,10 @@ export class DiaryWriter {
         return;
       }
     }
+    if (write.position !== undefined && !this.aimAtPosition(ledger, write)) {
+      this.refuse(ledger, write, new Error('The diary item is no longer stored'), false);
+      return;
+    }
     if (write.syncedSteps) {
       const synced = ledger.stored.find(isSyncedSteps);
       if (synced) {
@@ -645,6 +710,15 @@ export class DiaryWriter {
       return;
     }
     this.made(ledger, write);
+  }
+
+  /** Takes the stored item at the write's position as its item, when it is the one named. */
+  private aimAtPosition(ledger: Ledger, write: Write): boolean {
+    const slot = ledger.stored[write.position as number];
+    if (!slot?.identity || !write.entry) return false;
+    if (!isEntry(write.entry, JSON.parse(slot.identity) as DiaryItem)) return false;
+    write.token = slot.token;
+    return true;
   }
 
   private send(ledger: Ledger, write: Write, index: number | undefined): Promise<void> {

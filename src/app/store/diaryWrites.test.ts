@@ -383,6 +383,56 @@ describe('signed-in writes', () => {
   });
 });
 
+describe('an edit or delete from a page opened without its day on show (a reload)', () => {
+  // The food page names the item by its number and its day; the store shows no day.
+  const stored = () => server.day(user, today).map((item) => [item.Name, item.Amount]);
+  const deleteUnshown = (index: number, item: { Type: string; Id?: string }) =>
+    store.dispatch(deleteItemDayPlan(index, '', true, { Username: user, clientDate: today, item }));
+
+  beforeEach(() => {
+    server.store(user, today, [food('Apple'), food('Pear'), food('Plum')]);
+  });
+
+  it('edits the stored item at that number once the day is read', async () => {
+    screen.edit(1, { ...food('Pear'), Amount: 3 });
+    await settle();
+    expect(stored()).toEqual([
+      ['Apple', 1],
+      ['Pear', 3],
+      ['Plum', 1],
+    ]);
+    expect(store.getState().dayplan).toBe('');
+    expect(errorToasts()).toHaveLength(0);
+  });
+
+  it('deletes the stored item at that number once the day is read', async () => {
+    deleteUnshown(1, { Type: 'Food', Id: 'id-Pear' });
+    await settle();
+    expect(stored()).toEqual([
+      ['Apple', 1],
+      ['Plum', 1],
+    ]);
+    expect(errorToasts()).toHaveLength(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['an edit', () => screen.edit(1, { ...food('Pear'), Amount: 3 })],
+    ['a delete', () => deleteUnshown(1, { Type: 'Food', Id: 'id-Pear' })],
+    ['a delete that names no item', () => deleteUnshown(1, { Type: 'Water' })],
+  ])('%s whose number now holds another item is refused and shown', async (_case, change) => {
+    // Another device removed the apple: the pear is at 0 now, the plum at 1.
+    server.store(user, today, [food('Pear'), food('Plum')]);
+    change();
+    await settle();
+    expect(stored()).toEqual([
+      ['Pear', 1],
+      ['Plum', 1],
+    ]);
+    expect(writes()).toEqual([]);
+    expect(errorToasts()).toHaveLength(1);
+  });
+});
+
 describe('overlapping writes against a diary API that answers out of order', () => {
   // Answers: the first write is slow and the later ones fast, so a client that sent them all
   // at once would see them answered in reverse.

@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { Loader } from '@/app/components/Loader';
-import { apiSource as apiSources, formatDate, type DayPlan, type MealName } from '@/app/config';
+import {
+  apiSource as apiSources,
+  diaryTypes,
+  formatDate,
+  type DayPlan,
+  type MealName,
+} from '@/app/config';
 import { mealTypes } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -44,7 +50,7 @@ import {
   subitemApiSource,
 } from '@/services/food';
 import { searchOpenFoodFacts } from '@/services/outside/barcode';
-import { showToast } from '@/services/utilities';
+import { goBackOrHome, showToast } from '@/services/utilities';
 
 import { AmountBlock } from './AmountBlock';
 import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';
@@ -145,10 +151,7 @@ export function FoodPageView(props: Props) {
   });
 
   // Opened by its web address the page is the only route: going back then leads home.
-  const goBack = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Mainscreen');
-    else navigation.goBack();
-  };
+  const goBack = () => goBackOrHome(navigation);
 
   const loadFailed = (error?: unknown) => {
     if (error !== undefined && !(error instanceof FoodNotFound)) {
@@ -411,7 +414,8 @@ export function FoodPageView(props: Props) {
     const subIndex = params.SubIndex;
     if (subIndex === undefined) return;
     const { dayplan, onDeleteItemDayPlan } = latest.current;
-    const day = dayplan === '' ? params.date : dayplan.day.date;
+    // The item's own day, as the edit's: the store may show another one, or none after a reload.
+    const day = params.date ?? (dayplan === '' ? undefined : dayplan.day.date);
     const clientDate = formatDate(day ?? new Date(), 'diaryDate');
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_firstCatch'));
     // The store posts the delete in turn behind earlier diary writes, and puts the item back
@@ -420,7 +424,9 @@ export function FoodPageView(props: Props) {
       subIndex,
       dayplan,
       Boolean(username),
-      username ? { Username: username, clientDate } : undefined,
+      username
+        ? { Username: username, clientDate, item: { Type: diaryTypes.Food, Id: params.id } }
+        : undefined,
     );
     if (withToast) {
       goBack();

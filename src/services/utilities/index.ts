@@ -17,7 +17,7 @@ export {
   type RequestGate,
   type RequestTicket,
 } from './latest';
-export { resetNav, type ResetNav, type ResettableNavigation } from './navigation';
+export { goBackOrHome, resetNav, type ResetNav, type ResettableNavigation } from './navigation';
 export { restart } from './restart';
 export { showLargeScreen } from './screen';
 export { setFlag } from './storage';

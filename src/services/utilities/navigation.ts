@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import type { ResetNav } from './navigationTypes';
+import type { ResetNav, ResettableNavigation } from './navigationTypes';
 
 export type { ResettableNavigation, ResetNav } from './navigationTypes';
 
@@ -20,3 +20,12 @@ export const resetNav: ResetNav = (navigation, routeName, params = {}) => {
   const next = { ...current, index: 0, routes, preloadedRoutes: [] };
   navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
 };
+
+/**
+ * Back for a screen that leaves by itself: a page opened by its address is alone on the stack,
+ * and back then leads to the main screen instead of nowhere.
+ */
+export function goBackOrHome(navigation: ResettableNavigation & { goBack(): void }): void {
+  if (navigation.canGoBack?.() === false) resetNav(navigation, 'Mainscreen');
+  else navigation.goBack();
+}
