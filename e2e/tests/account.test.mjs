@@ -100,6 +100,14 @@ describe('account', () => {
       7: () => storyShown(page, 1),
     });
     await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+    // The browser's Back, and a reload of the questionnaire's address, never ask the finished
+    // questionnaire again (its answers would be written over).
+    await page.goBack();
+    await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('profile-info-screen').locator('visible=true').count(), 0);
+    await page.goto(`${baseUrl()}/en/ProfileInfo`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('profile-info-screen').count(), 0);
 
     const record = await storedProfile(username, password);
     const year = new Date().getFullYear();
