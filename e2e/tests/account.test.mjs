@@ -21,6 +21,18 @@ async function latestMail(to, kind) {
   throw new Error(`no ${kind} mail to ${to}`);
 }
 
+/** The main screen is the one shown (at its address), and no questionnaire is in sight. */
+async function mainScreenInFront(page) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const asked = await page.getByTestId('profile-info-screen').locator('visible=true').count();
+    if (asked === 0 && new URL(page.url()).pathname === '/en/Mainscreen') break;
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('main-screen').last().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('profile-info-screen').locator('visible=true').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/en/Mainscreen');
+}
+
 const confirmedUser = () => createConfirmedUser('acct', 'Eve Example');
 
 /** The stored profile record, read with the user's own session. */
@@ -100,6 +112,12 @@ describe('account', () => {
       7: () => storyShown(page, 1),
     });
     await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+    // The browser's Back, and a reload of the questionnaire's address, never ask the finished
+    // questionnaire again (its answers would be written over).
+    await page.goBack();
+    await mainScreenInFront(page);
+    await page.goto(`${baseUrl()}/en/ProfileInfo`);
+    await mainScreenInFront(page);
 
     const record = await storedProfile(username, password);
     const year = new Date().getFullYear();

@@ -36,7 +36,10 @@ beforeEach(() => {
   fakes.cloud.respond(keepWrites);
 });
 
-const open = (username: string | null = 'ann') => renderScreen(ProfileInfo, { username });
+const open = Object.assign(
+  (username: string | null = 'ann') => renderScreen(ProfileInfo, { username }),
+  { withProfile: (profile: object) => renderScreen(ProfileInfo, { username: 'ann', profile }) },
+);
 const shownPage = () =>
   Number(screen.getByTestId(/^profile-info-page-/).props.testID.replace('profile-info-page-', ''));
 const paths = () => fakes.cloud.restCalls.map((call) => call.path);
@@ -237,6 +240,28 @@ describe('ProfileInfo', () => {
       'StepPromo3',
       'StepAboutYou',
     ]);
+  });
+
+  it('goes on to the main screen when shown for a profile that holds every answer', async () => {
+    const answered = {
+      goal: 'Keto',
+      height: { amount: 180, isMetric: true },
+      weight: [{ amount: 80, isMetric: true, date: '2027/01/01' }],
+      activityLevel: 'Light exercise (1-3 times/week)',
+      gender: 'Male',
+      birthday: '1997/06/30',
+    };
+    // A reload of its address (or Back to it) after the questionnaire was finished.
+    const reloaded = await open.withProfile({ Username: 'ann', Info: answered });
+    expect(reloaded.navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+    expect(fakes.cloud.restCalls).toEqual([]);
+  });
+
+  it('asks a profile of the registration only, also when focused again', async () => {
+    const fresh = await open.withProfile({ Username: 'ann', Info: { fullname: 'Ann' } });
+    await fresh.navigation.emit('focus');
+    expect(fresh.navigation.navigate).not.toHaveBeenCalled();
+    expect(shownPage()).toBe(0);
   });
 
   it('sends a visitor without user name to the start screen', async () => {

@@ -36,7 +36,13 @@ import { loadProfile } from '@/services/profile/loader';
 import { showToast } from '@/services/utilities/toast';
 
 import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
-import { aboutYouPasses, bodyAmounts, emptyAnswers, type OnboardingAnswers } from './answers';
+import {
+  aboutYouPasses,
+  bodyAmounts,
+  emptyAnswers,
+  questionnaireAnswered,
+  type OnboardingAnswers,
+} from './answers';
 import { StepAboutYou } from './StepAboutYou';
 import { StepBody, type SetBody, type StepBodyHandle } from './StepBody';
 import { StepGoal } from './StepGoal';
@@ -69,6 +75,7 @@ const incomplete = () => showToast({ text: Alerts.CompleteStep, type: 'danger', 
 export function ProfileInfo({
   navigation,
   username: signedInName,
+  profile,
   setUsername,
   setProfile,
 }: Props) {
@@ -83,6 +90,8 @@ export function ProfileInfo({
   const leaving = useRef(false);
   const bodyPage = useRef<StepBodyHandle>(null);
   const fade = useRef(new Animated.Value(0)).current;
+  const sessionProfile = useRef(profile);
+  sessionProfile.current = profile;
 
   const change = (fields: Partial<OnboardingAnswers>) => {
     answers.current = { ...answers.current, ...fields };
@@ -254,6 +263,16 @@ export function ProfileInfo({
     // Set once; the handler reads the shown page through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The browser's Back and Forward, and a reload of its address, bring the questionnaire back
+  // after it was finished: a profile that holds every answer goes on to the main screen.
+  useEffect(() => {
+    const leaveWhenAnswered = () => {
+      if (questionnaireAnswered(sessionProfile.current?.Info)) navigateTo(navigation, 'Mainscreen');
+    };
+    leaveWhenAnswered();
+    return navigation.addListener('focus', leaveWhenAnswered);
+  }, [navigation]);
 
   useEffect(() => {
     fade.setValue(0);
