@@ -29,7 +29,8 @@ MOVIRA_MAIL_SENDER (the service's own sender; default no-reply@movira.local),
 MOVIRA_SUPPORT_MAILBOX (receives every support mail; default support@movira.local);
 MOVIRA_EMAIL_VALIDATION_URL, MOVIRA_EMAIL_VALIDATION_KEY; MOVIRA_VISION_URL, MOVIRA_VISION_KEY;
 MOVIRA_IMAGE_SEARCH_URL, MOVIRA_IMAGE_SEARCH_KEY, MOVIRA_IMAGE_SEARCH_ENGINE_ID;
-MOVIRA_LINKS_URL, MOVIRA_LINKS_KEY.`;
+MOVIRA_LINKS_URL, MOVIRA_LINKS_KEY, MOVIRA_REFERRAL_LINK_HOST (the start of the referral links the
+links relay shortens; default: MOVIRA_BACKEND_ORIGIN).`;
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
 // npm runs scripts in backend/; paths typed by a person are meant from where they typed them.

@@ -73,7 +73,7 @@ describe('the relays hold the keys', () => {
       await relay('POST', '/links/v1/shortLinks', lea, {
         dynamicLinkInfo: {
           domainUriPrefix: `${server.url}/ext/links/l`,
-          link: `${server.url}/?r=1`,
+          link: `${server.url}/?referrer=Lea`,
         },
       }),
       await relay('GET', '/emailvalidation/v1/?email=ann%40example.com', null),
@@ -124,16 +124,19 @@ describe('the relays hold the keys', () => {
   });
 
   it('limit how often one user may call them', async () => {
-    const link = {
-      dynamicLinkInfo: { domainUriPrefix: `${server.url}/ext/links/l`, link: `${server.url}/?r=2` },
-    };
+    const link = (username: string) => ({
+      dynamicLinkInfo: {
+        domainUriPrefix: `${server.url}/ext/links/l`,
+        link: `${server.url}/?referrer=${username}`,
+      },
+    });
     // The first of two was spent above.
-    assert.equal((await relay('POST', '/links/v1/shortLinks', lea, link)).status, 200);
+    assert.equal((await relay('POST', '/links/v1/shortLinks', lea, link('Lea'))).status, 200);
     const before = (await extCalls('links')).length;
-    assert.equal((await relay('POST', '/links/v1/shortLinks', lea, link)).status, 429);
+    assert.equal((await relay('POST', '/links/v1/shortLinks', lea, link('Lea'))).status, 429);
     assert.equal((await extCalls('links')).length, before);
     // Another user has a limit of its own.
-    assert.equal((await relay('POST', '/links/v1/shortLinks', max, link)).status, 200);
+    assert.equal((await relay('POST', '/links/v1/shortLinks', max, link('Max'))).status, 200);
   });
 
   it('limit the checks before sign-up per address asked, guests and accounts alike', async () => {
@@ -346,5 +349,61 @@ describe('the mail relay', () => {
     const before = (await call(server, 'GET', '/dev/mails')).body.mails.length;
     assert.equal((await mail(lea, 'max@example.com')).status, 400);
     assert.equal((await call(server, 'GET', '/dev/mails')).body.mails.length, before);
+  });
+});
+
+describe('the links relay', () => {
+  let own: TestServer;
+  let ann: SignedIn;
+  const shorten = (user: SignedIn, info: Record<string, unknown>) =>
+    call(own, 'POST', '/relay/links/v1/shortLinks', {
+      token: user.idToken,
+      body: {
+        dynamicLinkInfo: { domainUriPrefix: `${own.url}/ext/links/l`, ...info },
+        suffix: { option: 'SHORT' },
+      },
+    });
+  const linkCalls = async () =>
+    (await call(own, 'GET', '/dev/ext?service=links')).body.calls as { body: unknown }[];
+
+  before(async () => {
+    own = await startTestServer({ services: keys });
+    ann = await userWithProfile(own, 'Ann');
+  });
+  after(() => own.close());
+
+  it("shortens the caller's own referral link only, forwarding nothing else", async () => {
+    const refused = [
+      'https://phish.example/login',
+      `${own.url.replace('127.0.0.1', 'evil.example')}/?referrer=Ann`,
+      `${own.url}/?referrer=Bob`,
+      `${own.url}/?referrer=ann`,
+      `${own.url}/?referrer=Ann&next=https://phish.example`,
+      `${own.url}/ext/links/l/abc?referrer=Ann`,
+      'javascript:alert(1)//?referrer=Ann',
+    ];
+    for (const link of refused) {
+      assert.equal((await shorten(ann, { link })).status, 403, link);
+    }
+    assert.equal((await linkCalls()).length, 0);
+
+    const answer = await shorten(ann, {
+      link: `${own.url}/?referrer=Ann`,
+      androidInfo: { androidPackageName: 'app.movira', androidFallbackLink: 'https://x.example' },
+      navigationInfo: { enableForcedRedirect: true },
+    });
+    assert.equal(answer.status, 200);
+    const [sent] = await linkCalls();
+    assert.deepEqual(sent?.body, {
+      dynamicLinkInfo: {
+        domainUriPrefix: `${own.url}/ext/links/l`,
+        link: `${own.url}/?referrer=Ann`,
+        androidInfo: { androidPackageName: 'app.movira' },
+        iosInfo: {},
+      },
+      suffix: { option: 'SHORT' },
+    });
+    const opened = await fetch(answer.body.shortLink, { redirect: 'manual' });
+    assert.equal(opened.headers.get('location'), `${own.url}/?referrer=Ann`);
   });
 });

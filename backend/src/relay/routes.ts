@@ -63,6 +63,33 @@ const pushBody = {
   },
 } as const;
 
+/** The caller's own referral link: the referral host, "/?referrer=" and the user name. */
+const referralLink = (host: string, username: string) =>
+  `${host.replace(/\/+$/, '')}/?referrer=${username}`;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The key of the link service is lent for the caller's referral link only: any other long link
+ * would be a redirect anywhere under the app's own link domain. Only the fields the app sends
+ * go over.
+ */
+function shortLinkBody(body: Json, ownLink: string): Json {
+  const info = isObject(body.dynamicLinkInfo) ? body.dynamicLinkInfo : {};
+  if (info.link !== ownLink) throw forbidden('Only your own referral link is shortened');
+  const android = isObject(info.androidInfo) ? info.androidInfo : {};
+  const ios = isObject(info.iosInfo) ? info.iosInfo : {};
+  return {
+    dynamicLinkInfo: {
+      domainUriPrefix: info.domainUriPrefix,
+      link: ownLink,
+      androidInfo: { androidPackageName: textOf(android.androidPackageName) },
+      iosInfo: { iosBundleId: textOf(ios.iosBundleId), iosAppStoreId: textOf(ios.iosAppStoreId) },
+    },
+    ...(isObject(body.suffix) && { suffix: { option: textOf(body.suffix.option) } }),
+  };
+}
+
 export async function registerRelays(app: FastifyInstance, ctx: Context) {
   await app.register(
     async (relay) => {
@@ -310,14 +337,18 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
         '/links/v1/shortLinks',
         { schema: { body: { type: 'object' } } },
         async (request, reply) => {
-          await limitedUser(ctx, request, 'links');
-          const { url, key } = services().links;
+          const session = await limitedUser(ctx, request, 'links');
+          const { url, key, referralHost } = services().links;
+          const body = shortLinkBody(
+            request.body,
+            referralLink(referralHost || ctx.publicOrigin, session.user.username),
+          );
           const answer = await forward(
             withQuery(joinUrl(url, '/v1/shortLinks'), { key }),
             {
               method: 'POST',
               headers: { 'Content-Type': 'application/json' },
-              body: JSON.stringify(request.body),
+              body: JSON.stringify(body),
             },
             'The link service',
           );

@@ -8,7 +8,8 @@ export interface OutsideServices {
   emailValidation: { url: string; key: string };
   vision: { url: string; key: string };
   imageSearch: { url: string; key: string; engineId: string };
-  links: { url: string; key: string };
+  /** `referralHost`: the address the referral links start with (empty: the backend's own). */
+  links: { url: string; key: string; referralHost: string };
 }
 
 export type ServiceSettings = {
@@ -37,7 +38,11 @@ export const serviceVariables = {
     key: 'MOVIRA_IMAGE_SEARCH_KEY',
     engineId: 'MOVIRA_IMAGE_SEARCH_ENGINE_ID',
   },
-  links: { url: 'MOVIRA_LINKS_URL', key: 'MOVIRA_LINKS_KEY' },
+  links: {
+    url: 'MOVIRA_LINKS_URL',
+    key: 'MOVIRA_LINKS_KEY',
+    referralHost: 'MOVIRA_REFERRAL_LINK_HOST',
+  },
 } as const satisfies { [S in keyof OutsideServices]: Record<keyof OutsideServices[S], string> };
 
 /** The settings the environment gives; unset ones are left to the defaults. */
@@ -73,6 +78,6 @@ export function resolveServices(given: ServiceSettings, ownUrl: string): Outside
     emailValidation: { url: ext('emailvalidation'), key: '', ...given.emailValidation },
     vision: { url: ext('vision'), key: '', ...given.vision },
     imageSearch: { url: ext('imagesearch'), key: '', engineId: '', ...given.imageSearch },
-    links: { url: ext('links'), key: '', ...given.links },
+    links: { url: ext('links'), key: '', referralHost: '', ...given.links },
   };
 }
