@@ -33,6 +33,14 @@ describe('the weight chart', () => {
     expect(props.maxValue).toBeCloseTo(12 + 2 * pad, 10);
     expect(props.referenceLine1Position).toBeCloseTo(70 - (69 - pad), 10);
     expect(props.curved).toBeUndefined();
+    // The points fill the plot's width with room for the end labels, evenly spaced.
+    const data = props.data as unknown[];
+    const across =
+      (props.initialSpacing as number) +
+      (props.spacing as number) * (data.length - 1) +
+      (props.endSpacing as number);
+    expect(across).toBeCloseTo(props.width as number, 6);
+    expect(props.initialSpacing).toBeGreaterThan(0);
     expect(props.overflowTop).toBeUndefined();
   });
 });

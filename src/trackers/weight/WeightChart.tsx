@@ -19,6 +19,7 @@ const yAxisWidth = 64;
 const sidePadding = 16;
 const dayMs = 86_400_000;
 const marginPx = 30;
+const labelRoom = 30;
 
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
@@ -74,10 +75,9 @@ export function naturalSpline(xs: readonly number[], ys: readonly number[]): (x:
   };
 }
 
-/** Curve points between two entries: enough for a smooth line, fewer when there are many. */
-export function stepsPerSegment(segments: number): number {
-  return segments <= 0 ? 0 : Math.max(1, Math.min(8, Math.floor(240 / segments)));
-}
+/** Gaps between the drawn points, at most: up to 8 a day for a smooth curve, fewer over a long span. */
+const maxGaps = 240;
+const gapsPerDay = 8;
 
 export interface ChartModel {
   unit: string;
@@ -125,41 +125,38 @@ export function chartModel(
 }
 
 /**
- * What the chart library draws: the entries with their dots and date labels, and between them
- * the points of the natural spline without dots, spaced by time across the plot.
+ * What the chart library draws: points evenly spaced in time across the plot (the library places
+ * the x labels and closes the shaded area by one spacing for all points), the entries with their
+ * dots and date labels, and between them the natural spline without dots. Up to 240 days have
+ * a whole number of points a day, so every entry sits on its own date; a longer span puts an
+ * entry on the nearest point.
  */
 export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) {
   const { points } = model;
-  if (points.length === 0) return [];
+  if (points.length === 0) return { data: [], spacing: plotWidth };
   const first = points[0]!.time;
-  const span = Math.max(points[points.length - 1]!.time - first, dayMs);
-  const days = points.map((point) => (point.time - first) / dayMs);
+  // Whole days: a day with a clock change is still one day.
+  const days = points.map((point) => Math.round((point.time - first) / dayMs));
+  const span = days[days.length - 1]!;
+  const last = span < maxGaps ? span * Math.min(gapsPerDay, Math.floor(maxGaps / span)) : maxGaps;
+  if (last === 0) {
+    const [point] = points.slice(-1);
+    return { data: [{ value: point!.value, label: point!.label }], spacing: plotWidth };
+  }
   const curve = naturalSpline(
     days,
     points.map((point) => point.value),
   );
-  const steps = stepsPerSegment(points.length - 1);
-  const spacing = (fromDay: number, toDay: number) =>
-    ((toDay - fromDay) * dayMs * plotWidth) / span;
-  return points.flatMap((point, index) => {
-    const day = days[index]!;
-    const nextDay = days[index + 1];
-    const entry = {
-      value: point.value,
-      ...(point.label !== undefined && { label: point.label }),
-      spacing: nextDay === undefined ? 0 : spacing(day, day + (nextDay - day) / steps),
-    };
-    if (nextDay === undefined) return [entry];
-    const between = Array.from({ length: steps - 1 }, (_, step) => {
-      const at = day + ((nextDay - day) * (step + 1)) / steps;
-      return {
-        value: curve(at),
-        hideDataPoint: true,
-        spacing: spacing(at, at + (nextDay - day) / steps),
-      };
-    });
-    return [entry, ...between];
+  const data: { value: number; label?: string; hideDataPoint?: boolean }[] = Array.from(
+    { length: last + 1 },
+    (_, index) => ({ value: curve((index * span) / last), hideDataPoint: true }),
+  );
+  points.forEach((point, index) => {
+    const at = Math.round((days[index]! * last) / span);
+    const label = point.label ?? data[at]!.label;
+    data[at] = { value: point.value, ...(label !== undefined && { label }) };
   });
+  return { data, spacing: plotWidth / last };
 }
 
 export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
@@ -167,7 +164,8 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
   const { points } = model;
   if (points.length === 0) return null;
   const plotWidth = chartWidth - yAxisWidth - 2 * sidePadding;
-  const data = chartData(model, plotWidth);
+  // Room at both ends for half a date label, which is centred on its point.
+  const { data, spacing } = chartData(model, plotWidth - 2 * labelRoom);
   // 30 px of empty space above and below the value range.
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
   const bottom = model.min - pad;
@@ -181,15 +179,20 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
         animationDuration={1000}
         width={plotWidth}
         height={chartHeight}
-        initialSpacing={0}
-        endSpacing={0}
+        spacing={spacing}
+        initialSpacing={labelRoom}
+        endSpacing={labelRoom}
         yAxisOffset={bottom}
         maxValue={model.max + pad - bottom}
         noOfSections={4}
         yAxisLabelWidth={yAxisWidth}
         formatYLabel={(label: string) => `${Math.round(Number(label) * 10) / 10} ${model.unit}`}
         yAxisTextStyle={{ fontSize: labelSize, color: platform.darkGray }}
-        xAxisLabelTextStyle={{ fontSize: labelSize, color: platform.darkGray, width: 60 }}
+        xAxisLabelTextStyle={{
+          fontSize: labelSize,
+          color: platform.darkGray,
+          width: 2 * labelRoom,
+        }}
         xAxisTextNumberOfLines={2}
         labelsExtraHeight={20}
         rulesType="dashed"
