@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WeightChart } from './WeightChart';
 
@@ -42,5 +42,23 @@ describe('the weight chart', () => {
     expect(across).toBeCloseTo(props.width as number, 6);
     expect(props.initialSpacing).toBeGreaterThan(0);
     expect(props.overflowTop).toBeUndefined();
+  });
+
+  it('draws within the width it is laid out in, not the window', async () => {
+    await render(
+      <WeightChart
+        weightHistory={[
+          { date: '2024/03/01', isMetric: true, amount: 80 },
+          { date: '2024/03/02', isMetric: true, amount: 79 },
+        ]}
+      />,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('weight-chart'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
+      });
+    });
+    // 358 less the y labels (64) and the side padding (2 × 16).
+    expect(drawn.at(-1)!.width).toBe(262);
   });
 });

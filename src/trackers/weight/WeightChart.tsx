@@ -1,5 +1,6 @@
 // A weight history as a smoothed, shaded curve over time, with the target as a labelled line.
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { formatDate, parseDate } from '@/app/config';
@@ -11,8 +12,7 @@ import type { BodyMeasure } from '@/services/profile/types';
 import { chartRange, targetInUnit } from './weightLog';
 
 const web = Platform.OS === 'web';
-// Taken once, when the piece is first loaded.
-const chartWidth = Math.min(600, Math.round(Dimensions.get('window').width));
+const maxWidth = 600;
 const chartHeight = web ? 300 : 270;
 const labelSize = web ? 14 : 13;
 const yAxisWidth = 64;
@@ -160,6 +160,14 @@ export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) 
 }
 
 export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
+  // The width the chart is given (a card is narrower than a phone's window), measured on layout.
+  const [chartWidth, setChartWidth] = useState(() =>
+    Math.min(maxWidth, Math.round(Dimensions.get('window').width)),
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.min(maxWidth, Math.floor(event.nativeEvent.layout.width));
+    if (width > 0 && width !== chartWidth) setChartWidth(width);
+  };
   const model = chartModel(weightHistory, targetWeight);
   const { points } = model;
   if (points.length === 0) return null;
@@ -171,7 +179,7 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
   const bottom = model.min - pad;
   const showTarget = model.target !== null && model.target !== 0;
   return (
-    <View testID="weight-chart" style={styles.chart}>
+    <View testID="weight-chart" style={styles.chart} onLayout={onLayout}>
       <LineChart
         data={data}
         areaChart
@@ -240,5 +248,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: platform.veryLightGray,
   },
-  chart: { paddingHorizontal: sidePadding, paddingVertical: 30, alignItems: 'center' },
+  chart: {
+    alignSelf: 'stretch',
+    paddingHorizontal: sidePadding,
+    paddingVertical: 30,
+    alignItems: 'center',
+  },
 });
