@@ -1,6 +1,6 @@
 // A weight history as a smoothed, shaded curve over time, with the target as a labelled line.
 import { useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { formatDate, parseDate } from '@/app/config';
@@ -20,6 +20,8 @@ const sidePadding = 16;
 const dayMs = 86_400_000;
 const marginPx = 30;
 const labelRoom = 30;
+// A date label is as wide as the room at the ends, so the first and last fit inside the plot.
+const labelWidth = 2 * labelRoom;
 
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
@@ -125,15 +127,15 @@ export function chartModel(
 }
 
 /**
- * What the chart library draws: points evenly spaced in time across the plot (the library places
- * the x labels and closes the shaded area by one spacing for all points), the entries with their
- * dots and date labels, and between them the natural spline without dots. Up to 240 days have
- * a whole number of points a day, so every entry sits on its own date; a longer span puts an
- * entry on the nearest point.
+ * What the chart library draws: points evenly spaced in time across the plot (the library closes
+ * the shaded area by one spacing for all points), the entries with their dots, and between them
+ * the natural spline without dots. Up to 240 days have a whole number of points a day, so every
+ * entry sits on its own date; a longer span puts an entry on the nearest point. `entryAt` is the
+ * index of each entry's point.
  */
 export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) {
   const { points } = model;
-  if (points.length === 0) return { data: [], spacing: plotWidth };
+  if (points.length === 0) return { data: [], spacing: plotWidth, entryAt: [] };
   const first = points[0]!.time;
   // Whole days: a day with a clock change is still one day.
   const days = points.map((point) => Math.round((point.time - first) / dayMs));
@@ -141,22 +143,53 @@ export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) 
   const last = span < maxGaps ? span * Math.min(gapsPerDay, Math.floor(maxGaps / span)) : maxGaps;
   if (last === 0) {
     const [point] = points.slice(-1);
-    return { data: [{ value: point!.value, label: point!.label }], spacing: plotWidth };
+    return { data: [{ value: point!.value }], spacing: plotWidth, entryAt: points.map(() => 0) };
   }
   const curve = naturalSpline(
     days,
     points.map((point) => point.value),
   );
-  const data: { value: number; label?: string; hideDataPoint?: boolean }[] = Array.from(
+  const data: { value: number; hideDataPoint?: boolean }[] = Array.from(
     { length: last + 1 },
     (_, index) => ({ value: curve((index * span) / last), hideDataPoint: true }),
   );
+  const entryAt = days.map((day) => Math.round((day * last) / span));
   points.forEach((point, index) => {
-    const at = Math.round((days[index]! * last) / span);
-    const label = point.label ?? data[at]!.label;
-    data[at] = { value: point.value, ...(label !== undefined && { label }) };
+    data[entryAt[index]!] = { value: point.value };
   });
-  return { data, spacing: plotWidth / last };
+  return { data, spacing: plotWidth / last, entryAt };
+}
+
+export interface DateLabel {
+  /** Centre of the label from the plot's left edge, in px. */
+  x: number;
+  text: string;
+}
+
+/**
+ * The date labels under the plot, each centred on its entry's point (the room at the left end
+ * plus its index times the spacing). A label that would run into the one before it or into the
+ * last is left out; the first and the last always stay.
+ */
+export function dateLabels(
+  model: Pick<ChartModel, 'points'>,
+  { spacing, entryAt }: { spacing: number; entryAt: readonly number[] },
+): DateLabel[] {
+  const labels = model.points.flatMap((point, index) =>
+    point.label === undefined
+      ? []
+      : [{ x: labelRoom + entryAt[index]! * spacing, text: point.label }],
+  );
+  if (labels.length <= 2) return labels;
+  const last = labels[labels.length - 1]!;
+  const kept = [labels[0]!];
+  for (const label of labels.slice(1, -1)) {
+    if (label.x - kept[kept.length - 1]!.x >= labelWidth && last.x - label.x >= labelWidth) {
+      kept.push(label);
+    }
+  }
+  kept.push(last);
+  return kept;
 }
 
 export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
@@ -173,7 +206,9 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
   if (points.length === 0) return null;
   const plotWidth = chartWidth - yAxisWidth - 2 * sidePadding;
   // Room at both ends for half a date label, which is centred on its point.
-  const { data, spacing } = chartData(model, plotWidth - 2 * labelRoom);
+  const drawn = chartData(model, plotWidth - 2 * labelRoom);
+  const { data, spacing } = drawn;
+  const labels = dateLabels(model, drawn);
   // 30 px of empty space above and below the value range.
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
   const bottom = model.min - pad;
@@ -196,13 +231,8 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
         yAxisLabelWidth={yAxisWidth}
         formatYLabel={(label: string) => `${Math.round(Number(label) * 10) / 10} ${model.unit}`}
         yAxisTextStyle={{ fontSize: labelSize, color: platform.darkGray }}
-        xAxisLabelTextStyle={{
-          fontSize: labelSize,
-          color: platform.darkGray,
-          width: 2 * labelRoom,
-        }}
-        xAxisTextNumberOfLines={2}
-        labelsExtraHeight={20}
+        // One spacing is too narrow for a date: the labels are drawn below, on their own.
+        xAxisLabelsHeight={0}
         rulesType="dashed"
         color="#2ecc71"
         thickness={web ? 2 : 3}
@@ -231,6 +261,17 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
           },
         })}
       />
+      <View testID="weight-chart-dates" style={[styles.dates, { width: yAxisWidth + plotWidth }]}>
+        {labels.map((label) => (
+          <Text
+            key={label.x}
+            numberOfLines={2}
+            style={[styles.date, { left: yAxisWidth + label.x - labelWidth / 2 }]}
+          >
+            {label.text}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -247,6 +288,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderWidth: 1.5,
     borderColor: platform.veryLightGray,
+  },
+  dates: {
+    height: 2 * Math.round(labelSize * 1.4),
+    marginTop: 8,
+  },
+  date: {
+    position: 'absolute',
+    top: 0,
+    width: labelWidth,
+    textAlign: 'center',
+    fontSize: labelSize,
+    lineHeight: Math.round(labelSize * 1.4),
+    color: platform.darkGray,
   },
   chart: {
     alignSelf: 'stretch',

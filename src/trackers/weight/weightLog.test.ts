@@ -129,30 +129,32 @@ describe('the curve', () => {
     expect(slope(1 - 2 * e)).toBeCloseTo(slope(1 + 2 * e), 2);
   });
 
-  // The library places labels and closes the area by one spacing for all points, so the points
-  // are evenly spaced in time and each entry sits where its date falls.
+  // The library closes the area by one spacing for all points, so the points are evenly spaced
+  // in time and each entry sits where its date falls.
   it.each([
     ['over 3 days', ['2024/03/01', '2024/03/03', '2024/03/04'], [0, 16, 24], 24],
     ['over a year', ['2023/03/01', '2023/09/01', '2024/03/01'], [0, 121, 240], 240],
     ['over one day', ['2024/03/01', '2024/03/02'], [0, 8], 8],
-  ])('%s: dots and labels on the entries only, evenly spaced', (_, dates, at, gaps) => {
+  ])('%s: dots on the entries only, evenly spaced', (_, dates, at, gaps) => {
     const amounts = [160, 158, 159];
     const model = chartModel(
       dates.map((date, index) => ({ date, isMetric: false, amount: amounts[index]! })),
       null,
     );
-    const { data, spacing } = chartData(model, 300);
+    const { data, spacing, entryAt } = chartData(model, 300);
     expect(data).toHaveLength(gaps + 1);
+    expect(entryAt).toEqual(at);
     expect(spacing * gaps).toBeCloseTo(300, 6);
     const entries = data.flatMap((point, index) => ('hideDataPoint' in point ? [] : [index]));
     expect(entries).toEqual(at);
     expect(entries.map((index) => data[index]!.value)).toEqual(amounts.slice(0, dates.length));
-    expect(data.filter((point) => 'label' in point)).toHaveLength(dates.length);
+    // The library's own date labels would be one spacing wide; the chart draws its own.
+    expect(data.some((point) => 'label' in point)).toBe(false);
     expect(data.every((point) => Number.isFinite(point.value) && !('spacing' in point))).toBe(true);
   });
 
   it('draws a single entry as one dot', () => {
     const model = chartModel([{ date: '2024/03/01', isMetric: true, amount: 70 }], null);
-    expect(chartData(model, 300).data).toEqual([{ value: 70, label: 'Mar 1\n2024' }]);
+    expect(chartData(model, 300)).toEqual({ data: [{ value: 70 }], spacing: 300, entryAt: [0] });
   });
 });
