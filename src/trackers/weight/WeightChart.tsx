@@ -1,5 +1,6 @@
 // A weight history as a smoothed, shaded curve over time, with the target as a labelled line.
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { formatDate, parseDate } from '@/app/config';
@@ -11,14 +12,16 @@ import type { BodyMeasure } from '@/services/profile/types';
 import { chartRange, targetInUnit } from './weightLog';
 
 const web = Platform.OS === 'web';
-// Taken once, when the piece is first loaded.
-const chartWidth = Math.min(600, Math.round(Dimensions.get('window').width));
+const maxWidth = 600;
 const chartHeight = web ? 300 : 270;
 const labelSize = web ? 14 : 13;
 const yAxisWidth = 64;
 const sidePadding = 16;
 const dayMs = 86_400_000;
 const marginPx = 30;
+const labelRoom = 30;
+// A date label is as wide as the room at the ends, so the first and last fit inside the plot.
+const labelWidth = 2 * labelRoom;
 
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
@@ -74,10 +77,9 @@ export function naturalSpline(xs: readonly number[], ys: readonly number[]): (x:
   };
 }
 
-/** Curve points between two entries: enough for a smooth line, fewer when there are many. */
-export function stepsPerSegment(segments: number): number {
-  return segments <= 0 ? 0 : Math.max(1, Math.min(8, Math.floor(240 / segments)));
-}
+/** Gaps between the drawn points, at most: up to 8 a day for a smooth curve, fewer over a long span. */
+const maxGaps = 240;
+const gapsPerDay = 8;
 
 export interface ChartModel {
   unit: string;
@@ -125,55 +127,94 @@ export function chartModel(
 }
 
 /**
- * What the chart library draws: the entries with their dots and date labels, and between them
- * the points of the natural spline without dots, spaced by time across the plot.
+ * What the chart library draws: points evenly spaced in time across the plot (the library closes
+ * the shaded area by one spacing for all points), the entries with their dots, and between them
+ * the natural spline without dots. Up to 240 days have a whole number of points a day, so every
+ * entry sits on its own date; a longer span puts an entry on the nearest point. `entryAt` is the
+ * index of each entry's point.
  */
 export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) {
   const { points } = model;
-  if (points.length === 0) return [];
+  if (points.length === 0) return { data: [], spacing: plotWidth, entryAt: [] };
   const first = points[0]!.time;
-  const span = Math.max(points[points.length - 1]!.time - first, dayMs);
-  const days = points.map((point) => (point.time - first) / dayMs);
+  // Whole days: a day with a clock change is still one day.
+  const days = points.map((point) => Math.round((point.time - first) / dayMs));
+  const span = days[days.length - 1]!;
+  const last = span < maxGaps ? span * Math.min(gapsPerDay, Math.floor(maxGaps / span)) : maxGaps;
+  if (last === 0) {
+    const [point] = points.slice(-1);
+    return { data: [{ value: point!.value }], spacing: plotWidth, entryAt: points.map(() => 0) };
+  }
   const curve = naturalSpline(
     days,
     points.map((point) => point.value),
   );
-  const steps = stepsPerSegment(points.length - 1);
-  const spacing = (fromDay: number, toDay: number) =>
-    ((toDay - fromDay) * dayMs * plotWidth) / span;
-  return points.flatMap((point, index) => {
-    const day = days[index]!;
-    const nextDay = days[index + 1];
-    const entry = {
-      value: point.value,
-      ...(point.label !== undefined && { label: point.label }),
-      spacing: nextDay === undefined ? 0 : spacing(day, day + (nextDay - day) / steps),
-    };
-    if (nextDay === undefined) return [entry];
-    const between = Array.from({ length: steps - 1 }, (_, step) => {
-      const at = day + ((nextDay - day) * (step + 1)) / steps;
-      return {
-        value: curve(at),
-        hideDataPoint: true,
-        spacing: spacing(at, at + (nextDay - day) / steps),
-      };
-    });
-    return [entry, ...between];
+  const data: { value: number; hideDataPoint?: boolean }[] = Array.from(
+    { length: last + 1 },
+    (_, index) => ({ value: curve((index * span) / last), hideDataPoint: true }),
+  );
+  const entryAt = days.map((day) => Math.round((day * last) / span));
+  points.forEach((point, index) => {
+    data[entryAt[index]!] = { value: point.value };
   });
+  return { data, spacing: plotWidth / last, entryAt };
+}
+
+export interface DateLabel {
+  /** Centre of the label from the plot's left edge, in px. */
+  x: number;
+  text: string;
+}
+
+/**
+ * The date labels under the plot, each centred on its entry's point (the room at the left end
+ * plus its index times the spacing). A label that would run into the one before it or into the
+ * last is left out; the first and the last always stay.
+ */
+export function dateLabels(
+  model: Pick<ChartModel, 'points'>,
+  { spacing, entryAt }: { spacing: number; entryAt: readonly number[] },
+): DateLabel[] {
+  const labels = model.points.flatMap((point, index) =>
+    point.label === undefined
+      ? []
+      : [{ x: labelRoom + entryAt[index]! * spacing, text: point.label }],
+  );
+  if (labels.length <= 2) return labels;
+  const last = labels[labels.length - 1]!;
+  const kept = [labels[0]!];
+  for (const label of labels.slice(1, -1)) {
+    if (label.x - kept[kept.length - 1]!.x >= labelWidth && last.x - label.x >= labelWidth) {
+      kept.push(label);
+    }
+  }
+  kept.push(last);
+  return kept;
 }
 
 export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
+  // The width the chart is given (a card is narrower than a phone's window), measured on layout.
+  const [chartWidth, setChartWidth] = useState(() =>
+    Math.min(maxWidth, Math.round(Dimensions.get('window').width)),
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.min(maxWidth, Math.floor(event.nativeEvent.layout.width));
+    if (width > 0 && width !== chartWidth) setChartWidth(width);
+  };
   const model = chartModel(weightHistory, targetWeight);
   const { points } = model;
   if (points.length === 0) return null;
   const plotWidth = chartWidth - yAxisWidth - 2 * sidePadding;
-  const data = chartData(model, plotWidth);
+  // Room at both ends for half a date label, which is centred on its point.
+  const drawn = chartData(model, plotWidth - 2 * labelRoom);
+  const { data, spacing } = drawn;
+  const labels = dateLabels(model, drawn);
   // 30 px of empty space above and below the value range.
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
   const bottom = model.min - pad;
   const showTarget = model.target !== null && model.target !== 0;
   return (
-    <View testID="weight-chart" style={styles.chart}>
+    <View testID="weight-chart" style={styles.chart} onLayout={onLayout}>
       <LineChart
         data={data}
         areaChart
@@ -181,17 +222,17 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
         animationDuration={1000}
         width={plotWidth}
         height={chartHeight}
-        initialSpacing={0}
-        endSpacing={0}
+        spacing={spacing}
+        initialSpacing={labelRoom}
+        endSpacing={labelRoom}
         yAxisOffset={bottom}
         maxValue={model.max + pad - bottom}
         noOfSections={4}
         yAxisLabelWidth={yAxisWidth}
         formatYLabel={(label: string) => `${Math.round(Number(label) * 10) / 10} ${model.unit}`}
         yAxisTextStyle={{ fontSize: labelSize, color: platform.darkGray }}
-        xAxisLabelTextStyle={{ fontSize: labelSize, color: platform.darkGray, width: 60 }}
-        xAxisTextNumberOfLines={2}
-        labelsExtraHeight={20}
+        // One spacing is too narrow for a date: the labels are drawn below, on their own.
+        xAxisLabelsHeight={0}
         rulesType="dashed"
         color="#2ecc71"
         thickness={web ? 2 : 3}
@@ -220,6 +261,17 @@ export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
           },
         })}
       />
+      <View testID="weight-chart-dates" style={[styles.dates, { width: yAxisWidth + plotWidth }]}>
+        {labels.map((label) => (
+          <Text
+            key={label.x}
+            numberOfLines={2}
+            style={[styles.date, { left: yAxisWidth + label.x - labelWidth / 2 }]}
+          >
+            {label.text}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -237,5 +289,23 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: platform.veryLightGray,
   },
-  chart: { paddingHorizontal: sidePadding, paddingVertical: 30, alignItems: 'center' },
+  dates: {
+    height: 2 * Math.round(labelSize * 1.4),
+    marginTop: 8,
+  },
+  date: {
+    position: 'absolute',
+    top: 0,
+    width: labelWidth,
+    textAlign: 'center',
+    fontSize: labelSize,
+    lineHeight: Math.round(labelSize * 1.4),
+    color: platform.darkGray,
+  },
+  chart: {
+    alignSelf: 'stretch',
+    paddingHorizontal: sidePadding,
+    paddingVertical: 30,
+    alignItems: 'center',
+  },
 });

@@ -129,25 +129,32 @@ describe('the curve', () => {
     expect(slope(1 - 2 * e)).toBeCloseTo(slope(1 + 2 * e), 2);
   });
 
-  it('draws dots and date labels on the entries only, the curve points between them', () => {
+  // The library closes the area by one spacing for all points, so the points are evenly spaced
+  // in time and each entry sits where its date falls.
+  it.each([
+    ['over 3 days', ['2024/03/01', '2024/03/03', '2024/03/04'], [0, 16, 24], 24],
+    ['over a year', ['2023/03/01', '2023/09/01', '2024/03/01'], [0, 121, 240], 240],
+    ['over one day', ['2024/03/01', '2024/03/02'], [0, 8], 8],
+  ])('%s: dots on the entries only, evenly spaced', (_, dates, at, gaps) => {
+    const amounts = [160, 158, 159];
     const model = chartModel(
-      [
-        { date: '2024/03/01', isMetric: false, amount: 160 },
-        { date: '2024/03/03', isMetric: false, amount: 158 },
-        { date: '2024/03/04', isMetric: false, amount: 159 },
-      ],
+      dates.map((date, index) => ({ date, isMetric: false, amount: amounts[index]! })),
       null,
     );
-    const data = chartData(model, 300);
-    const entries = data.filter((point) => !('hideDataPoint' in point));
-    expect(entries.map((point) => point.value)).toEqual([160, 158, 159]);
-    expect(data.filter((point) => 'label' in point)).toHaveLength(3);
-    expect(data.length).toBeGreaterThan(3);
-    // Spaced by time: the whole width, two thirds of it before the second entry.
-    const spacings = data.map((point) => point.spacing);
-    expect(spacings.reduce((a, b) => a + b, 0)).toBeCloseTo(300, 6);
-    const second = data.findIndex((point) => point.value === 158 && !('hideDataPoint' in point));
-    expect(spacings.slice(0, second).reduce((a, b) => a + b, 0)).toBeCloseTo(200, 6);
-    expect(data.every((point) => Number.isFinite(point.value))).toBe(true);
+    const { data, spacing, entryAt } = chartData(model, 300);
+    expect(data).toHaveLength(gaps + 1);
+    expect(entryAt).toEqual(at);
+    expect(spacing * gaps).toBeCloseTo(300, 6);
+    const entries = data.flatMap((point, index) => ('hideDataPoint' in point ? [] : [index]));
+    expect(entries).toEqual(at);
+    expect(entries.map((index) => data[index]!.value)).toEqual(amounts.slice(0, dates.length));
+    // The library's own date labels would be one spacing wide; the chart draws its own.
+    expect(data.some((point) => 'label' in point)).toBe(false);
+    expect(data.every((point) => Number.isFinite(point.value) && !('spacing' in point))).toBe(true);
+  });
+
+  it('draws a single entry as one dot', () => {
+    const model = chartModel([{ date: '2024/03/01', isMetric: true, amount: 70 }], null);
+    expect(chartData(model, 300)).toEqual({ data: [{ value: 70 }], spacing: 300, entryAt: [0] });
   });
 });
