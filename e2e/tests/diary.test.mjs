@@ -61,7 +61,9 @@ test('a signed-in user edits, deletes, changes days and keeps a note on the diar
     (day) => day.Foodlist[0]?.Calorie === 350 && day.Foodlist[0]?.Name === 'Cake',
   );
 
-  // Delete the water by swiping its row and pressing the delete button.
+  // Delete the water by swiping its row and pressing the delete button, once the edit sheet has
+  // gone (on a busy machine its fade may still cover the list).
+  await page.getByTestId('edit-title').waitFor({ state: 'hidden' });
   await swipeLeft(page, 'planned-item-1');
   await page.getByTestId('planned-item-1-swipe-delete').click();
   await page.getByTestId('day-category-Water').waitFor({ state: 'detached' });
