@@ -23,6 +23,8 @@ const marginPx = 30;
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
   targetWeight?: BodyMeasure | null;
+  /** The room the chart has, labels and side padding included; the window's width by default. */
+  width?: number;
 }
 
 /** Positions of the date ticks: at most min(points, 4), spread over the points. */
@@ -162,11 +164,11 @@ export function chartData(model: Pick<ChartModel, 'points'>, plotWidth: number) 
   });
 }
 
-export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
+export function WeightChart({ weightHistory, targetWeight, width }: WeightChartProps) {
   const model = chartModel(weightHistory, targetWeight);
   const { points } = model;
   if (points.length === 0) return null;
-  const plotWidth = chartWidth - yAxisWidth - 2 * sidePadding;
+  const plotWidth = Math.min(width ?? chartWidth, chartWidth) - yAxisWidth - 2 * sidePadding;
   const data = chartData(model, plotWidth);
   // 30 px of empty space above and below the value range.
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
