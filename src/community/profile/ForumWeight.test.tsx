@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ForumWeight } from './ForumWeight';
 
@@ -23,5 +23,7 @@ describe('the forum weight tab', () => {
     // The card's margin and padding on both sides, and the chart's own side padding.
     const room = width - 2 * (8 + 12) - 2 * 16;
     expect(chart.width + chart.yAxisLabelWidth).toBeLessThanOrEqual(room);
+    // The card itself is the column's width, centred like the profile card beside it.
+    expect(screen.getByTestId('forum-weight-card')).toHaveStyle({ width: width - 16 });
   });
 });

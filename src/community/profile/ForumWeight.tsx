@@ -55,7 +55,7 @@ export function ForumWeight({ showWeightHistory, weightHistory, width }: ForumWe
     );
   }
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { width: width - 2 * cardMargin }]} testID="forum-weight-card">
       <Text style={styles.title}>{Profile.forum.WeightJourney}</Text>
       {body}
     </View>
@@ -63,7 +63,13 @@ export function ForumWeight({ showWeightHistory, weightHistory, width }: ForumWe
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 10, padding: cardPadding, margin: cardMargin },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: cardPadding,
+    margin: cardMargin,
+    alignSelf: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: platform.brandPrimary, marginBottom: 8 },
   center: { alignItems: 'center' },
   hiddenIcon: { fontSize: 40, color: platform.veryLightGray },
