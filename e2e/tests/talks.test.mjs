@@ -79,6 +79,29 @@ describe('talks', () => {
   });
 });
 
+describe('a talk page opened by a reload', () => {
+  // Before the first tap a browser refuses sound: the page once showed a pause button over
+  // silence and an uncaught error.
+  test('offers play, and a tap plays the talk', async () => {
+    const user = await createUser();
+    const opened = await signedIn(user);
+    const { page } = opened;
+    await goTo(page, 'VoicePage?talkId=Talk13');
+    await page.getByTestId('voicePlayer').waitFor({ timeout: 15000 });
+    await page.reload();
+    await page.getByTestId('talkPlay').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('talkPause').count(), 0);
+    await page.getByTestId('talkPlay').click();
+    await page.getByTestId('talkPause').waitFor();
+    await page
+      .getByTestId('talkTime')
+      .getByText(/^0:0[1-4] \//)
+      .waitFor({ timeout: 10000 });
+    await expectClean(opened);
+  });
+});
+
 describe('livestream', () => {
   const hour = 3600_000;
   const utc = (time) =>

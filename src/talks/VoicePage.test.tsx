@@ -193,12 +193,18 @@ describe('talk page', () => {
     expect(audio.calls.map((call) => call.name)).toEqual(['loadURL']);
   });
 
-  it('flips to the pause icon without a poll or event when starting fails', async () => {
+  // A pause icon over silence (a browser refusing sound before the first tap) was a false state.
+  it('offers play again, without a poll or event, when starting fails; a tap then plays', async () => {
     audio.failPlay = true;
     await open();
     await loadAndPlay();
-    expect(screen.getByTestId('talkPause')).toBeTruthy();
+    expect(screen.getByTestId('talkPlay')).toBeTruthy();
+    expect(screen.queryByTestId('talkPause')).toBeNull();
     expect(events.events).toEqual([]);
+    audio.failPlay = false;
+    await fireEvent.press(screen.getByTestId('talkPlay'));
+    expect(screen.getByTestId('talkPause')).toBeTruthy();
+    expect(audio.calls.filter((call) => call.name === 'play')).toHaveLength(2);
   });
 
   it('seeks where the slider is released', async () => {

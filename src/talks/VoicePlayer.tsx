@@ -127,6 +127,9 @@ export function VoicePlayerView({
       EventLog.logEvent('talk_player_press');
     } catch (error) {
       console.log('cannot start playing', error);
+      // Nothing plays (a browser waits for a first tap): the button offers play again.
+      live.current.playing = false;
+      if (mounted.current) setPlaying(false);
     }
   }, [startStopwatch]);
 

@@ -102,6 +102,14 @@ describe('ForumPostCard', () => {
     expect(videoStates()).toEqual(['playing false muted true']);
   });
 
+  // Photo and video once took the frame's full width and were cut at its padded right edge.
+  it('fits the photo inside the padded frame of the card', async () => {
+    await renderCard({ PhotoURL: 'https://photos.test/p.png' });
+    const inner = params.cardWidth - 2 * (params.cardPadding + params.cardBorderWidth);
+    expect(params.cardPadding).toBeGreaterThan(0);
+    expect(screen.getByTestId('loading-image-box')).toHaveStyle({ width: inner });
+  });
+
   it('shows the age alone after " - " for an author without a full name', async () => {
     await renderCard({ UserFullname: '' });
     expect(screen.getByText(' - 2 hours ago', { exact: false })).toBeTruthy();

@@ -45,6 +45,8 @@ function ForumPostCardView(props: ForumPostCardProps) {
   const [allowPlay, setAllowPlay] = useState(true);
   const open = () => goToForumPost(post.ForumId);
   const width = params.cardWidth;
+  // The photo and the video fill the frame inside its padding and border, not past them.
+  const mediaWidth = width - 2 * (params.cardPadding + params.cardBorderWidth);
 
   return (
     <View
@@ -82,7 +84,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
         </Pressable>
       </View>
       <Pressable role="button" onPress={open}>
-        <Text style={[styles.comment, { maxWidth: width }]}>{post.Comment}</Text>
+        <Text style={[styles.comment, { maxWidth: mediaWidth }]}>{post.Comment}</Text>
       </Pressable>
       <PostReactions
         reactions={post.Reactions}
@@ -109,12 +111,12 @@ function ForumPostCardView(props: ForumPostCardProps) {
             <View pointerEvents="none">
               <ForumVideo
                 videoId={post.YoutubeId}
-                width={width}
-                height={(width * 9) / 16}
+                width={mediaWidth}
+                height={(mediaWidth * 9) / 16}
                 controls={false}
                 playing={isFocused && allowPlay}
                 muted={props.muted}
-                scale={getScale(width)}
+                scale={getScale(mediaWidth)}
                 testID="card-video-player"
               />
             </View>
@@ -122,7 +124,12 @@ function ForumPostCardView(props: ForumPostCardProps) {
         </InViewPort>
       ) : post.PhotoURL ? (
         <Pressable role="button" onPress={open} testID="card-photo">
-          <LoadingImage scaled source={post.PhotoURL} width={width} maxHeight={maxPhotoHeight} />
+          <LoadingImage
+            scaled
+            source={post.PhotoURL}
+            width={mediaWidth}
+            maxHeight={maxPhotoHeight}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -7,6 +7,9 @@ import type { DisplayWeightEntry } from '@/services/helpers/weight';
 import { WeightChart } from '@/trackers/weight/WeightChart';
 import { WeightRow } from '@/trackers/weight/WeightRow';
 
+const cardMargin = 8;
+const cardPadding = 12;
+
 const unitOf = (entry: DisplayWeightEntry) => (entry.isMetric ? Profile.kg : Profile.lbs);
 
 export interface ForumWeightProps {
@@ -16,7 +19,7 @@ export interface ForumWeightProps {
 }
 
 /** The Weight tab: hidden, empty, the one current weight, or the chart over the rows. */
-export function ForumWeight({ showWeightHistory, weightHistory }: ForumWeightProps) {
+export function ForumWeight({ showWeightHistory, weightHistory, width }: ForumWeightProps) {
   let body;
   if (!showWeightHistory) {
     body = (
@@ -37,7 +40,7 @@ export function ForumWeight({ showWeightHistory, weightHistory }: ForumWeightPro
   } else {
     body = (
       <View testID="weight-history">
-        <WeightChart weightHistory={weightHistory} />
+        <WeightChart weightHistory={weightHistory} width={width - 2 * (cardMargin + cardPadding)} />
         {weightHistory
           .map((entry, index) => (
             <WeightRow
@@ -52,7 +55,7 @@ export function ForumWeight({ showWeightHistory, weightHistory }: ForumWeightPro
     );
   }
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { width: width - 2 * cardMargin }]} testID="forum-weight-card">
       <Text style={styles.title}>{Profile.forum.WeightJourney}</Text>
       {body}
     </View>
@@ -60,7 +63,13 @@ export function ForumWeight({ showWeightHistory, weightHistory }: ForumWeightPro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 12, margin: 8 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: cardPadding,
+    margin: cardMargin,
+    alignSelf: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: platform.brandPrimary, marginBottom: 8 },
   center: { alignItems: 'center' },
   hiddenIcon: { fontSize: 40, color: platform.veryLightGray },

@@ -12,6 +12,14 @@ import { fakeNavigation } from '../testing/posts';
 import { ForumPost } from './ForumPost';
 import { replyRecipients } from './threadLogic';
 
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
+const windowSize = jest.requireMock<{ default: jest.Mock }>(
+  'react-native/Libraries/Utilities/useWindowDimensions',
+).default;
+
 const start = message('ann', 1, { IsStart: true, ViewCount: 7, ReplyCount: 2 });
 const people = [
   {
@@ -218,6 +226,18 @@ describe('ForumPost', () => {
     expect(posted('/forum/incrementViewCount')).toEqual([]);
     expect(posted('/forum/incrementReplyCount')).toEqual([]);
     expect(stub.requests).toEqual([]);
+  });
+
+  // The photo once took the whole window's width inside a padded block and ran off the screen.
+  it.each([
+    ['a phone', 390, 374],
+    ['a wide window, in the centred column', 1280, 584],
+  ])('fits a photo inside its message block on %s', async (_, width, shown) => {
+    windowSize.mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
+    const photoStart = { ...start, PhotoURL: 'https://photos.test/soup.png' };
+    await openThread('bob', { messages: [photoStart], profiles: people });
+    const box = screen.getByTestId('loading-image-box');
+    expect(box).toHaveStyle({ width: shown });
   });
 });
 

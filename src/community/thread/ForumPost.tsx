@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -48,6 +48,7 @@ export interface ForumPostProps {
 }
 
 const leaveDelayMs = 500;
+const blockPadding = 8;
 
 function logFailure(error: unknown) {
   CrashLog.recordError(error);
@@ -56,6 +57,7 @@ function logFailure(error: unknown) {
 
 /** One thread: the start message and its replies, oldest first, with the reply bar. */
 export function ForumPost({ navigation, route, profile, showAlert }: ForumPostProps) {
+  const { width: windowWidth } = useWindowDimensions();
   const ForumId = route?.params?.ForumId ?? '';
   const [loading, setLoading] = useState(true);
   const [posts, setPostsState] = useState<DisplayForumMessage[]>([]);
@@ -221,8 +223,9 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
     } else composer.current?.editPost(message);
   };
 
-  const windowWidth = Math.round(Dimensions.get('window').width);
-  const mediaWidth = Math.min(windowWidth, maxWidth);
+  // Photos and videos fill a message block inside its side padding, on phones and on the
+  // centred column of wider windows alike.
+  const mediaWidth = Math.min(Math.round(windowWidth), maxWidth) - 2 * blockPadding;
 
   return (
     <View style={styles.page} testID="forum-post-screen">
@@ -339,7 +342,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { width: '100%', maxWidth, alignSelf: 'center', paddingBottom: 20 },
-  block: { paddingVertical: 10, paddingHorizontal: 8 },
+  block: { paddingVertical: 10, paddingHorizontal: blockPadding },
   divider: { borderBottomWidth: 1, borderBottomColor: platform.superLightGray },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },

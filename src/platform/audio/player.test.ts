@@ -52,6 +52,25 @@ describe('streamed audio player', () => {
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
+  it('fails to start, without asking the player, on a page the user has not touched yet', async () => {
+    const { native, status } = installPlayer();
+    const player = createStreamAudioPlayer();
+    await player.loadURL('http://127.0.0.1/a.mp3');
+    status({ isLoaded: true });
+    const activation = { hasBeenActive: false };
+    const page = { userActivation: activation };
+    Object.defineProperty(globalThis, 'navigator', { value: page, configurable: true });
+    try {
+      await expect(player.play()).rejects.toThrow();
+      expect(native.play).not.toHaveBeenCalled();
+      activation.hasBeenActive = true;
+      await player.play();
+      expect(native.play).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   it('is not loaded again until the new recording has loaded', async () => {
     const { status } = installPlayer();
     const player = createStreamAudioPlayer();

@@ -8,6 +8,17 @@ import type {
   Subscription,
 } from './types';
 
+/**
+ * A browser refuses to start sound on a page the user has not yet touched (a talk page opened
+ * by a reload); it says so only through a promise that expo-audio drops. Asking first turns that
+ * refusal into a failed start the page can answer.
+ */
+function browserRefusesSound(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  return activation !== undefined && !activation.hasBeenActive;
+}
+
 /** The streamed player over expo-audio (phones and web alike). */
 export function createStreamAudioPlayer(): StreamAudioPlayer {
   let player: AudioPlayer | null = null;
@@ -47,6 +58,7 @@ export function createStreamAudioPlayer(): StreamAudioPlayer {
     },
     async play() {
       if (!player || !loaded) throw new Error('Nothing is loaded');
+      if (browserRefusesSound()) throw new Error('The page needs a tap before it plays sound');
       player.play();
     },
     async pause() {

@@ -26,6 +26,8 @@ const labelWidth = 2 * labelRoom;
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
   targetWeight?: BodyMeasure | null;
+  /** The room the chart has, labels and side padding included; the window's width by default. */
+  width?: number;
 }
 
 /** Positions of the date ticks: at most min(points, 4), spread over the points. */
@@ -192,14 +194,16 @@ export function dateLabels(
   return kept;
 }
 
-export function WeightChart({ weightHistory, targetWeight }: WeightChartProps) {
+export function WeightChart({ weightHistory, targetWeight, width }: WeightChartProps) {
   // The width the chart is given (a card is narrower than a phone's window), measured on layout.
+  // A width the caller gives is the most it may take.
+  const cap = Math.min(maxWidth, width ?? Infinity);
   const [chartWidth, setChartWidth] = useState(() =>
-    Math.min(maxWidth, Math.round(Dimensions.get('window').width)),
+    Math.min(cap, Math.round(Dimensions.get('window').width)),
   );
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = Math.min(maxWidth, Math.floor(event.nativeEvent.layout.width));
-    if (width > 0 && width !== chartWidth) setChartWidth(width);
+    const laidOut = Math.min(cap, Math.floor(event.nativeEvent.layout.width));
+    if (laidOut > 0 && laidOut !== chartWidth) setChartWidth(laidOut);
   };
   const model = chartModel(weightHistory, targetWeight);
   const { points } = model;
