@@ -77,6 +77,12 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
     .getByTestId('scan-history-2000000000015')
     .getByText('Sparkling orange drink')
     .waitFor();
+  // On a wide window the list keeps to the page header's centred column.
+  const window = page.viewportSize();
+  const row = await page.getByTestId('scan-history-2000000000015').boundingBox();
+  assert.ok(window.width > 900, `a wide window, not ${window.width}`);
+  assert.ok(row.width <= 600.5, `row ${row.width} wide`);
+  assert.ok(Math.abs(row.x + row.width / 2 - window.width / 2) <= 1, `row at ${row.x}`);
   await page.goBack();
 
   // An unknown code: the no-match alert, then the food wizard with the code.

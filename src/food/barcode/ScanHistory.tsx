@@ -86,6 +86,7 @@ function ScanHistoryView({ navigation, dayplan }: Props) {
       {loaded ? (
         <FlatList
           testID="scan-history-list"
+          style={styles.column}
           data={history}
           keyExtractor={(item) => item.Barcode}
           renderItem={showItems}
@@ -108,6 +109,8 @@ export const ScanHistory = connectScreen('ScanHistory')(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  // The page header's column on a wide window.
+  column: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   loading: { marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   divider: {
