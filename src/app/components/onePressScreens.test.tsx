@@ -17,16 +17,7 @@ import { setUpDiaryTest, settleDiary } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 
 // The adder's tab lists are not needed: a button opens its quick add.
-jest.mock('@/food/adder/scenes', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const Search = ({ openModal }: { openModal: () => void }) => (
-    <Pressable testID="quick-add-open" onPress={openModal}>
-      <Text>Quick Add</Text>
-    </Pressable>
-  );
-  const List = () => null;
-  return { adderScenes: { storebought: Search, history: List, myfoods: List, favorites: List } };
-});
+jest.mock('@/food/adder/scenes', () => jest.requireActual('@/food/adder/testing/quickAddScenes'));
 
 const user = 'ann';
 const now = new Date(2027, 0, 9, 12, 30);

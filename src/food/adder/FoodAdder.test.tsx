@@ -17,16 +17,7 @@ import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { FoodAdder } from './FoodAdder';
 
 // The adder is tested on its own: its tabs' lists are tested with their screens.
-jest.mock('./scenes', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const Search = ({ openModal }: { openModal: () => void }) => (
-    <Pressable testID="quick-add-open" onPress={openModal}>
-      <Text>Quick Add</Text>
-    </Pressable>
-  );
-  const List = () => null;
-  return { adderScenes: { storebought: Search, history: List, myfoods: List, favorites: List } };
-});
+jest.mock('./scenes', () => jest.requireActual('@/food/adder/testing/quickAddScenes'));
 
 const user = 'ann';
 const now = new Date(2027, 0, 9, 12, 30);
