@@ -84,6 +84,14 @@ export async function eventually(read, check, what = 'the value') {
 }
 
 /** Moves the running app to an address, as a link inside the app would (no reload). */
+/** Signs in on the sign-in screen (shown, or on its way) with a user name and password. */
+export async function signInOnScreen(page, username, password) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 export async function moveInApp(page, address) {
   await page.evaluate((path) => {
     history.pushState({}, '', path);

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { createConfirmedUser } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
-import { answerQuestionnaire } from '../support/session.mjs';
+import { answerQuestionnaire, signInOnScreen } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -85,9 +85,7 @@ describe('states on the web', () => {
     const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-login').click({ timeout: 15000 });
-    await page.getByTestId('login-username').fill(user.username);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-submit').click();
+    await signInOnScreen(page, user.username, user.password);
     await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
     await answerQuestionnaire(page, {
       3: async () => {

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { createConfirmedUser, freshName, signInToken } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
-import { answerQuestionnaire } from '../support/session.mjs';
+import { answerQuestionnaire, signInOnScreen } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -50,13 +50,6 @@ async function storedProfile(username, password) {
 function clean({ problems }) {
   assert.deepEqual(problems.pageErrors, []);
   assert.deepEqual(problems.outsideRequests, []);
-}
-
-async function signInOnPage(page, username, password) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 /** A story page shows its person, the pounds lost, "using Movira" and a quote of some length. */
@@ -146,7 +139,7 @@ describe('account', () => {
     const user = await confirmedUser();
     const opened = await openRecordedPage(browser(), `${baseUrl()}/en/Login`);
     const { page } = opened;
-    await signInOnPage(page, user.username, 'not-the-password');
+    await signInOnScreen(page, user.username, 'not-the-password');
     const refusal = 'Incorrect username or password.';
     await page.getByTestId('login-username-error').getByText(refusal).waitFor();
     await page.getByTestId('login-password-error').getByText(refusal).waitFor();

@@ -13,6 +13,7 @@ import {
   idTokenOf,
   keepScreenshot,
   postAs,
+  signInOnScreen,
 } from '../support/session.mjs';
 
 const browser = sharedBrowser();
@@ -37,9 +38,7 @@ describe('after the questionnaire', () => {
     const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-login').click({ timeout: 15000 });
-    await page.getByTestId('login-username').fill(user.username);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-submit').click();
+    await signInOnScreen(page, user.username, user.password);
     await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
     await answerQuestionnaire(page);
 

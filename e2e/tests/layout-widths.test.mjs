@@ -19,6 +19,7 @@ import {
   withinSpan,
   writeDiary,
 } from '../support/layout.mjs';
+import { signInOnScreen } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -82,9 +83,7 @@ async function firstSignIn(size) {
   const opened = await openAtSize(browser(), size);
   const { page } = opened;
   await page.getByTestId('start-login').click();
-  await page.getByTestId('login-username').fill(user.username);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-submit').click();
+  await signInOnScreen(page, user.username, user.password);
   await page.getByTestId('profile-info-page-0').waitFor({ timeout: 20000 });
   return { opened, page };
 }
