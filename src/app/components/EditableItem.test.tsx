@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
-import { pressTwiceBeforeRedraw } from '@/app/testing/pressTwice';
+import { doublePresses } from '@/app/testing/pressTwice';
 
 import { EditableItem } from './EditableItem';
 
@@ -49,21 +49,15 @@ beforeEach(() => {
 });
 
 describe('the swipe row', () => {
-  it.each([
-    [
-      'with a redraw between them',
-      async (button: ReturnType<typeof screen.getByTestId>) => {
-        await fireEvent.press(button);
-        await fireEvent.press(button);
-      },
-    ],
-    ['before a redraw', pressTwiceBeforeRedraw],
-  ])('deletes one item for a double tap %s; its neighbour stays', async (_how, tapTwice) => {
-    await render(<Rows />);
-    await tapTwice(screen.getByTestId('row-0-delete'));
-    expect(deleted).toEqual(['Apple']);
-    expect(names()).toEqual(['Bread', 'Cheese']);
-  });
+  it.each(doublePresses)(
+    'deletes one item for a double tap %s; its neighbour stays',
+    async (_how, tapTwice) => {
+      await render(<Rows />);
+      await tapTwice(screen.getByTestId('row-0-delete'));
+      expect(deleted).toEqual(['Apple']);
+      expect(names()).toEqual(['Bread', 'Cheese']);
+    },
+  );
 
   it('deletes again once opened again', async () => {
     await render(<Rows />);

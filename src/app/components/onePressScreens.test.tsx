@@ -10,7 +10,7 @@ import { toLocalIsoText } from '@/app/config';
 import { updateDayPlan } from '@/app/store/diaryWrites';
 import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import type { AppStore } from '@/app/store/store';
-import { pressTwiceBeforeRedraw } from '@/app/testing/pressTwice';
+import { doublePresses } from '@/app/testing/pressTwice';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { FoodAdder } from '@/food/adder/FoodAdder';
 import { setUpDiaryTest, settleDiary } from '@/food/testing';
@@ -119,16 +119,7 @@ describe.each(cases)('%s', (_name, { open, prepare, control }) => {
 
   // A dialog closes on the first press: only a second click that lands before it is drawn
   // again (while it fades out) reaches its button.
-  it.each([
-    [
-      'with a redraw between them',
-      async (button: ReturnType<typeof screen.getByTestId>) => {
-        await fireEvent.press(button);
-        await fireEvent.press(button);
-      },
-    ],
-    ['before a redraw', pressTwiceBeforeRedraw],
-  ])(
+  it.each(doublePresses)(
     'writes once for a double press %s, and again for a press after the answer',
     async (_how, pressTwice) => {
       await open();

@@ -14,3 +14,15 @@ export async function pressTwiceBeforeRedraw(element: Pressed): Promise<void> {
     await fireEvent.press(element);
   });
 }
+
+/** Two presses with a redraw between them, as two taps far enough apart for one. */
+export async function pressTwiceWithRedraw(element: Pressed): Promise<void> {
+  await fireEvent.press(element);
+  await fireEvent.press(element);
+}
+
+/** The two ways a double press reaches a control, for a table of cases. */
+export const doublePresses: [string, (element: Pressed) => Promise<void>][] = [
+  ['with a redraw between them', pressTwiceWithRedraw],
+  ['before a redraw', pressTwiceBeforeRedraw],
+];

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { Loader } from '@/app/components/Loader';
+import { useOnePress } from '@/app/components/useOnePress';
 import {
   apiSource as apiSources,
   diaryTypes,
@@ -271,16 +272,14 @@ export function FoodPageView(props: Props) {
     }
   };
 
-  // Set from a press of Save until its write has settled: a second press saves nothing.
-  const saving = useRef(false);
-  const saved = () => {
-    saving.current = false;
-  };
+  // Save, the heart and each sub-item's cart button act once until their write has settled.
+  const press = useOnePress();
 
+  /** Settles once the diary write has (never rejects). */
   const onUpdateDayPlan = (
     request: ReturnType<typeof buildDiaryRequest>,
     path: (typeof diaryPaths)['add' | 'edit'],
-  ) => {
+  ): Promise<void> | undefined => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFood'));
     try {
       const { dayplan } = latest.current;
@@ -295,59 +294,57 @@ export function FoodPageView(props: Props) {
         ) as unknown,
       );
       if (mode !== 'edit') {
-        outcome.catch(() => undefined).finally(saved);
         showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: successMs });
         exitAfterSave();
-        return;
+        return outcome.then(
+          () => undefined,
+          () => undefined,
+        );
       }
       // An edit is reported and left only once it is stored; a refused one has shown
       // "An error occurred", and the page stays with the amount and meal as chosen.
-      outcome
-        .then(
-          (stored) => {
-            if (stored !== true) return;
-            showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: successMs });
-            if (mounted.current) exitAfterSave();
-          },
-          (error: unknown) => {
-            CrashLog.recordError(error);
-            showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
-          },
-        )
-        .finally(saved);
+      return outcome.then(
+        (stored) => {
+          if (stored !== true) return;
+          showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: successMs });
+          if (mounted.current) exitAfterSave();
+        },
+        (error: unknown) => {
+          CrashLog.recordError(error);
+          showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+        },
+      );
     } catch (error) {
-      saved();
       CrashLog.recordError(error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
+      return undefined;
     }
   };
 
   const saveFoodInDataStores = () => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_secondCatch'));
-    if (!food || saving.current) return;
+    if (!food) return undefined;
     try {
       if (mode === 'shoplist') {
-        saving.current = true;
-        void saveToShoplist(
+        const added = saveToShoplist(
           params.foodName ?? food.Foodname,
           amount.confirmedIngredientAmount,
           amount.confirmedIngredientUnit,
           food.PhotoURL ?? '',
           foodGroup,
-        ).finally(saved);
+        );
         navigation.dispatch(popAction('POP_TWO_ROUTES'));
-        return;
+        return added;
       }
-      if (mode !== 'add' && mode !== 'edit') return;
+      if (mode !== 'add' && mode !== 'edit') return undefined;
       const details = buildFoodDetails(food, amount, params, apiSource, mealType);
       checkAndAddExternalFoodToDB();
       const request = buildDiaryRequest(details, username ?? '', params, mode);
-      saving.current = true;
-      onUpdateDayPlan(request, diaryPaths[mode]);
+      return onUpdateDayPlan(request, diaryPaths[mode]);
     } catch (error) {
-      saved();
       console.error(error);
       CrashLog.recordError(error);
+      return undefined;
     }
   };
 
@@ -359,13 +356,11 @@ export function FoodPageView(props: Props) {
         type: 'danger',
         duration: failureMs,
       });
-      return;
+      return undefined;
     }
-    saveFoodInDataStores();
+    return saveFoodInDataStores();
   };
-
-  // One favourite call at a time: a second tap before the answer would race it.
-  const favoriteBusy = useRef(false);
+  const saveOnce = press.guard(saveFood, 'save');
 
   /** Saves the heart's new state; true when the server took it. */
   const favoriteCall = async (adding: boolean, id: string): Promise<boolean> => {
@@ -389,12 +384,9 @@ export function FoodPageView(props: Props) {
       showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
       return;
     }
-    if (!food || favoriteBusy.current) return;
-    favoriteBusy.current = true;
+    if (!food) return;
     const was = isFavorite;
-    setIsFavorite(!was);
-    void favoriteCall(!was, food.Id).then((saved) => {
-      favoriteBusy.current = false;
+    const answered = (saved: boolean) => {
       if (!saved) {
         // The heart goes back to what the server holds.
         if (mounted.current) setIsFavorite(was);
@@ -407,7 +399,12 @@ export function FoodPageView(props: Props) {
         duration: successMs,
       });
       if (!was) checkAndAddExternalFoodToDB();
-    });
+    };
+    // One favourite call at a time: a second tap before the answer would race it.
+    press.run(() => {
+      setIsFavorite(!was);
+      return favoriteCall(!was, food.Id).then(answered);
+    }, 'favorite');
   };
 
   const deleteItem = (withToast: boolean) => {
@@ -457,22 +454,16 @@ export function FoodPageView(props: Props) {
     setLoadCount((count) => count + 1);
   };
 
-  // Sub-items whose shopping-list add is still unanswered: a second press adds nothing.
-  const addingSubitems = useRef(new Set<string>());
+  // A sub-item whose shopping-list add is still unanswered: a second press adds nothing.
   const saveShopItem = (subitem: MealSubitem, shownAmount: number) => {
     if (!username) {
-      saveFood();
+      saveOnce();
       return;
     }
-    const key = `${subitem.Id}|${subitem.Name}`;
-    if (addingSubitems.current.has(key)) return;
-    addingSubitems.current.add(key);
-    void saveToShoplist(
-      subitem.Name,
-      shownAmount,
-      subitem.ServingsText,
-      subitem.PhotoURL ?? '',
-    ).finally(() => addingSubitems.current.delete(key));
+    press.run(
+      () => saveToShoplist(subitem.Name, shownAmount, subitem.ServingsText, subitem.PhotoURL ?? ''),
+      `item ${subitem.Id}|${subitem.Name}`,
+    );
   };
 
   const title = getTitle(shownMode);
@@ -522,7 +513,7 @@ export function FoodPageView(props: Props) {
             setAmountValue={setAmountValue}
             setPickerValue={setPickerValue}
             setMealTypeValue={setMealTypeValue}
-            saveFood={saveFood}
+            saveFood={saveOnce}
             openUnitConverter={() => navigation.navigate('UnitConverter')}
           />
         ) : null}
