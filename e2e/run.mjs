@@ -12,6 +12,9 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { startBackendProcess } from '../scripts/backend-process.cjs';
+import { runUnderScriptsNode } from '../scripts/scriptsNode.mjs';
+
+runUnderScriptsNode();
 
 const dist = process.argv[2] ?? 'dist-e2e';
 if (!existsSync(join(dist, 'index.html'))) {

@@ -23,6 +23,9 @@ import { join, resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { startBackendProcess } from './backend-process.cjs';
+import { runUnderScriptsNode } from './scriptsNode.mjs';
+
+runUnderScriptsNode();
 
 const repo = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);

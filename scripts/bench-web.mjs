@@ -18,6 +18,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
+import { runUnderScriptsNode } from './scriptsNode.mjs';
+
+runUnderScriptsNode();
 
 // Both pages are served by the local backend, as people get the app: its compression and its
 // caching rules apply alike.

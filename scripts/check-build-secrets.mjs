@@ -8,6 +8,10 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runUnderScriptsNode } from './scriptsNode.mjs';
+
+runUnderScriptsNode();
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicSettings = new Set(
   JSON.parse(readFileSync(join(root, 'src/app/settings/publicSettings.json'), 'utf8')),
