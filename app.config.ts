@@ -36,7 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-web-browser',
+      'expo-asset',
       'expo-font',
+      'expo-status-bar',
       // The Android health store needs Android 8 (API 26) or later.
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       'react-native-health-connect',

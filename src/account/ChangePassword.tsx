@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -29,8 +29,8 @@ export function ChangePassword({ navigation, route }: Props) {
   const [usernameError, setUsernameError] = useState('');
   const [loading, setLoading] = useState(false);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
-  const codeField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const param = route.params?.username;
 
   useEffect(() => {

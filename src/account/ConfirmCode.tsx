@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
-import { AppState, Keyboard, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Animation } from '@/app/components/Animation';
 import { PageHeader } from '@/app/components/header/PageHeader';
@@ -35,7 +35,7 @@ type Props = WrappedScreenProps<'ConfirmCode'>;
 /** Waits for the verification link; signs the new user in once the app returns confirmed. */
 export function ConfirmCode({ navigation, route, setUsername }: Props) {
   const credentials = useRef({ username: '', password: '' });
-  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const appState = useRef(AppState.currentState);
   const verified = route.params?.verified;
   const latest = useRef({ verified, navigation, setUsername });
   latest.current = { verified, navigation, setUsername };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, type TextInput } from 'react-native';
+import { BackHandler, Keyboard, type TextInputInstance } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { errors } from '@/app/config';
@@ -46,7 +46,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
   const [userError, setUserError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const loggingIn = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
 
   // Handlers read the latest props and state through this, since listeners outlive renders.

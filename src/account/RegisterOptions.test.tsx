@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { hardwareBackPress } from '@/app/testing/backPress';
 import { notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser } from '@/platform/cloud/fake';
 
@@ -116,10 +117,10 @@ describe('RegisterOptions', () => {
     const handler = add.mock.calls[0]?.[1];
     // A screen above it (the questionnaire of a user just signed in) keeps its own back key.
     navigation.isFocused.mockReturnValue(false);
-    expect(handler?.()).toBe(false);
+    expect(handler?.(hardwareBackPress)).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
     navigation.isFocused.mockReturnValue(true);
-    expect(handler?.()).toBe(true);
+    expect(handler?.(hardwareBackPress)).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
   });
 });

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { forumTags } from '@/app/config';
@@ -47,7 +56,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
   // The list is asked after the render that gives it the new tag.
   const [fetchRequest, setFetchRequest] = useState<FetchRequest | null>(null);
   const list = useRef<ForumListHandle>(null);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 

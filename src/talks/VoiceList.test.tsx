@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
 
+import { hardwareBackPress } from '@/app/testing/backPress';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
@@ -20,7 +21,7 @@ beforeEach(() => {
   cloud = installFakeCloud();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    backPress = handler;
+    backPress = () => handler(hardwareBackPress);
     return { remove: () => {} };
   });
   profileAnswer = [{ Username: 'ann', Info: {} }];

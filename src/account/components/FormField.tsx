@@ -1,5 +1,5 @@
 import { forwardRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { platform } from '@/app/theme/platform';
@@ -19,7 +19,7 @@ export interface FormFieldProps extends Omit<
 }
 
 /** A labelled text field with its error line. */
-export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField(
+export const FormField = forwardRef<TextInputInstance, FormFieldProps>(function FormField(
   { label, error = '', password = false, testID, ...input },
   ref,
 ) {

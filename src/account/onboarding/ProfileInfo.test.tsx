@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { hardwareBackPress } from '@/app/testing/backPress';
 import { Alerts } from '@/content/strings';
 import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
 import type { FakeRestCall } from '@/platform/cloud/fake';
@@ -211,13 +212,13 @@ describe('ProfileInfo', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     await open();
     const handler = add.mock.calls[0]![1];
-    expect(handler()).toBe(true);
+    expect(handler(hardwareBackPress)).toBe(true);
     expect(shownPage()).toBe(0);
     await toPage(3);
     await settle(400);
     let consumed = false;
     await act(async () => {
-      consumed = handler() === true;
+      consumed = handler(hardwareBackPress) === true;
     });
     expect(consumed).toBe(true);
     await settle(400);

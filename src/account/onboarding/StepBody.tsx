@@ -1,5 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
@@ -50,11 +58,11 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
   );
   const current = useRef(state);
   const fields = {
-    weight: useRef<TextInput>(null),
-    targetWeight: useRef<TextInput>(null),
-    cm: useRef<TextInput>(null),
-    feet: useRef<TextInput>(null),
-    inches: useRef<TextInput>(null),
+    weight: useRef<TextInputInstance>(null),
+    targetWeight: useRef<TextInputInstance>(null),
+    cm: useRef<TextInputInstance>(null),
+    feet: useRef<TextInputInstance>(null),
+    inches: useRef<TextInputInstance>(null),
   } satisfies Record<MissingField, unknown>;
 
   /** Takes the new state, then hands it on when asked, so the questionnaire sees what was typed. */

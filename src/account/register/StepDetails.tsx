@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type TextInput } from 'react-native';
+import { type TextInputInstance } from 'react-native';
 
 import { Alerts, Errors, Navigation, Register } from '@/content/strings';
 import { isValidEmail } from '@/services/utilities/validation';
@@ -20,8 +20,8 @@ export function StepDetails({ nextPage, setSignUp }: StepDetailsProps) {
   const [email, setEmail] = useState('');
   const [fullNameError, setFullNameError] = useState('');
   const [emailError, setEmailError] = useState('');
-  const nameField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
+  const nameField = useRef<TextInputInstance>(null);
+  const emailField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => nameField.current?.focus(), 500);

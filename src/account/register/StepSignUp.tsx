@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { Alerts, Errors, Login as LoginTexts, Register } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -42,8 +42,8 @@ export function StepSignUp({
   const [usernameError, setUsernameError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const registering = useRef(false);
-  const usernameField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const usernameField = useRef<TextInputInstance>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (currentPage !== 1) return undefined;

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { hardwareBackPress } from '@/app/testing/backPress';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
@@ -212,7 +213,7 @@ describe('the two pages', () => {
   it('leave with "POP_ONE_ROUTE" on the back key while the adder is focused', async () => {
     const handlers: Array<() => boolean | null | undefined> = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.push(handler);
+      handlers.push(() => handler(hardwareBackPress));
       return { remove: () => {} };
     });
     const { navigation } = await open();

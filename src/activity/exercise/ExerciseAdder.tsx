@@ -1,7 +1,15 @@
 // Adding workouts to a diary day: a catalogue activity by minutes, calories typed in ("Quick
 // Add"), or a step count. One entry sheet serves all three; the screen stays open after a save.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput as PlainInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -75,8 +83,8 @@ export function ExerciseAdderView({
   const [ExerciseError, setExerciseError] = useState('');
   const [tabIndex, setTabIndex] = useState<Tab>(0);
   const visible = useRef(false);
-  const minutesField = useRef<PlainInput>(null);
-  const customField = useRef<PlainInput>(null);
+  const minutesField = useRef<TextInputInstance>(null);
+  const customField = useRef<TextInputInstance>(null);
 
   const show = (open: boolean) => {
     visible.current = open;

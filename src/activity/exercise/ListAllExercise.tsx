@@ -1,7 +1,15 @@
 // The "List All" tab: the step and calorie entries, then the categories and, after a tap, the
 // activities of one category.
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import Icon from '@/app/components/Icon';
@@ -53,7 +61,7 @@ export interface ListAllExerciseProps {
 export function ListAllExercise({ navigation, openModal, openModalCustom }: ListAllExerciseProps) {
   useBackPop(navigation);
   const [shownCategory, setShownCategory] = useState<string | null>(null);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const toTop = () => list.current?.scrollTo({ y: 0, animated: false });
 
   const showChildExercises = (category: string) => {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { DayPlan, DiaryItem } from '@/app/config';
 import { addDayPlan, updateAppstate } from '@/app/store/actions';
 import { createAppStore, type AppStore } from '@/app/store/store';
+import { hardwareBackPress } from '@/app/testing/backPress';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
@@ -73,7 +74,7 @@ beforeEach(() => {
     return { remove: () => {} };
   });
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    backPress = handler;
+    backPress = () => handler(hardwareBackPress);
     return { remove: () => {} };
   });
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

@@ -141,7 +141,8 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   sentIdtoDb = false;
 
-  lastAppState: AppStateStatus = 'active';
+  // The runtime may not know the state yet (null).
+  lastAppState: string | null | undefined = 'active';
 
   private home = createRef<HomeTabHandle>();
 

@@ -1,7 +1,7 @@
 describe('the start-up sequence', () => {
   it('silences the nine platform warnings, then configures the cloud client once', () => {
     const order: string[] = [];
-    let patterns: unknown[] = [];
+    let patterns: readonly unknown[] = [];
     jest.isolateModules(() => {
       jest.doMock('@/services/cloud/setup', () => ({
         configureCloud: () => order.push('cloud'),

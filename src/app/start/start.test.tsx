@@ -32,7 +32,7 @@ beforeEach(() => {
   crash.clear();
   setLoggers({ crash });
   resetDeepLinkHandler();
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   initialURL.mockReset().mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

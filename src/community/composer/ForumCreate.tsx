@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
@@ -74,7 +75,7 @@ export function ForumCreate({
   const [entries, setEntries] = useState<ComposerEntries>(emptyEntries);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const textBox = useRef<TextInput>(null);
+  const textBox = useRef<TextInputInstance>(null);
   const camera = useRef<CameraHandle>(null);
   const replyForm = !!ForumId;
   const username = profile?.Username ?? '';

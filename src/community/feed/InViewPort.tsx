@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, View, type ViewProps } from 'react-native';
+import { Dimensions, View, type ViewProps, type ViewInstance } from 'react-native';
 
 export interface ViewportRect {
   top: number;
@@ -34,7 +34,7 @@ const defaultDelay = 100;
 
 /** Tells its parent whether it lies wholly inside the window, measuring itself on a timer. */
 export function InViewPort({ onChange, delay, disabled, children, ...viewProps }: InViewPortProps) {
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   const rect = useRef<ViewportRect>({ top: 0, bottom: 0, width: 0 });
   const lastValue = useRef<boolean | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput as PlainInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -79,7 +80,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
   const firstTime = useRef(props.ingredients.length === 0);
   const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gate = useRef(createRequestGate<ListType>());
-  const field = useRef<PlainInput>(null);
+  const field = useRef<TextInputInstance>(null);
 
   // The wizard's list is taken over once, when it first holds foods (presets, a loaded meal).
   useEffect(() => {

@@ -3,9 +3,9 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput as PlainInput,
   View,
   type ViewStyle,
+  type TextInputInstance,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -43,7 +43,7 @@ export const timeError = (text: string) => text !== '' && text !== '0' && /\D/.t
 export function DetailsStep({ Meal, setDetails, nextPage }: DetailsStepProps) {
   const [state, setState] = useState(() => stateOf(Meal));
   useContentChange(Meal, (meal) => setState(stateOf(meal)));
-  const cookField = useRef<PlainInput>(null);
+  const cookField = useRef<TextInputInstance>(null);
 
   const setTime = (field: 'PrepTime' | 'CookTime', text: string) => {
     const value = text === '' ? '0' : text;

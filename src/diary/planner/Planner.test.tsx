@@ -231,7 +231,9 @@ describe('planner body', () => {
   });
 
   it('shares the day summary 700 ms after the menu entry', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderPlanner(numbered([food('Apple', 95)]));
     await press('day-card-share');

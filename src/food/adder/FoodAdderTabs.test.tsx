@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText } from '@/app/config';
 import type { AppStore } from '@/app/store/store';
+import { hardwareBackPress, type BackPressListener } from '@/app/testing/backPress';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { setUpDiaryTest } from '@/food/testing';
 import { controlledSearch, food } from '@/food/testing/fixtures';
@@ -30,7 +31,7 @@ const records: FoodRecord[] = [
 ];
 let cloud: FakeCloud;
 let store: AppStore;
-let backHandlers: Array<() => boolean | null | undefined>;
+let backHandlers: BackPressListener[];
 let search: ReturnType<typeof controlledSearch>;
 
 beforeEach(async () => {
@@ -95,7 +96,7 @@ async function openAdder(mealType?: string) {
 /** The back key: the newest handler first, until one takes it. */
 const pressBack = () =>
   act(async () => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
+    [...backHandlers].reverse().some((handler) => handler(hardwareBackPress) === true);
   });
 
 const batchReads = () => cloud.restCalls.filter((call) => call.path === '/food/BatchGet').length;

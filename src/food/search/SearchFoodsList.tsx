@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputInstance,
 } from 'react-native';
 
 import Icon from '@/app/components/Icon';
@@ -104,7 +105,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
   const currentEnd = useRef(0);
   const mounted = useRef(true);
   const listRef = useRef<FlatList<FoodListItem>>(null);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const voiceRef = useRef<VoiceDetectHandle>(null);
   const voiceOffered = useRef(voiceSearchOffered()).current;
 

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
@@ -84,8 +85,8 @@ export function FoodSearchPageView({
   const [nameError, setNameError] = useState('');
   const [saving, setSaving] = useState(false);
 
-  const searchField = useRef<TextInput>(null);
-  const amountField = useRef<TextInput>(null);
+  const searchField = useRef<TextInputInstance>(null);
+  const amountField = useRef<TextInputInstance>(null);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const savingRef = useRef(false);

@@ -88,7 +88,7 @@ describe('redirect sources', () => {
       listeners.push(listener);
       return { remove };
     }) as unknown as typeof Linking.addEventListener);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const heard: string[] = [];
 
     const unsubscribe = platformRedirects.subscribe((url) => heard.push(url));

@@ -4,7 +4,7 @@ import type { RedirectSource } from './client';
 
 /** Phones: the hosted page comes back as a deep link into the app. */
 export const platformRedirects: RedirectSource = {
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', (event: { url: string }) =>
       listener(event.url),

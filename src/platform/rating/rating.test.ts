@@ -38,14 +38,14 @@ describe('rating prompt on phones', () => {
   ])('opens the store page on %s when the prompt fails', async (_os, page, url) => {
     available.mockResolvedValue(true);
     requestReview.mockRejectedValue(new Error('no prompt'));
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     expect(await promptOrOpenPage(ids, page)).toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
   it('opens the store page when there is no in-app prompt', async () => {
     available.mockResolvedValue(false);
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     expect(await promptOrOpenPage(ids, playStorePage)).toBe(true);
     expect(requestReview).not.toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ beforeEach(() => {
   crash.clear();
   events.clear();
   setLoggers({ crash, events });
-  share.mockReset().mockResolvedValue({ action: 'sharedAction' });
+  share.mockReset().mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -84,7 +84,7 @@ describe('the pages', () => {
   });
 
   it('opens a tapped link through the system', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
     const route = { name: 'PolicyPage', key: 'k', params: { pagename: 'Terms of Use' } };
     await renderWithProviders(<PolicyPage {...policyProps(route)} />, {
       session: {},

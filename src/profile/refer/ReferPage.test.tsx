@@ -20,7 +20,7 @@ const share = jest.spyOn(Share, 'share');
 beforeEach(() => {
   shortener = createFakeShortener();
   setShortener(shortener);
-  share.mockReset().mockResolvedValue({ action: 'sharedAction' });
+  share.mockReset().mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   jest.mocked(showToast).mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});

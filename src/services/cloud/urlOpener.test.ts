@@ -12,7 +12,7 @@ describe('urlOpener', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openAuthSession.mockReset();
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

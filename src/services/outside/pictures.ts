@@ -1,11 +1,10 @@
 // Fixed pictures: the placeholders of diary items without a photo, and the workout categories'
 // pictures on the application's file host.
-import type { ImageSourcePropType } from 'react-native';
-
 import { diaryTypes } from '@/app/config/constants';
 import { getSettings } from '@/app/settings';
 
-const placeholders: Readonly<Record<string, ImageSourcePropType>> = {
+// Bundled pictures: their module ids.
+const placeholders: Readonly<Record<string, number>> = {
   [diaryTypes.Food]: require('@/images/foodPlaceholder1.jpg'),
   [diaryTypes.QuickAdd]: require('@/images/foodPlaceholder1.jpg'),
   [diaryTypes.Water]: require('@/images/waterPlaceholder.jpg'),
@@ -13,7 +12,7 @@ const placeholders: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** The placeholder picture of a diary item's kind; nothing for another kind. */
-export function getPhoto(item: { Type?: string }): ImageSourcePropType | undefined {
+export function getPhoto(item: { Type?: string }): number | undefined {
   const type = item?.Type;
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(placeholders, type)
     ? placeholders[type]

@@ -38,7 +38,8 @@ interface SessionFields {
 }
 
 const counterMs = 2000;
-const wentAway = (state: string) => state === 'inactive' || state === 'background';
+const wentAway = (state: string | null | undefined) =>
+  state === 'inactive' || state === 'background';
 
 /** The live session: presenter or audience in the session's channel, with the viewer count. */
 export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo'>) {
@@ -55,7 +56,7 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
   const session = useRef<SessionFields | null>(null);
   const engine = useRef<VideoEngine | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const appState = useRef(AppState.currentState);
   const needsReset = useRef(false);
   const mounted = useRef(true);
   const sharing = useRef(false);

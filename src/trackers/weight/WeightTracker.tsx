@@ -10,7 +10,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
@@ -106,7 +106,7 @@ export const WeightTracker = forwardRef(function WeightTracker(
   const [showWeightHistory, setShowWeightHistory] = useState(false);
   // The stored list as the tracker holds it; changed in place by a save before its request.
   const stored = useRef<WeightEntry[]>([]);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const visible = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
