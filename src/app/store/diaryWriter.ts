@@ -51,6 +51,8 @@ export interface DiaryChange {
   index?: number;
   items: DiaryItem[];
   note?: string;
+  /** The app's own write (the step sync): a failure is logged and shown to nobody. */
+  quiet?: boolean;
 }
 
 /** The delete post's user and day; its `Index` is the item's number. */
@@ -98,6 +100,8 @@ interface Write {
   removed?: DiaryItem;
   /** A new synced-steps entry: the day may hold one that the shown day does not. */
   syncedSteps?: boolean;
+  /** Not the user's: its failure is only logged. */
+  quiet?: boolean;
   settle(stored: boolean): void;
 }
 
@@ -149,10 +153,15 @@ function showFailure(): void {
   showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
 }
 
-/** A failed write: logged, and the danger toast. */
-export function reportWriteFailure(error: unknown): void {
+/** A failed write: logged, and the danger toast unless it was the app's own (`quiet`). */
+export function reportWriteFailure(error: unknown, quiet = false): void {
   logFailure(error);
-  showFailure();
+  if (!quiet) showFailure();
+}
+
+/** Failed writes told at once: the toast shows once, when the user made any of them. */
+function showFailureOf(writes: readonly Write[]): void {
+  if (writes.some((write) => !write.quiet)) showFailure();
 }
 
 /** Sent, and no answer tells whether it was made: no answer at all, or a server error. */
@@ -228,6 +237,7 @@ export class DiaryWriter {
       body: change.body,
       items: change.items,
       ...(change.note !== undefined && { note: change.note }),
+      ...(change.quiet && { quiet: true }),
     });
     if (change.kind === 'edit') {
       const item = change.items[0];
@@ -239,6 +249,7 @@ export class DiaryWriter {
         if (token === undefined) {
           reportWriteFailure(
             new Error(`No diary item has the number ${change.index}; nothing was changed`),
+            change.quiet,
           );
           write.settle(false);
           return outcome;
@@ -842,7 +853,7 @@ export class DiaryWriter {
 
   /** Not sent: refused here. A delete's item comes back unless it is gone. */
   private refuse(ledger: Ledger, write: Write, error: unknown, putBack = true): void {
-    reportWriteFailure(error);
+    reportWriteFailure(error, write.quiet);
     write.settle(false);
     if (write.kind === 'delete' && putBack && write.token !== undefined) {
       this.unhide(ledger, write.token, write.removed);
@@ -883,7 +894,7 @@ export class DiaryWriter {
         this.unhide(ledger, sent.write.token, sent.write.removed);
       }
     });
-    showFailure();
+    showFailureOf(open.map((sent) => sent.write));
     this.publish(ledger);
   }
 
@@ -920,7 +931,7 @@ export class DiaryWriter {
         logFailure(sent.error);
         sent.write.settle(false);
       });
-      showFailure();
+      showFailureOf(failed.map((sent) => sent.write));
     }
     const atPosition = new Map<number, number>();
     positions.forEach((position, token) => atPosition.set(position, token));

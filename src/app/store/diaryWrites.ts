@@ -26,12 +26,17 @@ import type { AppThunk, NotLoaded } from './types';
 const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
   isDayPlan(plan) ? plan : undefined;
 
+export interface DiaryWriteOptions {
+  /** The app's own write (the step sync): a failure is only logged, never shown. */
+  quiet?: boolean;
+}
+
 /**
  * Writes one diary change. `plan` is the caller's day plan (its `dayplan` prop) or empty;
  * `online` is true when a user is signed in. Signed in, the change is posted in turn after
  * the earlier ones and reaches the store's day when the post succeeds; a guest's change is
  * written to the device and the store at once. Callers need not wait for it: the result tells
- * whether the change was stored (a failure has been shown by then).
+ * whether the change was stored (a failure has been shown by then, unless `quiet`).
  */
 export function updateDayPlan<P extends DiaryChangePath>(
   plan: DayPlan | NotLoaded | null | undefined,
@@ -40,6 +45,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
   apiName: string,
   online: boolean,
   isEdit = false,
+  { quiet = false }: DiaryWriteOptions = {},
 ): AppThunk<Promise<boolean>> {
   return (_dispatch, _getState, { diary }) => {
     const kind = kindOf(path, isEdit);
@@ -81,7 +87,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
           ? jsonCopy(request.body)
           : prepInit(request as DiaryChangeRequest, kind === 'append' || kind === 'reset').body;
     } catch (error) {
-      reportWriteFailure(error);
+      reportWriteFailure(error, quiet);
       return Promise.resolve(false);
     }
     return diary.change(
@@ -94,6 +100,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
         ...(kind === 'edit' && body.index !== undefined && { index: body.index }),
         items: kind === 'note' ? [] : itemsOf(body.foodDetails),
         ...(kind === 'note' && { note: body.dailyNote ?? '' }),
+        ...(quiet && { quiet: true }),
       },
       callerPlan,
     );

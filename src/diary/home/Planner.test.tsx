@@ -277,6 +277,63 @@ describe('step sync', () => {
   });
 });
 
+describe('step sync whose writes fail', () => {
+  const fiveMinutes = 5 * 60_000;
+  const failing = (script: { fail?: boolean; refuse?: boolean }) =>
+    Array.from({ length: 20 }, () => script);
+
+  it.each([
+    ['answered with server errors', { fail: true }, false],
+    ['refused', { refuse: true }, false],
+    ['failing, and the day cannot be read either', { fail: true }, true],
+  ])('shows nothing over five minutes when its writes are %s', async (_case, script, reads) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.script(...failing(script));
+    server.failReads(reads);
+    stepsRead.mockResolvedValue(1200);
+    const view = await showHome(day(now, [food('Oats', 0)]));
+    for (let elapsed = 0; elapsed < fiveMinutes; elapsed += 30000) await flush(30000);
+    await view.unmount();
+    await settleWrites();
+    // It kept trying (the count still differs) and logged each failure; without a readable
+    // day no step write is sent at all.
+    expect(stepsRead.mock.calls.length).toBeGreaterThanOrEqual(10);
+    if (reads) expect(writes()).toEqual([]);
+    else expect(writes().length).toBeGreaterThanOrEqual(4);
+    expect(logged).toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(shownSynced()).toEqual([]);
+    logged.mockRestore();
+    warned.mockRestore();
+  });
+
+  it('still shows a failed write the user made, once', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.script({ refuse: true }, { refuse: true });
+    stepsRead.mockResolvedValue(1200);
+    await showHome(day(now, [food('Oats', 0)]));
+    await act(async () => {
+      void store.dispatch(
+        updateDayPlan(
+          store.getState().dayplan,
+          { body: { userName: user, clientDate, dailyNote: 'Rest day' }, headers: {} },
+          '/diary/EditNote',
+          'diaryAPI',
+          true,
+          true,
+        ),
+      );
+    });
+    await settleWrites();
+    expect(writes().map((call) => call.path)).toEqual(['/diary/SetPlannedFood', '/diary/EditNote']);
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text2)).toEqual([
+      'An error occurred',
+    ]);
+    logged.mockRestore();
+  });
+});
+
 describe('the synced entry’s write', () => {
   it.each([
     ['a new entry', [food('Oats', 0)], 850, '/diary/SetPlannedFood', undefined, -42],

@@ -105,6 +105,7 @@ export interface PlannerProps {
     apiName: string,
     online: boolean,
     isEdit?: boolean,
+    options?: { quiet?: boolean },
   ): unknown;
   setTab(tab: MainScreenTab, showWeight?: boolean): void;
   isDiaryTourVisible?: boolean;
@@ -169,7 +170,8 @@ export function Planner(props: PlannerProps) {
     const { request, path, isEdit } = setStepsRequest(plan, steps, username ?? '');
     pendingWrite.current.set(request.body.clientDate, { steps, since: Date.now() });
     try {
-      onUpdateDayPlan(plan, request, path, diaryApiName, true, isEdit);
+      // The sync's own write: a failure is only logged, and the next run writes again.
+      onUpdateDayPlan(plan, request, path, diaryApiName, true, isEdit, { quiet: true });
     } catch (error) {
       console.log('The step entry could not be written', error);
     }
