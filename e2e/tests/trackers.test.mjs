@@ -9,7 +9,7 @@ import {
   pageIdToken,
   sharedBrowser,
 } from '../support/app.mjs';
-import { baseUrl } from '../support/browser.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
 const browser = sharedBrowser();
 
@@ -95,6 +95,48 @@ describe('fasting', () => {
     await page.getByTestId('header-fasting-guide').click();
     await page.getByTestId('fasting-guide').waitFor();
     await expectClean(opened);
+  });
+});
+
+describe('a fast across time zones', () => {
+  /** Signed in on a page of its own whose clock runs in `timezoneId`, on the fasting page. */
+  async function fastingPageIn(user, timezoneId, log) {
+    const opened = await openRecordedPage(browser(), 'about:blank', { timezoneId });
+    const { page, context } = opened;
+    if (log) await context.addInitScript((text) => localStorage.setItem('Fasting', text), log);
+    await page.goto(baseUrl());
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    await page.evaluate(
+      ({ username, password }) => window.__moviraTest.signIn(username, password),
+      user,
+    );
+    await reopenAt(page, '/en/FastingPage');
+    return opened;
+  }
+  const hoursLeft = async (page) =>
+    Number((await page.getByTestId('fast-time-left').last().textContent()).slice(0, 2));
+
+  test('started in New York, it shows its true time left when read in Tokyo', async () => {
+    const user = await createConfirmedUser('zone', 'Zoe Zone');
+    const newYork = await fastingPageIn(user, 'America/New_York');
+    await newYork.page.getByText('not started').waitFor({ timeout: 20000 });
+    await newYork.page.getByTestId('fast-toggle').click();
+    await newYork.page.getByTestId('fast-dialog-confirm').click();
+    await newYork.page.getByTestId('fast-hours').getByText('16-hour fast').waitFor();
+    assert.ok((await hoursLeft(newYork.page)) >= 15);
+    const log = await newYork.page.evaluate(() => localStorage.getItem('Fasting'));
+    await expectClean(newYork);
+
+    // The same device log, read by a phone now in Tokyo (13 or 14 hours ahead).
+    const tokyo = await fastingPageIn(user, 'Asia/Tokyo', log);
+    await tokyo.page
+      .getByTestId('fast-hours')
+      .getByText('16-hour fast')
+      .waitFor({ timeout: 20000 });
+    // Read as wall times in Tokyo, it would show 1 or 2 hours left.
+    assert.ok((await hoursLeft(tokyo.page)) >= 15);
+    await tokyo.page.getByTestId('fast-toggle').getByText('End Fast').waitFor();
+    await expectClean(tokyo);
   });
 });
 

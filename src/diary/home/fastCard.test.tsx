@@ -78,8 +78,18 @@ describe('the shown day’s fast', () => {
 
   it.each([
     ['text that is not JSON', '{not json'],
-    ['a fast without readable times', logText({ '26/03/10': { Start: 'soon', End: 'later' } })],
-  ])('%s fails', (_case, stored) => {
+    ['a number', '5'],
+    ['a list', '[]'],
+    ['a day that holds no fast', logText({ '26/03/10': 5 })],
+  ])('%s reads as no fast, and is logged', (_case, stored) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readShownFast(stored, shownToday, now)).toBeNull();
+    expect(warned).toHaveBeenCalled();
+    warned.mockRestore();
+  });
+
+  it('a fast without readable times fails', () => {
+    const stored = logText({ '26/03/10': { Start: 'soon', End: 'later' } });
     expect(() => readShownFast(stored, shownToday, now)).toThrow();
   });
 
@@ -143,15 +153,13 @@ describe('FastCard', () => {
     expect(screen.getByText('left')).toBeTruthy();
   });
 
-  it('leaves the card as it was when the log is not JSON', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('invites to start a fast when the stored log is not JSON', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem('Fasting', '{broken');
     await render(<FastCard dayplan={plan} navigation={navigation} />);
     await settle();
-    expect(screen.queryByTestId('home-card-fast-text')).toBeNull();
-    expect(screen.queryByTestId('home-card-fast-subtext')).toBeNull();
-    expect(screen.getByTestId('home-card-fast-picture')).toBeTruthy();
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(screen.getByText('Start a fast')).toBeTruthy();
+    expect(warned).toHaveBeenCalled();
+    warned.mockRestore();
   });
 });

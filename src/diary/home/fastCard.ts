@@ -1,8 +1,8 @@
 // What the fast card shows for the shown day: no fast, a running fast with the time left, or a
 // completed fast, read from the fasting timer's log on the device.
-import { Fasting as FastKeys, parseDate, type DateInput, formatDate, toDate } from '@/app/config';
+import { Fasting as FastKeys, type DateInput, formatDate, toDate } from '@/app/config';
 import { Fasting } from '@/content/strings';
-import { getActiveFast, getDayFast, type FastLog } from '@/services/helpers';
+import { fastTimes, getActiveFast, getDayFast, parseFastLog } from '@/services/helpers';
 import { roundHalfUp } from '@/services/rounding';
 
 export interface ShownFast {
@@ -22,28 +22,28 @@ const wholeMinutes = (from: Date, to: Date) =>
   Math.trunc((to.getTime() - from.getTime()) / minuteMs);
 
 /**
- * The shown day's fast in the stored log text, or null when there is none. A log that is not
- * JSON, or a fast whose times cannot be read, throws: the card then stays as it was.
+ * The shown day's fast in the stored log text, or null when there is none (a stored value
+ * that is no log reads as none). A fast whose times cannot be read throws: the card then
+ * stays as it was.
  */
 export function readShownFast(
   stored: string | null,
   shownDate: DateInput,
   now: DateInput = new Date(),
 ): ShownFast | null {
-  if (!stored) return null;
-  const log = JSON.parse(stored) as FastLog | null;
+  const log = parseFastLog(stored);
   const key = getActiveFast(log, shownDate);
-  if (key === false) return null;
-  const record = log?.[key] as unknown as Record<string, unknown>;
-  const end = parseDate(record?.[FastKeys.end], 'fastStorageValue');
-  const start = parseDate(record?.[FastKeys.start], 'fastStorageValue');
+  if (key === false || !log) return null;
+  const record = log[key];
+  const times = fastTimes(record);
   const at = toDate(now);
-  if (!end || !start || !at) throw new Error(`The fast of ${key} has no readable times`);
+  if (!times || !at) throw new Error(`The fast of ${key} has no readable times`);
+  const { start, end } = times;
   return {
     duration: roundHalfUp(wholeMinutes(start, end) / 60),
     startFastDay: (getDayFast(start, at) ?? '').toLowerCase(),
     startFast: formatDate(start, 'fastFormat'),
-    completed: record[FastKeys.completed] === true,
+    completed: record?.[FastKeys.completed] === true,
     minutesLeft: wholeMinutes(at, end),
   };
 }

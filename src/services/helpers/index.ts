@@ -1,6 +1,13 @@
 export { calendarDaysBetween } from './calendar';
 export { getDay, getDayFast, getWeek } from './days';
-export { getActiveFast, type FastLog, type FastRecord } from './fasting';
+export {
+  fastTimeFields,
+  fastTimes,
+  getActiveFast,
+  parseFastLog,
+  type FastLog,
+  type FastRecord,
+} from './fasting';
 export { fitbitApiCall, getFitnessSteps, getSteps, getSync, type WearableSteps } from './steps';
 export {
   checkAudioCompleted,

@@ -179,3 +179,37 @@ describe('leaving the page', () => {
     expect(untouched.dispatch).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored log that is no log', () => {
+  it.each([['5'], ['[]'], ['"text"'], ['{broken'], [JSON.stringify({ '24/03/07': 16 })]])(
+    '%s: the page is ready and a start is recorded over it',
+    async (stored) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('Fasting', stored);
+      await open();
+      expect(screen.getByText('not started')).toBeTruthy();
+      await startFastOf(16);
+      expect(await readFastLog()).toEqual({
+        '24/03/07': expect.objectContaining({ Start: '2024/03/07 10:00:00', Completed: false }),
+      });
+      expect(warned).toHaveBeenCalled();
+      warned.mockRestore();
+    },
+  );
+});
+
+describe('a fast started in another zone', () => {
+  it.each([
+    // 16 hours from 20:00 in New York, read 2 s after the start.
+    ['New York', '2027/01/10 20:00:00', '2027/01/11 12:00:00', '-05:00', '27/01/10'],
+    // 16 hours from 10:00 in Tokyo, the same instant.
+    ['Tokyo', '2027/01/11 10:00:00', '2027/01/12 02:00:00', '+09:00', '27/01/11'],
+  ])('in %s counts down its true time left', async (_zone, Start, End, offset, key) => {
+    jest.setSystemTime(Date.UTC(2027, 0, 11, 1, 0, 2));
+    await open({
+      [key]: { Start, StartOffset: offset, End, EndOffset: offset, Completed: false },
+    });
+    expect(timeLeft()).toHaveTextContent('15:59:58');
+    expect(screen.getByTestId('fast-hours')).toHaveTextContent('16-hour fast');
+  });
+});

@@ -19,13 +19,12 @@ import { Button } from 'react-native-paper';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { useOnePress } from '@/app/components/useOnePress';
-import { parseDate } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Fasting, Navigation, Pagenames } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
-import { getActiveFast } from '@/services/helpers';
+import { fastTimes, getActiveFast } from '@/services/helpers';
 import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
@@ -118,12 +117,12 @@ export function FastPage({ navigation, username }: FastPageProps) {
       const now = new Date();
       const key = log ? getActiveFast(log, now) : false;
       const record = log && key ? log[key] : undefined;
-      const start = parseDate(record?.Start, 'fastStorageValue');
-      const end = parseDate(record?.End, 'fastStorageValue');
-      if (!record || record.Completed || !start || !end) {
+      const times = fastTimes(record);
+      if (!record || record.Completed || !times) {
         setState({ loaded: true });
         return;
       }
+      const { start, end } = times;
       setState({
         started: true,
         startFast: start,

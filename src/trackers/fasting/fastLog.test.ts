@@ -20,6 +20,13 @@ let restore: () => void;
 let fake: ReturnType<typeof installFakeCloud>;
 
 const at = (text: string) => new Date(text);
+/** The device's offset at the instant, as "+09:00". */
+const offsetText = (date: Date) => {
+  const east = -date.getTimezoneOffset();
+  const abs = Math.abs(east);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${east < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+};
 const store = (log: FastLog) => AsyncStorage.setItem('Fasting', JSON.stringify(log));
 const stored = async () => (await readFastLog()) ?? {};
 
@@ -50,7 +57,9 @@ describe('recording a start', () => {
     expect(await stored()).toEqual({
       '24/03/07': {
         Start: '2024/03/07 23:00:00',
+        StartOffset: offsetText(start),
         End: '2024/03/08 15:00:00',
+        EndOffset: offsetText(end),
         Completed: false,
         MessageId: 'n-1',
       },
@@ -164,7 +173,9 @@ describe('moving the start', () => {
     await fastLogSettled();
     expect((await stored())['24/03/07']).toEqual({
       Start: '2024/03/07 07:00:00',
+      StartOffset: offsetText(at('2024-03-07T07:00:00')),
       End: '2024/03/07 23:00:00',
+      EndOffset: offsetText(at('2024-03-07T23:00:00')),
       Completed: false,
       MessageId: 'n-2',
     });

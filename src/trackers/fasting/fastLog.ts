@@ -2,9 +2,16 @@
 // push scheduled for each fast's planned end. The fasting page is its only writer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fasting, formatDate, parseDate } from '@/app/config';
+import { Fasting, formatDate } from '@/app/config';
 import { getProfileRecords } from '@/services/api/profile';
-import { getActiveFast, type FastLog, type FastRecord } from '@/services/helpers';
+import {
+  fastTimeFields,
+  fastTimes,
+  getActiveFast,
+  parseFastLog,
+  type FastLog,
+  type FastRecord,
+} from '@/services/helpers';
 import {
   cancelNotification,
   fastEndNotification,
@@ -23,21 +30,9 @@ const hourMs = 3_600_000;
 export const wholeUnits = (from: Date, to: Date, unitMs: number) =>
   Math.trunc((to.getTime() - from.getTime()) / unitMs);
 
-const isRecord = (value: unknown): value is FastRecord =>
-  value !== null &&
-  typeof value === 'object' &&
-  typeof (value as FastRecord).Start === 'string' &&
-  typeof (value as FastRecord).End === 'string';
-
-/** The stored log; null when there is none. A text that is not a log rejects. */
+/** The stored log; null when there is none, or when what is stored is no log (logged). */
 export async function readFastLog(): Promise<FastLog | null> {
-  const text = await AsyncStorage.getItem(Fasting.storageKey);
-  if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('The fast log is not an object');
-  }
-  return parsed as FastLog;
+  return parseFastLog(await AsyncStorage.getItem(Fasting.storageKey));
 }
 
 async function readLogOrEmpty(): Promise<FastLog> {
@@ -117,11 +112,7 @@ export function recordFastStart(
       const oldest = [...keys, today].sort()[0]!;
       delete log[oldest];
     }
-    const record: FastRecord = {
-      Start: formatDate(start, 'fastStorageValue'),
-      End: formatDate(end, 'fastStorageValue'),
-      Completed: false,
-    };
+    const record: FastRecord = { ...fastTimeFields(start, end), Completed: false };
     log[today] = record;
     const id = await scheduleAlarm(username, hours, end);
     if (id) record.MessageId = id;
@@ -138,7 +129,7 @@ export function recordFastEnd({ now = () => new Date() }: Omit<FastLogDeps, 'use
     const record = key ? log[key] : undefined;
     if (key && record) {
       if (record.MessageId) void cancelAlarm(record.MessageId);
-      const end = parseDate(record.End, 'fastStorageValue');
+      const end = fastTimes(record)?.end;
       if (end && wholeUnits(end, at, minuteMs) >= 0) record.Completed = true;
       else delete log[key];
     }
@@ -156,9 +147,8 @@ export function recordFastMove(
     const log = await readLogOrEmpty();
     const key = getActiveFast(log, now());
     const record = key ? log[key] : undefined;
-    if (!key || !isRecord(record)) return;
-    record.Start = formatDate(start, 'fastStorageValue');
-    record.End = formatDate(end, 'fastStorageValue');
+    if (!key || !record) return;
+    Object.assign(record, fastTimeFields(start, end));
     if (record.MessageId) void cancelAlarm(record.MessageId);
     const id = await scheduleAlarm(username, wholeUnits(start, end, hourMs), end);
     if (id) record.MessageId = id;
