@@ -19,6 +19,7 @@ import { Alerts, planner } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getDiaryList } from '@/services/api/diary';
 import type { DiaryDay } from '@/services/api/records';
+import { createRequestGate } from '@/services/utilities/latest';
 
 import { findByCode, searchActivities, type ActivityRecord } from '../catalogue';
 import { ActivityRow } from './ActivityRow';
@@ -71,21 +72,28 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
   const [userName] = useState(username ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // The list shows the answer to what was asked last: typing after the recent workouts were
+  // asked for makes their late answer stale.
+  const asked = useRef(createRequestGate<string>()).current;
 
-  const findMostRecent = useCallback(async (name: string) => {
-    CrashLog.breadcrumb(breadcrumbFor('SearchExercise', 'findMostRecent'));
-    try {
-      const answer = await getDiaryList(recentDays(name));
-      if (/error/i.test(answer.status))
-        throw new Error(`The recent workouts answered ${answer.status}`);
-      if (!mounted.current) return;
-      setResults(mostRecentActivities(answer.data));
-      setLoadingResults(false);
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.error('Reading the recent workouts failed:', error);
-    }
-  }, []);
+  const findMostRecent = useCallback(
+    async (name: string) => {
+      CrashLog.breadcrumb(breadcrumbFor('SearchExercise', 'findMostRecent'));
+      const ticket = asked.begin(name);
+      try {
+        const answer = await getDiaryList(recentDays(name));
+        if (/error/i.test(answer.status))
+          throw new Error(`The recent workouts answered ${answer.status}`);
+        if (!mounted.current || !asked.isCurrent(ticket)) return;
+        setResults(mostRecentActivities(answer.data));
+        setLoadingResults(false);
+      } catch (error) {
+        CrashLog.recordError(error);
+        console.error('Reading the recent workouts failed:', error);
+      }
+    },
+    [asked],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -103,6 +111,7 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
   };
 
   const changeText = (text: string) => {
+    asked.begin(text);
     setInputQuery(text);
     setLoadingResults(true);
     if (timer.current) clearTimeout(timer.current);
