@@ -14,6 +14,9 @@ async function linkWearable(page) {
   await page.getByTestId('home-card-walk').last().click();
   const status = page.getByTestId('step-sync-status').last();
   await status.waitFor({ timeout: 15000 });
+  // The web has no health store: its switch would do nothing, so it is not offered.
+  assert.equal(await page.getByTestId('step-source-Apple').count(), 0);
+  assert.equal(await page.getByText('Apple Healthkit').count(), 0);
   const fitbit = page.getByTestId('step-source-Fitbit').last();
   // A linked wearable is switched off first; switching it on goes through its page again.
   if ((await status.textContent()).endsWith(': syncing')) {

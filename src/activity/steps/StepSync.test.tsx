@@ -5,6 +5,7 @@ import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
 import { Health } from '@/platform/health';
+import { Health as webHealth } from '@/platform/health/index.web';
 import { createFakeWearableLink, type FakeWearableLink } from '@/platform/wearableLink/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
@@ -80,9 +81,11 @@ async function open(params: Record<string, unknown> = {}, { alone = false } = {}
 
 describe('the step sources', () => {
   it.each([
-    ['android', ['Google', 'Fitbit']],
-    ['ios', ['Apple', 'Fitbit']],
-  ])('on %s the rows are %j', (os, keys) => {
+    ['Google', ['Google', 'Fitbit']],
+    ['Apple', ['Apple', 'Fitbit']],
+    // The web: no switch that could not act.
+    [null, ['Fitbit']],
+  ])('with the health store %p the rows are %j', (os, keys) => {
     const rows = getSubset(
       ['Google', 'Apple', 'Fitbit'].map((key) => ({
         key,
@@ -90,9 +93,13 @@ describe('the step sources', () => {
         text: key,
         imgSrc: 0,
       })) as never,
-      os,
+      os as 'Google' | 'Apple' | null,
     );
     expect(rows.map((row) => row.key)).toEqual(keys);
+  });
+
+  it('the web build has no health store', () => {
+    expect(webHealth.kind).toBeNull();
   });
 
   it('the sign-in address has its keys in order; prompt=login on Android only', () => {

@@ -25,7 +25,7 @@ import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames, planner, SyncPage, TaskList } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
-import { Health } from '@/platform/health';
+import { Health, type HealthStoreKind } from '@/platform/health';
 import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
 import { getProfileRecords } from '@/services/api/profile';
 import { getSync } from '@/services/helpers';
@@ -63,15 +63,12 @@ const initialSyncState = (): SyncRow[] => [
   },
 ];
 
-/** The rows of this platform: the phone's own store (Google on Android, Apple elsewhere) and the wearable. */
-export function getSubset(rows: SyncRow[], os: string = Platform.OS): SyncRow[] {
-  return rows.filter((row) =>
-    row.key === syncType.Google
-      ? os === 'android'
-      : row.key === syncType.Apple
-        ? os !== 'android'
-        : true,
-  );
+/**
+ * The rows this platform can act on: the phone's own health store (Google on Android, Apple on
+ * iOS) and the wearable. The web has no health store, so it offers the wearable alone.
+ */
+export function getSubset(rows: SyncRow[], store: HealthStoreKind | null = Health.kind): SyncRow[] {
+  return rows.filter((row) => (row.key === syncType.Fitbit ? true : row.key === store));
 }
 
 const withOn = (key: SourceKey | null) =>
