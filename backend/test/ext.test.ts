@@ -272,6 +272,29 @@ describe('the account function', () => {
     assert.match(mails[0].text, /Anna/);
     assert.equal(mails[0].to, 'anna@example.com');
   });
+
+  it('tells for each account how the sign-in screen takes it, never by the address', async () => {
+    // A Google account of the same address, made through the hosted sign-in page.
+    const form = new URLSearchParams({
+      identity_provider: 'Google',
+      redirect_uri: 'sorvanta://',
+      state: 's',
+      name: 'Anna Google',
+      email: 'anna@example.com',
+    });
+    const made = await fetch(`${server.url}/auth/oauth2/authorize`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    assert.equal(made.status, 302);
+    await call(server, 'DELETE', '/dev/mails');
+    await check('anna@example.com', 'true');
+    const [mail] = (await call(server, 'GET', '/dev/mails')).body.mails;
+    assert.match(mail.text, /^ {2}Anna: sign in with this user name and your password$/m);
+    assert.match(mail.text, /^ {2}Google_\d+: sign in with the "Sign in with Google" button$/m);
+    assert.doesNotMatch(mail.text, /sign in with (this|the|your) (e-mail )?address/i);
+  });
 });
 
 describe('the wearable', () => {

@@ -7,6 +7,28 @@ import { takeGuestCheck } from '../relay/routes';
 
 export const accountExists = 'ACCOUNT_EXISTS';
 
+const providerButtons: Record<string, string> = {
+  Google: 'Google',
+  Facebook: 'Facebook',
+  SignInWithApple: 'Apple',
+};
+
+interface Account {
+  username: string;
+  password_hash: string | null;
+  identities: string | null;
+}
+
+/** How one account signs in on the app's sign-in screen, which takes no e-mail address. */
+function signInLine({ username, password_hash, identities }: Account): string {
+  if (password_hash === null && identities) {
+    const [identity] = JSON.parse(identities) as { providerName?: string }[];
+    const button = providerButtons[identity?.providerName ?? ''];
+    if (button) return `  ${username}: sign in with the "Sign in with ${button}" button`;
+  }
+  return `  ${username}: sign in with this user name and your password`;
+}
+
 export function registerAccountFunctions(app: FastifyInstance, ctx: Context) {
   app.post<{ Querystring: { Email?: string; SendEmail?: string } }>(
     '/accountcheck/default/forgotUsername-prod',
@@ -22,19 +44,21 @@ export function registerAccountFunctions(app: FastifyInstance, ctx: Context) {
           .send(JSON.stringify('Email and SendEmail ("true" or "false") are needed'));
       }
       // Addresses are compared without case: the directory keeps them so.
-      const names = (
-        ctx.db
-          .prepare('SELECT username FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at')
-          .all(email.trim()) as { username: string }[]
-      ).map((row) => row.username);
+      const accounts = ctx.db
+        .prepare(
+          `SELECT username, password_hash, identities FROM users
+           WHERE email = ? COLLATE NOCASE ORDER BY created_at`,
+        )
+        .all(email.trim()) as Account[];
+      const names = accounts.map((row) => row.username);
       reply.type('application/json');
       if (send === 'false') return JSON.stringify(names.length ? accountExists : 'NO_ACCOUNT');
       if (names.length) {
-        const list = names.map((name) => `  ${name}`).join('\n');
+        const list = accounts.map(signInLine).join('\n');
         ctx.mailbox.send(
           email.trim(),
           'Your Movira user name',
-          `Hello,\n\nThe Movira ${names.length > 1 ? 'accounts' : 'account'} registered with this address:\n\n${list}\n\nSign in with the user name or with this address.\n\nIf you did not ask for this mail, you can ignore it.`,
+          `Hello,\n\nThe Movira ${names.length > 1 ? 'accounts' : 'account'} registered with this address:\n\n${list}\n\nThe sign-in screen takes the user name, not the e-mail address.\n\nIf you did not ask for this mail, you can ignore it.`,
           { kind: 'username', username: names.join(',') },
         );
       }
