@@ -478,11 +478,12 @@ describe("the app's default addresses", () => {
       ['product database', `${s.openFoodFactsUrl}/api/v0/product/${code}`, {}, 200],
       // The relays: a guest is refused (401) where an account is needed.
       ['image search relay', `${s.relayEndpoint}/imagesearch/customsearch/v1?q=tea`, {}, 401],
+      // A guest's scanned product is read too.
       [
         'recognition relay',
         `${s.relayEndpoint}/vision/v1/images:annotate`,
         { method: 'POST', body: '{"requests":[{}]}' },
-        401,
+        200,
       ],
       [
         'push relay',

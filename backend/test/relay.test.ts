@@ -54,7 +54,11 @@ async function device(user: SignedIn, userId: string) {
 before(async () => {
   server = await startTestServer({
     services: keys,
-    limits: { links: { max: 2, windowMs: 60_000 }, checkedAddress: { max: 3, windowMs: 60_000 } },
+    limits: {
+      links: { max: 2, windowMs: 60_000 },
+      checkedAddress: { max: 3, windowMs: 60_000 },
+      guestVision: { max: 2, windowMs: 60_000 },
+    },
   });
   lea = await userWithProfile(server, 'Lea');
   max = await userWithProfile(server, 'Max');
@@ -114,7 +118,6 @@ describe('the relays hold the keys', () => {
         { contents: { en: 'x' }, headings: { en: 'x' }, include_external_user_ids: ['Max'] },
       ],
       ['DELETE', '/push/api/v1/notifications/n-1', undefined],
-      ['POST', '/vision/v1/images:annotate', { requests: [{}] }],
       ['GET', '/imagesearch/customsearch/v1?q=dal', undefined],
       ['POST', '/links/v1/shortLinks', {}],
     ] as const) {
@@ -137,6 +140,23 @@ describe('the relays hold the keys', () => {
     assert.equal((await extCalls('links')).length, before);
     // Another user has a limit of its own.
     assert.equal((await relay('POST', '/links/v1/shortLinks', max, link('Max'))).status, 200);
+  });
+
+  it("read a guest's scanned product too, one picture at a time, limited per client", async () => {
+    const picture = {
+      requests: [{ image: { source: { imageUri: `${server.url}/files/x.png` } } }],
+    };
+    const batch = { requests: [{}, {}, {}] };
+    const guest = async (body: object) =>
+      (await relay('POST', '/vision/v1/images:annotate', null, body)).status;
+    const before = (await extCalls('vision')).length;
+    assert.deepEqual(
+      [await guest(batch), await guest(picture), await guest(picture)],
+      [400, 200, 429],
+    );
+    assert.equal((await extCalls('vision')).length, before + 1);
+    // A signed-in user has a limit of its own, and may send a batch.
+    assert.equal((await relay('POST', '/vision/v1/images:annotate', nia, batch)).status, 200);
   });
 
   it('limit the checks before sign-up per address asked, guests and accounts alike', async () => {

@@ -14,6 +14,8 @@ export const defaultLimits = {
   /** Per client address: a guest's improvement idea reaches the support mailbox too. */
   guestMail: { max: 5, windowMs: 60 * minute },
   vision: { max: 60, windowMs: 10 * minute },
+  /** Per client address: a guest's scan reads its product's label and picture too. */
+  guestVision: { max: 30, windowMs: 10 * minute },
   imageSearch: { max: 600, windowMs: 10 * minute },
   links: { max: 30, windowMs: 10 * minute },
   /** Per client address: the checks before sign-up need no account. */

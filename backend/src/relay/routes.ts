@@ -1,7 +1,7 @@
 // The relays of the app's cloud: each holds a service key and calls the outside service on the
 // app's behalf with the request the app would have sent, so no key ever ships in the app. They
-// need a signed-in user, except the e-mail check before sign-up and the mail to the support
-// mailbox; every caller is rate-limited.
+// need a signed-in user, except the e-mail check before sign-up, the mail to the support
+// mailbox and the recognition of a scanned product's pictures; every caller is rate-limited.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
@@ -95,10 +95,12 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
     async (relay) => {
       const services = () => ctx.services;
       // Every relay refuses a guest before its body is looked at, but the e-mail check before
-      // sign-up and the mail to the support mailbox (a guest's improvement idea).
+      // sign-up, the mail to the support mailbox (a guest's improvement idea) and the
+      // recognition (a guest may scan a product, whose label and picture are read).
       const guestPaths = new Set([
         `${relay.prefix}/emailvalidation/v1/`,
         `${relay.prefix}/mail/v3/mail/send`,
+        `${relay.prefix}/vision/v1/images::annotate`,
       ]);
       relay.addHook('onRequest', async (request) => {
         const path = request.routeOptions.url;
@@ -272,7 +274,12 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
       // ---- recognition of food photos (the JSON body comes as text/plain, as the service takes it)
 
       relay.post('/vision/v1/images::annotate', async (request, reply) => {
-        await limitedUser(ctx, request, 'vision');
+        // A guest is limited per client, as the checks before sign-up are.
+        const session = await sessionOf(request, ctx.directory, 'id');
+        const allowed = session
+          ? ctx.limits.take('vision', session.user.username)
+          : ctx.limits.take('guestVision', request.ip);
+        if (!allowed) throw tooMany();
         let body: unknown = request.body;
         if (typeof body === 'string') {
           try {
@@ -281,8 +288,10 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
             throw badRequest('The body must be JSON');
           }
         }
-        if (!isObject(body) || !Array.isArray(body.requests) || body.requests.length > 16) {
-          throw badRequest('A list of at most 16 requests is needed');
+        // A scan asks for one picture at a time; a user's batch may hold more.
+        const most = session ? 16 : 2;
+        if (!isObject(body) || !Array.isArray(body.requests) || body.requests.length > most) {
+          throw badRequest(`A list of at most ${most} requests is needed`);
         }
         const { url, key } = services().vision;
         const answer = await forward(

@@ -458,6 +458,24 @@ describe('the barcode lookup', () => {
     expect(record.Score).toMatchObject({ grade: expect.any(String) });
     expect(record.Storage).toBeDefined();
   });
+
+  it.each([
+    ['its label read', '2000000000299'],
+    ['its picture category (a cheese only its picture tells)', '2000000000336'],
+  ])(
+    'gives a guest’s scan the same record, with %s, as a signed-in user’s',
+    async (_case, code) => {
+      const signedIn = await convertOpenFood((await fetchOpenFoodProduct(code))!);
+      await local.cloud.auth.signOut();
+      try {
+        const asGuest = await convertOpenFood((await fetchOpenFoodProduct(code))!);
+        expect(asGuest).toEqual(signedIn);
+        expect(asGuest.Score).toMatchObject({ grade: expect.any(String) });
+      } finally {
+        await local.cloud.auth.signIn('Nia', password);
+      }
+    },
+  );
 });
 
 describe('the fixed pictures', () => {
