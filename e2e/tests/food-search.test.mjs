@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { confirmedUser, eventually, storedDiaryDay } from '../support/accounts.mjs';
+import {
+  confirmedUser,
+  createConfirmedUser,
+  eventually,
+  signInToken,
+  storedDiaryDay,
+} from '../support/accounts.mjs';
 import {
   expectClean,
   openInApp,
@@ -11,6 +17,8 @@ import {
   pageIdToken,
   sharedBrowser,
 } from '../support/app.mjs';
+import { baseUrl, openRecordedPage } from '../support/browser.mjs';
+import { postAs, signInOnScreen } from '../support/session.mjs';
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',
@@ -94,6 +102,50 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
   await page.getByText('Create Food', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'));
   assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009995');
+  await expectClean(opened);
+});
+
+test('a guest offered "Create Food" signs in first, and the wizard then opens with the code', async () => {
+  const user = await createConfirmedUser('guest', 'Gus Guest');
+  const { username, password } = user;
+  // An account whose questionnaire is answered: its sign-in ends on the main screen.
+  await postAs(
+    await signInToken(user),
+    '/api/profileAPI/prod/profile',
+    {
+      Username: username,
+      Info: {
+        fullname: 'Gus Guest',
+        goal: 'Maintenance',
+        height: { amount: 175, isMetric: true },
+        weight: [{ amount: 70, isMetric: true, date: '2020/01/01' }],
+        activityLevel: 'Light exercise (1-3 times/week)',
+        gender: 'Male',
+        birthday: '1990/01/01',
+      },
+    },
+    'PUT',
+  );
+  const opened = await openRecordedPage(browser(), baseUrl());
+  const { page, context } = opened;
+  await context.grantPermissions(['camera']);
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('start-scan-barcode').click();
+  await page.getByTestId('search-barcode').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('barcode-typed').last().fill('2000000009988');
+  await page.getByTestId('barcode-typed-find').last().click();
+  await page.getByText('No matching Barcode found', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Create Food', { exact: true }).click();
+  // Not the wizard, which a guest could fill and never save: the sign-in first.
+  await page.getByText('Please login first ⚠️', { exact: true }).waitFor();
+  assert.ok(!new URL(page.url()).pathname.endsWith('/CreateFood'));
+  await page.getByTestId('alert-confirm').click();
+  await page.getByTestId('start-screen').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('start-login').last().click();
+  await signInOnScreen(page, username, password);
+  await page.waitForURL((url) => url.pathname.endsWith('/CreateFood'), { timeout: 20000 });
+  assert.equal(new URL(page.url()).searchParams.get('Barcode'), '2000000009988');
+  await page.getByTestId('main-screen').first().waitFor({ state: 'attached' });
   await expectClean(opened);
 });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openAfterSignIn, takeAfterSignIn } from '@/app/session/afterSignIn';
 import { Alerts, Connection } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CloudError, notAuthenticated } from '@/platform/cloud/errors';
@@ -91,6 +92,33 @@ describe('one sign-in', () => {
     expect(navigation.navigate.mock.calls).toEqual([[route, undefined, returning]]);
     expect(props.setUsername).toHaveBeenCalledTimes(1);
     expect(fakes.cloud.callsOf('auth.currentAuthenticatedUser')).toHaveLength(asked);
+  });
+});
+
+describe('a sign-in a guest was sent to', () => {
+  afterEach(() => void takeAfterSignIn());
+
+  it('opens what the guest was going to, with what the guest entered, over the main screen', async () => {
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    openAfterSignIn({ name: 'CreateFood', params: { Barcode: '012345678905' } });
+    const { navigation } = await open();
+    await signIn('ann', 'secret123');
+    await settle(500);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Mainscreen', undefined, returning],
+      ['CreateFood', { Barcode: '012345678905' }],
+    ]);
+    expect(takeAfterSignIn()).toBeNull();
+  });
+
+  it('leaves nothing to open later when a new account answers the questionnaire first', async () => {
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { email: 'ann@example.com' } }]);
+    openAfterSignIn({ name: 'CreateFood', params: { Barcode: '012345678905' } });
+    const { navigation } = await open();
+    await signIn('ann', 'secret123');
+    await settle(500);
+    expect(navigation.navigate.mock.calls).toEqual([['ProfileInfo', undefined, returning]]);
+    expect(takeAfterSignIn()).toBeNull();
   });
 });
 

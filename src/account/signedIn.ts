@@ -2,6 +2,7 @@
 // keys, the registration password dropped, and the next screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { takeAfterSignIn } from '@/app/session/afterSignIn';
 import { signedInKey } from '@/app/session/signOut';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Connection } from '@/content/strings';
@@ -101,8 +102,9 @@ export interface RouteTarget {
 }
 
 /**
- * Records the sign-in, then opens the main screen when the profile holds values, else the
- * questionnaire half a second later. Resolves once the navigation is issued.
+ * Records the sign-in, then opens the main screen when the profile holds values (and above it
+ * the screen a guest was going to, with what the guest had entered), else the questionnaire
+ * half a second later. Resolves once the navigation is issued.
  */
 export async function routeSignedInUser(
   user: CloudUser,
@@ -113,8 +115,12 @@ export async function routeSignedInUser(
   await recordSignedIn(user);
   if (profileSet) {
     navigateTo(navigation, 'Mainscreen');
+    const next = takeAfterSignIn();
+    if (next) navigation.navigate(next.name, next.params);
     return;
   }
+  // A new account answers the questionnaire first; nothing is left to open much later.
+  takeAfterSignIn();
   await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
   navigateTo(navigation, 'ProfileInfo');
 }

@@ -3,13 +3,22 @@ import { Alerts } from '@/content/strings';
 import type { ShowAlert } from '@/services/rating/types';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 
+export interface LoginNoticeOptions {
+  /** Runs when the guest chooses "Cancel". */
+  onCancel?: () => void;
+}
+
 /**
  * The guest notice of actions that need an account: "Please login first ⚠️" with "Cancel" and
  * "Login"; "Login" replaces the whole stack by the start screen, which then empties the store.
  */
-export function showLoginNotice(showAlert: ShowAlert, navigation: ResettableNavigation): void {
+export function showLoginNotice(
+  showAlert: ShowAlert,
+  navigation: ResettableNavigation,
+  { onCancel }: LoginNoticeOptions = {},
+): void {
   showAlert(
-    undefined,
+    onCancel,
     () => resetNav(navigation, 'Startscreen', { reset: true }),
     undefined,
     Alerts.LoginNoticeTitle,

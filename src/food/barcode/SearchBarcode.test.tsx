@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeAfterSignIn } from '@/app/session/afterSignIn';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
@@ -50,7 +51,7 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function renderScanner(params: object = {}) {
+async function renderScanner(params: object = {}, username: string | null = 'ann') {
   const navigation = {
     navigate: jest.fn(),
     dispatch: jest.fn(),
@@ -58,10 +59,10 @@ async function renderScanner(params: object = {}) {
     isFocused: jest.fn(() => true),
   };
   const showAlert = jest.fn<void, Parameters<ShowAlert>>();
-  const props = { navigation, showAlert, route: { name: 'SearchBarcode', params } };
+  const props = { navigation, showAlert, username, route: { name: 'SearchBarcode', params } };
   await renderWithProviders(
     <SearchBarcode {...(props as unknown as Parameters<typeof SearchBarcode>[0])} />,
-    { session: { username: 'ann' } },
+    { session: { username } },
   );
   await settle();
   return { navigation, showAlert };
@@ -111,6 +112,32 @@ describe('SearchBarcode', () => {
         payload: { name: 'CreateFood', params: { Barcode: '012345678901' } },
       }),
     );
+  });
+
+  it('asks a guest to sign in before the wizard, keeping the code for after the sign-in', async () => {
+    const { showAlert, navigation } = await renderScanner({}, null);
+    await scan('12345678901');
+    await alertButton(showAlert, 'confirm');
+    // Not the wizard: the login notice, whose "Login" goes to the start screen.
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    const notice = showAlert.mock.calls.at(-1)!;
+    expect([notice[3], notice[5], notice[7]]).toEqual(['Please login first ⚠️', 'Cancel', 'Login']);
+    await alertButton(showAlert, 'confirm');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0 }) }),
+    );
+    expect(takeAfterSignIn()).toEqual({ name: 'CreateFood', params: { Barcode: '012345678901' } });
+  });
+
+  it('a guest who cancels the notice scans on, with nothing kept', async () => {
+    const { showAlert } = await renderScanner({}, null);
+    await scan('12345678901');
+    await alertButton(showAlert, 'confirm');
+    await alertButton(showAlert, 'cancel');
+    expect(takeAfterSignIn()).toBeNull();
+    await pause();
+    await scan('012345678905');
+    expect(outside).toHaveBeenCalledTimes(2);
   });
 
   it.each(['96385074', '12345678901234', '1234567890AB'])(

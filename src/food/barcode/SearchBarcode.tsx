@@ -6,6 +6,8 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { toLocalIsoText } from '@/app/config/dates';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { forgetAfterSignIn, openAfterSignIn } from '@/app/session/afterSignIn';
+import { showLoginNotice } from '@/app/shell/loginNotice';
 import { platform } from '@/app/theme/platform';
 import { Alerts, Pagenames, planner } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
@@ -31,7 +33,7 @@ interface SearchBarcodeParams {
 type Props = WrappedScreenProps<'SearchBarcode'>;
 
 /** Scans one code at a time and opens the food page of what it finds. */
-export function SearchBarcode({ navigation, route, showAlert }: Props) {
+export function SearchBarcode({ navigation, route, showAlert, username }: Props) {
   const params = (route.params ?? {}) as SearchBarcodeParams;
   const lookupDay = useRef(params.date ?? toLocalIsoText()).current;
   const mealType = useRef(params.mealType).current;
@@ -67,6 +69,18 @@ export function SearchBarcode({ navigation, route, showAlert }: Props) {
   };
 
   const _goToCreateFood = (code: string) => {
+    // A guest could fill the whole wizard and never save it: the sign-in comes first, and the
+    // wizard opens with the code once it is done.
+    if (!username) {
+      openAfterSignIn({ name: 'CreateFood', params: { Barcode: code } });
+      showLoginNotice(showAlert, navigation, {
+        onCancel: () => {
+          forgetAfterSignIn();
+          reset();
+        },
+      });
+      return;
+    }
     reset();
     // The scanner leaves the stack, so the wizard returns to the screen that opened it.
     navigation.dispatch(StackActions.replace('CreateFood', { Barcode: code }));
