@@ -1,14 +1,13 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalViewProps, RemoteViewProps } from './types';
 
-/** The local camera, front first, filling its view. */
+/** The local camera, front first, filling its view; its owner has asked for the camera. */
 export function LocalView({ style }: LocalViewProps) {
-  const [permission] = useCameraPermissions();
   return (
     <View style={[styles.surface, style]} testID="localVideo">
-      {permission?.granted ? <CameraView style={styles.fill} facing="front" /> : null}
+      <CameraView style={styles.fill} facing="front" />
     </View>
   );
 }

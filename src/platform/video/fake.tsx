@@ -15,6 +15,8 @@ export interface FakeVideo extends VideoFacility {
   emit<E extends VideoEventName>(event: E, ...args: Parameters<VideoEngineEvents[E]>): void;
   listenerCount(): number;
   permissionRequests: number;
+  /** What the user answers when asked for camera and microphone (true at first). */
+  grantMedia: boolean;
 }
 
 export function createFakeVideo(): FakeVideo {
@@ -44,6 +46,7 @@ export function createFakeVideo(): FakeVideo {
   const fake: FakeVideo = {
     calls: [],
     permissionRequests: 0,
+    grantMedia: true,
     async createEngine(appId) {
       fake.calls.push(['createEngine', appId]);
       return engine;
@@ -54,7 +57,7 @@ export function createFakeVideo(): FakeVideo {
     ),
     async requestMediaPermissions() {
       fake.permissionRequests += 1;
-      return true;
+      return fake.grantMedia;
     },
     emit(event, ...args) {
       for (const handler of handlers.get(event) ?? [])

@@ -45,6 +45,6 @@ export interface VideoFacility {
   createEngine(appId: string): Promise<VideoEngine>;
   LocalView: ComponentType<LocalViewProps>;
   RemoteView: ComponentType<RemoteViewProps>;
-  /** Asks for camera and microphone where the platform asks at run time. */
+  /** Asks the user for camera and microphone (where not yet granted); true when both are. */
   requestMediaPermissions(): Promise<boolean>;
 }

@@ -150,6 +150,31 @@ describe('live video session', () => {
     expect(screen.queryByTestId('toggleSharing')).toBeNull();
   });
 
+  it.each([
+    ['granted', true, 'localVideo'],
+    ['refused', false, 'localVideoRefused'],
+  ])(
+    'asks a presenter for the camera when the presenter view opens: %s',
+    async (_c, grant, shown) => {
+      video.grantMedia = grant;
+      await open('dana');
+      await act(async () => video.emit('JoinChannelSuccess', 'live-1', 7));
+      expect(video.permissionRequests).toBe(1);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      if (!grant) {
+        expect(screen.getByText('Camera Permission Required')).toBeTruthy();
+        expect(screen.getByText('Please enable camera permission in settings')).toBeTruthy();
+        expect(screen.queryByTestId('localVideo')).toBeNull();
+      }
+    },
+  );
+
+  it('asks nobody in the audience for the camera', async () => {
+    await open('ann');
+    await act(async () => video.emit('JoinChannelSuccess', 'live-1', 7));
+    expect(video.permissionRequests).toBe(0);
+  });
+
   it('gives anyone else only the question button and the count', async () => {
     await open('ann');
     await act(async () => video.emit('JoinChannelSuccess', 'live-1', 7));

@@ -10,7 +10,7 @@ import {
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { Alerts, Livestream as Texts, Pagenames } from '@/content/strings';
+import { Alerts, Livestream as Texts, Pagenames, planner } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getVideo, type VideoEngine } from '@/platform/video';
@@ -52,6 +52,8 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
   const [userCount, setUserCount] = useState(0);
   const [isScreenSharing, setIsScreenSharing] = useState(false);
   const [streamSlidoLink, setStreamSlidoLink] = useState('');
+  // The presenter's camera, asked for when the presenter's view opens.
+  const [camera, setCamera] = useState<'unasked' | 'asking' | 'granted' | 'refused'>('unasked');
 
   const session = useRef<SessionFields | null>(null);
   const engine = useRef<VideoEngine | null>(null);
@@ -198,7 +200,6 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
 
   useEffect(() => {
     mounted.current = true;
-    void getVideo().requestMediaPermissions();
     const failed = () => {
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
       setLoaded(true);
@@ -268,6 +269,19 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const presenterView = loaded && isHost && !isScreenSharing;
+  useEffect(() => {
+    if (!presenterView || camera === 'granted' || camera === 'asking') return;
+    setCamera('asking');
+    void getVideo()
+      .requestMediaPermissions()
+      .then((granted) => {
+        if (mounted.current) setCamera(granted ? 'granted' : 'refused');
+      });
+    // Asked again only when the presenter's view opens anew after a refusal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presenterView]);
+
   const goBack = () => {
     if (needsReset.current) resetNav(navigation, 'Splashscreen');
     else navigation.goBack();
@@ -319,11 +333,20 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
     const part = showLocal ? area / 2 : area;
     return (
       <View style={{ width, height: area }} testID="videoArea">
-        {showLocal && (
+        {showLocal && camera === 'granted' && (
           <LocalView
             channelId={session.current?.streamChannelName ?? ''}
             style={{ width, height: part }}
           />
+        )}
+        {showLocal && camera === 'refused' && (
+          <View style={[styles.refused, { width, height: part }]} testID="localVideoRefused">
+            <Text style={styles.refusedTitle}>{planner.CameraAccessNeed}</Text>
+            <Text style={styles.refusedNotice}>{planner.CameraAccessNotice}</Text>
+          </View>
+        )}
+        {showLocal && camera !== 'granted' && camera !== 'refused' && (
+          <View style={{ width, height: part }} testID="localVideoAsking" />
         )}
         {_renderRemoteVideos(part)}
       </View>
@@ -412,4 +435,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   count: { marginLeft: 'auto', fontWeight: 'bold' },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#111111' },
+  refusedTitle: { color: 'white', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  refusedNotice: { color: '#dddddd', textAlign: 'center', paddingHorizontal: 20 },
 });
