@@ -62,3 +62,41 @@ describe('a talk whose recording cannot be had', () => {
     await assertClean(opened, refusedFiles);
   });
 });
+
+describe('a profile that cannot be read', () => {
+  // Only the reads of the screen opened after the main screen had its profile fail.
+  const failProfileReads = (page, user) => {
+    const state = { failing: true };
+    const own = `/api/profileAPI/prod/profile/${user.username}`;
+    return page
+      .route(
+        (url) => url.pathname === own,
+        (route) =>
+          state.failing && route.request().method() === 'GET'
+            ? route.fulfill({ status: 503, body: '{"message":"Service unavailable"}' })
+            : route.fallback(),
+      )
+      .then(() => state);
+  };
+  const refused = { consoleErrors: [/Failed to load resource/, /503/] };
+
+  for (const [screen, route, unread, shown] of [
+    ['the diary page', 'DiaryPage', 'diary-unread', 'diary-planner'],
+    ['the shopping list', 'Shoplist', 'shoplist-unread', 'shoplist-add'],
+  ]) {
+    test(`leaves ${screen} with "Reload Page" instead of a spinner, and reads again on it`, async () => {
+      const opened = await signedInPage(browser(), 'unread', 'Una Read');
+      const { page, user } = opened;
+      await page.goto(baseUrl());
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      const reads = await failProfileReads(page, user);
+      await page.evaluate((name) => window.__moviraTest.navigate(name, {}), route);
+      await page.getByTestId(unread).last().getByText('Reload Page').waitFor({ timeout: 20000 });
+      await keepScreenshot(page, `${route}-profile-unread`);
+      reads.failing = false;
+      await page.getByTestId(`${unread}-reload`).last().click();
+      await page.getByTestId(shown).last().waitFor({ timeout: 20000 });
+      await assertClean(opened, refused);
+    });
+  }
+});

@@ -172,15 +172,17 @@ describe('diary page', () => {
     expect(screen.getByTestId('header-analysis')).toBeTruthy();
   });
 
-  it('stays on its loading view and tells the user when the profile cannot be read', async () => {
+  it('offers "Reload Page" when the profile cannot be read, and shows the day once it can', async () => {
+    const answer = profileAnswer;
     profileAnswer = () => Promise.reject(new Error('offline'));
     showDay([quick(100)]);
     await openPage();
-    expect(screen.getByTestId('diary-loading')).toBeTruthy();
     expect(screen.queryByTestId('diary-planner')).toBeNull();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: 'An error occurred' }),
-    );
+    expect(screen.getByText('Reload Page')).toBeTruthy();
+    profileAnswer = answer;
+    await press('diary-unread-reload');
+    await settle();
+    expect(screen.getByTestId('diary-planner')).toBeTruthy();
   });
 
   it('edits an entry: the stored day and the shown day agree, the entry keeps its place', async () => {

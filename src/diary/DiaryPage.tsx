@@ -14,6 +14,7 @@ import {
 } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { showLoginNotice } from '@/app/shell/loginNotice';
+import { SessionLoading } from '@/app/shell/SessionLoading';
 import { connectScreen } from '@/app/store/connect';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import type { NotLoaded } from '@/app/store/types';
@@ -83,6 +84,9 @@ export function DiaryPageView(props: DiaryPageProps) {
   const guestProfile = useMemo(() => readProfile({ Username: '', Info: {} }), []);
   const loaded = username ? (loadedFor?.user === username ? loadedFor.data : null) : guestProfile;
   const loadDay = useMemo(() => createDayLoader(), []);
+  // A read that failed offers "Reload Page", which reads again.
+  const [readFailed, setReadFailed] = useState(false);
+  const [reads, setReads] = useState(0);
   const current = useRef({ username, dayplan });
   useEffect(() => {
     current.current = { username, dayplan };
@@ -108,14 +112,14 @@ export function DiaryPageView(props: DiaryPageProps) {
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);
-        if (active) showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+        if (active) setReadFailed(true);
       }
     };
     void fetchProfile();
     return () => {
       active = false;
     };
-  }, [username]);
+  }, [username, reads]);
 
   // Only the answer for the day asked last may replace the store's day.
   const updateDays = useCallback(
@@ -231,6 +235,14 @@ export function DiaryPageView(props: DiaryPageProps) {
             onDeleteItemDayPlan={onDeleteItemDayPlan as DeleteItemDayPlan}
           />
         </>
+      ) : readFailed && loaded === null ? (
+        <SessionLoading
+          testID="diary-unread"
+          onReload={() => {
+            setReadFailed(false);
+            setReads((count) => count + 1);
+          }}
+        />
       ) : (
         <View testID="diary-loading" style={styles.loading}>
           <Loader />

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { toLocalIsoText } from '@/app/config';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -129,15 +130,28 @@ describe('GoalCard', () => {
     ]);
   });
 
-  it('still closes and reloads when the goal cannot be stored', async () => {
+  it('says so and keeps the sheet open with the choice when the goal cannot be stored', async () => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     cloud.failWith('rest.post', new Error('offline'));
     const props = await show({ GoalCardModalVisible: true });
     await fireEvent.press(text('goal-choice-Keto'));
-    await waitFor(() => expect(props.updatedGoal).toHaveBeenCalledTimes(1));
-    expect(props.closeModal).toHaveBeenCalled();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'An error occurred' }),
+      ),
+    );
+    expect(props.closeModal).not.toHaveBeenCalled();
+    expect(props.updatedGoal).not.toHaveBeenCalled();
+    expect(text('goal-choice-Keto')).toBeTruthy();
     expect(warned).toHaveBeenCalledWith('setGoalInDB failed:', new Error('offline'));
+    // A second choice is tried again.
+    cloud.succeed('rest.post');
+    await fireEvent.press(text('goal-choice-Keto'));
+    await waitFor(() => expect(props.updatedGoal).toHaveBeenCalledTimes(1));
+    expect(props.closeModal).toHaveBeenCalledTimes(1);
     warned.mockRestore();
+    toast.mockRestore();
   });
 
   it('opens the custom-targets settings and the articles', async () => {

@@ -14,6 +14,7 @@ import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import {
+  Alerts,
   Footertabs,
   Macros,
   planner,
@@ -28,6 +29,7 @@ import { setGoalInDB } from '@/services/profile/setters';
 import type { Goal } from '@/services/profile/types';
 import { roundHalfUp } from '@/services/rounding';
 import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { showToast } from '@/services/utilities/toast';
 
 import {
   extractMacros,
@@ -40,6 +42,8 @@ import {
 } from './goalMatch';
 import { ProgressPie } from './ProgressPie';
 import type { ReportDay, ReportIntake } from './reportData';
+
+const failureToastMs = 3000;
 
 export interface GoalCardProps {
   navigation: ResettableNavigation;
@@ -92,13 +96,21 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
 
   const openArticle = (name: string) => navigation.navigate('NutrientInfo', { name });
 
+  // A goal that was not stored keeps the sheet open with the choice, and says so.
   const setGoal = async (chosen: Goal) => {
     if (saving.current) return;
     saving.current = true;
+    let stored = true;
     try {
-      await setGoalInDB(chosen, props.username, true);
+      await setGoalInDB(chosen, props.username, true, () => {
+        stored = false;
+      });
     } finally {
       saving.current = false;
+    }
+    if (!stored) {
+      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
+      return;
     }
     props.closeModal();
     props.updatedGoal();

@@ -95,14 +95,19 @@ describe('Shoplist loading', () => {
     expect(store.getState().shoplist).toEqual({});
   });
 
-  it('keeps its indicator when the profile cannot be read, storing nothing', async () => {
+  it('offers "Reload Page" when the profile cannot be read, storing nothing, and reads again', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     cloud.failWith('rest.get', new Error('down'));
     const store = createAppStore();
     await renderScreen(store);
-    expect(screen.getByTestId('shoplist-loading')).toBeTruthy();
+    expect(screen.queryByTestId('shoplist-loading')).toBeNull();
+    expect(screen.getByText('Reload Page')).toBeTruthy();
     expect(store.getState().shoplist).toBe('');
     expect(logged).toHaveBeenCalledWith('The shopping list could not be read', new Error('down'));
+    cloud.succeed('rest.get');
+    await fireEvent.press(screen.getByTestId('shoplist-unread-reload'));
+    await settle();
+    expect(cards()).toEqual(['Fruits', 'Other']);
     logged.mockRestore();
   });
 

@@ -14,6 +14,7 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { useOnePress } from '@/app/components/useOnePress';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { SessionLoading } from '@/app/shell/SessionLoading';
 import { connectScreen } from '@/app/store/connect';
 import type { RootState } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
@@ -61,6 +62,9 @@ export function ShoplistView({
   const [edited, setEdited] = useState<EditedItem | null>(null);
   const [selectedIngredientAmount, setAmount] = useState('');
   const [showDelete, setShowDelete] = useState(false);
+  // A read that failed offers "Reload Page", which reads again.
+  const [readFailed, setReadFailed] = useState(false);
+  const [reads, setReads] = useState(0);
   const gate = useRef(createRequestGate<string>()).current;
   const { width } = useWindowDimensions();
   const loaded = shoplist !== '';
@@ -74,12 +78,20 @@ export function ShoplistView({
         // The list of a user who has meanwhile left is not stored.
         if (gate.isCurrent(ticket)) onAddShoplist(list);
       },
-      (error: unknown) => console.log('The shopping list could not be read', error),
+      (error: unknown) => {
+        console.log('The shopping list could not be read', error);
+        if (gate.isCurrent(ticket)) setReadFailed(true);
+      },
     );
     return () => gate.cancel();
-    // Read once, when the screen opens without a list in the store.
+    // Read when the screen opens without a list in the store, and at each "Reload Page".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  }, [user, reads]);
+
+  const readAgain = () => {
+    setReadFailed(false);
+    setReads((count) => count + 1);
+  };
 
   const list: ShopListRecord = loaded ? shoplist : {};
   const groups = Object.keys(list);
@@ -158,7 +170,9 @@ export function ShoplistView({
         resetShoplist={resetShoplist}
         toggleShowDelete={() => setShowDelete((shown) => !shown)}
       />
-      {!loaded ? (
+      {!loaded && readFailed ? (
+        <SessionLoading testID="shoplist-unread" onReload={readAgain} />
+      ) : !loaded ? (
         <ActivityIndicator
           testID="shoplist-loading"
           size="large"
