@@ -6,6 +6,7 @@ import { after, describe, test } from 'node:test';
 import { createConfirmedUser } from '../support/accounts.mjs';
 import { expectClean, openSignedIn, sharedBrowser } from '../support/app.mjs';
 import { baseUrl } from '../support/browser.mjs';
+import { liveSchedule, putLiveSchedule } from '../support/livestream.mjs';
 
 const fakeCamera = '--use-fake-device-for-media-stream';
 // The fake prompt answers yes; `--deny-permission-prompts` answers no.
@@ -15,40 +16,6 @@ const answersNo = sharedBrowser([fakeCamera, '--deny-permission-prompts']);
 after(async () => {
   await fetch(`${baseUrl()}/dev/livestream`, { method: 'DELETE' }).catch(() => undefined);
 });
-
-async function presenterSession(user) {
-  const utc = (time) =>
-    new Date(time).toISOString().replace('T', ' ').slice(0, 19).replace(/-/g, '/');
-  const response = await fetch(`${baseUrl()}/dev/livestream`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      list: [
-        {
-          streamTimeUTC: utc(Date.now() - 60_000),
-          streamTitle: 'Session 1',
-          streamDuration: 45,
-          streamDesciption: 'About session 1',
-          streamSlidoLink: `${baseUrl()}/ext/livestream/questions/1`,
-          track: 'Nutrition',
-          photo: `${baseUrl()}/files/livestream/1.png`,
-          presenter: 'Presenter 1',
-        },
-      ],
-      streamStatus: 'started',
-      testMode: false,
-      cutOff: 24,
-      streamChannelName: 'e2e-camera',
-      streamToken: '',
-      streamSlidoLink: `${baseUrl()}/ext/livestream/questions/1`,
-      streamPresenters: [user.username],
-      streamAppId: '',
-      counterNamespace: 'e2e',
-      counterId: user.username,
-    }),
-  });
-  assert.ok(response.ok);
-}
 
 /**
  * A first visit: the page has been granted nothing yet, so the browser tells "prompt" until the
@@ -74,7 +41,7 @@ function firstVisit() {
 /** Signed in (camera never granted to the page), on the live session as its presenter. */
 async function joinAsPresenter(browser) {
   const user = await createConfirmedUser('camera', 'Cam Presenter');
-  await presenterSession(user);
+  await putLiveSchedule(liveSchedule(user, 'started', Date.now() - 60_000));
   const opened = await openSignedIn(browser, user, {
     before: ({ context }) => context.addInitScript(firstVisit),
   });

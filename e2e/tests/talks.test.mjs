@@ -5,6 +5,7 @@ import { after, describe, test } from 'node:test';
 import { createConfirmedUser } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, sharedBrowser } from '../support/app.mjs';
 import { baseUrl } from '../support/browser.mjs';
+import { liveSchedule } from '../support/livestream.mjs';
 
 const browser = sharedBrowser();
 after(async () => {
@@ -104,30 +105,7 @@ describe('a talk page opened by a reload', () => {
 
 describe('livestream', () => {
   const hour = 3600_000;
-  const utc = (time) =>
-    new Date(time).toISOString().replace('T', ' ').slice(0, 19).replace(/-/g, '/');
-  const schedule = (user, streamStatus, firstStart) => ({
-    list: [2, 1].map((n) => ({
-      streamTimeUTC: utc(firstStart + (n - 1) * 26 * hour),
-      streamTitle: `Session ${n}`,
-      streamDuration: 45,
-      streamDesciption: `About session ${n}`,
-      streamSlidoLink: `${baseUrl()}/ext/livestream/questions/${n}`,
-      track: 'Nutrition',
-      photo: `${baseUrl()}/files/livestream/${n}.png`,
-      presenter: `Presenter ${n}`,
-    })),
-    streamStatus,
-    testMode: false,
-    cutOff: 24,
-    streamChannelName: 'e2e-live',
-    streamToken: '',
-    streamSlidoLink: `${baseUrl()}/ext/livestream/questions/1`,
-    streamPresenters: [user.username],
-    streamAppId: '',
-    counterNamespace: 'e2e',
-    counterId: user.username,
-  });
+  const schedule = liveSchedule;
 
   test('the lobby counts down, lists the sessions and lets a presenter join', async () => {
     const user = await createUser();
