@@ -157,8 +157,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     publicOrigin: directoryOptions.publicOrigin,
     directory: undefined as unknown as Directory,
     services: resolveServices(options.services ?? {}, ''),
-    limits: new RateLimiter(clock, { ...defaultLimits, ...options.limits }),
-    searchPictures: new RecentPictures(),
+    limits: new RateLimiter(db, clock, { ...defaultLimits, ...options.limits }),
+    searchPictures: new RecentPictures(db, clock),
   };
   ctx.directory = new Directory(
     db,
@@ -172,6 +172,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     mailbox,
     directoryOptions,
     options.region ?? 'us-east-1',
+    ctx.limits,
   );
 
   const seed =

@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db';
-import { schemaVersion } from '../src/db/schema';
 import { startBackend, type Backend } from '../src/server';
 import { FoodStore } from '../src/stores/foods';
 import { foodSearchPath, returnElasticQuery, withSource } from './fixtures/searchQueries';
@@ -36,8 +35,8 @@ describe('an older data file', () => {
       END;
     `);
     new FoodStore(old).put('food', food, 0);
-    // The table went with the last step.
-    old.pragma(`user_version = ${schemaVersion - 1}`);
+    // The table went with the fifth step; the later ones create only what is missing.
+    old.pragma('user_version = 4');
     old.close();
 
     const db = openDatabase(file);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { hashPassword } from '../src/directory/passwords';
 import {
   call,
   latestMail,
@@ -79,7 +80,7 @@ describe('repeated failed sign-ins', () => {
   });
 
   it('bars a client that tries many user names, for every account', async () => {
-    for (let name = 0; name < 51; name += 1) {
+    for (let name = 0; name < 101; name += 1) {
       assert.equal((await signIn(`Nobody${name}`, password)).body.code, 'UserNotFoundException');
     }
     assert.deepEqual((await signIn('Nobody99', password)).body, exceeded);
@@ -107,5 +108,71 @@ describe('repeated failed sign-ins', () => {
     assert.equal((await submit(code as string)).body.code, 'ExpiredCodeException');
     // Nor do the wrong codes count against signing in.
     assert.equal((await signIn('Anna', password)).status, 200);
+  });
+});
+
+describe('right passwords sent at once', () => {
+  /** Confirmed accounts made straight in the directory (one hash: scrypt is slow on purpose). */
+  async function accounts(count: number): Promise<string[]> {
+    const passwordHash = await hashPassword(password);
+    return Array.from({ length: count }, (_, n) => {
+      const username = `Member${n}`;
+      server.backend.ctx.directory.users.create({
+        username,
+        email: `member${n}@example.com`,
+        fullname: null,
+        passwordHash,
+        confirmed: true,
+        now: server.clock.now(),
+      });
+      return username;
+    });
+  }
+
+  const cases: [string, () => Promise<string[]>][] = [
+    ['60 accounts behind one address', () => accounts(60)],
+    ['200 accounts of the load probe', () => accounts(200)],
+    ['one account from 8 devices', async () => Array(8).fill('Anna')],
+  ];
+  for (const [name, names] of cases) {
+    it(`are never refused: ${name}`, async () => {
+      const answers = await Promise.all((await names()).map((user) => signIn(user, password)));
+      assert.deepEqual(
+        answers.filter((answer) => answer.status !== 200).map((answer) => answer.body),
+        [],
+      );
+    });
+  }
+
+  it('wait for failures being checked, and pass once the account proves right', async () => {
+    // Four failures on record: the attempts sent at once are checked one at a time.
+    for (let attempt = 0; attempt < 4; attempt += 1) await signIn('Anna', 'wrong');
+    const answers = await Promise.all([
+      signIn('Anna', password),
+      signIn('Anna', password),
+      signIn('Anna', password),
+    ]);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 200],
+    );
+  });
+});
+
+describe('a password reset', () => {
+  it("lifts the account's bar, which a stranger's guesses had set", async () => {
+    for (let attempt = 0; attempt < 20; attempt += 1) await signIn('Anna', `guess ${attempt}`);
+    assert.deepEqual((await signIn('Anna', password)).body, exceeded);
+    await call(server, 'POST', '/auth/forgotPassword', { body: { username: 'Anna' } });
+    const { code } = (await latestMail(server, 'anna@example.com')).meta;
+    const reset = await call(server, 'POST', '/auth/forgotPasswordSubmit', {
+      body: { username: 'Anna', code, newPassword: 'a new password' },
+    });
+    assert.equal(reset.status, 200);
+    assert.equal((await signIn('Anna', 'a new password')).status, 200);
+    // The stranger starts again from five free tries, no more.
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      assert.deepEqual((await signIn('Anna', `guess ${attempt}`)).body, incorrect);
+    }
   });
 });

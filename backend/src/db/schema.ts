@@ -228,6 +228,25 @@ const migrations: string[] = [
   DROP TRIGGER IF EXISTS foods_au;
   DROP TABLE IF EXISTS foods_fts;
   `,
+  `
+  -- Limits, bars and handed-out pictures outlive a restart: each is kept here, expired by time
+  -- and held under a row cap by its owner (relay/limits.ts, directory/throttle.ts,
+  -- relay/pictures.ts).
+  CREATE TABLE IF NOT EXISTS rate_hits (name TEXT NOT NULL, who TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX IF NOT EXISTS rate_hits_key ON rate_hits (name, who, at);
+  CREATE INDEX IF NOT EXISTS rate_hits_at ON rate_hits (at);
+  CREATE TABLE IF NOT EXISTS throttle_tallies (
+    kind TEXT NOT NULL,
+    key TEXT NOT NULL,
+    failures REAL NOT NULL,
+    last_failure_at INTEGER NOT NULL,
+    barred_until INTEGER NOT NULL,
+    PRIMARY KEY (kind, key)
+  );
+  CREATE INDEX IF NOT EXISTS throttle_tallies_last ON throttle_tallies (last_failure_at);
+  CREATE TABLE IF NOT EXISTS search_pictures (link TEXT PRIMARY KEY, handed_at INTEGER NOT NULL);
+  CREATE INDEX IF NOT EXISTS search_pictures_at ON search_pictures (handed_at);
+  `,
 ];
 
 export function migrate(db: Database): void {

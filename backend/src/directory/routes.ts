@@ -7,7 +7,6 @@ import { badRequest, HttpError, shapeErrors } from '../http/errors';
 import { requireSession } from '../http/session';
 import { messagePage, providerPage } from './hostedPage';
 import { socialProviders, type SocialProvider } from './service';
-import { SignInThrottle } from './throttle';
 
 type Body = Record<string, unknown>;
 
@@ -43,7 +42,6 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 export async function registerDirectory(app: FastifyInstance, ctx: Context, rules: RedirectRules) {
   const directory = ctx.directory;
   const access = (request: FastifyRequest) => requireSession(request, directory, 'access');
-  const signIns = new SignInThrottle(ctx.clock);
 
   await app.register(
     async (auth) => {
@@ -51,19 +49,20 @@ export async function registerDirectory(app: FastifyInstance, ctx: Context, rule
       shapeErrors(auth, 'directory');
 
       auth.post<{ Body: Body }>('/signUp', { schema: { body: objectBody } }, (request) =>
-        directory.signUp(request.body),
+        directory.signUp(request.body, request.ip),
       );
 
       auth.post<{ Body: Body }>(
         '/confirmSignUp',
         { schema: { body: objectBody } },
-        async (request) => directory.confirmSignUp(request.body.username, request.body.code),
+        async (request) =>
+          directory.confirmSignUp(request.body.username, request.body.code, request.ip),
       );
 
       auth.get<{ Querystring: Body }>('/confirm', async (request, reply) => {
         const { username, code, redirect } = request.query;
         try {
-          directory.confirmByLink(username, code);
+          directory.confirmByLink(username, code, request.ip);
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
           return reply
@@ -77,14 +76,14 @@ export async function registerDirectory(app: FastifyInstance, ctx: Context, rule
       auth.post<{ Body: Body }>(
         '/resendSignUp',
         { schema: { body: objectBody } },
-        async (request) => directory.resendSignUp(request.body.username),
+        async (request) => directory.resendSignUp(request.body.username, request.ip),
       );
 
       auth.post<{ Body: Body }>('/signIn', { schema: { body: objectBody } }, (request) => {
         const { username, password } = request.body;
         const account =
           typeof username === 'string' ? directory.users.byNameOrEmail(username) : undefined;
-        return signIns.attempt(request.ip, account?.username, () =>
+        return directory.signIns.attempt(request.ip, account?.username, () =>
           directory.signIn(username, password),
         );
       });
@@ -113,13 +112,13 @@ export async function registerDirectory(app: FastifyInstance, ctx: Context, rule
       auth.post<{ Body: Body }>(
         '/forgotPassword',
         { schema: { body: objectBody } },
-        async (request) => directory.forgotPassword(request.body.username),
+        async (request) => directory.forgotPassword(request.body.username, request.ip),
       );
 
       auth.post<{ Body: Body }>(
         '/forgotPasswordSubmit',
         { schema: { body: objectBody } },
-        (request) => directory.forgotPasswordSubmit(request.body),
+        (request) => directory.forgotPasswordSubmit(request.body, request.ip),
       );
 
       auth.post('/deleteUser', async (request) =>

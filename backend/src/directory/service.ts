@@ -4,9 +4,11 @@ import { isValidEmail } from '../../../src/services/utilities/validation';
 import type { Clock } from '../clock';
 import { badRequest, HttpError, unauthorized } from '../http/errors';
 import type { Mailbox } from '../mail/mailbox';
+import type { RateLimiter } from '../relay/limits';
 import { hashPassword, verifyPassword } from './passwords';
+import { SignInThrottle } from './throttle';
 import { TokenService, userClaims, type IssuedTokens, type TokenUse } from './tokens';
-import { sixDigits, UserStore, type UserRow } from './users';
+import { sixDigits, UserStore, type CodePurpose, type UserRow } from './users';
 
 const hour = 3600_000;
 const confirmCodeLifetime = 24 * hour;
@@ -45,6 +47,12 @@ export const refusals = {
       'Invalid code provided, please request a code again.',
       'ExpiredCodeException',
     ),
+  limitExceeded: () =>
+    new HttpError(
+      400,
+      'Attempt limit exceeded, please try after some time.',
+      'LimitExceededException',
+    ),
 };
 
 export interface CodeDeliveryDetails {
@@ -82,6 +90,10 @@ function requireText(value: unknown, field: string, maxLength = 2048): string {
   return value;
 }
 
+/** The key of an account's codes of one purpose, for their limits. */
+const codeAccount = (purpose: CodePurpose, username: string) =>
+  `${purpose}:${username.toLowerCase()}`;
+
 function checkPassword(value: unknown, field = 'password'): string {
   const password = requireText(value, field, maxPasswordLength);
   if (password.length < minPasswordLength) throw refusals.shortPassword();
@@ -91,6 +103,8 @@ function checkPassword(value: unknown, field = 'password'): string {
 /** The user directory: accounts, confirmation, sessions and password reset. */
 export class Directory {
   readonly users: UserStore;
+  /** Failed sign-ins, per account and per client. */
+  readonly signIns: SignInThrottle;
 
   constructor(
     db: ConstructorParameters<typeof UserStore>[0],
@@ -99,8 +113,58 @@ export class Directory {
     private readonly mailbox: Mailbox,
     private readonly options: DirectoryOptions,
     region: string,
+    private readonly limits: RateLimiter,
   ) {
     this.users = new UserStore(db, region);
+    this.signIns = new SignInThrottle(db, clock);
+  }
+
+  /**
+   * Counts one mail of the directory to `address` asked by `client` (and for `account`, the
+   * purpose and user name of a code): false, counting nothing, when any of them has had its
+   * share, so nobody floods an address or an account's owner with codes.
+   */
+  allowMail(address: string, client: string, account?: string): boolean {
+    const keys: [Parameters<RateLimiter['take']>[0], string][] = [
+      ['codeMailAddress', address.trim().toLowerCase()],
+      ['codeMailClient', client],
+    ];
+    if (account !== undefined) keys.push(['codeMail', account]);
+    if (!keys.every(([name, who]) => this.limits.allows(name, who))) return false;
+    for (const [name, who] of keys) this.limits.record(name, who);
+    return true;
+  }
+
+  private takeMail(
+    user: { username: string; email: string },
+    purpose: CodePurpose,
+    client: string,
+  ) {
+    if (!this.allowMail(user.email, client, codeAccount(purpose, user.username))) {
+      throw refusals.limitExceeded();
+    }
+  }
+
+  /**
+   * Checks a mailed code. Wrong tries are counted per account across every code it was sent
+   * (a new code gives no new tries) and per client; past either share no code is compared.
+   */
+  private checkCode(user: UserRow, purpose: CodePurpose, code: string, client: string): void {
+    const account = codeAccount(purpose, user.username);
+    const counted = [
+      ['codeTries', account],
+      ['codeTriesDaily', account],
+      ['codeTriesClient', client],
+    ] as const;
+    if (!counted.every(([name, who]) => this.limits.allows(name, who))) {
+      throw refusals.limitExceeded();
+    }
+    const check = this.users.checkCode(user.username, purpose, code, this.now());
+    if (check === 'mismatch') {
+      for (const [name, who] of counted) this.limits.record(name, who);
+      throw refusals.codeMismatch();
+    }
+    if (check === 'expired') throw refusals.codeExpired();
   }
 
   private now(): number {
@@ -149,11 +213,14 @@ export class Directory {
     return user;
   }
 
-  async signUp(body: {
-    username?: unknown;
-    password?: unknown;
-    attributes?: { email?: unknown; 'custom:fullname'?: unknown };
-  }): Promise<{ userSub: string; userConfirmed: false; codeDeliveryDetails: CodeDeliveryDetails }> {
+  async signUp(
+    body: {
+      username?: unknown;
+      password?: unknown;
+      attributes?: { email?: unknown; 'custom:fullname'?: unknown };
+    },
+    client: string,
+  ): Promise<{ userSub: string; userConfirmed: false; codeDeliveryDetails: CodeDeliveryDetails }> {
     const username = requireText(body.username, 'username', 128);
     if (!/^[0-9A-Za-z]+$/.test(username)) {
       throw badRequest('Username should have only letters and numbers');
@@ -167,6 +234,8 @@ export class Directory {
     }
     const taken = () => this.users.byName(username) || this.users.isRetired(username);
     if (taken()) throw refusals.nameTaken();
+    // The confirmation mail is counted before the account is made: no mail, no account.
+    this.takeMail({ username, email }, 'confirm', client);
     const passwordHash = await hashPassword(password);
     // The hash took a while: a sign-up with the same name may have won meanwhile.
     if (taken()) throw refusals.nameTaken();
@@ -182,7 +251,7 @@ export class Directory {
     return { userSub: user.sub, userConfirmed: false, codeDeliveryDetails: delivery(user) };
   }
 
-  confirmSignUp(usernameValue: unknown, codeValue: unknown): { result: 'SUCCESS' } {
+  confirmSignUp(usernameValue: unknown, codeValue: unknown, client: string): { result: 'SUCCESS' } {
     const user = this.existing(usernameValue);
     const code = requireText(codeValue, 'code', 64);
     if (user.confirmed) {
@@ -192,23 +261,25 @@ export class Directory {
         'NotAuthorizedException',
       );
     }
-    const check = this.users.checkCode(user.username, 'confirm', code, this.now());
-    if (check === 'mismatch') throw refusals.codeMismatch();
-    if (check === 'expired') throw refusals.codeExpired();
+    this.checkCode(user, 'confirm', code, client);
     this.users.confirm(user.username);
     return { result: 'SUCCESS' };
   }
 
   /** The mailed link: true when the account is (now or already) confirmed. */
-  confirmByLink(usernameValue: unknown, codeValue: unknown): void {
+  confirmByLink(usernameValue: unknown, codeValue: unknown, client: string): void {
     const user = this.existing(usernameValue);
     if (user.confirmed) return;
-    this.confirmSignUp(usernameValue, codeValue);
+    this.confirmSignUp(usernameValue, codeValue, client);
   }
 
-  resendSignUp(usernameValue: unknown): { codeDeliveryDetails: CodeDeliveryDetails } {
+  resendSignUp(
+    usernameValue: unknown,
+    client: string,
+  ): { codeDeliveryDetails: CodeDeliveryDetails } {
     const user = this.existing(usernameValue);
     if (user.confirmed) throw badRequest('User is already confirmed.');
+    this.takeMail(user, 'confirm', client);
     this.mailConfirmation(user);
     return { codeDeliveryDetails: delivery(user) };
   }
@@ -271,13 +342,17 @@ export class Directory {
     return { result: 'SUCCESS' };
   }
 
-  forgotPassword(usernameValue: unknown): { CodeDeliveryDetails: CodeDeliveryDetails } {
+  forgotPassword(
+    usernameValue: unknown,
+    client: string,
+  ): { CodeDeliveryDetails: CodeDeliveryDetails } {
     const user = this.existing(usernameValue);
     if (!user.confirmed || !user.password_hash) {
       throw badRequest(
         'Cannot reset password for the user as there is no registered/verified email or phone_number',
       );
     }
+    this.takeMail(user, 'reset', client);
     const code = sixDigits();
     this.users.setCode(user.username, 'reset', code, this.now() + resetCodeLifetime);
     this.mailbox.send(
@@ -294,18 +369,21 @@ export class Directory {
     return { CodeDeliveryDetails: delivery(user) };
   }
 
-  async forgotPasswordSubmit(body: {
-    username?: unknown;
-    code?: unknown;
-    newPassword?: unknown;
-  }): Promise<{ result: 'SUCCESS' }> {
+  async forgotPasswordSubmit(
+    body: {
+      username?: unknown;
+      code?: unknown;
+      newPassword?: unknown;
+    },
+    client: string,
+  ): Promise<{ result: 'SUCCESS' }> {
     const user = this.existing(body.username);
     const code = requireText(body.code, 'code', 64);
     const password = checkPassword(body.newPassword, 'newPassword');
-    const check = this.users.checkCode(user.username, 'reset', code, this.now());
-    if (check === 'mismatch') throw refusals.codeMismatch();
-    if (check === 'expired') throw refusals.codeExpired();
+    this.checkCode(user, 'reset', code, client);
     this.users.setPassword(user.username, await hashPassword(password));
+    // The owner proved the address: whoever kept the account barred by guessing no longer does.
+    this.signIns.liftBar(user.username);
     return { result: 'SUCCESS' };
   }
 

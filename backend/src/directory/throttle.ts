@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import type { Db } from '../db';
 import { HttpError } from '../http/errors';
 
 /** How many failures a key has free, and how long the bars after them last. */
@@ -9,6 +10,8 @@ export interface ThrottleRule {
   maxBarMs: number;
   /** A key without a failure for this long starts afresh. */
   forgetAfterMs: number;
+  /** One failure is forgotten every this long, so steady failures of many people never add up. */
+  leakMs?: number;
 }
 
 const minute = 60_000;
@@ -16,96 +19,162 @@ const minute = 60_000;
 export const signInRules: { user: ThrottleRule; client: ThrottleRule } = {
   // A person who mistypes a few times is never slowed; a guesser gets a try per 15 minutes.
   user: { free: 5, firstBarMs: 1000, maxBarMs: 15 * minute, forgetAfterMs: 60 * minute },
-  // One client trying many names (everyone on this machine shares 127.0.0.1, hence the room).
-  client: { free: 50, firstBarMs: 1000, maxBarMs: 15 * minute, forgetAfterMs: 60 * minute },
+  // One client trying many names. Many people may sign in from one address (a school, an
+  // office, a carrier's gateway): their mistypes leak away at 100 an hour.
+  client: {
+    free: 100,
+    firstBarMs: 1000,
+    maxBarMs: 15 * minute,
+    forgetAfterMs: 60 * minute,
+    leakMs: 36_000,
+  },
 };
 
 /** The directory's refusal while attempts are barred. */
 export const attemptsExceeded = () =>
   new HttpError(400, 'Password attempts exceeded', 'NotAuthorizedException');
 
-interface Tally {
+interface TallyRow {
   failures: number;
-  /** Attempts being checked now. */
-  pending: number;
-  lastFailureAt: number;
-  barredUntil: number;
+  last_failure_at: number;
+  barred_until: number;
 }
 
-const maxTallies = 10_000;
+/** Attempts of one key waiting for their turn, at most; a flood beyond it is refused. */
+const maxWaiting = 1000;
+/** Rows kept at most per kind; past it the keys failed longest ago go. */
+const maxTallies = 50_000;
 
-/** Failed attempts of one kind of key (user names, or clients). */
+/**
+ * Failed attempts of one kind of key (user names, or clients), kept in the data file so a
+ * restart lifts no bar. Only failures count: attempts still being checked never refuse another,
+ * they make it wait its turn once they could use up the free failures.
+ */
 class Tallies {
-  private readonly byKey = new Map<string, Tally>();
+  /** Attempts being checked now (a restart has none). */
+  private readonly pending = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+  private readonly selectStmt;
+  private readonly upsertStmt;
+  private readonly deleteStmt;
+  private writes = 0;
 
   constructor(
+    private readonly db: Db,
+    private readonly kind: string,
     private readonly rule: ThrottleRule,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.selectStmt = db.prepare(
+      'SELECT failures, last_failure_at, barred_until FROM throttle_tallies WHERE kind = ? AND key = ?',
+    );
+    this.upsertStmt = db.prepare(
+      `INSERT INTO throttle_tallies (kind, key, failures, last_failure_at, barred_until)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (kind, key) DO UPDATE SET failures = excluded.failures,
+         last_failure_at = excluded.last_failure_at, barred_until = excluded.barred_until`,
+    );
+    this.deleteStmt = db.prepare('DELETE FROM throttle_tallies WHERE kind = ? AND key = ?');
+  }
 
-  private current(key: string): Tally | undefined {
-    const tally = this.byKey.get(key);
+  /** The key's failures now (leaked ones gone), or none once it is forgotten. */
+  private current(key: string): TallyRow | undefined {
+    const row = this.selectStmt.get(this.kind, key) as TallyRow | undefined;
+    if (!row) return undefined;
     const now = this.clock.now();
-    if (
-      tally &&
-      tally.pending === 0 &&
-      now >= tally.barredUntil &&
-      now - tally.lastFailureAt >= this.rule.forgetAfterMs
-    ) {
-      this.byKey.delete(key);
+    const quiet = now - row.last_failure_at;
+    if (now >= row.barred_until && quiet >= this.rule.forgetAfterMs) {
+      this.deleteStmt.run(this.kind, key);
       return undefined;
     }
-    return tally;
+    const leaked = this.rule.leakMs ? quiet / this.rule.leakMs : 0;
+    return { ...row, failures: Math.max(0, row.failures - leaked) };
   }
 
   /**
-   * Whether an attempt may be checked now. Beyond the free failures only one attempt is checked
-   * at a time, so a burst sent at once is barred like one sent in a row.
+   * Resolves true when an attempt may be checked now, false while the key is barred. Once the
+   * attempts being checked could use up the free failures, one is checked at a time: a burst of
+   * wrong passwords sent at once gets no more checked than one sent in a row, and right
+   * passwords sent at once all pass.
    */
-  admit(key: string): boolean {
-    const tally = this.current(key);
-    if (!tally) {
-      if (this.byKey.size >= maxTallies) this.prune();
-      this.byKey.set(key, { failures: 0, pending: 1, lastFailureAt: 0, barredUntil: 0 });
-      return true;
+  async admit(key: string): Promise<boolean> {
+    for (;;) {
+      const tally = this.current(key);
+      if (tally && this.clock.now() < tally.barred_until) return false;
+      const pending = this.pending.get(key) ?? 0;
+      if (pending === 0 || (tally?.failures ?? 0) + pending < this.rule.free) {
+        this.pending.set(key, pending + 1);
+        return true;
+      }
+      const queue = this.waiting.get(key) ?? [];
+      if (queue.length >= maxWaiting) return false;
+      this.waiting.set(key, queue);
+      await new Promise<void>((resolve) => queue.push(resolve));
     }
-    if (this.clock.now() < tally.barredUntil) return false;
-    if (tally.failures + tally.pending >= this.rule.free && tally.pending > 0) return false;
-    tally.pending += 1;
-    return true;
+  }
+
+  /** An attempt of the key was checked: the ones waiting try again. */
+  private done(key: string): void {
+    const pending = (this.pending.get(key) ?? 1) - 1;
+    if (pending > 0) this.pending.set(key, pending);
+    else this.pending.delete(key);
+    const queue = this.waiting.get(key);
+    if (queue) {
+      this.waiting.delete(key);
+      for (const resolve of queue) resolve();
+    }
   }
 
   failed(key: string): void {
-    const tally = this.byKey.get(key);
-    if (!tally) return;
-    tally.pending = Math.max(0, tally.pending - 1);
-    tally.failures += 1;
     const now = this.clock.now();
-    tally.lastFailureAt = now;
-    const beyond = tally.failures - this.rule.free;
+    const tally = this.current(key);
+    const failures = (tally?.failures ?? 0) + 1;
+    const beyond = Math.ceil(failures - this.rule.free);
+    let barredUntil = tally?.barred_until ?? 0;
     if (beyond > 0) {
       const bar = Math.min(this.rule.firstBarMs * 2 ** (beyond - 1), this.rule.maxBarMs);
-      tally.barredUntil = Math.max(tally.barredUntil, now + bar);
+      barredUntil = Math.max(barredUntil, now + bar);
     }
+    this.upsertStmt.run(this.kind, key, failures, now, barredUntil);
+    this.writes += 1;
+    if (this.writes % 1000 === 0) this.prune();
+    this.done(key);
   }
 
   /** An attempt that proved nothing either way. */
   settled(key: string): void {
-    const tally = this.byKey.get(key);
-    if (tally) tally.pending = Math.max(0, tally.pending - 1);
+    this.done(key);
   }
 
-  /** The right password: the user's earlier failures are forgiven. */
+  /** The right password (or a new one): the key's earlier failures are forgiven. */
   forget(key: string): void {
-    this.byKey.delete(key);
+    this.deleteStmt.run(this.kind, key);
+    if (this.pending.has(key)) this.done(key);
+  }
+
+  /** Removes the key's failures without settling an attempt of it. */
+  clear(key: string): void {
+    this.deleteStmt.run(this.kind, key);
   }
 
   private prune(): void {
-    for (const key of [...this.byKey.keys()]) this.current(key);
-    // Still full: the oldest keys go (a map keeps its insertion order).
-    for (const key of this.byKey.keys()) {
-      if (this.byKey.size < maxTallies) break;
-      this.byKey.delete(key);
+    const now = this.clock.now();
+    this.db
+      .prepare(
+        'DELETE FROM throttle_tallies WHERE kind = ? AND last_failure_at <= ? AND barred_until <= ?',
+      )
+      .run(this.kind, now - this.rule.forgetAfterMs, now);
+    const rows = this.db
+      .prepare('SELECT count(*) FROM throttle_tallies WHERE kind = ?')
+      .pluck()
+      .get(this.kind) as number;
+    if (rows > maxTallies) {
+      this.db
+        .prepare(
+          `DELETE FROM throttle_tallies WHERE rowid IN (SELECT rowid FROM throttle_tallies
+             WHERE kind = ? ORDER BY last_failure_at LIMIT ?)`,
+        )
+        .run(this.kind, rows - maxTallies);
     }
   }
 }
@@ -127,9 +196,9 @@ export class SignInThrottle {
   private readonly users: Tallies;
   private readonly clients: Tallies;
 
-  constructor(clock: Clock, rules = signInRules) {
-    this.users = new Tallies(rules.user, clock);
-    this.clients = new Tallies(rules.client, clock);
+  constructor(db: Db, clock: Clock, rules = signInRules) {
+    this.users = new Tallies(db, 'user', rules.user, clock);
+    this.clients = new Tallies(db, 'client', rules.client, clock);
   }
 
   /**
@@ -138,8 +207,8 @@ export class SignInThrottle {
    */
   async attempt<T>(client: string, user: string | undefined, signIn: () => Promise<T>): Promise<T> {
     const userKey = user?.toLowerCase();
-    if (!this.clients.admit(client)) throw attemptsExceeded();
-    if (userKey !== undefined && !this.users.admit(userKey)) {
+    if (!(await this.clients.admit(client))) throw attemptsExceeded();
+    if (userKey !== undefined && !(await this.users.admit(userKey))) {
       this.clients.settled(client);
       throw attemptsExceeded();
     }
@@ -163,5 +232,10 @@ export class SignInThrottle {
       }
       throw error;
     }
+  }
+
+  /** A new password was set with a mailed code: the account's bar is lifted. */
+  liftBar(user: string): void {
+    this.users.clear(user.toLowerCase());
   }
 }

@@ -53,7 +53,8 @@ export function registerAccountFunctions(app: FastifyInstance, ctx: Context) {
       const names = accounts.map((row) => row.username);
       reply.type('application/json');
       if (send === 'false') return JSON.stringify(names.length ? accountExists : 'NO_ACCOUNT');
-      if (names.length) {
+      // The address's share of the directory's mails: nobody floods an owner with user names.
+      if (names.length && ctx.directory.allowMail(email, request.ip)) {
         const list = accounts.map(signInLine).join('\n');
         ctx.mailbox.send(
           email.trim(),

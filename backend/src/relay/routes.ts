@@ -331,10 +331,13 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
           // The pictures handed out may be written back into food records of others.
           const items = isObject(answer.body) ? answer.body.items : undefined;
           if (Array.isArray(items)) {
-            for (const item of items) {
-              const link = (item as { image?: { thumbnailLink?: unknown } })?.image?.thumbnailLink;
-              if (typeof link === 'string') ctx.searchPictures.add(link);
-            }
+            ctx.searchPictures.add(
+              items
+                .map(
+                  (item) => (item as { image?: { thumbnailLink?: unknown } })?.image?.thumbnailLink,
+                )
+                .filter((link): link is string => typeof link === 'string'),
+            );
           }
           return send(reply, answer);
         },
