@@ -20,3 +20,20 @@ it('the search benchmark prints its figures', async () => {
   assert.match(stdout, /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}\(target: p95 ≤ 5 ms at 100 000/);
   assert.match(stdout, /Forum "Trending" feed[^\n]*\n {2}p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms/);
 });
+
+it('the write benchmark prints its figures', async () => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['--import', 'tsx', 'bench/writes.ts', '--writes', '5'],
+    { cwd: backendDir },
+  );
+  for (const setting of ['NORMAL', 'FULL']) {
+    assert.match(
+      stdout,
+      new RegExp(
+        `synchronous = ${setting} .* p50 \\d+\\.\\d\\d ms {3}p95 \\d+\\.\\d\\d ms {3}\\d+ writes/s`,
+      ),
+    );
+  }
+  assert.match(stdout, /a synced write takes \d+\.\d\d× the median time/);
+});

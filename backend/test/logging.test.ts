@@ -113,6 +113,7 @@ describe('the request log', () => {
 
 describe('a data file that cannot be written', () => {
   const db = () => server.backend.ctx.db;
+  let ioFault = () => {};
   const conditions: [
     what: string,
     set: () => void,
@@ -140,6 +141,34 @@ describe('a data file that cannot be written', () => {
       503,
       'The backend cannot store anything: its data file is read-only. Nothing was changed.',
       /failed: the data file is read-only \(SQLITE_READONLY\)/,
+    ],
+    [
+      'a disk or file-system error',
+      // As better-sqlite3 reports a write the file system failed (an aborted ext4, a bad disk).
+      () => {
+        const prepare = db().prepare.bind(db());
+        ioFault = () => {
+          db().prepare = prepare;
+        };
+        db().prepare = ((sql: string) => {
+          const statement = prepare(sql);
+          if (!/^\s*(INSERT|UPDATE|DELETE)/i.test(sql)) return statement;
+          return new Proxy(statement, {
+            get: (target, name) =>
+              name === 'run'
+                ? () => {
+                    throw Object.assign(new Error('disk I/O error'), {
+                      code: 'SQLITE_IOERR_WRITE',
+                    });
+                  }
+                : Reflect.get(target, name, target),
+          });
+        }) as typeof prepare;
+      },
+      () => ioFault(),
+      503,
+      'The backend cannot store anything: its data file cannot be written (a disk or file-system error).',
+      /failed: the data file cannot be written \(SQLITE_IOERR_WRITE\): check the disk/,
     ],
   ];
   for (const [what, set, reset, status, message, logged] of conditions) {

@@ -59,6 +59,14 @@ export function storageCondition(error: unknown): StorageCondition | null {
       logged: `the data file is read-only (${code}): check its permissions and the disk; nothing was written`,
     };
   }
+  if (code.startsWith('SQLITE_IOERR') || code === 'SQLITE_CANTOPEN') {
+    return {
+      status: 503,
+      message:
+        'The backend cannot store anything: its data file cannot be written (a disk or file-system error).',
+      logged: `the data file cannot be written (${code}): check the disk and its file system`,
+    };
+  }
   return null;
 }
 
