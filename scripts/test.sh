@@ -7,6 +7,13 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
 
+# Each run takes most of a machine's memory (builds, Jest workers, browsers): a second run on the
+# same machine waits for the first instead of starving both.
+if command -v flock >/dev/null; then
+  exec 9>"${TMPDIR:-/tmp}/movira-test.lock"
+  flock -n 9 || { echo "== waiting for another scripts/test.sh on this machine"; flock 9; }
+fi
+
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
 stages=()
