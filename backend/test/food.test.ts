@@ -37,6 +37,8 @@ after(() => server.close());
 
 const foodApi = (method: string, path: string, user: SignedIn | null, body?: unknown) =>
   api(server, 'foodAPI', method, path, user?.idToken, body);
+const batchWrite = (item: FoodRecord) =>
+  foodApi('POST', '/food/BatchWrite', bert, [{ PutRequest: { Item: item } }]);
 
 describe('food records', () => {
   it('answers a plain list: the record, or nothing', async () => {
@@ -141,6 +143,43 @@ describe('food records', () => {
     await foodApi('PUT', '/food', anna, food('Anna_gone', { Username: 'Anna' }));
     assert.equal((await foodApi('DELETE', '/food/object/Anna_gone', anna)).status, 200);
     assert.deepEqual((await foodApi('GET', '/food/Anna_gone', anna)).body, []);
+  });
+});
+
+describe("another user's private food", () => {
+  it('takes no write of any field and answers as an unused id does', async () => {
+    const placeholder = `${server.url}/files/foodPlaceholder.png`;
+    const secret = food('Anna_secr', {
+      Username: 'Anna',
+      Private: true,
+      PhotoURL: placeholder,
+      PhotoAddedDate: '2027/01/10',
+    });
+    await foodApi('PUT', '/food', anna, secret);
+    // Bert probes with each write; an id nobody uses must answer the same.
+    const probes: [string, (id: string) => Promise<{ status: number; body: unknown }>][] = [
+      ['a photo removed', (id) => batchWrite({ ...food(id), Username: 'Anna' })],
+      [
+        'a photo replaced',
+        (id) => batchWrite({ ...food(id), Username: 'Anna', PhotoURL: placeholder }),
+      ],
+      ['a photo write as his own', (id) => batchWrite({ ...food(id), Username: 'Bert' })],
+      ['a record put as the owner', (id) => foodApi('PUT', '/food', bert, { ...secret, Id: id })],
+      [
+        'a record put as his own',
+        (id) => foodApi('PUT', '/food', bert, { ...food(id), Username: 'Bert' }),
+      ],
+      ['a delete', (id) => foodApi('DELETE', `/food/object/${id}`, bert)],
+    ];
+    const answer = ({ status, body }: { status: number; body: unknown }) =>
+      JSON.stringify([status, body]).replaceAll('Anna_secr', 'ID').replaceAll('Anna_none', 'ID');
+    for (const [name, probe] of probes) {
+      assert.equal(answer(await probe('Anna_secr')), answer(await probe('Anna_none')), name);
+    }
+    assert.deepEqual((await foodApi('GET', '/food/Anna_secr', anna)).body, [
+      { ...secret, Verified: false },
+    ]);
+    assert.deepEqual((await foodApi('GET', '/food/Anna_none', anna)).body, []);
   });
 });
 

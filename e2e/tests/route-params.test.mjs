@@ -125,7 +125,7 @@ async function seedRecords(user) {
   };
   const ids = {};
   for (const [kind, record] of Object.entries(own)) {
-    ids[kind] = `${user.username}${kind}`;
+    ids[kind] = `${user.username}_${kind}`;
     await postAs(
       idToken,
       '/api/foodAPI/prod/food',

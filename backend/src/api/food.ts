@@ -35,6 +35,14 @@ function ownRecord(record: FoodRecord): FoodRecord {
   return { ...record, Verified: false };
 }
 
+/**
+ * A new record's id as the app makes it: the owner's name, "_" and letters or digits. No id of
+ * that form names another user's record, so an id of another form answers alike whether it is
+ * unused or another user's private record.
+ */
+const isOwnNewId = (id: string, owner: string) =>
+  id.startsWith(`${owner}_`) && /^[0-9A-Za-z]+$/.test(id.slice(owner.length + 1));
+
 /** What a write of `item` by `session` stores, or a refusal. */
 function planWrite(
   ctx: Context,
@@ -43,7 +51,9 @@ function planWrite(
   photoOnly: boolean,
 ): FoodRecord {
   const me = session.user.username;
-  const stored = ctx.foods.get('food', item.Id);
+  const found = ctx.foods.get('food', item.Id);
+  // Another user's private record is never written, and answers as an unused id does.
+  const stored = found && visibleTo(found, me) ? found : undefined;
   if (stored && stored.Username === me) {
     if (item.Username !== me) throw forbidden(`Username of ${item.Id} must be the signed-in user`);
     return ownRecord(item);
@@ -59,6 +69,9 @@ function planWrite(
     return merged;
   }
   if (item.Username !== me) throw forbidden(`Username of ${item.Id} must be the signed-in user`);
+  if (!isOwnNewId(item.Id, me) || found) {
+    throw forbidden(`A new food's Id is its owner's name, "_" and letters or digits`);
+  }
   return ownRecord(item);
 }
 
@@ -164,8 +177,11 @@ export function registerFoodApi(app: FastifyInstance, ctx: Context): void {
     { schema: { params: idParams } },
     async (request) => {
       const session = await requireSession(request, ctx.directory, 'id');
-      const stored = ctx.foods.get('food', request.params.id);
-      if (stored && stored.Username !== session.user.username) {
+      const me = session.user.username;
+      const found = ctx.foods.get('food', request.params.id);
+      // Another user's private record is left alone, answered as an unused id is.
+      const stored = found && visibleTo(found, me) ? found : undefined;
+      if (stored && stored.Username !== me) {
         throw forbidden(`Food ${request.params.id} belongs to another user`);
       }
       if (stored) ctx.foods.delete('food', request.params.id);

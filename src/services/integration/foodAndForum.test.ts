@@ -38,32 +38,32 @@ describe('foods', () => {
   afterAll(() => local.cloud.auth.signIn('Kai', password));
 
   it('are created, replaced, read and deleted by their owner', async () => {
-    await putFood(food('kai-1'));
-    await putFood(food('kai-1', { Foodname: 'Porridge' }));
-    await putFood(food('kai-2', { Private: true }));
-    expect((await getFood('kai-1'))[0]).toMatchObject({ Foodname: 'Porridge', Verified: false });
+    await putFood(food('Kai_1'));
+    await putFood(food('Kai_1', { Foodname: 'Porridge' }));
+    await putFood(food('Kai_2', { Private: true }));
+    expect((await getFood('Kai_1'))[0]).toMatchObject({ Foodname: 'Porridge', Verified: false });
 
-    const batch = await batchGetFoods(['kai-1', 'kai-2', 'kai-1', 'none']);
+    const batch = await batchGetFoods(['Kai_1', 'Kai_2', 'Kai_1', 'none']);
     expect(batch.status).toBe('success');
-    expect(ids(batch.data)).toEqual(['kai-1', 'kai-2']);
+    expect(ids(batch.data)).toEqual(['Kai_1', 'Kai_2']);
 
-    await deleteFood('kai-2');
-    expect(await getFood('kai-2')).toEqual([]);
-    await putFood(food('kai-3', { Private: true }));
+    await deleteFood('Kai_2');
+    expect(await getFood('Kai_2')).toEqual([]);
+    await putFood(food('Kai_3', { Private: true }));
   });
 
   it("hide another user's private records, and let others change only the photo", async () => {
     await local.cloud.auth.signIn('Lea', password);
-    expect(await getFood('kai-3')).toEqual([]);
-    expect(ids((await batchGetFoods(['kai-1', 'kai-3'])).data)).toEqual(['kai-1']);
+    expect(await getFood('Kai_3')).toEqual([]);
+    expect(ids((await batchGetFoods(['Kai_1', 'Kai_3'])).data)).toEqual(['Kai_1']);
 
-    await expect(putFood(food('kai-1', { Username: 'Lea' }))).rejects.toMatchObject({
+    await expect(putFood(food('Kai_1', { Username: 'Lea' }))).rejects.toMatchObject({
       status: 403,
     });
-    const [stored] = await getFood('kai-1');
+    const [stored] = await getFood('Kai_1');
     const placeholder = local.settings.foodPlaceholderPhoto;
     await batchWriteFoods([{ ...stored!, Foodname: 'Taken over', PhotoURL: placeholder }]);
-    expect((await getFood('kai-1'))[0]).toMatchObject({
+    expect((await getFood('Kai_1'))[0]).toMatchObject({
       Foodname: 'Porridge',
       PhotoURL: placeholder,
     });
@@ -71,7 +71,7 @@ describe('foods', () => {
     await expect(
       batchWriteFoods([{ ...stored!, PhotoURL: 'http://x/p.png' }]),
     ).rejects.toMatchObject({ status: 403 });
-    expect((await getFood('kai-1'))[0]).toMatchObject({ PhotoURL: placeholder });
+    expect((await getFood('Kai_1'))[0]).toMatchObject({ PhotoURL: placeholder });
   });
 
   it('from outside sources are saved once and read by everybody', async () => {
