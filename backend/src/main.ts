@@ -30,7 +30,8 @@ MOVIRA_SUPPORT_MAILBOX (receives every support mail; default support@movira.loca
 MOVIRA_EMAIL_VALIDATION_URL, MOVIRA_EMAIL_VALIDATION_KEY; MOVIRA_VISION_URL, MOVIRA_VISION_KEY;
 MOVIRA_IMAGE_SEARCH_URL, MOVIRA_IMAGE_SEARCH_KEY, MOVIRA_IMAGE_SEARCH_ENGINE_ID;
 MOVIRA_LINKS_URL, MOVIRA_LINKS_KEY, MOVIRA_REFERRAL_LINK_HOST (the start of the referral links the
-links relay shortens; default: MOVIRA_BACKEND_ORIGIN).`;
+links relay shortens; default: MOVIRA_BACKEND_ORIGIN), MOVIRA_LINKS_DOMAIN (the short links'
+domain, as the app's setting; default: MOVIRA_BACKEND_ORIGIN + /ext/links/l).`;
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
 // npm runs scripts in backend/; paths typed by a person are meant from where they typed them.

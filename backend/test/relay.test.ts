@@ -32,6 +32,8 @@ let server: TestServer;
 let lea: SignedIn;
 let max: SignedIn;
 let nia: SignedIn;
+let leaDevice: string;
+let maxDevice: string;
 
 const profileApi = (user: SignedIn, path: string, body: unknown) =>
   api(server, 'profileAPI', 'POST', path, user.idToken, body);
@@ -43,12 +45,21 @@ const pushes = async () => (await call(server, 'GET', '/dev/push')).body.notific
 const extCalls = async (service: string) =>
   (await call(server, 'GET', `/dev/ext?service=${service}`)).body.calls;
 
-async function device(user: SignedIn, userId: string) {
+/** The user's phone registers with the push service, and the app hands its ids on, as it does. */
+async function device(user: SignedIn): Promise<string> {
+  const pushToken = `platform-token-of-${user.username}`;
+  const registered = await call(server, 'POST', '/ext/push/api/v1/players', {
+    body: { app_id: keys.push.appId, device_type: 1, identifier: pushToken },
+  });
+  const userId = registered.body.id as string;
   await profileApi(user, '/profile/campaign/ChangeSetting', {
     Username: user.username,
     SettingName: 'OneSignalClientId',
-    SettingValue: { pushToken: `t-${userId}`, userId },
+    SettingValue: { pushToken, userId },
   });
+  const linked = await relay('POST', '/push/devices', user, { pushToken, userId });
+  assert.equal(linked.status, 200);
+  return userId;
 }
 
 before(async () => {
@@ -63,8 +74,8 @@ before(async () => {
   lea = await userWithProfile(server, 'Lea');
   max = await userWithProfile(server, 'Max');
   nia = await userWithProfile(server, 'Nia');
-  await device(lea, 'dev-lea');
-  await device(max, 'dev-max');
+  leaDevice = await device(lea);
+  maxDevice = await device(max);
   await profileApi(lea, '/profile/UpdateFullname', { username: 'Lea', fullname: 'Lea Berg' });
 });
 after(() => server.close());
@@ -178,6 +189,9 @@ describe('the relays hold the keys', () => {
     );
     assert.equal((await check('LEA@example.com')).status, 429);
     assert.equal((await validate('lea@example.com')).status, 429);
+    // A signed-in caller asks about the address within the same share.
+    const signedIn = await relay('GET', '/emailvalidation/v1/?email=lea%40example.com', lea);
+    assert.equal(signedIn.status, 429);
     assert.equal((await check('other@example.com')).status, 200);
   });
 });
@@ -225,7 +239,7 @@ describe('the push relay', () => {
     const [stored] = await pushes();
     assert.deepEqual(
       [stored.id, stored.appId, stored.include_player_ids, stored.send_after],
-      [answer.body.id, keys.push.appId, ['dev-lea'], '2027-01-16 02:00:00'],
+      [answer.body.id, keys.push.appId, [leaDevice], '2027-01-16 02:00:00'],
     );
     assert.equal((await extCalls('push'))[0].keySent, true);
   });
@@ -244,7 +258,7 @@ describe('the push relay', () => {
     const [stored] = await pushes();
     assert.deepEqual(
       [stored.include_player_ids, stored.headings, stored.contents],
-      [['dev-max'], { en: 'Lea Berg replied to forum post' }, { en: 'Oats, soaked' }],
+      [[maxDevice], { en: 'Lea Berg replied to forum post' }, { en: 'Oats, soaked' }],
     );
     const again = await push(lea, { include_external_user_ids: ['Max'], ...about(reply) });
     assert.deepEqual(again.body, { id: '', recipients: 0 });
@@ -260,9 +274,38 @@ describe('the push relay', () => {
     assert.equal(answer.body.recipients, 1);
     const [stored] = await pushes();
     assert.deepEqual(
-      [stored.headings, stored.contents],
-      [{ en: 'Lea Berg Liked your forum post' }, { en: 'Post: Oats or bran?' }],
+      [stored.include_player_ids, stored.headings, stored.contents],
+      [[maxDevice], { en: 'Lea Berg Liked your forum post' }, { en: 'Post: Oats or bran?' }],
     );
+    // Once per reaction: the same Like sent again pushes nothing more.
+    const before = (await pushes()).length;
+    for (let again = 0; again < 4; again += 1) {
+      const repeated = await push(lea, { include_external_user_ids: ['Max'], ...about(start) });
+      assert.deepEqual(repeated.body, { id: '', recipients: 0 });
+    }
+    assert.equal((await pushes()).length, before);
+  });
+
+  it("takes no device from a profile: another's device id written into one's own reaches nothing", async () => {
+    const before = (await pushes()).length;
+    await profileApi(nia, '/profile/campaign/ChangeSetting', {
+      Username: 'Nia',
+      SettingName: 'OneSignalClientId',
+      SettingValue: { pushToken: 'anything', userId: maxDevice },
+    });
+    const linking = [
+      ['a guessed token', { pushToken: 'anything', userId: maxDevice }],
+      ['an id the service never gave', { pushToken: 'anything', userId: 'made-up' }],
+    ] as const;
+    for (const [name, ids] of linking) {
+      assert.equal((await relay('POST', '/push/devices', nia, ids)).status, 403, name);
+    }
+    const toSelf = await push(nia, {
+      include_external_user_ids: ['Nia'],
+      send_after: '2027-01-16 02:00:00',
+    });
+    assert.deepEqual(toSelf.body, { id: '', recipients: 0 });
+    assert.equal((await pushes()).length, before);
   });
 
   it("keeps to the receiver's switch, and sends nothing to a user without a device", async () => {
@@ -326,7 +369,7 @@ describe('the push relay', () => {
         relay('POST', '/push/api/v1/notifications', lea, {
           contents: { en: 'x' },
           headings: { en: 'x' },
-          include_player_ids: ['dev-max'],
+          include_player_ids: [maxDevice],
         }),
       400,
     ],
@@ -404,6 +447,11 @@ describe('the links relay', () => {
     ];
     for (const link of refused) {
       assert.equal((await shorten(ann, { link })).status, 403, link);
+    }
+    // The caller's own link under another domain than the app's short links.
+    for (const domainUriPrefix of ['https://phish.example/l', `${own.url}/ext/links/l/x`, 7]) {
+      const answer = await shorten(ann, { link: `${own.url}/?referrer=Ann`, domainUriPrefix });
+      assert.equal(answer.status, 403, String(domainUriPrefix));
     }
     assert.equal((await linkCalls()).length, 0);
 

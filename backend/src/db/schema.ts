@@ -247,6 +247,23 @@ const migrations: string[] = [
   CREATE TABLE IF NOT EXISTS search_pictures (link TEXT PRIMARY KEY, handed_at INTEGER NOT NULL);
   CREATE INDEX IF NOT EXISTS search_pictures_at ON search_pictures (handed_at);
   `,
+  `
+  -- The push service's registrations of devices (its stand-in), and the devices the push relay
+  -- linked to a user after checking the service's registration: pushes go to these only.
+  CREATE TABLE IF NOT EXISTS push_players (
+    id TEXT PRIMARY KEY,
+    app_id TEXT NOT NULL,
+    identifier TEXT NOT NULL,
+    device_type INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS push_devices (
+    player_id TEXT PRIMARY KEY,
+    username TEXT NOT NULL COLLATE NOCASE,
+    linked_at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS push_devices_user ON push_devices (username, linked_at);
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -160,6 +160,64 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
     },
   );
 
+  // A device's registration, as the service's SDK makes it from the phone (no key), and the
+  // service's record of it, which only a holder of the REST key reads.
+  app.post<{ Body: Json }>('/push/api/v1/players', async (request, reply) => {
+    ctx.ext.record('push', request, ctx.clock.now());
+    const body = request.body;
+    const identifier = body?.identifier;
+    if (
+      !isText(body?.app_id) ||
+      !isText(identifier) ||
+      identifier === '' ||
+      identifier.length > 4000
+    ) {
+      return reply.code(400).send({ errors: ['app_id and identifier are required'] });
+    }
+    const existing = ctx.db
+      .prepare('SELECT id FROM push_players WHERE app_id = ? AND identifier = ?')
+      .pluck()
+      .get(body.app_id, identifier) as string | undefined;
+    // One player per device: a device that registers again keeps its id.
+    const id = existing ?? randomUUID();
+    if (!existing) {
+      ctx.db
+        .prepare(
+          'INSERT INTO push_players (id, app_id, identifier, device_type, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          id,
+          body.app_id,
+          identifier,
+          typeof body.device_type === 'number' ? body.device_type : null,
+          ctx.clock.now(),
+        );
+    }
+    return { success: true, id };
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { app_id?: string } }>(
+    '/push/api/v1/players/:id',
+    async (request, reply) => {
+      ctx.ext.record('push', request, ctx.clock.now());
+      if (pushKeyRefused(request.headers.authorization)) {
+        return reply.code(403).send({ errors: ['Please include a correct REST API key'] });
+      }
+      const row = ctx.db
+        .prepare('SELECT * FROM push_players WHERE id = ? AND app_id = ?')
+        .get(request.params.id, request.query.app_id ?? '') as
+        | { id: string; identifier: string; device_type: number | null; created_at: number }
+        | undefined;
+      if (!row) return reply.code(404).send({ errors: ['No user with this id found'] });
+      return {
+        id: row.id,
+        identifier: row.identifier,
+        device_type: row.device_type,
+        created_at: Math.floor(row.created_at / 1000),
+      };
+    },
+  );
+
   app.post<{ Body: Json }>('/mail/v3/mail/send', async (request, reply) => {
     ctx.ext.record('mail', request, ctx.clock.now());
     const bearer = String(request.headers.authorization ?? '').replace(/^Bearer /, '');

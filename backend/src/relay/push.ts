@@ -1,7 +1,9 @@
 // The push relay: notifications go to users, never to device ids the caller names. The relay
-// looks each user's device up itself and sends only what the app sends: a push to oneself (the
-// end of a fast, a reminder), a reply to the other writers of the thread, a reaction to the
-// message's writer, each as the forum's switches of the receiver allow.
+// looks each user's device up itself, among the devices it linked to that user after checking
+// the push service's own registration of them (never the ids a profile holds, which its owner
+// writes freely), and sends only what the app sends: a push to oneself (the end of a fast, a
+// reminder), a reply to the other writers of the thread, a reaction to the message's writer
+// (once per reaction), each as the forum's switches of the receiver allow.
 import { ForumsPage } from '../../../src/content/strings/community';
 import { cutPushText } from '../../../src/services/push/cutText';
 import type { Context } from '../context';
@@ -44,10 +46,40 @@ function profileOf(ctx: Context, username: string): Json | undefined {
   return row && (JSON.parse(row.record) as Json);
 }
 
-function deviceOf(profile: Json | undefined): string | null {
-  const device = profile?.OneSignalClientId as { userId?: unknown } | undefined;
-  return typeof device?.userId === 'string' && device.userId !== '' ? device.userId : null;
+/** The user's device linked last, if any. */
+export function deviceOf(ctx: Context, username: string): string | null {
+  const device = ctx.db
+    .prepare(
+      'SELECT player_id FROM push_devices WHERE username = ? ORDER BY linked_at DESC, rowid DESC',
+    )
+    .pluck()
+    .get(username) as string | undefined;
+  return device ?? null;
 }
+
+/** Devices kept per user: the ones linked last. */
+const devicesPerUser = 5;
+
+/** Links a device the push service registered to `username` (taking it from whoever had it). */
+export function linkDevice(ctx: Context, username: string, playerId: string): void {
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO push_devices (player_id, username, linked_at) VALUES (?, ?, ?)
+         ON CONFLICT (player_id) DO UPDATE SET username = excluded.username, linked_at = excluded.linked_at`,
+      )
+      .run(playerId, username, ctx.clock.now());
+    ctx.db
+      .prepare(
+        `DELETE FROM push_devices WHERE username = ? AND player_id NOT IN (SELECT player_id FROM
+           push_devices WHERE username = ? ORDER BY linked_at DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(username, username, devicesPerUser);
+  })();
+}
+
+const marked = (ctx: Context, mark: string) =>
+  ctx.db.prepare('SELECT 1 FROM relay_push_marks WHERE mark = ?').get(mark) !== undefined;
 
 const switchedOn = (profile: Json, name: string) => profile[name] !== false;
 
@@ -77,7 +109,7 @@ export function planPush(ctx: Context, caller: string, request: PushRelayRequest
   const receivers = [...new Set(request.include_external_user_ids)];
   const toSelf = receivers.every((name) => name === caller);
   if (toSelf) {
-    const device = deviceOf(profileOf(ctx, caller));
+    const device = deviceOf(ctx, caller);
     return {
       contents: request.contents,
       headings: request.headings,
@@ -107,13 +139,13 @@ export function planPush(ctx: Context, caller: string, request: PushRelayRequest
     const once: string[] = [];
     for (const name of others) {
       const profile = profileOf(ctx, name);
-      const device = deviceOf(profile);
+      const device = deviceOf(ctx, name);
       if (!profile || !device) continue;
       const setting =
         name === starter ? 'ForumMainNotificationEnabled' : 'ForumReplyNotificationEnabled';
       if (!switchedOn(profile, setting)) continue;
       const mark = `reply\n${message.ForumId}\n${message.ForumMessageId}\n${name}`;
-      if (ctx.db.prepare('SELECT 1 FROM relay_push_marks WHERE mark = ?').get(mark)) continue;
+      if (marked(ctx, mark)) continue;
       devices.push(device);
       once.push(mark);
     }
@@ -132,14 +164,20 @@ export function planPush(ctx: Context, caller: string, request: PushRelayRequest
   const reaction = reactionOf(message, caller);
   if (!reaction) throw forbidden('The caller holds no reaction on this message');
   const profile = profileOf(ctx, message.Username);
-  const device = deviceOf(profile);
-  const allowed = profile && device && switchedOn(profile, 'ForumReactionNotificationEnabled');
+  const device = deviceOf(ctx, message.Username);
+  // Once per reaction, as a reply's push is once per reply: pressing again sends nothing more.
+  const mark = `reaction\n${message.ForumId}\n${message.ForumMessageId}\n${caller}\n${reaction}`;
+  const allowed =
+    profile &&
+    device &&
+    switchedOn(profile, 'ForumReactionNotificationEnabled') &&
+    !marked(ctx, mark);
   return {
     contents: {
       en: `${ForumsPage.postPrefix}${cutPushText(typeof message.Comment === 'string' ? message.Comment : '')}`,
     },
     headings: { en: `${shownName(callerProfile)} ${reaction}${ForumsPage.reactionTextRest}` },
     include_player_ids: allowed ? [device] : [],
-    once: [],
+    once: allowed ? [mark] : [],
   };
 }

@@ -9,7 +9,7 @@ import { badRequest, forbidden, HttpError } from '../http/errors';
 import { requireSession, sessionOf, type Session } from '../http/session';
 import { forward, joinUrl, withQuery, type Forwarded } from './forward';
 import type { LimitName } from './limits';
-import { planPush, type PushRelayRequest } from './push';
+import { linkDevice, planPush, type PushRelayRequest } from './push';
 
 type Json = Record<string, unknown>;
 
@@ -74,14 +74,15 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
  * would be a redirect anywhere under the app's own link domain. Only the fields the app sends
  * go over.
  */
-function shortLinkBody(body: Json, ownLink: string): Json {
+function shortLinkBody(body: Json, ownLink: string, domain: string): Json {
   const info = isObject(body.dynamicLinkInfo) ? body.dynamicLinkInfo : {};
   if (info.link !== ownLink) throw forbidden('Only your own referral link is shortened');
+  if (info.domainUriPrefix !== domain) throw forbidden("Short links use the app's own domain");
   const android = isObject(info.androidInfo) ? info.androidInfo : {};
   const ios = isObject(info.iosInfo) ? info.iosInfo : {};
   return {
     dynamicLinkInfo: {
-      domainUriPrefix: info.domainUriPrefix,
+      domainUriPrefix: domain,
       link: ownLink,
       androidInfo: { androidPackageName: textOf(android.androidPackageName) },
       iosInfo: { iosBundleId: textOf(ios.iosBundleId), iosAppStoreId: textOf(ios.iosAppStoreId) },
@@ -157,6 +158,41 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
             })();
           }
           return send(reply, answer);
+        },
+      );
+
+      // A device of the caller's: linked when the push service's own registration of `userId`
+      // is the device holding `pushToken`, which only that device knows.
+      relay.post<{ Body: { pushToken: string; userId: string } }>(
+        '/push/devices',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['pushToken', 'userId'],
+              properties: {
+                pushToken: { type: 'string', minLength: 1, maxLength: 4000 },
+                userId: { type: 'string', minLength: 1, maxLength: 200 },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const session = await limitedUser(ctx, request, 'push');
+          const { url, appId, restKey } = services().push;
+          const answer = await forward(
+            withQuery(joinUrl(url, `/api/v1/players/${encodeURIComponent(request.body.userId)}`), {
+              app_id: appId,
+            }),
+            { method: 'GET', headers: restKey ? { Authorization: `Basic ${restKey}` } : {} },
+            'The push service',
+          );
+          const identifier = isObject(answer.body) ? answer.body.identifier : undefined;
+          if (answer.status !== 200 || identifier !== request.body.pushToken) {
+            throw forbidden('The push service registered no such device');
+          }
+          linkDevice(ctx, session.user.username, request.body.userId);
+          return { success: true };
         },
       );
 
@@ -258,6 +294,8 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
           const session = await sessionOf(request, ctx.directory, 'id');
           if (session) {
             if (!ctx.limits.take('guestCheck', session.user.username)) throw tooMany();
+            // The address asked about has its own share whoever asks.
+            if (!ctx.limits.take('checkedAddress', email.trim().toLowerCase())) throw tooMany();
           } else {
             takeGuestCheck(ctx, request, email);
           }
@@ -350,10 +388,11 @@ export async function registerRelays(app: FastifyInstance, ctx: Context) {
         { schema: { body: { type: 'object' } } },
         async (request, reply) => {
           const session = await limitedUser(ctx, request, 'links');
-          const { url, key, referralHost } = services().links;
+          const { url, key, referralHost, domain } = services().links;
           const body = shortLinkBody(
             request.body,
             referralLink(referralHost || ctx.publicOrigin, session.user.username),
+            domain || `${ctx.publicOrigin}/ext/links/l`,
           );
           const answer = await forward(
             withQuery(joinUrl(url, '/v1/shortLinks'), { key }),

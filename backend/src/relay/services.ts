@@ -8,8 +8,11 @@ export interface OutsideServices {
   emailValidation: { url: string; key: string };
   vision: { url: string; key: string };
   imageSearch: { url: string; key: string; engineId: string };
-  /** `referralHost`: the address the referral links start with (empty: the backend's own). */
-  links: { url: string; key: string; referralHost: string };
+  /**
+   * `referralHost`: the address the referral links start with; `domain`: the short links' own
+   * domain (`domainUriPrefix`), the app's `MOVIRA_LINKS_DOMAIN` (empty for both: the backend's).
+   */
+  links: { url: string; key: string; referralHost: string; domain: string };
 }
 
 export type ServiceSettings = {
@@ -42,6 +45,7 @@ export const serviceVariables = {
     url: 'MOVIRA_LINKS_URL',
     key: 'MOVIRA_LINKS_KEY',
     referralHost: 'MOVIRA_REFERRAL_LINK_HOST',
+    domain: 'MOVIRA_LINKS_DOMAIN',
   },
 } as const satisfies { [S in keyof OutsideServices]: Record<keyof OutsideServices[S], string> };
 
@@ -78,6 +82,6 @@ export function resolveServices(given: ServiceSettings, ownUrl: string): Outside
     emailValidation: { url: ext('emailvalidation'), key: '', ...given.emailValidation },
     vision: { url: ext('vision'), key: '', ...given.vision },
     imageSearch: { url: ext('imagesearch'), key: '', engineId: '', ...given.imageSearch },
-    links: { url: ext('links'), key: '', referralHost: '', ...given.links },
+    links: { url: ext('links'), key: '', referralHost: '', domain: '', ...given.links },
   };
 }

@@ -16,6 +16,7 @@ import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fa
 import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import { installOutsideStub } from '@/services/http/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 import { restart } from '@/services/utilities/restart';
 
@@ -59,8 +60,11 @@ const record: ProfileRecord = {
   Talks: { talks: [], show: false },
 };
 
+let outside: ReturnType<typeof installOutsideStub>;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9) });
+  outside = installOutsideStub();
+  outside.stub.route('POST', '/relay/push/devices', { body: { success: true } });
   cloud = installFakeCloud();
   cloud.setUser(makeFakeUser({ username: 'ann' }));
   push = createFakePush();
@@ -94,6 +98,7 @@ afterEach(async () => {
   jest.useRealTimers();
   resetCloud();
   resetPush();
+  outside.restore();
   resetLoggers();
   jest.restoreAllMocks();
 });
@@ -213,6 +218,10 @@ describe('the main screen once a user is known', () => {
         SettingName: 'OneSignalClientId',
         SettingValue: { pushToken: 'token-1', userId: 'device-1' },
       },
+    ]);
+    // The relay links the device after checking it with the push service.
+    expect(outside.stub.requests.map((request) => [request.path, request.body])).toEqual([
+      ['/relay/push/devices', { pushToken: 'token-1', userId: 'device-1' }],
     ]);
     expect(push.locationShared).toBe(false);
 

@@ -58,6 +58,7 @@ import { getSync } from '@/services/helpers/steps';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
+import { linkPushDevice } from '@/services/push';
 import { accountAgeDays } from '@/services/rating/accountAge';
 import { openFeedback } from '@/services/rating/openFeedback';
 import { checkDiaryTutorial, getTotalFoods } from '@/services/summaries';
@@ -282,6 +283,8 @@ export class MainscreenView extends Component<MainscreenProps, State> {
         SettingName: 'OneSignalClientId',
         SettingValue: ids,
       });
+      // Pushes reach the device once the relay has checked it with the push service.
+      await linkPushDevice(ids);
     } catch (error) {
       CrashLog.recordError(error);
       console.log(error);

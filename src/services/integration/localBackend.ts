@@ -91,6 +91,8 @@ export interface LocalBackend {
   forgetRequests(): Promise<void>;
   /** The notifications the push stand-in holds, newest first. */
   pushes(): Promise<StoredPush[]>;
+  /** Registers a device with the push stand-in as a phone's push SDK does; resolves to its id. */
+  registerPushDevice(pushToken: string): Promise<string>;
   /** The calls a stand-in received ("push", "mail", "emailvalidation", "fitbit"), newest first. */
   extCalls(service: string): Promise<ExtCall[]>;
   /** Sets the wearable's step count of an account's day ("YYYY-MM-DD"). */
@@ -272,6 +274,18 @@ export function startLocalBackend(options: LocalBackendOptions = {}): LocalBacke
       pushes: async () =>
         (await readJson<{ notifications: StoredPush[] }>(fetchFn, `${backend!.url}/dev/push`))
           .notifications,
+      registerPushDevice: async (pushToken: string) =>
+        (
+          await readJson<{ id: string }>(fetchFn, `${backend!.url}/ext/push/api/v1/players`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({
+              app_id: serviceKeys.MOVIRA_PUSH_APP_ID,
+              device_type: 1,
+              identifier: pushToken,
+            }),
+          })
+        ).id,
       extCalls: async (service: string) =>
         (
           await readJson<{ calls: ExtCall[] }>(

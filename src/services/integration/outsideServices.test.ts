@@ -12,6 +12,7 @@ import {
   cancelNotification,
   fastEndNotification,
   forumReplyNotification,
+  linkPushDevice,
   notificationId,
   reactionNotification,
   sendNotification,
@@ -42,23 +43,26 @@ afterEach(() => {
 
 const signIn = (name: string) => local.cloud.auth.signIn(name, password);
 
-/** A user with a profile and a registered push device. */
-async function member(name: string, device: string | null, extra: object = {}) {
+/** The push service's ids of the members' devices. */
+const devices: Record<string, string> = {};
+
+/** A user with a profile and, when `withDevice`, a push device registered as the app does it. */
+async function member(name: string, withDevice: boolean, extra: object = {}) {
   await signedInUser(local, name);
   await createProfile({ Username: name, Info: { fullname: `${name} Test` }, ...extra });
-  if (device) {
-    await changeSetting({
-      Username: name,
-      SettingName: 'OneSignalClientId',
-      SettingValue: { pushToken: `token-${device}`, userId: device },
-    });
+  if (withDevice) {
+    const pushToken = `token-of-${name}`;
+    const ids = { pushToken, userId: await local.registerPushDevice(pushToken) };
+    await changeSetting({ Username: name, SettingName: 'OneSignalClientId', SettingValue: ids });
+    await linkPushDevice(ids);
+    devices[name] = ids.userId;
   }
 }
 
 beforeAll(async () => {
-  await member('Lea', 'dev-lea');
-  await member('Max', 'dev-max');
-  await member('Nia', null);
+  await member('Lea', true);
+  await member('Max', true);
+  await member('Nia', false);
 }, 30_000);
 
 it('leaves every key with the backend: the app settings hold none', () => {
@@ -84,7 +88,7 @@ describe('push notifications', () => {
       appId: serviceKeys.MOVIRA_PUSH_APP_ID,
       headings: { en: '16-hour fast ended' },
       contents: { en: 'Great job! your fast is complete' },
-      include_player_ids: ['dev-lea'],
+      include_player_ids: [devices.Lea],
       send_after: '2027-01-16 02:00:00',
       cancelledAt: null,
     });
@@ -122,7 +126,7 @@ describe('push notifications', () => {
     expect((await local.pushes())[0]).toMatchObject({
       headings: { en: 'Lea Test replied to forum post' },
       contents: { en: 'Oats, soaked overnight' },
-      include_player_ids: ['dev-max'],
+      include_player_ids: [devices.Max],
       send_after: null,
     });
 
@@ -137,7 +141,7 @@ describe('push notifications', () => {
     expect((await local.pushes())[0]).toMatchObject({
       headings: { en: 'Lea Test Loved your forum post' },
       contents: { en: 'Post: Oats or bran?' },
-      include_player_ids: ['dev-max'],
+      include_player_ids: [devices.Max],
     });
   });
 

@@ -8,6 +8,7 @@ export {
 } from './messages';
 export {
   cancelNotification,
+  linkPushDevice,
   notificationId,
   sendNotification,
   type PushAnswer,

@@ -1,6 +1,8 @@
 // Creating and cancelling notifications through the push relay of the app's cloud, which holds
 // the service's key and looks each receiver's device up itself: the app names users, never
-// devices. The device's own registration with the service lives elsewhere.
+// devices. The device registers with the service itself (the push layer); the relay links it to
+// the signed-in user once the service's registration shows it is this device.
+import type { PushDeviceIds } from '@/services/api/records';
 import { requestRelay } from '@/services/http';
 
 const notificationsPath = '/push/api/v1/notifications';
@@ -85,4 +87,17 @@ export async function cancelNotification(id: string): Promise<unknown> {
     console.error('Cancelling a push notification failed:', error);
     return false;
   }
+}
+
+/**
+ * Hands the relay this device's ids as the push service reported them. The relay links the
+ * device to the signed-in user only when the service registered `userId` for the device holding
+ * `pushToken`; pushes to the user reach linked devices only. Rejects when refused or failed.
+ */
+export async function linkPushDevice(ids: PushDeviceIds): Promise<void> {
+  await requestRelay('/push/devices', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pushToken: ids.pushToken, userId: ids.userId }),
+  });
 }
