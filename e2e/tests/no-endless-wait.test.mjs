@@ -99,4 +99,18 @@ describe('a profile that cannot be read', () => {
       await assertClean(opened, refused);
     });
   }
+
+  test('a diary page opened at its address while no profile can be read offers "Reload Page"', async () => {
+    const opened = await signedInPage(browser(), 'unread', 'Una Read');
+    const { page, user } = opened;
+    const reads = await failProfileReads(page, user);
+    await page.goto(`${baseUrl()}/en/DiaryPage`);
+    const reload = page.locator('[data-testid$="-reload"]').getByText('Reload Page');
+    await reload.last().waitFor({ timeout: 20000 });
+    reads.failing = false;
+    // The session asks again by itself too: the link may have gone by then.
+    if (await reload.count()) await reload.last().click();
+    await page.getByTestId('diary-planner').last().waitFor({ timeout: 30000 });
+    await assertClean(opened, refused);
+  });
 });
