@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { getMeta, setMeta, type Db } from '../db';
-import { Scratch } from './hits';
+import { ScratchPool } from './hits';
 import { SearchIndex, type IndexDefinition } from './searchIndex';
 import { readSnapshot, writeSnapshot } from './snapshot';
 
@@ -140,8 +140,8 @@ export class SearchIndexes {
   readonly forum = new SearchIndex(forumDefinition);
   /** How the indexes came to be at start: read back from the saved file, or built from the tables. */
   readonly started: 'saved' | 'built';
-  /** Union space of each index's searches (one search uses it at a time: unions never pause). */
-  readonly scratch = { food: new Scratch(), forum: new Scratch() };
+  /** Union space of each index's searches: one set per running search. */
+  readonly scratch = { food: new ScratchPool(), forum: new ScratchPool() };
   private readonly recent = { food: new RecentRecords(2_000), forum: new RecentRecords(1_000) };
   private lastSeq = 0;
   /** The change the saved file is up to, and whether the indexes were built since. */

@@ -1,6 +1,7 @@
 // Sets of matching documents with their scores: ordinals in ascending order and a score each.
-// Unions are made in per-document scratch arrays that are kept with the index and cleared
-// after each use, so no union allocates or walks more than the block of documents it covers.
+// Unions are made in scratch arrays of one block's documents that a search holds for itself and
+// clears after each use, so no union allocates or walks more than the block it covers, and a
+// search may pause between the lists of a union.
 import { lowerBound, type Postings } from './postings';
 
 export interface Hits {
@@ -21,7 +22,7 @@ export const constantHits = (ids: Int32Array, score: number): Hits => ({
   scores: new Float64Array(ids.length).fill(score),
 });
 
-/** Per-document arrays for unions, all zero between uses. */
+/** Arrays of a block's documents (ordinal − `lo`) for unions, all zero between uses. */
 export class Scratch {
   best = new Float64Array(0);
   sum = new Float64Array(0);
@@ -36,17 +37,36 @@ export class Scratch {
   }
 }
 
+/** Scratch arrays for the searches of one index: each running search holds its own. */
+export class ScratchPool {
+  private readonly free: Scratch[] = [];
+
+  take(): Scratch {
+    return this.free.pop() ?? new Scratch();
+  }
+
+  give(scratch: Scratch): void {
+    if (this.free.length < 4) this.free.push(scratch);
+  }
+}
+
+/** Lets other requests run now and then during long work (a search's budget). */
+export interface Pauser {
+  pause(): Promise<void>;
+}
+
 /**
  * The ordinals that `count` marks among the entries of `lists`, ascending: by a walk over the
  * block when the lists cover much of it, else by sorting the entries.
  */
 function markedIds(lists: readonly Int32Array[], total: number, block: Block, count: Uint32Array) {
-  if (total * 4 >= block.hi - block.lo) {
+  const size = block.hi - block.lo;
+  if (total * 4 >= size) {
     let n = 0;
-    for (let id = block.lo; id < block.hi; id += 1) if (count[id] !== 0) n += 1;
+    for (let at = 0; at < size; at += 1) if (count[at] !== 0) n += 1;
     const ids = new Int32Array(n);
-    let at = 0;
-    for (let id = block.lo; id < block.hi; id += 1) if (count[id] !== 0) ids[at++] = id;
+    let i = 0;
+    for (let at = 0; at < size; at += 1) if (count[at] !== 0) ids[i++] = block.lo + at;
     return ids;
   }
   const all = new Int32Array(total);
@@ -62,34 +82,37 @@ function markedIds(lists: readonly Int32Array[], total: number, block: Block, co
 }
 
 /** The documents of any of the lists, each with the best score of the lists that hold it. */
-export function bestOf(
+export async function bestOf(
   lists: readonly Int32Array[],
   scores: readonly number[],
   block: Block,
   scratch: Scratch,
-): Hits {
+  pauser: Pauser,
+): Promise<Hits> {
   if (lists.length === 0) return noHits;
   if (lists.length === 1) return constantHits(lists[0]!, scores[0]!);
-  scratch.ensure(block.hi);
+  scratch.ensure(block.hi - block.lo);
   const { best, count } = scratch;
+  const { lo } = block;
   let total = 0;
   for (let l = 0; l < lists.length; l += 1) {
+    if ((l & 15) === 15) await pauser.pause();
     const list = lists[l]!;
     const score = scores[l]!;
     total += list.length;
     for (let i = 0; i < list.length; i += 1) {
-      const id = list[i]!;
-      if (count[id] === 0 || score > best[id]!) best[id] = score;
-      count[id] = 1;
+      const at = list[i]! - lo;
+      if (count[at] === 0 || score > best[at]!) best[at] = score;
+      count[at] = 1;
     }
   }
   const ids = markedIds(lists, total, block, count);
   const result = new Float64Array(ids.length);
   for (let i = 0; i < ids.length; i += 1) {
-    const id = ids[i]!;
-    result[i] = best[id]!;
-    best[id] = 0;
-    count[id] = 0;
+    const at = ids[i]! - lo;
+    result[i] = best[at]!;
+    best[at] = 0;
+    count[at] = 0;
   }
   return { ids, scores: result };
 }
@@ -142,7 +165,12 @@ export interface Union {
   count: Uint32Array;
 }
 
-export function union(lists: readonly Hits[], block: Block, scratch: Scratch): Union {
+export async function union(
+  lists: readonly Hits[],
+  block: Block,
+  scratch: Scratch,
+  pauser: Pauser,
+): Promise<Union> {
   const nonEmpty = lists.filter((list) => list.ids.length > 0);
   if (nonEmpty.length <= 1) {
     const only = nonEmpty[0] ?? noHits;
@@ -153,17 +181,20 @@ export function union(lists: readonly Hits[], block: Block, scratch: Scratch): U
       count: new Uint32Array(only.ids.length).fill(1),
     };
   }
-  scratch.ensure(block.hi);
+  scratch.ensure(block.hi - block.lo);
   const { best, sum, count } = scratch;
+  const { lo } = block;
   let total = 0;
-  for (const list of nonEmpty) {
+  for (let l = 0; l < nonEmpty.length; l += 1) {
+    if ((l & 15) === 15) await pauser.pause();
+    const list = nonEmpty[l]!;
     total += list.ids.length;
     for (let i = 0; i < list.ids.length; i += 1) {
-      const id = list.ids[i]!;
+      const at = list.ids[i]! - lo;
       const score = list.scores[i]!;
-      if (count[id] === 0 || score > best[id]!) best[id] = score;
-      sum[id] = sum[id]! + score;
-      count[id] = count[id]! + 1;
+      if (count[at] === 0 || score > best[at]!) best[at] = score;
+      sum[at] = sum[at]! + score;
+      count[at] = count[at]! + 1;
     }
   }
   const ids = markedIds(
@@ -179,13 +210,13 @@ export function union(lists: readonly Hits[], block: Block, scratch: Scratch): U
     count: new Uint32Array(ids.length),
   };
   for (let i = 0; i < ids.length; i += 1) {
-    const id = ids[i]!;
-    result.best[i] = best[id]!;
-    result.sum[i] = sum[id]!;
-    result.count[i] = count[id]!;
-    best[id] = 0;
-    sum[id] = 0;
-    count[id] = 0;
+    const at = ids[i]! - lo;
+    result.best[i] = best[at]!;
+    result.sum[i] = sum[at]!;
+    result.count[i] = count[at]!;
+    best[at] = 0;
+    sum[at] = 0;
+    count[at] = 0;
   }
   return result;
 }
@@ -194,13 +225,14 @@ export function union(lists: readonly Hits[], block: Block, scratch: Scratch): U
  * The documents in any of `lists`, scored by `combine` from the best score, the sum of the
  * scores and the number of lists that hold the document.
  */
-export function unite(
+export async function unite(
   lists: readonly Hits[],
   block: Block,
   scratch: Scratch,
+  pauser: Pauser,
   combine: (best: number, sum: number, count: number) => number,
-): Hits {
-  const joined = union(lists, block, scratch);
+): Promise<Hits> {
+  const joined = await union(lists, block, scratch, pauser);
   const scores = new Float64Array(joined.ids.length);
   for (let i = 0; i < scores.length; i += 1) {
     scores[i] = combine(joined.best[i]!, joined.sum[i]!, joined.count[i]!);
@@ -313,11 +345,16 @@ export function bitsOf(lists: readonly Int32Array[], block: Block): Bits {
 }
 
 /** The bits of the documents of a block in any of the word lists. */
-export function bitsOfPostings(lists: readonly Postings[], block: Block): Bits {
+export async function bitsOfPostings(
+  lists: readonly Postings[],
+  block: Block,
+  pauser: Pauser,
+): Promise<Bits> {
   const bits = emptyBits(block);
   const { lo, hi } = block;
-  for (const list of lists) {
-    const { ids, length } = list;
+  for (let l = 0; l < lists.length; l += 1) {
+    if ((l & 15) === 15) await pauser.pause();
+    const { ids, length } = lists[l]!;
     for (let i = lowerBound(ids, length, lo); i < length; i += 1) {
       const id = ids[i]!;
       if (id >= hi) break;
@@ -328,10 +365,14 @@ export function bitsOfPostings(lists: readonly Postings[], block: Block): Bits {
   return bits;
 }
 
-export function orBits(all: readonly Bits[], block: Block): Bits {
+export async function orBits(all: readonly Bits[], block: Block, pauser: Pauser): Promise<Bits> {
   if (all.length === 1) return all[0]!;
   const bits = emptyBits(block);
-  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! |= one[w]!;
+  for (let l = 0; l < all.length; l += 1) {
+    if ((l & 15) === 15) await pauser.pause();
+    const one = all[l]!;
+    for (let w = 0; w < bits.length; w += 1) bits[w]! |= one[w]!;
+  }
   return bits;
 }
 

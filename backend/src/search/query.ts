@@ -29,6 +29,7 @@ import {
   type Bits,
   type Block,
   type Hits,
+  type Pauser,
   type Scratch,
 } from './hits';
 import type { Postings } from './postings';
@@ -36,12 +37,17 @@ import { filterScript, scoreScript } from './scripts';
 import type { SearchIndex } from './searchIndex';
 
 /** How long a search may take, and when it lets other requests run. */
-export interface Budget {
+export interface Budget extends Pauser {
   /** Fails the search once its time is up. */
   check(): void;
   /** Checks, and now and then lets other requests run before the search goes on. */
   pause(): Promise<void>;
 }
+
+/** The most words a fuzzy term takes, as the search engine's `max_expansions` defaults to. */
+export const defaultFuzzyExpansions = 50;
+/** The most words any term or wildcard takes: the best of them by how well they answer. */
+export const maxExpansions = 1024;
 
 /** What a query is prepared with for one request. */
 export interface SearchContext {
@@ -71,9 +77,10 @@ const entries = (lists: readonly Postings[]) => lists.reduce((all, list) => all 
 const none = (bits: Bits) => bits.every((word) => word === 0);
 
 /** The documents of a block that all of the queries match, the cheapest read first. */
-async function allOf(queries: readonly Prepared[], block: Block): Promise<Bits> {
+async function allOf(queries: readonly Prepared[], block: Block, budget: Budget): Promise<Bits> {
   let bits: Bits | null = null;
   for (const query of [...queries].sort((a, b) => costOf(a) - costOf(b))) {
+    await budget.pause();
     const next = await query.matches(block);
     bits = bits === null ? next : andBits([bits, next], block);
     if (none(bits)) break;
@@ -87,7 +94,40 @@ const matchesOf =
   async (block: Block): Promise<Bits> =>
     bitsOf([(await run(block)).ids], block);
 
-export type Query = (context: SearchContext) => Prepared;
+export type Query = (context: SearchContext) => Promise<Prepared>;
+
+/** Prepares queries one after the other, letting others run between them. */
+async function prepareAll(queries: readonly Query[], context: SearchContext): Promise<Prepared[]> {
+  const prepared: Prepared[] = [];
+  for (const query of queries) {
+    await context.budget.pause();
+    prepared.push(await query(context));
+  }
+  return prepared;
+}
+
+/** Runs queries over a block one after the other (they share the search's scratch arrays). */
+async function runAll(queries: readonly Prepared[], block: Block, budget: Budget): Promise<Hits[]> {
+  const all: Hits[] = [];
+  for (const query of queries) {
+    await budget.pause();
+    all.push(await query.run(block));
+  }
+  return all;
+}
+
+async function matchAll(
+  queries: readonly Prepared[],
+  block: Block,
+  budget: Budget,
+): Promise<Bits[]> {
+  const all: Bits[] = [];
+  for (const query of queries) {
+    await budget.pause();
+    all.push(await query.matches(block));
+  }
+  return all;
+}
 
 /** Accepted words of a field: their documents and how well each word answers. */
 export interface WordList {
@@ -170,14 +210,59 @@ function fieldName(value: unknown, where: string): string {
 
 // ---- words
 
-/** The words of a field that `score` takes (above 0), found once per request and key. */
-function wordsWhere(
+/** Which words of a field a term takes: how well each answers, and the lengths that can. */
+interface WordScan {
+  /** How well the word answers (0: not at all). */
+  score(word: string): number;
+  /** Words shorter than this cannot answer. */
+  shortest: number;
+  /** Words longer than this cannot answer. */
+  longest: number;
+  /** The most words kept: the best answers, then the words of the most documents. */
+  limit: number;
+}
+
+/** The first position of a value of `from` or more in an ascending list. */
+function firstAtLeast(ids: readonly number[], from: number): number {
+  let low = 0;
+  let high = ids.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ids[middle]! < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The best `limit` words of a list: the highest scores first, then the longest lists. */
+function bestWords(list: WordList, limit: number): WordList {
+  if (list.postings.length <= limit) return list;
+  const order = list.postings.map((_postings, i) => i);
+  order.sort(
+    (a, b) =>
+      list.scores[b]! - list.scores[a]! ||
+      list.postings[b]!.length - list.postings[a]!.length ||
+      a - b,
+  );
+  const kept = order.slice(0, limit);
+  return {
+    postings: kept.map((i) => list.postings[i]!),
+    scores: kept.map((i) => list.scores[i]!),
+    best: list.best,
+  };
+}
+
+/**
+ * The words of a field that a scan takes, found once per request and key. Only words of the
+ * lengths that can answer are read, and the reading pauses now and then.
+ */
+async function wordsWhere(
   context: SearchContext,
   field: string,
   key: string,
-  score: (word: string) => number,
-): WordList {
-  const cacheKey = `${field}\u0000${key}`;
+  scan: WordScan,
+): Promise<WordList> {
+  const cacheKey = `${field}\u0000${key}\u0000${scan.limit}`;
   const cached = context.words.get(cacheKey);
   if (cached) return cached;
   const text = context.index.text(field);
@@ -188,18 +273,27 @@ function wordsWhere(
   const list: WordList = known
     ? { postings: [...known.list.postings], scores: [...known.list.scores], best: known.list.best }
     : { postings: [], scores: [], best: 0 };
-  const { words } = text;
-  for (let id = known?.upTo ?? 0; id < words.length; id += 1) {
-    if ((id & 4095) === 4095) context.budget.check();
-    const quality = score(words[id]!);
-    if (quality <= 0) continue;
-    list.postings.push(text.postingsAt(id));
-    list.scores.push(quality);
-    if (quality > list.best) list.best = quality;
+  const from = known?.upTo ?? 0;
+  const upTo = text.words.length;
+  let read = 0;
+  for (const [length, ids] of text.lengths()) {
+    if (length < scan.shortest || length > scan.longest) continue;
+    for (let i = firstAtLeast(ids, from); i < ids.length; i += 1) {
+      const id = ids[i]!;
+      if (id >= upTo) break;
+      read += 1;
+      if ((read & 255) === 0) await context.budget.pause();
+      const quality = scan.score(text.words[id]!);
+      if (quality <= 0) continue;
+      list.postings.push(text.postingsAt(id));
+      list.scores.push(quality);
+      if (quality > list.best) list.best = quality;
+    }
   }
-  text.remember(key, words.length, list);
-  context.words.set(cacheKey, list);
-  return list;
+  text.remember(key, upTo, list);
+  const limited = bestWords(list, scan.limit);
+  context.words.set(cacheKey, limited);
+  return limited;
 }
 
 /** The documents of one word of a field (a whole value of a keyword field). */
@@ -212,7 +306,7 @@ function wordExactly(context: SearchContext, field: string, word: string): WordL
 }
 
 /** The documents of a block with a word of the list, each scored by its best word × `boost`. */
-function listHits(list: WordList, boost: number, block: Block, scratch: Scratch): Hits {
+function listHits(list: WordList, boost: number, block: Block, context: SearchContext) {
   const slices: Int32Array[] = [];
   const scores: number[] = [];
   for (let i = 0; i < list.postings.length; i += 1) {
@@ -221,11 +315,26 @@ function listHits(list: WordList, boost: number, block: Block, scratch: Scratch)
     slices.push(slice);
     scores.push(list.scores[i]! * boost);
   }
-  return bestOf(slices, scores, block, scratch);
+  return bestOf(slices, scores, block, context.scratch, context.budget);
 }
 
+/** How a fuzzy term expands: its edits, the letters that must stay, the most words it takes. */
+interface Fuzzy {
+  fuzziness: number | 'AUTO';
+  prefixLength: number;
+  expansions: number;
+}
+
+const notFuzzy: Fuzzy = { fuzziness: 0, prefixLength: 0, expansions: defaultFuzzyExpansions };
+
 /** How well a word answers the term (0: not at all), by the term's open ends or fuzziness. */
-function termWords(context: SearchContext, field: string, term: Term, fuzziness: number | 'AUTO') {
+async function termWords(
+  context: SearchContext,
+  field: string,
+  term: Term,
+  fuzzy: Fuzzy,
+): Promise<WordList> {
+  const { fuzziness, prefixLength } = fuzzy;
   const edits =
     term.openStart || term.openEnd
       ? 0
@@ -235,11 +344,26 @@ function termWords(context: SearchContext, field: string, term: Term, fuzziness:
   if (!term.openStart && !term.openEnd && edits === 0) {
     return wordExactly(context, field, term.text);
   }
-  const key = `${term.openStart ? '*' : ''}${term.text}${term.openEnd ? '*' : ''}~${edits}`;
-  if (edits === 0) return wordsWhere(context, field, key, (word) => termQuality(term, word));
-  return wordsWhere(context, field, key, (word) => {
-    const distance = editsWithin(term.text, word, edits);
-    return distance === -1 ? 0 : fuzzyQuality(term.text, word, distance);
+  const { length } = term.text;
+  if (edits === 0) {
+    const key = `${term.openStart ? '*' : ''}${term.text}${term.openEnd ? '*' : ''}`;
+    return wordsWhere(context, field, key, {
+      score: (word) => termQuality(term, word),
+      shortest: length,
+      longest: Number.POSITIVE_INFINITY,
+      limit: maxExpansions,
+    });
+  }
+  const kept = term.text.slice(0, prefixLength);
+  return wordsWhere(context, field, `${term.text}~${edits}^${prefixLength}`, {
+    score: (word) => {
+      if (!word.startsWith(kept)) return 0;
+      const distance = editsWithin(term.text, word, edits);
+      return distance === -1 ? 0 : fuzzyQuality(term.text, word, distance);
+    },
+    shortest: length - edits,
+    longest: length + edits,
+    limit: fuzzy.expansions,
   });
 }
 
@@ -270,14 +394,14 @@ interface WeightedField {
  * whole word 1, a word it begins 0.5, one it ends or sits in 0.25, a fuzzy word less), times
  * the field's weight; the document scores the sum over its terms.
  */
-function matchTerms(
+async function matchTerms(
   context: SearchContext,
   fields: WeightedField[],
   text: string,
   operator: 'and' | 'or',
-  fuzziness: number | 'AUTO',
-): Prepared {
-  const { index, scratch } = context;
+  fuzzy: Fuzzy,
+): Promise<Prepared> {
+  const { index, scratch, budget } = context;
   const terms = queryTerms(text);
   const textFields = fields.filter((field) => index.typeOf(field.name) === 'text');
   const keywordFields = fields.filter((field) => index.typeOf(field.name) === 'keyword');
@@ -287,14 +411,17 @@ function matchTerms(
     (field) => [wordExactly(context, field.name, whole), field.boost] as const,
   );
   const keywordBound = Math.max(0, ...keywordLists.map(([list, boost]) => list.best * boost));
-  const perTerm =
-    textFields.length === 0
-      ? []
-      : terms.map((term) =>
-          textFields.map(
-            (field) => [termWords(context, field.name, term, fuzziness), field.boost] as const,
-          ),
-        );
+  const perTerm: (readonly [WordList, number])[][] = [];
+  if (textFields.length > 0) {
+    for (const term of terms) {
+      const lists: (readonly [WordList, number])[] = [];
+      for (const field of textFields) {
+        await budget.pause();
+        lists.push([await termWords(context, field.name, term, fuzzy), field.boost]);
+      }
+      perTerm.push(lists);
+    }
+  }
   const termBounds = perTerm.map((lists) =>
     Math.max(0, ...lists.map(([list, boost]) => list.best * boost)),
   );
@@ -303,38 +430,39 @@ function matchTerms(
   const textPossible = operator === 'or' || termBounds.every((bound) => bound > 0);
   const bound = Math.max(keywordBound, textPossible ? textBound : 0);
 
+  /** Each list's documents of the block, scored by its best word × the field's weight. */
+  const unitedLists = async (lists: readonly (readonly [WordList, number])[], block: Block) => {
+    const hits: Hits[] = [];
+    for (const [list, boost] of lists) hits.push(await listHits(list, boost, block, context));
+    return unite(hits, block, scratch, budget, (best) => best);
+  };
   const run = async (block: Block): Promise<Hits> => {
-    const keywordHits =
-      keywordLists.length === 0
-        ? noHits
-        : unite(
-            keywordLists.map(([list, boost]) => listHits(list, boost, block, scratch)),
-            block,
-            scratch,
-            (best) => best,
-          );
+    const keywordHits = keywordLists.length === 0 ? noHits : await unitedLists(keywordLists, block);
     if (perTerm.length === 0 || !textPossible) return keywordHits;
-    const termHits = perTerm.map((lists) =>
-      unite(
-        lists.map(([list, boost]) => listHits(list, boost, block, scratch)),
-        block,
-        scratch,
-        (best) => best,
-      ),
-    );
-    const textHits =
-      operator === 'and'
-        ? termHits.reduce((all, next) => intersect(all, next, (a, b) => a + b))
-        : unite(termHits, block, scratch, (_best, sum) => sum);
+    const termHits: Hits[] = [];
+    for (const lists of perTerm) {
+      await budget.pause();
+      termHits.push(await unitedLists(lists, block));
+    }
+    let textHits: Hits;
+    if (operator === 'and') {
+      textHits = termHits[0]!;
+      for (let i = 1; i < termHits.length; i += 1) {
+        if ((i & 15) === 15) await budget.pause();
+        textHits = intersect(textHits, termHits[i]!, (a, b) => a + b);
+      }
+    } else {
+      textHits = await unite(termHits, block, scratch, budget, (_best, sum) => sum);
+    }
     return keywordLists.length
-      ? unite([textHits, keywordHits], block, scratch, (best) => best)
+      ? unite([textHits, keywordHits], block, scratch, budget, (best) => best)
       : textHits;
   };
   const termPostings = perTerm.map((lists) => lists.flatMap(([list]) => list.postings));
   const termCosts = termPostings.map(entries);
   const keywordPostings = keywordLists.flatMap(([list]) => list.postings);
   const matches = async (block: Block): Promise<Bits> => {
-    const keywordBits = bitsOfPostings(keywordPostings, block);
+    const keywordBits = await bitsOfPostings(keywordPostings, block, budget);
     if (perTerm.length === 0 || !textPossible) return keywordBits;
     let textBits: Bits;
     if (operator === 'and') {
@@ -342,18 +470,18 @@ function matchTerms(
       const order = termPostings
         .map((_lists, i) => i)
         .sort((a, b) => termCosts[a]! - termCosts[b]!);
-      textBits = bitsOfPostings(termPostings[order[0]!]!, block);
+      textBits = await bitsOfPostings(termPostings[order[0]!]!, block, budget);
       for (const i of order.slice(1)) {
         if (none(textBits)) break;
-        textBits = andBits([textBits, bitsOfPostings(termPostings[i]!, block)], block);
+        const next = await bitsOfPostings(termPostings[i]!, block, budget);
+        textBits = andBits([textBits, next], block);
       }
     } else {
-      textBits = orBits(
-        termPostings.map((lists) => bitsOfPostings(lists, block)),
-        block,
-      );
+      const all: Bits[] = [];
+      for (const lists of termPostings) all.push(await bitsOfPostings(lists, block, budget));
+      textBits = await orBits(all, block, budget);
     }
-    return keywordLists.length ? orBits([textBits, keywordBits], block) : textBits;
+    return keywordLists.length ? orBits([textBits, keywordBits], block, budget) : textBits;
   };
   const textCost =
     termCosts.length === 0
@@ -388,6 +516,15 @@ const scaled = (prepared: Prepared, boost: number): Prepared =>
         cost: prepared.cost,
       };
 
+function readCount(value: unknown, name: string, fallback: number, most: number): number {
+  if (value === undefined) return fallback;
+  const count = typeof value === 'string' ? Number(value) : value;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > most) {
+    throw SearchError.parsing(`[${name}] must be a whole number from 0 to ${most}`);
+  }
+  return count;
+}
+
 function compileMatch(body: unknown): Query {
   const [field, spec] = singleField(body, 'match');
   const options = isObject(spec) ? spec : { query: spec };
@@ -400,13 +537,20 @@ function compileMatch(body: unknown): Query {
     'max_expansions',
   ]);
   const text = textOf(options.query, 'match');
-  const fuzziness = readFuzziness(options.fuzziness);
+  const fuzzy: Fuzzy = {
+    fuzziness: readFuzziness(options.fuzziness),
+    prefixLength: readCount(options.prefix_length, 'prefix_length', 0, 1_000),
+    expansions: Math.max(
+      1,
+      readCount(options.max_expansions, 'max_expansions', defaultFuzzyExpansions, maxExpansions),
+    ),
+  };
   const operator = readOperator(options.operator);
   const boost = boostOf(options, 'match');
-  return (context) => {
+  return async (context) => {
     checkTextFields(context.index, [field], 'match');
     return scaled(
-      matchTerms(context, [{ name: field, boost: 1 }], text, operator, fuzziness),
+      await matchTerms(context, [{ name: field, boost: 1 }], text, operator, fuzzy),
       boost,
     );
   };
@@ -431,35 +575,38 @@ function compileMultiMatch(body: unknown): Query {
     throw SearchError.parsing(`[multi_match] type [${String(type)}] is not supported`);
   }
   const operator = readOperator(options.operator);
-  const fuzziness = readFuzziness(options.fuzziness);
+  const fuzzy: Fuzzy = { ...notFuzzy, fuzziness: readFuzziness(options.fuzziness) };
   const boost = boostOf(options, 'multi_match');
-  return (context) => {
+  return async (context) => {
+    const { budget } = context;
     checkTextFields(
       context.index,
       fields.map((field) => field.name),
       'multi_match',
     );
     if (type === 'cross_fields') {
-      return scaled(matchTerms(context, fields, text, operator, fuzziness), boost);
+      return scaled(await matchTerms(context, fields, text, operator, fuzzy), boost);
     }
     // best_fields and most_fields: the text must match within one field.
-    const perField = fields.map((field) => matchTerms(context, [field], text, operator, fuzziness));
+    const perField: Prepared[] = [];
+    for (const field of fields)
+      perField.push(await matchTerms(context, [field], text, operator, fuzzy));
     const most = type === 'most_fields';
     return scaled(
       {
         run: async (block) =>
           unite(
-            await Promise.all(perField.map((prepared) => prepared.run(block))),
+            await runAll(perField, block, budget),
             block,
             context.scratch,
+            budget,
             (best, sum) => (most ? sum : best),
           ),
         bound: (rank) => {
           const bounds = perField.map((prepared) => prepared.bound(rank));
           return most ? bounds.reduce((a, b) => a + b, 0) : Math.max(0, ...bounds);
         },
-        matches: async (block) =>
-          orBits(await Promise.all(perField.map((prepared) => prepared.matches(block))), block),
+        matches: async (block) => orBits(await matchAll(perField, block, budget), block, budget),
       },
       boost,
     );
@@ -470,33 +617,43 @@ function compileMultiMatch(body: unknown): Query {
 
 /**
  * Documents with a value of one of `fields` that the wildcard pattern matches, scored `boost`.
- * Candidates come from the words that hold the pattern's longest literal run; their values
- * are then tested, with pauses, so a long test lets other requests in.
+ * Candidates come from the words that hold the pattern's longest literal run (the words of the
+ * most documents, as many as a term takes); their values are then tested, with pauses, so a
+ * long test lets other requests in.
  */
-function matchPattern(
+async function matchPattern(
   context: SearchContext,
   fields: string[],
   pattern: string,
   boost: number,
-): Prepared {
+): Promise<Prepared> {
   const { index, scratch, budget } = context;
   const compiled = compilePattern(pattern);
-  const perField = fields.map((field) => {
+  const perField: { field: string; list: WordList | null; test: boolean }[] = [];
+  for (const field of fields) {
+    await budget.pause();
     if (compiled.literal !== null && index.typeOf(field) === 'keyword') {
-      return { field, list: wordExactly(context, field, compiled.literal), test: false };
+      perField.push({ field, list: wordExactly(context, field, compiled.literal), test: false });
+      continue;
     }
-    if (!compiled.anchor) return { field, list: null, test: true };
+    if (!compiled.anchor) {
+      perField.push({ field, list: null, test: true });
+      continue;
+    }
     const anchor = compiled.anchor;
-    const list = wordsWhere(context, field, `~${anchor}`, (word) =>
-      word.includes(anchor) ? 1 : 0,
-    );
-    return { field, list, test: !compiled.containsAnchor };
-  });
+    const list = await wordsWhere(context, field, `~${anchor}`, {
+      score: (word) => (word.includes(anchor) ? 1 : 0),
+      shortest: anchor.length,
+      longest: Number.POSITIVE_INFINITY,
+      limit: maxExpansions,
+    });
+    perField.push({ field, list, test: !compiled.containsAnchor });
+  }
   const run = async (block: Block): Promise<Hits> => {
     const lists: Hits[] = [];
     for (const { field, list, test } of perField) {
       const candidates = list
-        ? listHits(list, boost, block, scratch)
+        ? await listHits(list, boost, block, context)
         : constantHits(index.withValue(field).slice(block.lo, block.hi), boost);
       if (!test) {
         lists.push(candidates);
@@ -512,7 +669,7 @@ function matchPattern(
       let n = 0;
       lists.push(filterHits(candidates, () => keep[n++] === 1));
     }
-    return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, (best) => best);
+    return lists.length === 1 ? lists[0]! : unite(lists, block, scratch, budget, (best) => best);
   };
   const tested = perField.some(({ test }) => test);
   const cost = perField.reduce(
@@ -525,6 +682,7 @@ function matchPattern(
         bitsOfPostings(
           perField.flatMap(({ list }) => list!.postings),
           block,
+          budget,
         );
   return { run, bound: constantBound(boost), matches, cost };
 }
@@ -535,7 +693,7 @@ function compileWildcard(body: unknown): Query {
   allowKeys(options, 'wildcard', ['value', 'wildcard', 'boost', 'case_insensitive', 'rewrite']);
   const pattern = textOf(options.value ?? options.wildcard, 'wildcard');
   const boost = boostOf(options, 'wildcard');
-  return (context) => {
+  return async (context) => {
     checkTextFields(context.index, [field], 'wildcard');
     return matchPattern(context, [field], pattern, boost);
   };
@@ -606,21 +764,23 @@ function compileQueryString(body: unknown): Query {
   }
   const names = fields.map((field) => fieldName(field, 'query_string').replace(/\^[\d.]+$/, ''));
   const boost = boostOf(options, 'query_string');
-  return (context) => {
+  return async (context) => {
+    const { budget } = context;
     checkTextFields(context.index, names, 'query_string');
-    const prepared = patterns.map((one) => matchPattern(context, names, one, boost));
+    const prepared: Prepared[] = [];
+    for (const one of patterns) prepared.push(await matchPattern(context, names, one, boost));
     if (prepared.length === 1) return prepared[0]!;
     return {
       run: async (block) =>
         unite(
-          await Promise.all(prepared.map((one) => one.run(block))),
+          await runAll(prepared, block, budget),
           block,
           context.scratch,
+          budget,
           (_best, sum) => sum,
         ),
       bound: (rank) => prepared.reduce((all, one) => all + one.bound(rank), 0),
-      matches: async (block) =>
-        orBits(await Promise.all(prepared.map((one) => one.matches(block))), block),
+      matches: async (block) => orBits(await matchAll(prepared, block, budget), block, budget),
     };
   };
 }
@@ -632,10 +792,10 @@ function compileExists(body: unknown): Query {
   allowKeys(options, 'exists', ['field', 'boost']);
   const field = fieldName(options.field, 'exists');
   const boost = boostOf(options, 'exists');
-  return ({ index }) => ({
+  return async ({ index, budget }) => ({
     run: async (block) => constantHits(index.withValue(field).slice(block.lo, block.hi), boost),
     bound: constantBound(boost),
-    matches: async (block) => bitsOfPostings([index.withValue(field)], block),
+    matches: async (block) => bitsOfPostings([index.withValue(field)], block, budget),
     cost: index.withValue(field).length,
   });
 }
@@ -660,16 +820,16 @@ function compileTerm(body: unknown): Query {
     throw SearchError.parsing('[term] needs a value');
   }
   const boost = boostOf(options, 'term');
-  return (context) => {
-    const { index, scratch } = context;
+  return async (context) => {
+    const { index, budget } = context;
     const type = index.typeOf(field);
     if (type === 'text' || type === 'keyword') {
       const wanted = type === 'text' ? String(value).toLowerCase() : fold(String(value));
       const list = wordExactly(context, field, wanted);
       return {
-        run: async (block) => listHits(list, boost, block, scratch),
+        run: async (block) => listHits(list, boost, block, context),
         bound: constantBound(boost),
-        matches: async (block) => bitsOfPostings(list.postings, block),
+        matches: async (block) => bitsOfPostings(list.postings, block, budget),
       };
     }
     if (type === undefined || type === 'present') return nothing;
@@ -693,7 +853,7 @@ function compileRange(body: unknown): Query {
     ['lt', (a, b) => a < b],
   ];
   const boost = boostOf(options, 'range');
-  return ({ index }) => {
+  return async ({ index }) => {
     const type = index.typeOf(field);
     if (type === undefined || type === 'present') return nothing;
     if (type !== 'number' && type !== 'date') {
@@ -723,7 +883,7 @@ function compileScriptQuery(body: unknown): Query {
   allowKeys(options, 'script', ['script', 'boost']);
   const script = filterScript(options.script);
   const boost = boostOf(options, 'script');
-  return ({ index }) => {
+  return async ({ index }) => {
     const test = script(index);
     const run = async (block: Block) => filterHits(allLive(index, block, boost), test);
     return { run, bound: constantBound(boost), matches: matchesOf(run) };
@@ -751,22 +911,26 @@ function compileBool(body: unknown): Query {
     throw SearchError.parsing('[bool] [minimum_should_match] must be a whole number');
   }
   const boost = boostOf(options, 'bool');
-  return (context) => {
-    const { index, scratch } = context;
-    const required = must.map((query) => query(context));
-    const filters = filter.map((query) => query(context));
-    const optional = should.map((query) => query(context));
-    const excluded = mustNot.map((query) => query(context));
+  return async (context) => {
+    const { index, scratch, budget } = context;
+    const required = await prepareAll(must, context);
+    const filters = await prepareAll(filter, context);
+    const optional = await prepareAll(should, context);
+    const excluded = await prepareAll(mustNot, context);
     const needed =
       (minimum as number | undefined) ?? (required.length + filters.length === 0 ? 1 : 0);
     const run = async (block: Block): Promise<Hits> => {
       const requiredHits = [
-        ...(await Promise.all(required.map((query) => query.run(block)))),
-        ...(await Promise.all(filters.map(async (query) => scale(await query.run(block), 0)))),
+        ...(await runAll(required, block, budget)),
+        ...(await runAll(filters, block, budget)).map((hits) => scale(hits, 0)),
       ];
       let hits: Hits;
       if (requiredHits.length) {
-        hits = requiredHits.reduce((all, next) => intersect(all, next, (a, b) => a + b));
+        hits = requiredHits[0]!;
+        for (let i = 1; i < requiredHits.length; i += 1) {
+          if ((i & 15) === 15) await budget.pause();
+          hits = intersect(hits, requiredHits[i]!, (a, b) => a + b);
+        }
       } else if (optional.length && needed > 0) {
         hits = noHits; // made from the optional clauses below
       } else {
@@ -778,11 +942,7 @@ function compileBool(body: unknown): Query {
         );
       }
       if (optional.length) {
-        const joined = union(
-          await Promise.all(optional.map((query) => query.run(block))),
-          block,
-          scratch,
-        );
+        const joined = await union(await runAll(optional, block, budget), block, scratch, budget);
         if (!requiredHits.length && needed > 0) {
           const keep: number[] = [];
           for (let i = 0; i < joined.ids.length; i += 1)
@@ -809,7 +969,10 @@ function compileBool(body: unknown): Query {
           hits = { ids: ids.subarray(0, n), scores: scores.subarray(0, n) };
         }
       }
-      for (const query of excluded) hits = subtract(hits, (await query.run(block)).ids);
+      for (const query of excluded) {
+        await budget.pause();
+        hits = subtract(hits, (await query.run(block)).ids);
+      }
       return scale(hits, boost);
     };
     const bound = (rank: number) => {
@@ -827,10 +990,11 @@ function compileBool(body: unknown): Query {
       ? async (block: Block): Promise<Bits> => {
           let bits =
             conjunctive.length > 0
-              ? await allOf(conjunctive, block)
-              : orBits(await Promise.all(optional.map((query) => query.matches(block))), block);
+              ? await allOf(conjunctive, block, budget)
+              : await orBits(await matchAll(optional, block, budget), block, budget);
           for (const query of excluded) {
             if (none(bits)) break;
+            await budget.pause();
             bits = andNotBits(bits, await query.matches(block));
           }
           return bits;
@@ -856,15 +1020,17 @@ function compileDisMax(body: unknown): Query {
     throw SearchError.parsing('[dis_max] [tie_breaker] must be between 0 and 1');
   }
   const boost = boostOf(options, 'dis_max');
-  return (context) => {
-    const prepared = queries.map((query) => query(context));
+  return async (context) => {
+    const { budget } = context;
+    const prepared = await prepareAll(queries, context);
     return scaled(
       {
         run: async (block) =>
           unite(
-            await Promise.all(prepared.map((query) => query.run(block))),
+            await runAll(prepared, block, budget),
             block,
             context.scratch,
+            budget,
             (best, sum) => best + tie * (sum - best),
           ),
         bound: (rank) => {
@@ -872,8 +1038,7 @@ function compileDisMax(body: unknown): Query {
           const best = Math.max(0, ...bounds);
           return best + tie * (bounds.reduce((a, b) => a + b, 0) - best);
         },
-        matches: async (block) =>
-          orBits(await Promise.all(prepared.map((query) => query.matches(block))), block),
+        matches: async (block) => orBits(await matchAll(prepared, block, budget), block, budget),
         cost: prepared.reduce((all, query) => all + costOf(query), 0),
       },
       boost,
@@ -881,11 +1046,11 @@ function compileDisMax(body: unknown): Query {
   };
 }
 
-type ScoreFunction = (context: SearchContext) => {
+type ScoreFunction = (context: SearchContext) => Promise<{
   applies: Prepared | null;
   value: (ordinal: number) => number;
   bound: (rank: number) => number;
-};
+}>;
 
 /** A deterministic number in [0, 1) for a document and a seed, the same on every page. */
 function randomValue(seed: string, id: string): number {
@@ -942,10 +1107,10 @@ function compileFunction(body: unknown): ScoreFunction {
   } else {
     throw SearchError.parsing('[functions] need one of script_score, random_score or weight');
   }
-  return (context) => {
+  return async (context) => {
     const { value, bound } = make(context.index);
     return {
-      applies: filter ? filter(context) : null,
+      applies: filter ? await filter(context) : null,
       value: weight === 1 ? value : (ordinal) => value(ordinal) * weight,
       // A negative weight turns the order round: no bound then.
       bound:
@@ -1031,10 +1196,15 @@ function compileFunctionScore(body: unknown): Query {
     throw SearchError.parsing('[min_score] must be a number');
   }
   const boost = boostOf(options, 'function_score');
-  return (context) => {
-    const query = inner(context);
+  return async (context) => {
+    const { budget } = context;
+    const query = await inner(context);
     if (functions.length === 0) return scaled(query, boost);
-    const ready = functions.map((make) => make(context));
+    const ready: Awaited<ReturnType<ScoreFunction>>[] = [];
+    for (const make of functions) {
+      await budget.pause();
+      ready.push(await make(context));
+    }
     const [only] = ready;
     const single = ready.length === 1 && only!.applies === null;
     const run = async (block: Block): Promise<Hits> => {
@@ -1046,12 +1216,13 @@ function compileFunctionScore(body: unknown): Query {
           scores[i] = boostMode(hits.scores[i]!, only!.value(hits.ids[i]!)) * boost;
         }
       } else {
-        const within = await Promise.all(
-          ready.map(async ({ applies }) =>
-            applies ? new Set((await applies.run(block)).ids) : null,
-          ),
-        );
+        const within: (Set<number> | null)[] = [];
+        for (const { applies } of ready) {
+          await budget.pause();
+          within.push(applies ? new Set((await applies.run(block)).ids) : null);
+        }
         for (let i = 0; i < hits.ids.length; i += 1) {
+          if ((i & 1023) === 1023) await budget.pause();
           const ordinal = hits.ids[i]!;
           const values = ready
             .filter((_one, f) => within[f] === null || within[f]!.has(ordinal))
@@ -1088,7 +1259,7 @@ function compileMatchAll(body: unknown): Query {
   const options = objectOf(body, 'match_all');
   allowKeys(options, 'match_all', ['boost']);
   const boost = boostOf(options, 'match_all');
-  return ({ index }) => {
+  return async ({ index }) => {
     const run = async (block: Block) => allLive(index, block, boost);
     return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };

@@ -1,8 +1,8 @@
 // One search request of a domain: the body read, the query run over the visible documents, and
 // the answer in the search engine's shape.
 import { SearchError } from './errors';
-import { Scratch, TopHits, type Block } from './hits';
-import { compile, type Budget, type SearchContext } from './query';
+import { ScratchPool, TopHits, type Block } from './hits';
+import { compile, type Budget, type Query, type SearchContext } from './query';
 import type { SearchIndex } from './searchIndex';
 
 /** At most this many hits can be paged through, as the search engine allows by default. */
@@ -63,7 +63,8 @@ function* blocksOf(ranked: Block, added: Block): Generator<Block & { ranked: boo
 
 export interface SearchOptions {
   budgetMs?: number;
-  scratch?: Scratch;
+  /** Where the search takes its union arrays from (one set per running search). */
+  scratch?: ScratchPool;
   /** Score every document, never stopping early (to check that stopping changes nothing). */
   exhaustive?: boolean;
 }
@@ -200,20 +201,59 @@ export async function runSearch(
   const sort = readSort(fields.sort);
   const query = fields.query === undefined ? compile({ match_all: {} }) : compile(fields.query);
 
-  const context: SearchContext = {
-    index,
-    scratch: options.scratch ?? new Scratch(),
-    budget,
-    words: new Map(),
-  };
-  const prepared = query(context);
+  const pool = options.scratch ?? new ScratchPool();
+  const scratch = pool.take();
+  try {
+    return await searchWith(
+      index,
+      query,
+      { index, scratch, budget, words: new Map() },
+      {
+        from,
+        size,
+        tracked,
+        sort,
+        viewer,
+        loadSources,
+        exhaustive: options.exhaustive === true,
+        started,
+      },
+    );
+  } finally {
+    pool.give(scratch);
+  }
+}
+
+interface Asked {
+  from: number;
+  size: number;
+  tracked: number;
+  sort: SortKey[] | null;
+  viewer: string | null;
+  loadSources: (keys: string[]) => Map<string, Record<string, unknown>>;
+  exhaustive: boolean;
+  started: number;
+}
+
+/** Records of hits are read this many at a time, with pauses between. */
+const sourcesAtOnce = 250;
+
+async function searchWith(
+  index: SearchIndex,
+  query: Query,
+  context: SearchContext,
+  asked: Asked,
+): Promise<SearchAnswer> {
+  const { from, size, tracked, sort, viewer, loadSources, started } = asked;
+  const { budget } = context;
+  const prepared = await query(context);
   const generation = index.generation;
   const end = index.size;
   const sortedEnd = index.definition.rankField ? Math.min(index.sortedEnd, end) : end;
   const byScoreOnly =
     sort === null || (sort.length === 1 && sort[0]!.field === '_score' && sort[0]!.descending);
   const top = new TopHits(from + size);
-  const all: Found[] = [];
+  let all: Found[] = [];
   let matched = 0;
   let stoppedEarly = false;
   // Once no document left can rank among the hits asked for, the rest is only counted.
@@ -234,9 +274,14 @@ export async function runSearch(
         if (byScoreOnly) top.add(hits.scores[i]!, id);
         else all.push({ id, score: hits.scores[i]! });
       }
+      // Sorted by fields, only the best `from + size` so far are kept.
+      if (!byScoreOnly && all.length > 2 * (from + size) + 1024) {
+        await budget.pause();
+        all = sortFound(index, all, sort).slice(0, from + size);
+      }
       // The documents left are ranked no higher than the next one; none of them can score
       // above the bound, and at a tie the ones already kept come first.
-      if (byScoreOnly && block.ranked && block.hi < sortedEnd && !options.exhaustive) {
+      if (byScoreOnly && block.ranked && block.hi < sortedEnd && !asked.exhaustive) {
         if (top.capacity === 0) settled = true;
         else if (top.full) {
           const bound = prepared.bound(index.rankOf(block.hi));
@@ -251,13 +296,19 @@ export async function runSearch(
     }
   }
 
+  await budget.pause();
   const chosen = byScoreOnly
     ? top.sorted().slice(from)
     : sortFound(index, all, sort).slice(from, from + size);
   const answered: SearchHit[] = [];
-  const sources = loadSources(
-    chosen.map(({ id }) => index.keyOf(id)).filter((key) => key !== undefined),
-  );
+  const keys = chosen.map(({ id }) => index.keyOf(id)).filter((key) => key !== undefined);
+  const sources = new Map<string, Record<string, unknown>>();
+  for (let at = 0; at < keys.length; at += sourcesAtOnce) {
+    await budget.pause();
+    for (const [key, source] of loadSources(keys.slice(at, at + sourcesAtOnce))) {
+      sources.set(key, source);
+    }
+  }
   for (const { id, score } of chosen) {
     const key = index.keyOf(id);
     const source = key === undefined ? undefined : sources.get(key);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { sessionOf } from '../http/session';
 import { SearchError } from './errors';
-import type { Scratch } from './hits';
+import type { ScratchPool } from './hits';
 import { defaultSearchBudgetMs, runSearch } from './request';
 import type { SearchIndex } from './searchIndex';
 import { forumSqlList } from './sql';
@@ -59,7 +59,7 @@ export async function registerSearch(
   const domains: [
     string,
     SearchIndex,
-    Scratch,
+    ScratchPool,
     (keys: string[]) => Map<string, Record<string, unknown>>,
   ][] = [
     ['food', ctx.search.food, ctx.search.scratch.food, (keys) => ctx.search.foodSources(keys)],

@@ -49,7 +49,22 @@ export class TextField {
   /** Words that searches took, by what they asked, with the word count they read up to. */
   readonly found = new Map<string, { upTo: number; list: FoundWords }>();
 
+  /** Word ids by word length, ascending, for scans that only some lengths can answer. */
+  private byLength = new Map<number, number[]>();
+  private lengthsUpTo = 0;
+
   constructor(readonly keyword: boolean) {}
+
+  /** The ids of the words of each length, each list ascending. */
+  lengths(): ReadonlyMap<number, readonly number[]> {
+    for (; this.lengthsUpTo < this.words.length; this.lengthsUpTo += 1) {
+      const length = this.words[this.lengthsUpTo]!.length;
+      let ids = this.byLength.get(length);
+      if (!ids) this.byLength.set(length, (ids = []));
+      ids.push(this.lengthsUpTo);
+    }
+    return this.byLength;
+  }
 
   remember(key: string, upTo: number, list: FoundWords): void {
     if (this.found.size >= 1024) this.found.clear();
@@ -147,6 +162,8 @@ export class TextField {
 
   import(state: TextState): void {
     this.found.clear();
+    this.byLength = new Map();
+    this.lengthsUpTo = 0;
     this.words = state.words;
     this.lookup = null;
     this.lists = [];
