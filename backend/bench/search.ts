@@ -1,14 +1,22 @@
-// Times the food text query over 100 000 generated foods for a run of typed prefixes, and the
-// forum's trending feed over 20 000 posts, over HTTP against a backend on a data file; and the
-// backend's start on that file, building its search index and reading back the saved one.
+// Times the food search at N generated foods against its floor, SQLite's own full-text index
+// (FTS5, the first 25 matches) over the same foods, each in a process of its own on the same
+// data file, queried in turn over HTTP: the food text query for 39 typed prefixes, the
+// backend's start (building its index from the tables, reading back the saved one), its
+// memory, the save at a stop after the app's photo write-back, and the forum's trending feed.
 // Run: npm run bench:search [-- --foods N --posts N --runs N]
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { startBackend } from '../src/server';
-import type { FoodRecord } from '../src/stores/foods';
+import Database from 'better-sqlite3';
+
+import { openDatabase } from '../src/db';
+import { FoodStore, type FoodRecord } from '../src/stores/foods';
+import { food, post } from './data';
+import { startChild, type Child } from '../test/fixtures/child';
 import {
   foodSearchPath,
   forumFeedQuery,
@@ -28,153 +36,86 @@ const foodCount = Number(values.foods);
 const postCount = Number(values.posts);
 const runs = Number(values.runs);
 
-/** A small seeded generator, so every run searches the same data. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const next = random(42);
-const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
-
-const bases =
-  `chicken breast|chicken thigh|beef mince|pork chop|lamb shoulder|salmon fillet|tuna steak|cod fillet|prawns|egg|tofu|tempeh|lentils|chickpeas|black beans|kidney beans|brown rice|white rice|basmati rice|quinoa|oats|oatmeal|barley|pasta|spaghetti|noodles|bread|bagel|tortilla|crackers|potato|sweet potato|carrot|broccoli|spinach|kale|lettuce|tomato|cucumber|pepper|onion|garlic|mushroom|zucchini|peas|corn|apple|banana|orange|pear|grapes|strawberries|blueberries|mango|pineapple|peach|cherries|avocado|lemon|milk|yogurt|greek yogurt|cheddar cheese|mozzarella|cottage cheese|butter|olive oil|peanut butter|almonds|walnuts|cashews|sunflower seeds|granola|muesli|cereal|cookies|brownie|chocolate|ice cream|cake|muffin|pancakes|waffles|pizza|burger|sandwich|wrap|soup|salad|curry|stew|chili|lasagna|risotto|omelette|smoothie|juice|apple juice|orange juice|coffee|tea|cola|lemonade|hummus|salsa|ketchup|mayonnaise|honey|jam|sugar|flour|tomato sauce|pesto|bacon|ham|sausage|turkey breast|duck|venison|sardines|mackerel|shrimp|crab|rice cakes|popcorn|pretzels|crisps|dates|figs|raisins`.split(
-    '|',
-  );
-const modifiers =
-  `raw|cooked|grilled|roasted|baked|fried|steamed|boiled|smoked|fresh|frozen|canned|dried|organic|low fat|light|whole|wholegrain|spicy|sweet|salted|unsalted|plain|creamy|crunchy|homemade|classic|mini|large|extra`.split(
-    '|',
-  );
-const styles = [
-  '',
-  '',
-  '',
-  'with herbs',
-  'in sauce',
-  'with cheese',
-  'and vegetables',
-  'family pack',
-  'snack size',
-  'ready meal',
-  'style',
-  'bites',
-];
-const syllables =
-  `nor|va|le|kes|trel|sun|dale|brook|field|moor|hill|crest|win|ton|ash|ford|bel|ro|ma|tri|ver|lo|gan|mer|ridge|wood|stone|lake|fair|glen`.split(
-    '|',
-  );
-const brands = Array.from({ length: 400 }, () => {
-  const name = `${pick(syllables)}${pick(syllables)}`;
-  const word = name[0]!.toUpperCase() + name.slice(1);
-  return next() < 0.4
-    ? `${word} ${pick(['Farms', 'Foods', 'Kitchen', 'Dairy', 'Bakery', 'Market'])}`
-    : word;
-});
-
-function food(i: number): FoodRecord {
-  const base = pick(bases);
-  const name = [next() < 0.7 ? pick(modifiers) : '', base, pick(styles)].filter(Boolean).join(' ');
-  const kcal = Math.round(20 + next() * 600);
-  const record: FoodRecord = {
-    Id: `gen_${i}`,
-    Foodname: name[0]!.toUpperCase() + name.slice(1),
-    Brandname: next() < 0.4 ? 'NoBrandName' : pick(brands),
-    Servings: [
-      { ServingSize: '100 g', Nutrition: { Calories: kcal, Protein: Math.round(next() * 30) } },
-    ],
-    Verified: next() < 0.3,
-    Weight: 1 + Math.floor(next() * 9),
-  };
-  if (next() < 0.1) {
-    record.Steps = ['Prepare.', 'Cook.', 'Serve.'];
-    record.Subitems = [];
-    record.CookingInfo = {
-      PrepTime: Math.round(next() * 30),
-      CookTime: Math.round(next() * 150),
-      Calorie: kcal,
-      Serves: 2,
-    };
-    record.Tags = [pick(['Vegetarian', 'Vegan', 'High_Protein', 'Low_Carb', 'Gluten_Free'])];
-  }
-  if (next() < 0.02) {
-    record.Private = true;
-    record.Username = `user${i % 500}`;
-  }
-  return record;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function forumDate(time: number): string {
-  const d = new Date(time);
-  return `${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-
 const folder = mkdtempSync(join(tmpdir(), 'movira-bench-'));
 const databaseFile = join(folder, 'bench.sqlite');
-const start = async () => {
-  const begin = performance.now();
-  const started = await startBackend({
-    seed: 'none',
-    databaseFile,
-    port: 0,
-    webRoot: null,
-    devEndpoints: false,
-  });
-  return { backend: started, ms: performance.now() - begin };
-};
+const referenceFile = join(folder, 'fts5.sqlite');
 
-const first = await start();
-const { ctx } = first.backend;
-const begin = performance.now();
-ctx.db.transaction(() => {
-  for (let i = 0; i < foodCount; i += 1) ctx.foods.put('food', food(i), 0);
-  const insert = ctx.db.prepare(
+// ---- the data
+
+const writing = performance.now();
+const db = openDatabase(databaseFile);
+const foods = new FoodStore(db);
+db.transaction(() => {
+  for (let i = 0; i < foodCount; i += 1) foods.put('food', food(i), 0);
+  const insert = db.prepare(
     `INSERT INTO forum_messages (forum_id, message_id, username, created_utc, is_start, category, record)
      VALUES (?, ?, ?, ?, 1, ?, ?)`,
   );
   const now = Date.UTC(2027, 0, 15);
   for (let i = 0; i < postCount; i += 1) {
-    const username = `user${Math.floor(next() * 2000)}`;
-    const created = forumDate(now - Math.floor(next() * 730 * 86400_000));
-    const category = pick(['Questions', 'Foods', 'Progress', 'Say Hi', 'General', undefined]);
-    const message = {
-      ForumId: `${username}-${i.toString(36).padStart(5, '0')}`,
-      ForumMessageId: `${username}#${created}`,
-      Username: username,
-      Comment: `Post ${i} about ${pick(bases)} and ${pick(bases)}`,
-      CreationDateUTC: created,
-      IsStart: true,
-      ViewCount: Math.floor(next() * 500),
-      ReplyCount: Math.floor(next() * 50),
-      ...(category ? { Category: category } : {}),
-      ...(next() < 0.03 ? { Reverse: 1 + Math.floor(next() * 5) } : {}),
-    };
+    const { username, created, category, message } = post(i, now);
     insert.run(
       message.ForumId,
       message.ForumMessageId,
       username,
       created,
-      category ?? null,
+      category,
       JSON.stringify(message),
     );
   }
 })();
-const written = performance.now() - begin;
-await first.backend.close();
+const written = performance.now() - writing;
 
-// A start on the data file as a person would have it the first time: no saved index yet.
-rmSync(`${databaseFile}.search`, { force: true });
-const built = await start();
-await built.backend.close();
+// The reference: the foods' names and brands in an FTS5 table of its own file.
+const indexing = performance.now();
+const reference = new Database(referenceFile);
+reference.exec(`
+  CREATE VIRTUAL TABLE foods_fts USING fts5(name, brand,
+    tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3');
+  ATTACH DATABASE '${databaseFile.replaceAll("'", "''")}' AS data;
+  INSERT INTO foods_fts (rowid, name, brand)
+    SELECT rowid, name, nullif(brand, 'NoBrandName') FROM data.foods
+    WHERE store = 'food' AND private = 0;
+  DETACH DATABASE data;
+`);
+reference.close();
+const referenceBuilt = performance.now() - indexing;
+
+// ---- the two servers
+
+const startReference = () =>
+  new Promise<{ url: string; startMs: number; rss(): Promise<number>; stop(): void }>(
+    (resolve, reject) => {
+      const child = fork(
+        fileURLToPath(new URL('./fts.ts', import.meta.url)),
+        [referenceFile, databaseFile],
+        { execArgv: ['--import', 'tsx'] },
+      );
+      child.once('exit', () => reject(new Error('The FTS5 reference stopped')));
+      child.once('message', (started: { url: string; startMs: number }) =>
+        resolve({
+          ...started,
+          rss: () =>
+            new Promise((done) => {
+              child.once('message', (answer: { rss: number }) => done(answer.rss));
+              child.send({ ask: 'memory' });
+            }),
+          stop: () => child.kill(),
+        }),
+      );
+    },
+  );
+
+const options = { seed: 'none' as const, databaseFile, devEndpoints: false };
+const rssOf = async (child: Child) => ((await child.ask({ ask: 'memory' })) as { rss: number }).rss;
+
+// A first start: no saved index yet.
+const built = await startChild(options);
+const builtRss = await rssOf(built);
+await built.stop();
 // Every later start reads the saved index back.
-const saved = await start();
-const backend = saved.backend;
-const memory = process.memoryUsage().rss;
+const backend = await startChild(options);
+const fts = await startReference();
 
 const typed = [
   'c',
@@ -218,12 +159,14 @@ const typed = [
   'bananna',
 ];
 
-async function time(path: string): Promise<number> {
+async function time(
+  url: string,
+): Promise<{ ms: number; hits: { _id?: string; _source: FoodRecord }[] }> {
   const begin = performance.now();
-  const response = await fetch(`${backend.url}${path}`);
-  const body = (await response.json()) as { hits?: unknown };
-  if (!response.ok || !body.hits) throw new Error(`${response.status} for ${path}`);
-  return performance.now() - begin;
+  const response = await fetch(url);
+  const body = (await response.json()) as { hits?: { hits: { _source: FoodRecord }[] } };
+  if (!response.ok || !body.hits) throw new Error(`${response.status} for ${url}`);
+  return { ms: performance.now() - begin, hits: body.hits.hits };
 }
 
 function percentile(samples: number[], p: number): number {
@@ -231,47 +174,136 @@ function percentile(samples: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
-const foodPaths = typed.map((text) =>
-  withSource(foodSearchPath, returnElasticQuery(text.trim() === '' ? text : text, 25, 0)),
+const foodUrls = typed.map(
+  (text) => `${backend.url}${withSource(foodSearchPath, returnElasticQuery(text, 25, 0))}`,
 );
-const feedPaths = Array.from({ length: 10 }, (_, page) =>
-  withSource(forumSearchPath, forumFeedQuery(page * 20, 20, 'Trending', '')),
+const referenceUrls = typed.map((text) => `${fts.url}/search?q=${encodeURIComponent(text)}`);
+const feedUrls = Array.from(
+  { length: 10 },
+  (_, page) =>
+    `${backend.url}${withSource(forumSearchPath, forumFeedQuery(page * 20, 20, 'Trending', ''))}`,
 );
 
-for (const path of [...foodPaths, ...feedPaths]) await time(path); // warm-up
+const firstSearch = (await time(foodUrls[0]!)).ms;
+for (const url of [...foodUrls, ...referenceUrls, ...feedUrls]) await time(url); // warm-up
 
+// In turn, each first every other run, so that a busy moment weighs on both alike.
 const foodTimes: number[] = [];
+const referenceTimes: number[] = [];
 const perPrefix = new Map<string, number[]>();
 for (let run = 0; run < runs; run += 1) {
-  for (const [i, path] of foodPaths.entries()) {
-    const ms = await time(path);
-    foodTimes.push(ms);
-    perPrefix.set(typed[i]!, [...(perPrefix.get(typed[i]!) ?? []), ms]);
+  for (const [i, text] of typed.entries()) {
+    const pair =
+      run % 2 === 0 ? [foodUrls[i]!, referenceUrls[i]!] : [referenceUrls[i]!, foodUrls[i]!];
+    for (const url of pair) {
+      const { ms } = await time(url);
+      if (url === foodUrls[i]) {
+        foodTimes.push(ms);
+        perPrefix.set(text, [...(perPrefix.get(text) ?? []), ms]);
+      } else referenceTimes.push(ms);
+    }
   }
 }
 const feedTimes: number[] = [];
 for (let run = 0; run < runs * 4; run += 1)
-  for (const path of feedPaths) feedTimes.push(await time(path));
+  for (const url of feedUrls) feedTimes.push((await time(url)).ms);
+const backendRss = await rssOf(backend);
+const referenceRss = await fts.rss();
+
+// A guest's flood of fuzzy words, 985 kB, with health checks all through it.
+const words = Array.from({ length: 930 }, (_, i) => (i * 7919 + 10_000).toString(36));
+const flood = JSON.stringify({
+  query: {
+    dis_max: {
+      queries: Array.from({ length: 140 }, (_, q) => ({
+        match: {
+          Foodname: {
+            query: words.map((word) => word + q.toString(36)).join(' '),
+            fuzziness: 'AUTO',
+          },
+        },
+      })),
+    },
+  },
+});
+const flooding = performance.now();
+let flooded = false;
+const floodAnswer = fetch(`${backend.url}/search/food/_search`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: flood,
+}).then((response) => {
+  flooded = true;
+  return { status: response.status, ms: performance.now() - flooding };
+});
+const healthTimes: number[] = [];
+while (!flooded) {
+  const begin = performance.now();
+  await fetch(
+    `${backend.url}/search/food/_search?source=${encodeURIComponent('{"size":0}')}&source_content_type=application%2Fjson`,
+  );
+  healthTimes.push(performance.now() - begin);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+const floodResult = await floodAnswer;
+
+// The app's photo write-back: the hits of a few searches stored again with a picture.
+const rewritten = new Set<string>();
+for (const url of foodUrls.slice(0, 8)) {
+  for (const hit of (await time(url)).hits) {
+    if (rewritten.has(hit._source.Id)) continue;
+    rewritten.add(hit._source.Id);
+    foods.put('food', { ...hit._source, PhotoURL: `http://127.0.0.1/p/${hit._source.Id}.png` }, 1);
+  }
+}
+const saveMs = ((await backend.ask({ ask: 'save' })) as { saveMs: number }).saveMs;
+await backend.stop();
+db.close();
+// A start with those rewrites to take in.
+const again = await startChild(options);
+await again.stop();
+fts.stop();
+
+// ---- the figures
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
-const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const mib = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MiB`;
+const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
+const p50 = percentile(foodTimes, 50);
+const p95 = percentile(foodTimes, 95);
+const floor50 = percentile(referenceTimes, 50);
+const floor95 = percentile(referenceTimes, 95);
 const slowest = [...perPrefix]
   .map(([text, times]) => [text, percentile(times, 95)] as const)
   .sort((a, b) => b[1] - a[1]);
+const savedSize = statSync(`${databaseFile}.search`).size;
 console.log(
-  `Data: ${foodCount} foods and ${postCount} forum posts written in ${fmt(written)} (data file ${mb(statSync(databaseFile).size)}, ${existsSync(`${databaseFile}.search`) ? `saved index ${mb(statSync(`${databaseFile}.search`).size)}` : 'no saved index'})`,
+  `Data: ${foodCount} foods and ${postCount} forum posts written in ${seconds(written)} (data file ${mib(statSync(databaseFile).size)}, saved index ${mib(savedSize)}; the FTS5 reference's table built in ${seconds(referenceBuilt)}, ${mib(statSync(referenceFile).size)})`,
 );
 console.log(
-  `Backend start: ${fmt(built.ms)} building the search index from the tables, ${fmt(saved.ms)} reading the saved index (target: ≤ 5 s at 1 000 000 foods); ${mb(memory)} resident after it`,
+  `Backend start: ${fmt(built.startMs)} building the search index from the tables (${mib(builtRss)} resident), ${fmt(backend.startMs)} reading the saved index, ${fmt(again.startMs)} with ${rewritten.size} rewritten foods to take in; first search after it ${fmt(firstSearch)}`,
 );
 console.log(
-  "Storage: records in SQLite; per index in memory sorted postings (typed arrays, words to documents, foods in descending weight), value lists and number columns, saved beside the data file and fed by the tables' change log.",
+  `  start from the saved index ${seconds(backend.startMs)}, FTS5 process ${seconds(fts.startMs)}: ${ratio(backend.startMs, fts.startMs)} (target ≤ 0.5 s)`,
 );
 console.log(
-  `Food text query, ${typed.length} typed prefixes × ${runs} runs (${foodTimes.length} requests over HTTP, 25 hits each):`,
+  `  memory after the queries ${mib(backendRss)}, FTS5 process ${mib(referenceRss)}: ${ratio(backendRss, referenceRss)} (target ≤ 300 MiB)`,
 );
 console.log(
-  `  p50 ${fmt(percentile(foodTimes, 50))}   p95 ${fmt(percentile(foodTimes, 95))}   (target: p95 ≤ 5 ms at 100 000 foods, ≤ 20 ms at 1 000 000)`,
+  `  save at stop after the photo write-back of ${rewritten.size} hits: ${fmt(saveMs)} (target ≤ 300 ms)`,
+);
+console.log(
+  `A guest's flood of fuzzy words (140 matches × 930 words, ${Math.round(flood.length / 1024)} KiB): answered ${floodResult.status} after ${seconds(floodResult.ms)}; ${healthTimes.length} other requests during it answered in p50 ${fmt(percentile(healthTimes, 50))}, at most ${fmt(Math.max(...healthTimes))} (target ≤ 100 ms)`,
+);
+console.log(
+  'Storage: records in SQLite; the index built whole in descending weight, saved beside the data file as arrays laid out for reading (read where they lie, as searches need them), and the foods written since on top of it, taken in from the change log.',
+);
+console.log(
+  `Food text query, ${typed.length} typed prefixes × ${runs} runs (${foodTimes.length} requests over HTTP, 25 hits each; FTS5: the first 25 matches of the words as prefixes, in turn):`,
+);
+console.log(
+  `  p50 ${fmt(p50)}   p95 ${fmt(p95)}   FTS5 p50 ${fmt(floor50)}   p95 ${fmt(floor95)}   ratios ${ratio(p50, floor50)} / ${ratio(p95, floor95)}   (target: p50 ≤ 2.5 ms, p95 ≤ 5 ms at 1 000 000 foods)`,
 );
 console.log(
   `  slowest prefixes by p95: ${slowest
@@ -284,5 +316,4 @@ console.log(
 );
 console.log(`  p50 ${fmt(percentile(feedTimes, 50))}   p95 ${fmt(percentile(feedTimes, 95))}`);
 
-await backend.close();
 rmSync(folder, { recursive: true, force: true });

@@ -207,6 +207,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       } catch (error) {
         console.error(`The search index was not saved: ${(error as Error).message}`);
       }
+      ctx.search.close();
       db.close();
     },
   };

@@ -17,7 +17,18 @@ it('the search benchmark prints its figures', async () => {
     stdout,
     /Backend start: \d+\.\d\d ms building [^,]+, \d+\.\d\d ms reading the saved index/,
   );
-  assert.match(stdout, /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}\(target: p95 ≤ 5 ms at 100 000/);
+  assert.match(
+    stdout,
+    /p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}FTS5 p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms {3}ratios [\d.]+× \/ [\d.]+×/,
+  );
+  for (const figure of [
+    /start from the saved index [\d.]+ s, FTS5 process [\d.]+ s: [\d.]+×/,
+    /memory after the queries \d+ MiB, FTS5 process \d+ MiB: [\d.]+×/,
+    /save at stop after the photo write-back of \d+ hits: [\d.]+ ms/,
+    /answered 504 after [\d.]+ s; \d+ other requests during it answered in p50 [\d.]+ ms/,
+  ]) {
+    assert.match(stdout, figure);
+  }
   assert.match(stdout, /Forum "Trending" feed[^\n]*\n {2}p50 \d+\.\d\d ms {3}p95 \d+\.\d\d ms/);
 });
 

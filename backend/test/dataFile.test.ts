@@ -1,7 +1,7 @@
 // A data file written by an earlier version opens with its records, and loses what is unused;
 // the search indexes saved beside it are read back only while they are its current ones.
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -106,6 +106,38 @@ describe('the saved search index', () => {
       await third.close();
     },
   );
+
+  it('stays as it is at a stop after few changes, and is saved anew after many', async () => {
+    const file = join(folder, 'kept.sqlite');
+    const first = await start(file);
+    const saved = statSync(`${file}.search`);
+    first.ctx.foods.put('food', { ...food, Id: 'k1', Foodname: 'Kale chips', Weight: 2 }, 0);
+    await first.close();
+    // The change is in the log, which the next start takes in: nothing was written.
+    assert.deepEqual(
+      [statSync(`${file}.search`).ino, statSync(`${file}.search`).mtimeMs],
+      [saved.ino, saved.mtimeMs],
+    );
+    const second = await start(file);
+    assert.equal(second.ctx.search.started, 'saved');
+    assert.deepEqual(await names(second, 'kale'), ['k1']);
+    second.ctx.db.transaction(() => {
+      for (let i = 0; i < 2_500; i += 1) {
+        second.ctx.foods.put(
+          'food',
+          { ...food, Id: `m${i}`, Foodname: `Kale mix ${i}`, Weight: 1 },
+          0,
+        );
+      }
+    })();
+    await second.close();
+    assert.notEqual(statSync(`${file}.search`).ino, saved.ino);
+    const third = await start(file);
+    assert.equal(third.ctx.search.started, 'saved');
+    assert.equal(third.ctx.search.changesSinceSaved, 0);
+    assert.deepEqual((await names(third, 'kale')).slice(0, 2), ['k1', 'm0']);
+    await third.close();
+  });
 
   it('is built anew when the saved file is not the data file’s own', async () => {
     const file = join(folder, 'other.sqlite');

@@ -1,11 +1,13 @@
-// The two search domains' indexes, fed from the database: built whole at start, then kept up
-// to date from the change log that the tables' triggers write, before every search.
+// The two search domains' indexes, fed from the database: built whole (and saved beside the
+// data file, laid out for reading), then kept up to date from the change log that the tables'
+// triggers write, before every search.
 import { randomUUID } from 'node:crypto';
 
 import { getMeta, setMeta, type Db } from '../db';
+import { buildIndex } from './builder';
 import { ScratchPool } from './hits';
 import { SearchIndex, type IndexDefinition } from './searchIndex';
-import { readSnapshot, writeSnapshot } from './snapshot';
+import { Segments, writeSegments } from './segment';
 
 type Json = Record<string, unknown>;
 
@@ -144,9 +146,9 @@ export class SearchIndexes {
   readonly scratch = { food: new ScratchPool(), forum: new ScratchPool() };
   private readonly recent = { food: new RecentRecords(2_000), forum: new RecentRecords(1_000) };
   private lastSeq = 0;
-  /** The change the saved file is up to, and whether the indexes were built since. */
+  /** The change the saved file is up to. */
   private savedSeq = -1;
-  private changedSinceSave = true;
+  private segments: Segments | null = null;
   private readonly statements;
 
   constructor(
@@ -176,7 +178,6 @@ export class SearchIndexes {
     } else {
       this.started = 'built';
       this.rebuild();
-      this.save();
     }
   }
 
@@ -186,79 +187,101 @@ export class SearchIndexes {
     const token = getMeta(this.db, 'search_saved');
     if (!file || !token) return false;
     try {
-      const saved = readSnapshot(file);
-      if (!saved || saved.about.token !== token || saved.about.shape !== savedShape) return false;
-      const { food, forum } = saved.states;
-      if (!food || !forum) return false;
-      this.food.importState(food);
-      this.forum.importState(forum);
+      const saved = Segments.open(file);
+      if (!saved) return false;
+      if (saved.about.token !== token || saved.about.shape !== savedShape) {
+        saved.close();
+        return false;
+      }
+      this.use(saved);
       this.lastSeq = saved.about.seq as number;
       this.savedSeq = this.lastSeq;
-      this.changedSinceSave = false;
       return true;
     } catch (error) {
       console.error(
         `The saved search index is not readable, it is built anew: ${(error as Error).message}`,
       );
-      this.food.clear();
-      this.forum.clear();
       return false;
     }
   }
 
+  private use(segments: Segments): void {
+    const before = this.segments;
+    this.segments = segments;
+    this.food.load(segments);
+    this.forum.load(segments);
+    this.recent.food.clear();
+    this.recent.forum.clear();
+    before?.close();
+  }
+
+  /** Changes written since the saved indexes (each one a record to read at the next start). */
+  get changesSinceSaved(): number {
+    return this.statements.pending.get(this.savedSeq) as number;
+  }
+
   /**
-   * Saves the indexes as they are now, for the next start, and drops the change log up to
-   * them. Without a saved file the log is dropped as it is taken in.
+   * At a stop: the changes since the saved indexes are in the log already, and a start takes
+   * them in; once they are many, the indexes are built and saved anew (in rank order again).
    */
   save(): void {
+    if (!this.options.savedFile) return;
+    this.refresh();
+    const many = Math.max(2_000, Math.floor(this.food.count / 200));
+    if (this.savedSeq < 0 || this.changesSinceSaved > many) this.rebuild();
+  }
+
+  /** Reads both tables whole, the foods in descending order of weight, and saves them. */
+  rebuild(): void {
     const file = this.options.savedFile;
-    if (!file) return;
-    // Foods written since the index was built are read after the ranked ones; when they are
-    // many, the index is built again in rank order, so that the next start can stop early.
-    const many = Math.max(10_000, this.food.count / 4);
-    const pending = this.statements.pending.get(this.lastSeq) as number;
-    if (pending > many) this.rebuild();
-    else this.refresh();
-    if (this.food.size - this.food.sortedEnd > many) this.rebuild();
-    if (this.savedSeq === this.lastSeq && !this.changedSinceSave) return;
+    const built = this.db.transaction(() => {
+      this.lastSeq = this.statements.lastSeq.get() as number;
+      const foods = this.db
+        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY weight DESC, rowid")
+        .iterate() as Iterable<{ id: string; record: string }>;
+      const messages = this.db
+        .prepare('SELECT forum_id, message_id, record FROM forum_messages ORDER BY rowid')
+        .iterate() as Iterable<{ forum_id: string; message_id: string; record: string }>;
+      return {
+        [foodIndexName]: buildIndex(
+          foodDefinition,
+          (function* () {
+            for (const row of foods) yield { key: row.id, record: JSON.parse(row.record) as Json };
+          })(),
+        ),
+        [forumIndexName]: buildIndex(
+          forumDefinition,
+          (function* () {
+            for (const row of messages) {
+              yield {
+                key: forumKey(row.forum_id, row.message_id),
+                record: JSON.parse(row.record) as Json,
+              };
+            }
+          })(),
+        ),
+      };
+    })();
+    if (!file) {
+      this.statements.prune.run(this.lastSeq);
+      this.use(Segments.inMemory(built));
+      return;
+    }
     const token = randomUUID();
-    writeSnapshot(
-      file,
-      { token, seq: this.lastSeq, shape: savedShape },
-      { food: this.food.exportState(), forum: this.forum.exportState() },
-    );
+    writeSegments(file, { token, seq: this.lastSeq, shape: savedShape }, built);
+    // The saved file becomes current, and the log it no longer needs goes, at once.
     this.db.transaction(() => {
       setMeta(this.db, 'search_saved', token);
       this.statements.prune.run(this.lastSeq);
     })();
     this.savedSeq = this.lastSeq;
-    this.changedSinceSave = false;
+    this.use(Segments.open(file)!);
   }
 
-  /** Reads both tables whole, the foods in descending order of weight. */
-  rebuild(): void {
-    this.db.transaction(() => {
-      // The saved indexes stop being current once the log they need is dropped.
-      if (this.options.savedFile) setMeta(this.db, 'search_saved', '');
-      this.changedSinceSave = true;
-      this.recent.food.clear();
-      this.recent.forum.clear();
-      this.lastSeq = this.statements.lastSeq.get() as number;
-      this.food.clear();
-      this.forum.clear();
-      const foods = this.db
-        .prepare("SELECT id, record FROM foods WHERE store = 'food' ORDER BY weight DESC, rowid")
-        .iterate() as Iterable<{ id: string; record: string }>;
-      for (const row of foods) this.food.put(row.id, JSON.parse(row.record) as Json);
-      this.food.markRankOrder();
-      const messages = this.db
-        .prepare('SELECT forum_id, message_id, record FROM forum_messages ORDER BY rowid')
-        .iterate() as Iterable<{ forum_id: string; message_id: string; record: string }>;
-      for (const row of messages) {
-        this.forum.put(forumKey(row.forum_id, row.message_id), JSON.parse(row.record) as Json);
-      }
-      this.statements.prune.run(this.lastSeq);
-    })();
+  /** Lets go of the saved file (at a stop). */
+  close(): void {
+    this.segments?.close();
+    this.segments = null;
   }
 
   /** Takes in every change written since the last call. */

@@ -2,7 +2,7 @@
 // Unions are made in scratch arrays of one block's documents that a search holds for itself and
 // clears after each use, so no union allocates or walks more than the block it covers, and a
 // search may pause between the lists of a union.
-import { lowerBound, type Postings } from './postings';
+import type { PostingList } from './postings';
 
 export interface Hits {
   ids: Int32Array;
@@ -27,6 +27,8 @@ export class Scratch {
   best = new Float64Array(0);
   sum = new Float64Array(0);
   count = new Uint32Array(0);
+  /** A bit per document marked, so the marked ones are listed without walking the block. */
+  touched = new Uint32Array(0);
 
   ensure(size: number): void {
     if (this.count.length >= size) return;
@@ -34,6 +36,7 @@ export class Scratch {
     this.best = new Float64Array(length);
     this.sum = new Float64Array(length);
     this.count = new Uint32Array(length);
+    this.touched = new Uint32Array((length + 31) >>> 5);
   }
 }
 
@@ -55,30 +58,23 @@ export interface Pauser {
   pause(): Promise<void>;
 }
 
-/**
- * The ordinals that `count` marks among the entries of `lists`, ascending: by a walk over the
- * block when the lists cover much of it, else by sorting the entries.
- */
-function markedIds(lists: readonly Int32Array[], total: number, block: Block, count: Uint32Array) {
-  const size = block.hi - block.lo;
-  if (total * 4 >= size) {
-    let n = 0;
-    for (let at = 0; at < size; at += 1) if (count[at] !== 0) n += 1;
-    const ids = new Int32Array(n);
-    let i = 0;
-    for (let at = 0; at < size; at += 1) if (count[at] !== 0) ids[i++] = block.lo + at;
-    return ids;
+/** The `n` ordinals of a block that `touched` marks, ascending; the marks are cleared. */
+function markedIds(touched: Uint32Array, n: number, block: Block): Int32Array {
+  const ids = new Int32Array(n);
+  const words = (block.hi - block.lo + 31) >>> 5;
+  let i = 0;
+  for (let w = 0; w < words && i < n; w += 1) {
+    let word = touched[w]!;
+    if (word === 0) continue;
+    touched[w] = 0;
+    const base = block.lo + w * 32;
+    while (word !== 0) {
+      const low = word & -word;
+      ids[i++] = base + 31 - Math.clz32(low);
+      word ^= low;
+    }
   }
-  const all = new Int32Array(total);
-  let at = 0;
-  for (const list of lists) {
-    all.set(list, at);
-    at += list.length;
-  }
-  all.sort();
-  let n = 0;
-  for (let i = 0; i < all.length; i += 1) if (i === 0 || all[i] !== all[i - 1]) all[n++] = all[i]!;
-  return all.slice(0, n);
+  return ids;
 }
 
 /** The documents of any of the lists, each with the best score of the lists that hold it. */
@@ -92,21 +88,24 @@ export async function bestOf(
   if (lists.length === 0) return noHits;
   if (lists.length === 1) return constantHits(lists[0]!, scores[0]!);
   scratch.ensure(block.hi - block.lo);
-  const { best, count } = scratch;
+  const { best, count, touched } = scratch;
   const { lo } = block;
-  let total = 0;
+  let n = 0;
   for (let l = 0; l < lists.length; l += 1) {
     if ((l & 15) === 15) await pauser.pause();
     const list = lists[l]!;
     const score = scores[l]!;
-    total += list.length;
     for (let i = 0; i < list.length; i += 1) {
       const at = list[i]! - lo;
-      if (count[at] === 0 || score > best[at]!) best[at] = score;
-      count[at] = 1;
+      if (count[at] === 0) {
+        best[at] = score;
+        count[at] = 1;
+        touched[at >>> 5]! |= 1 << (at & 31);
+        n += 1;
+      } else if (score > best[at]!) best[at] = score;
     }
   }
-  const ids = markedIds(lists, total, block, count);
+  const ids = markedIds(touched, n, block);
   const result = new Float64Array(ids.length);
   for (let i = 0; i < ids.length; i += 1) {
     const at = ids[i]! - lo;
@@ -182,27 +181,25 @@ export async function union(
     };
   }
   scratch.ensure(block.hi - block.lo);
-  const { best, sum, count } = scratch;
+  const { best, sum, count, touched } = scratch;
   const { lo } = block;
-  let total = 0;
+  let n = 0;
   for (let l = 0; l < nonEmpty.length; l += 1) {
     if ((l & 15) === 15) await pauser.pause();
     const list = nonEmpty[l]!;
-    total += list.ids.length;
     for (let i = 0; i < list.ids.length; i += 1) {
       const at = list.ids[i]! - lo;
       const score = list.scores[i]!;
-      if (count[at] === 0 || score > best[at]!) best[at] = score;
+      if (count[at] === 0) {
+        best[at] = score;
+        touched[at >>> 5]! |= 1 << (at & 31);
+        n += 1;
+      } else if (score > best[at]!) best[at] = score;
       sum[at] = sum[at]! + score;
       count[at] = count[at]! + 1;
     }
   }
-  const ids = markedIds(
-    nonEmpty.map((list) => list.ids),
-    total,
-    block,
-    count,
-  );
+  const ids = markedIds(touched, n, block);
   const result: Union = {
     ids,
     best: new Float64Array(ids.length),
@@ -256,12 +253,14 @@ export function filterHits(hits: Hits, keep: (ordinal: number) => boolean): Hits
 }
 
 /**
- * The best `count` documents seen, higher score first and equal scores in ordinal order,
+ * The best `count` documents seen, higher score first and equal scores in the order of their
+ * places,
  * gathered block by block in a bounded heap.
  */
 export class TopHits {
   private readonly scores: number[] = [];
   private readonly ids: number[] = [];
+  private readonly places: number[] = [];
 
   constructor(readonly capacity: number) {}
 
@@ -269,28 +268,31 @@ export class TopHits {
     return this.ids.length >= this.capacity;
   }
 
-  /** The score and ordinal of the last of the kept documents. */
-  get last(): { score: number; id: number } {
-    return { score: this.scores[0]!, id: this.ids[0]! };
+  /** The score and place of the last of the kept documents. */
+  get last(): { score: number; place: number } {
+    return { score: this.scores[0]!, place: this.places[0]! };
   }
 
   // The heap keeps its worst document on top.
   private worse(a: number, b: number): boolean {
     const x = this.scores[a]!;
     const y = this.scores[b]!;
-    return x < y || (x === y && this.ids[a]! > this.ids[b]!);
+    return x < y || (x === y && this.places[a]! > this.places[b]!);
   }
 
   private swap(a: number, b: number) {
     [this.scores[a], this.scores[b]] = [this.scores[b]!, this.scores[a]!];
     [this.ids[a], this.ids[b]] = [this.ids[b]!, this.ids[a]!];
+    [this.places[a], this.places[b]] = [this.places[b]!, this.places[a]!];
   }
 
-  add(score: number, id: number): void {
+  /** Offers a document: its score, ordinal and place (the order of equal scores). */
+  add(score: number, id: number, place: number): void {
     if (this.capacity <= 0) return;
     if (!this.full) {
       this.scores.push(score);
       this.ids.push(id);
+      this.places.push(place);
       let i = this.ids.length - 1;
       while (i > 0) {
         const parent = (i - 1) >> 1;
@@ -301,9 +303,10 @@ export class TopHits {
       return;
     }
     const top = this.scores[0]!;
-    if (score < top || (score === top && id > this.ids[0]!)) return;
+    if (score < top || (score === top && place > this.places[0]!)) return;
     this.scores[0] = score;
     this.ids[0] = id;
+    this.places[0] = place;
     let i = 0;
     for (;;) {
       const left = 2 * i + 1;
@@ -320,8 +323,8 @@ export class TopHits {
   /** The kept documents, best first. */
   sorted(): { score: number; id: number }[] {
     return this.ids
-      .map((id, i) => ({ id, score: this.scores[i]! }))
-      .sort((a, b) => b.score - a.score || a.id - b.id);
+      .map((id, i) => ({ id, score: this.scores[i]!, place: this.places[i]! }))
+      .sort((a, b) => b.score - a.score || a.place - b.place);
   }
 }
 
@@ -346,7 +349,7 @@ export function bitsOf(lists: readonly Int32Array[], block: Block): Bits {
 
 /** The bits of the documents of a block in any of the word lists. */
 export async function bitsOfPostings(
-  lists: readonly Postings[],
+  lists: readonly PostingList[],
   block: Block,
   pauser: Pauser,
 ): Promise<Bits> {
@@ -354,21 +357,22 @@ export async function bitsOfPostings(
   const { lo, hi } = block;
   for (let l = 0; l < lists.length; l += 1) {
     if ((l & 15) === 15) await pauser.pause();
-    const { ids, length } = lists[l]!;
-    for (let i = lowerBound(ids, length, lo); i < length; i += 1) {
-      const id = ids[i]!;
-      if (id >= hi) break;
-      const at = id - lo;
+    const ids = lists[l]!.slice(lo, hi);
+    for (let i = 0; i < ids.length; i += 1) {
+      const at = ids[i]! - lo;
       bits[at >>> 5]! |= 1 << (at & 31);
     }
   }
   return bits;
 }
 
+// Bits are made fresh by every query's `matches` and belong to its caller, so the ones below
+// combine them in place, into the first, rather than allocating more.
+
 export async function orBits(all: readonly Bits[], block: Block, pauser: Pauser): Promise<Bits> {
-  if (all.length === 1) return all[0]!;
-  const bits = emptyBits(block);
-  for (let l = 0; l < all.length; l += 1) {
+  if (all.length === 0) return emptyBits(block);
+  const bits = all[0]!;
+  for (let l = 1; l < all.length; l += 1) {
     if ((l & 15) === 15) await pauser.pause();
     const one = all[l]!;
     for (let w = 0; w < bits.length; w += 1) bits[w]! |= one[w]!;
@@ -376,15 +380,14 @@ export async function orBits(all: readonly Bits[], block: Block, pauser: Pauser)
   return bits;
 }
 
-export function andBits(all: readonly Bits[], block: Block): Bits {
-  if (all.length === 1) return all[0]!;
-  const bits = emptyBits(block).fill(0xffffffff);
-  for (const one of all) for (let w = 0; w < bits.length; w += 1) bits[w]! &= one[w]!;
+/** `bits` and `other`, in `bits`. */
+export function andBits(bits: Bits, other: Bits): Bits {
+  for (let w = 0; w < bits.length; w += 1) bits[w]! &= other[w]!;
   return bits;
 }
 
+/** `bits` without `without`, in `bits`. */
 export function andNotBits(bits: Bits, without: Bits): Bits {
-  const result = new Uint32Array(bits.length);
-  for (let w = 0; w < bits.length; w += 1) result[w] = bits[w]! & ~without[w]!;
-  return result;
+  for (let w = 0; w < bits.length; w += 1) bits[w]! &= ~without[w]!;
+  return bits;
 }

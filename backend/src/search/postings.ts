@@ -1,6 +1,14 @@
-// Growable lists of document ordinals, kept sorted by appending only ever larger ordinals.
+// Lists of document ordinals, ascending: growable ones kept sorted by appending only ever
+// larger ordinals, and fixed ones read from a saved index.
 
-export class Postings {
+/** The documents of a word or field, ascending. */
+export interface PostingList {
+  readonly length: number;
+  /** The ordinals from `lo` up to (not with) `hi`, as a view where it can be one. */
+  slice(lo: number, hi: number): Int32Array;
+}
+
+export class Postings implements PostingList {
   ids: Int32Array;
   length = 0;
 
@@ -25,7 +33,6 @@ export class Postings {
     this.length += 1;
   }
 
-  /** The ordinals from `lo` up to (not with) `hi`, as a view. */
   slice(lo: number, hi: number): Int32Array {
     return this.ids.subarray(
       lowerBound(this.ids, this.length, lo),
@@ -39,6 +46,33 @@ export class Postings {
   }
 }
 
+/** A saved list followed by a growing one of larger ordinals (documents written since). */
+export class JoinedPostings implements PostingList {
+  constructor(
+    private readonly first: PostingList,
+    private readonly then: PostingList,
+    /** Every ordinal of `then` is this or more, every one of `first` below it. */
+    private readonly from: number,
+  ) {}
+
+  get length(): number {
+    return this.first.length + this.then.length;
+  }
+
+  slice(lo: number, hi: number): Int32Array {
+    if (hi <= this.from) return this.first.slice(lo, hi);
+    if (lo >= this.from) return this.then.slice(lo, hi);
+    const a = this.first.slice(lo, hi);
+    const b = this.then.slice(lo, hi);
+    const both = new Int32Array(a.length + b.length);
+    both.set(a);
+    both.set(b, a.length);
+    return both;
+  }
+}
+
+export const noPostings: PostingList = { length: 0, slice: () => new Int32Array(0) };
+
 /** The first position in `ids[0..length)` whose ordinal is `value` or more. */
 export function lowerBound(ids: Int32Array, length: number, value: number): number {
   let low = 0;
@@ -49,28 +83,4 @@ export function lowerBound(ids: Int32Array, length: number, value: number): numb
     else high = middle;
   }
   return low;
-}
-
-/** A byte per document, grown as ordinals are added. */
-export class Marks {
-  bytes: Uint8Array = new Uint8Array(1024);
-
-  static of(bytes: Uint8Array): Marks {
-    const marks = new Marks();
-    marks.bytes = bytes;
-    return marks;
-  }
-
-  set(ordinal: number, value: 0 | 1): void {
-    if (ordinal >= this.bytes.length) {
-      const grown = new Uint8Array(Math.max(this.bytes.length * 2, ordinal + 1));
-      grown.set(this.bytes);
-      this.bytes = grown;
-    }
-    this.bytes[ordinal] = value;
-  }
-
-  has(ordinal: number): boolean {
-    return this.bytes[ordinal] === 1;
-  }
 }

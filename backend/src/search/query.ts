@@ -32,7 +32,7 @@ import {
   type Pauser,
   type Scratch,
 } from './hits';
-import type { Postings } from './postings';
+import type { PostingList } from './postings';
 import { filterScript, scoreScript } from './scripts';
 import type { SearchIndex } from './searchIndex';
 
@@ -73,8 +73,12 @@ export interface Prepared {
 }
 
 const costOf = (prepared: Prepared) => prepared.cost ?? Number.POSITIVE_INFINITY;
-const entries = (lists: readonly Postings[]) => lists.reduce((all, list) => all + list.length, 0);
-const none = (bits: Bits) => bits.every((word) => word === 0);
+const entries = (lists: readonly PostingList[]) =>
+  lists.reduce((all, list) => all + list.length, 0);
+function none(bits: Bits): boolean {
+  for (let w = 0; w < bits.length; w += 1) if (bits[w] !== 0) return false;
+  return true;
+}
 
 /** The documents of a block that all of the queries match, the cheapest read first. */
 async function allOf(queries: readonly Prepared[], block: Block, budget: Budget): Promise<Bits> {
@@ -82,7 +86,7 @@ async function allOf(queries: readonly Prepared[], block: Block, budget: Budget)
   for (const query of [...queries].sort((a, b) => costOf(a) - costOf(b))) {
     await budget.pause();
     const next = await query.matches(block);
-    bits = bits === null ? next : andBits([bits, next], block);
+    bits = bits === null ? next : andBits(bits, next);
     if (none(bits)) break;
   }
   return bits ?? emptyBits(block);
@@ -131,7 +135,7 @@ async function matchAll(
 
 /** Accepted words of a field: their documents and how well each word answers. */
 export interface WordList {
-  postings: Postings[];
+  postings: PostingList[];
   scores: number[];
   best: number;
 }
@@ -274,7 +278,7 @@ async function wordsWhere(
     ? { postings: [...known.list.postings], scores: [...known.list.scores], best: known.list.best }
     : { postings: [], scores: [], best: 0 };
   const from = known?.upTo ?? 0;
-  const upTo = text.words.length;
+  const upTo = text.count;
   let read = 0;
   for (const [length, ids] of text.lengths()) {
     if (length < scan.shortest || length > scan.longest) continue;
@@ -283,7 +287,7 @@ async function wordsWhere(
       if (id >= upTo) break;
       read += 1;
       if ((read & 255) === 0) await context.budget.pause();
-      const quality = scan.score(text.words[id]!);
+      const quality = scan.score(text.word(id));
       if (quality <= 0) continue;
       list.postings.push(text.postingsAt(id));
       list.scores.push(quality);
@@ -298,11 +302,10 @@ async function wordsWhere(
 
 /** The documents of one word of a field (a whole value of a keyword field). */
 function wordExactly(context: SearchContext, field: string, word: string): WordList {
-  const text = context.index.text(field);
-  const id = text?.dictionary.get(word);
-  return id === undefined
+  const lists = context.index.text(field)?.exact(word) ?? [];
+  return lists.length === 0
     ? { postings: [], scores: [], best: 0 }
-    : { postings: [text!.postingsAt(id)], scores: [1], best: 1 };
+    : { postings: lists, scores: lists.map(() => 1), best: 1 };
 }
 
 /** The documents of a block with a word of the list, each scored by its best word × `boost`. */
@@ -474,7 +477,7 @@ async function matchTerms(
       for (const i of order.slice(1)) {
         if (none(textBits)) break;
         const next = await bitsOfPostings(termPostings[i]!, block, budget);
-        textBits = andBits([textBits, next], block);
+        textBits = andBits(textBits, next);
       }
     } else {
       const all: Bits[] = [];
@@ -837,7 +840,7 @@ function compileTerm(body: unknown): Query {
       type === 'boolean' ? (value === true || value === 'true' ? 1 : 0) : Number(value);
     const column = index.column(field);
     const run = async (block: Block) =>
-      withValueWhere(index, field, block, boost, (ordinal) => column[ordinal] === wanted);
+      withValueWhere(index, field, block, boost, (ordinal) => column.at(ordinal) === wanted);
     return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };
 }
@@ -872,7 +875,7 @@ function compileRange(body: unknown): Query {
     const column = index.column(field);
     const run = async (block: Block) =>
       withValueWhere(index, field, block, boost, (ordinal) =>
-        tests.every((test) => test(column[ordinal]!)),
+        tests.every((test) => test(column.at(ordinal))),
       );
     return { run, bound: constantBound(boost), matches: matchesOf(run) };
   };

@@ -127,7 +127,7 @@ function readSort(value: unknown): SortKey[] | null {
 function sortValue(index: SearchIndex, field: string, ordinal: number): number | string | null {
   const type = index.typeOf(field);
   if (type === 'number' || type === 'date' || type === 'boolean') {
-    const value = index.column(field)[ordinal]!;
+    const value = index.column(field).at(ordinal);
     return Number.isNaN(value) ? null : value;
   }
   if (type === 'text' || type === 'keyword') return index.valuesOf(field, ordinal)[0] ?? null;
@@ -153,7 +153,7 @@ function sortFound(index: SearchIndex, found: Found[], keys: SortKey[]): Found[]
       const order = x < y ? -1 : 1;
       return key.descending ? -order : order;
     }
-    return a.id - b.id;
+    return index.placeOf(a.id) - index.placeOf(b.id);
   });
 }
 
@@ -271,7 +271,7 @@ async function searchWith(
         const id = hits.ids[i]!;
         if (!index.visibleTo(id, viewer)) continue;
         matched += 1;
-        if (byScoreOnly) top.add(hits.scores[i]!, id);
+        if (byScoreOnly) top.add(hits.scores[i]!, id, index.placeOf(id));
         else all.push({ id, score: hits.scores[i]! });
       }
       // Sorted by fields, only the best `from + size` so far are kept.
@@ -286,7 +286,8 @@ async function searchWith(
         else if (top.full) {
           const bound = prepared.bound(index.rankOf(block.hi));
           const last = top.last;
-          settled = bound < last.score || (bound === last.score && last.id < block.hi);
+          // Places of the documents left are their ordinals, from `block.hi` on.
+          settled = bound < last.score || (bound === last.score && last.place < block.hi);
         }
       }
     }

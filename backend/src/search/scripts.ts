@@ -69,7 +69,7 @@ export function scoreScript(script: unknown): ScoreScript {
       // The index's rank is the weight as this script reads it.
       const ranked = index.definition.rankField === 'Weight';
       return {
-        value: (ordinal) => valueOr0(weights[ordinal]!) + plus,
+        value: (ordinal) => valueOr0(weights.at(ordinal)) + plus,
         bound: (rank) => (ranked ? rank + plus : Number.POSITIVE_INFINITY),
       };
     };
@@ -84,10 +84,10 @@ export function scoreScript(script: unknown): ScoreScript {
       const reverse = index.column('Reverse');
       return {
         value: (ordinal) =>
-          Math.floor(valueOr0(created[ordinal]!) / 1000) * factor +
-          valueOr0(views[ordinal]!) * 3600 +
-          valueOr0(replies[ordinal]!) * 3600 * 3 -
-          valueOr0(reverse[ordinal]!) * 3600 * 24,
+          Math.floor(valueOr0(created.at(ordinal)) / 1000) * factor +
+          valueOr0(views.at(ordinal)) * 3600 +
+          valueOr0(replies.at(ordinal)) * 3600 * 3 -
+          valueOr0(reverse.at(ordinal)) * 3600 * 24,
         bound: () => Number.POSITIVE_INFINITY,
       };
     };
@@ -109,7 +109,7 @@ export function filterScript(script: unknown): FilterScript {
     const prepTime = index.column('CookingInfo.PrepTime');
     const calories = index.column('CookingInfo.Calorie');
     return (ordinal) =>
-      (maxMinutes === null || cookTime[ordinal]! + prepTime[ordinal]! <= maxMinutes) &&
-      (maxCalories === null || calories[ordinal]! <= maxCalories);
+      (maxMinutes === null || cookTime.at(ordinal) + prepTime.at(ordinal) <= maxMinutes) &&
+      (maxCalories === null || calories.at(ordinal) <= maxCalories);
   };
 }

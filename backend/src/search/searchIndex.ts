@@ -1,14 +1,19 @@
-// One index of a search domain: the mapped fields of every document, kept in memory as word
-// lists, value lists and number columns, so queries run without reading the records. The
-// records themselves stay in the database and are read for the hits that are answered.
+// One index of a search domain: the mapped fields of every document as word lists, values and
+// number columns, so queries run without reading the records (the records stay in the
+// database and are read for the hits that are answered).
 //
-// Documents get ordinals in the order they are added and keep them until they are removed; a
-// changed document is removed and added again at the end. Word lists (postings) are sorted
-// lists of ordinals that only grow: a removed document stays in them and is skipped as dead.
-// An index built whole is added in descending order of its rank field, so that a search can
-// read the best-ranked documents first and stop once nothing further could reach its top hits.
+// An index is built whole, in descending order of its rank field (foods: `Weight`), into
+// arrays laid out for reading (`segment.ts`), which a search reads best-ranked first so that
+// it can stop once nothing further could reach its top hits. Documents written since are kept
+// on top of it, growing: they get ordinals after the built ones, and the built copy of a
+// rewritten or removed document is marked dead (it stays in the word lists and is skipped).
+//
+// Every document has a place, the order of equal scores: a built one its ordinal, a new one
+// its own ordinal (after all built ones), and a rewritten one the place of the copy it
+// replaces while its rank is unchanged, so rewriting a record (a photo added) moves nothing.
 import { fold, tokenize } from './analysis';
-import { Marks, Postings } from './postings';
+import { JoinedPostings, noPostings, Postings, type PostingList } from './postings';
+import { Segments, Texts } from './segment';
 
 /**
  * How a field is indexed. `text`: words; `keyword`: whole values; `number`, `date` and
@@ -28,170 +33,6 @@ export interface IndexDefinition {
   /** A number field that scores scale with: the index is built in its descending order. */
   rankField?: string;
 }
-
-/**
- * The words (text) or whole values (keyword) of a field, the documents of each, and each
- * document's folded whole values. A field read back from a saved file makes its word lookup
- * and its word lists only when they are first asked for: most keyword values (ids, addresses)
- * are never searched.
- */
-export class TextField {
-  words: string[] = [];
-  private lookup: Map<string, number> | null = new Map();
-  private lists: (Postings | undefined)[] = [];
-  private saved: { postings: Int32Array; offsets: Int32Array } | null = null;
-  /** Text fields: the folded values of each document (a text, or a list for several). */
-  values: (string | string[] | null | undefined)[] = [];
-  /** Keyword fields: the word of each document's one value (-1: none), or its several values. */
-  valueWords: Int32Array = new Int32Array(0);
-  readonly several = new Map<number, string[]>();
-
-  /** Words that searches took, by what they asked, with the word count they read up to. */
-  readonly found = new Map<string, { upTo: number; list: FoundWords }>();
-
-  /** Word ids by word length, ascending, for scans that only some lengths can answer. */
-  private byLength = new Map<number, number[]>();
-  private lengthsUpTo = 0;
-
-  constructor(readonly keyword: boolean) {}
-
-  /** The ids of the words of each length, each list ascending. */
-  lengths(): ReadonlyMap<number, readonly number[]> {
-    for (; this.lengthsUpTo < this.words.length; this.lengthsUpTo += 1) {
-      const length = this.words[this.lengthsUpTo]!.length;
-      let ids = this.byLength.get(length);
-      if (!ids) this.byLength.set(length, (ids = []));
-      ids.push(this.lengthsUpTo);
-    }
-    return this.byLength;
-  }
-
-  remember(key: string, upTo: number, list: FoundWords): void {
-    if (this.found.size >= 1024) this.found.clear();
-    this.found.set(key, { upTo, list });
-  }
-
-  get dictionary(): Map<string, number> {
-    if (!this.lookup) this.lookup = new Map(this.words.map((word, id) => [word, id]));
-    return this.lookup;
-  }
-
-  postingsAt(id: number): Postings {
-    let list = this.lists[id];
-    if (!list) {
-      const saved = this.saved;
-      // Words added since the index was read back have lists of their own.
-      list =
-        saved && id + 1 < saved.offsets.length
-          ? Postings.of(saved.postings.subarray(saved.offsets[id]!, saved.offsets[id + 1]!))
-          : new Postings();
-      this.lists[id] = list;
-    }
-    return list;
-  }
-
-  /** The word's id, added when new. */
-  wordId(word: string): number {
-    let id = this.dictionary.get(word);
-    if (id === undefined) {
-      id = this.words.length;
-      this.dictionary.set(word, id);
-      this.words.push(word);
-    }
-    return id;
-  }
-
-  setValues(ordinal: number, folded: string[]): void {
-    if (!this.keyword) {
-      this.values[ordinal] = folded.length === 1 ? folded[0] : folded;
-      return;
-    }
-    if (ordinal >= this.valueWords.length) {
-      const grown = new Int32Array(Math.max(1024, this.valueWords.length * 2, ordinal + 1)).fill(
-        -1,
-      );
-      grown.set(this.valueWords);
-      this.valueWords = grown;
-    }
-    if (folded.length === 1) this.valueWords[ordinal] = this.wordId(folded[0]!);
-    else this.several.set(ordinal, folded);
-  }
-
-  clearValues(ordinal: number): void {
-    if (!this.keyword) this.values[ordinal] = undefined;
-    else {
-      if (ordinal < this.valueWords.length) this.valueWords[ordinal] = -1;
-      this.several.delete(ordinal);
-    }
-  }
-
-  valuesOf(ordinal: number): readonly string[] {
-    if (this.keyword) {
-      const id = ordinal < this.valueWords.length ? this.valueWords[ordinal]! : -1;
-      return id >= 0 ? [this.words[id]!] : (this.several.get(ordinal) ?? noValues);
-    }
-    const value = this.values[ordinal];
-    if (value === undefined || value === null) return noValues;
-    return typeof value === 'string' ? [value] : value;
-  }
-
-  export(size: number): TextState {
-    let total = 0;
-    for (let id = 0; id < this.words.length; id += 1) total += this.postingsAt(id).length;
-    const postings = new Int32Array(total);
-    const offsets = new Int32Array(this.words.length + 1);
-    let at = 0;
-    for (let id = 0; id < this.words.length; id += 1) {
-      const list = this.postingsAt(id);
-      offsets[id] = at;
-      postings.set(list.view(), at);
-      at += list.length;
-    }
-    offsets[this.words.length] = at;
-    const valueWords = new Int32Array(size).fill(-1);
-    valueWords.set(this.valueWords.subarray(0, Math.min(size, this.valueWords.length)));
-    return {
-      words: this.words,
-      postings,
-      offsets,
-      values: this.keyword ? [] : Array.from(this.values.slice(0, size), (value) => value ?? null),
-      valueWords,
-      several: [...this.several],
-    };
-  }
-
-  import(state: TextState): void {
-    this.found.clear();
-    this.byLength = new Map();
-    this.lengthsUpTo = 0;
-    this.words = state.words;
-    this.lookup = null;
-    this.lists = [];
-    this.saved = { postings: state.postings, offsets: state.offsets };
-    this.values = state.values;
-    this.valueWords = state.valueWords;
-    this.several.clear();
-    for (const [ordinal, values] of state.several) this.several.set(ordinal, values);
-  }
-}
-
-/** Words of a field that answer a search term: their lists and how well each answers. */
-export interface FoundWords {
-  postings: Postings[];
-  scores: number[];
-  best: number;
-}
-
-export interface TextState {
-  words: string[];
-  postings: Int32Array;
-  offsets: Int32Array;
-  values: (string | string[] | null)[];
-  valueWords: Int32Array;
-  several: [number, string[]][];
-}
-
-const noValues: readonly string[] = [];
 
 const dateForm = /^(\d{4})[/-](\d{2})[/-](\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
 
@@ -242,66 +83,424 @@ function asNumber(value: unknown, type: FieldType): number {
 /** What the score scripts read for a missing number. */
 export const valueOr0 = (value: number) => (Number.isNaN(value) ? 0 : value);
 
-/** An index's contents as saved: lists of texts and typed arrays. */
-export interface IndexState {
-  keys: (string | null)[];
-  /** The `_id`s that differ from their keys, by ordinal. */
-  ids: Record<number, string>;
-  privateOwner: [number, string | null][];
-  live: Uint8Array;
-  sortedUpTo: number;
-  texts: Record<string, TextState>;
-  present: Record<string, { list: Int32Array }>;
-  columns: Record<string, Float64Array>;
+/** One field of a document as indexed. */
+export interface AnalyzedField {
+  name: string;
+  /** Text and keyword fields: the folded values. */
+  folded: string[];
+  /** Text fields: the words; keyword fields: the folded values; each once. */
+  words: string[];
+  /** Number, date and boolean fields: the value (NaN when it is none). */
+  number: number;
 }
 
+export interface Analyzed {
+  id: string;
+  private: boolean;
+  owner: string | null;
+  /** The fields that have a value. */
+  fields: AnalyzedField[];
+}
+
+/** A record as the index takes it in. */
+export function analyze(definition: IndexDefinition, record: Record<string, unknown>): Analyzed {
+  const privacy = definition.privacyOf?.(record);
+  const indexed = definition.indexed?.(record) ?? record;
+  const fields: AnalyzedField[] = [];
+  for (const [name, type] of Object.entries(definition.mapping)) {
+    const values = valuesAt(indexed, name);
+    if (values.length === 0) continue;
+    const field: AnalyzedField = { name, folded: [], words: [], number: Number.NaN };
+    if (type === 'text' || type === 'keyword') {
+      const strings = values
+        .filter((value) => typeof value !== 'object')
+        .map((value) => String(value));
+      field.folded = strings.map(fold);
+      field.words = [...new Set(type === 'text' ? strings.flatMap(tokenize) : field.folded)];
+    }
+    if (type === 'number' || type === 'date' || type === 'boolean') {
+      field.number = asNumber(values[0], type);
+    }
+    fields.push(field);
+  }
+  return {
+    id: definition.idOf(record),
+    private: privacy?.private === true,
+    owner: privacy?.private ? (privacy.owner ?? null) : null,
+    fields,
+  };
+}
+
+/** Words that searches took, by what they asked, with the word count they read up to. */
+export interface FoundWords {
+  postings: PostingList[];
+  scores: number[];
+  best: number;
+}
+
+const noValues: readonly string[] = [];
+
+// ---- the built part
+
+/** A number column of the built documents: whole, or by document for a sparse field. */
+type BuiltColumn = (ordinal: number) => number;
+
+/** The words of a built field: a sorted dictionary and a word list per word. */
+class BuiltWords {
+  readonly texts: Texts;
+  private lists: (Postings | undefined)[] = [];
+
+  constructor(
+    private readonly segments: Segments,
+    private readonly index: string,
+    private readonly name: string,
+  ) {
+    this.texts = new Texts(segments, index, `${name}.words`);
+  }
+
+  get count(): number {
+    return this.texts.count;
+  }
+
+  find(word: string): number {
+    return this.texts.find(word);
+  }
+
+  postingsAt(id: number): Postings {
+    let list = this.lists[id];
+    if (!list) {
+      const at = this.segments.array<Int32Array>(this.index, `${this.name}.postings.at`);
+      const all = this.segments.array<Int32Array>(this.index, `${this.name}.postings`);
+      list = Postings.of(all.subarray(at[id]!, at[id + 1]!));
+      this.lists[id] = list;
+    }
+    return list;
+  }
+}
+
+/** The built documents of one index, read from its arrays as searches need them. */
+class Built {
+  readonly count: number;
+  readonly sortedUpTo: number;
+  private readonly keys: Texts;
+  private readonly ids: Texts | null;
+  private readonly words = new Map<string, BuiltWords>();
+  private readonly columns = new Map<string, BuiltColumn>();
+  private readonly presence = new Map<string, Postings>();
+  private keyLookups = 0;
+  private keysRead = false;
+
+  constructor(
+    private readonly segments: Segments | null,
+    private readonly name: string,
+  ) {
+    this.count = segments?.count(name) ?? 0;
+    this.sortedUpTo = this.count;
+    this.keys = new Texts(segments!, name, 'keys');
+    this.ids = segments?.has(name, 'ids.at') ? new Texts(segments, name, 'ids') : null;
+  }
+
+  keyAt(ordinal: number): string {
+    this.readKeys();
+    return this.keys.at(ordinal);
+  }
+
+  /** Reads the keys whole the first time: hits name theirs at every search. */
+  private readKeys(): void {
+    if (this.keysRead) return;
+    this.keysRead = true;
+    for (const array of ['keys.at', 'keys.bytes', 'ids.at', 'ids.bytes']) {
+      if (this.segments!.has(this.name, array)) this.segments!.array(this.name, array);
+    }
+  }
+
+  idAt(ordinal: number): string {
+    this.readKeys();
+    return (this.ids ?? this.keys).at(ordinal);
+  }
+
+  /** The ordinal of a key, or -1. */
+  find(key: string): number {
+    if (this.count === 0) return -1;
+    // A few are looked up by position in the file; many, and the keys are read whole.
+    this.keyLookups += 1;
+    if (this.keyLookups === 64) {
+      for (const array of ['keys.at', 'keys.bytes', 'keys.order']) {
+        this.segments!.array(this.name, array);
+      }
+    }
+    return this.keys.find(key, 'keys.order');
+  }
+
+  /** The private documents and their owners ('' for none). */
+  privateDocs(): { docs: Int32Array; owners: Texts } | null {
+    if (this.count === 0) return null;
+    // Read whole: every private document is taken in at start.
+    this.segments!.array(this.name, 'owners.at');
+    this.segments!.array(this.name, 'owners.bytes');
+    return {
+      docs: this.segments!.array<Int32Array>(this.name, 'private'),
+      owners: new Texts(this.segments!, this.name, 'owners'),
+    };
+  }
+
+  present(field: string): PostingList {
+    if (this.count === 0) return noPostings;
+    let list = this.presence.get(field);
+    if (!list) {
+      list = Postings.of(this.segments!.array<Int32Array>(this.name, `f.${field}.present`));
+      this.presence.set(field, list);
+    }
+    return list;
+  }
+
+  wordsOf(field: string): BuiltWords | null {
+    if (this.count === 0 || !this.segments!.has(this.name, `f.${field}.words.at`)) return null;
+    let words = this.words.get(field);
+    if (!words) {
+      words = new BuiltWords(this.segments!, this.name, `f.${field}`);
+      this.words.set(field, words);
+    }
+    return words;
+  }
+
+  column(field: string): BuiltColumn {
+    let column = this.columns.get(field);
+    if (column) return column;
+    const kind = (this.segments?.meta(this.name).columns as Record<string, string> | undefined)?.[
+      field
+    ];
+    if (kind === 'dense') {
+      const numbers = this.segments!.array<Float64Array>(this.name, `f.${field}.numbers`);
+      column = (ordinal) => numbers[ordinal]!;
+    } else if (kind === 'sparse') {
+      const docs = this.segments!.array<Int32Array>(this.name, `f.${field}.numbers.docs`);
+      const values = this.segments!.array<Float64Array>(this.name, `f.${field}.numbers.values`);
+      column = (ordinal) => {
+        let low = 0;
+        let high = docs.length;
+        while (low < high) {
+          const middle = (low + high) >>> 1;
+          if (docs[middle]! < ordinal) low = middle + 1;
+          else high = middle;
+        }
+        return docs[low] === ordinal ? values[low]! : Number.NaN;
+      };
+    } else {
+      column = () => Number.NaN;
+    }
+    this.columns.set(field, column);
+    return column;
+  }
+
+  /** The folded values of a text field, or the values of a keyword field, of a document. */
+  valuesOf(field: string, ordinal: number, keyword: boolean): readonly string[] {
+    if (this.count === 0 || !this.segments!.has(this.name, `f.${field}.first`)) return noValues;
+    const first = this.segments!.array<Int32Array>(this.name, `f.${field}.first`);
+    const from = first[ordinal]!;
+    const to = first[ordinal + 1]!;
+    if (from === to) return noValues;
+    const values: string[] = [];
+    if (keyword) {
+      const words = this.segments!.array<Int32Array>(this.name, `f.${field}.docwords`);
+      const dictionary = this.wordsOf(field)!.texts;
+      for (let i = from; i < to; i += 1) values.push(dictionary.at(words[i]!));
+    } else {
+      const texts = new Texts(this.segments!, this.name, `f.${field}.values`);
+      for (let i = from; i < to; i += 1) values.push(texts.at(i));
+    }
+    return values;
+  }
+}
+
+// ---- the words of a field, built and written since
+
+/**
+ * The words (text) or whole values (keyword) of a field and the documents of each: those of
+ * the built documents (ids from 0, in dictionary order) followed by words first written since.
+ */
+export class TextField {
+  /** Words that searches took, by what they asked, with the word count they read up to. */
+  readonly found = new Map<string, { upTo: number; list: FoundWords }>();
+  private readonly lookup = new Map<string, number>();
+  private readonly added: string[] = [];
+  private readonly lists: Postings[] = [];
+  /** The folded values of documents written since, by ordinal. */
+  private readonly values = new Map<number, string[]>();
+  private builtWords: readonly string[] | null = null;
+  private readonly byLength = new Map<number, number[]>();
+  private lengthsUpTo = 0;
+
+  constructor(
+    private readonly built: BuiltWords | null,
+    readonly keyword: boolean,
+  ) {}
+
+  private get builtCount(): number {
+    return this.built?.count ?? 0;
+  }
+
+  get count(): number {
+    return this.builtCount + this.added.length;
+  }
+
+  /** The word of an id. */
+  word(id: number): string {
+    const builtCount = this.builtCount;
+    if (id >= builtCount) return this.added[id - builtCount]!;
+    this.builtWords ??= this.built!.texts.all();
+    return this.builtWords[id]!;
+  }
+
+  /** The ids of the words of each length, each list ascending. */
+  lengths(): ReadonlyMap<number, readonly number[]> {
+    for (; this.lengthsUpTo < this.count; this.lengthsUpTo += 1) {
+      const length = this.word(this.lengthsUpTo).length;
+      let ids = this.byLength.get(length);
+      if (!ids) this.byLength.set(length, (ids = []));
+      ids.push(this.lengthsUpTo);
+    }
+    return this.byLength;
+  }
+
+  postingsAt(id: number): PostingList {
+    const builtCount = this.builtCount;
+    return id < builtCount ? this.built!.postingsAt(id) : this.lists[id - builtCount]!;
+  }
+
+  /** The lists of exactly this word: of the built documents and of those written since. */
+  exact(word: string): PostingList[] {
+    const lists: PostingList[] = [];
+    const built = this.built?.find(word) ?? -1;
+    if (built !== -1) lists.push(this.built!.postingsAt(built));
+    const added = this.lookup.get(word);
+    if (added !== undefined) lists.push(this.lists[added]!);
+    return lists;
+  }
+
+  remember(key: string, upTo: number, list: FoundWords): void {
+    if (this.found.size >= 1024) this.found.clear();
+    this.found.set(key, { upTo, list });
+  }
+
+  /** Takes in a document written since the build (ordinals only ever grow). */
+  add(ordinal: number, folded: string[], words: readonly string[]): void {
+    this.values.set(ordinal, folded);
+    for (const word of words) {
+      let id = this.lookup.get(word);
+      if (id === undefined) {
+        id = this.added.length;
+        this.lookup.set(word, id);
+        this.added.push(word);
+        this.lists.push(new Postings());
+      }
+      this.lists[id]!.push(ordinal);
+    }
+  }
+
+  forget(ordinal: number): void {
+    this.values.delete(ordinal);
+  }
+
+  valuesOf(ordinal: number): readonly string[] {
+    return this.values.get(ordinal) ?? noValues;
+  }
+}
+
+/** A number column over every document: built values, then those written since. */
+export class Column {
+  added = new Float64Array(1024).fill(Number.NaN);
+
+  constructor(
+    private readonly built: BuiltColumn,
+    private readonly from: number,
+  ) {}
+
+  at(ordinal: number): number {
+    return ordinal < this.from
+      ? this.built(ordinal)
+      : (this.added[ordinal - this.from] ?? Number.NaN);
+  }
+
+  set(ordinal: number, value: number): void {
+    const at = ordinal - this.from;
+    if (at >= this.added.length) {
+      const grown = new Float64Array(Math.max(this.added.length * 2, at + 1)).fill(Number.NaN);
+      grown.set(this.added);
+      this.added = grown;
+    }
+    this.added[at] = value;
+  }
+}
+
+const noColumn = new Column(() => Number.NaN, Number.POSITIVE_INFINITY);
+
 export class SearchIndex {
-  private readonly ordinals = new Map<string, number>();
-  private keys: (string | null | undefined)[] = [];
-  /** The `_id`s that are not the key. */
-  private ids = new Map<number, string>();
-  private privateOwner = new Map<number, string | null>();
-  private present = new Map<string, { list: Postings }>();
+  private built = new Built(null, '');
+  private segments: Segments | null = null;
   private texts = new Map<string, TextField>();
-  private columns = new Map<string, Float64Array>();
-  private live = new Marks();
+  private columns = new Map<string, Column>();
+  private present = new Map<string, Postings>();
+  /** Documents written since the build: ordinals from `built.count` on. */
+  private readonly ordinals = new Map<string, number>();
+  private keys: (string | undefined)[] = [];
+  private ids = new Map<number, string>();
+  private places: number[] = [];
+  private live: Uint8Array = new Uint8Array(1024);
   private liveCount = 0;
+  private privateOwner = new Map<number, string | null>();
   /** A bit per ordinal that a guest may not find: removed or private. */
   private hidden: Uint32Array = new Uint32Array(32);
   /** The private documents of each owner, who may find them. */
   private owned = new Map<string, Set<number>>();
-  /** Ordinals below this are in descending rank order; later ones were added since. */
-  private sortedUpTo = 0;
   /** Changed whenever ordinals are given anew (a rebuild), so a running search can tell. */
   generation = 0;
 
   constructor(readonly definition: IndexDefinition) {
-    this.reset();
+    this.load(null);
   }
 
-  private reset() {
+  /** Takes the built documents of these segments (none: an empty index), forgetting the rest. */
+  load(segments: Segments | null): void {
+    this.segments = segments;
+    const name = this.definition.name;
+    this.built = new Built(segments && segments.names().includes(name) ? segments : null, name);
+    const count = this.built.count;
+    this.texts = new Map();
+    this.columns = new Map();
+    this.present = new Map();
+    for (const [field, type] of Object.entries(this.definition.mapping)) {
+      this.present.set(field, new Postings());
+      if (type === 'text' || type === 'keyword') {
+        this.texts.set(field, new TextField(this.built.wordsOf(field), type === 'keyword'));
+      }
+      if (type === 'number' || type === 'date' || type === 'boolean') {
+        this.columns.set(field, new Column(this.built.column(field), count));
+      }
+    }
     this.ordinals.clear();
     this.keys = [];
     this.ids = new Map();
+    this.places = [];
+    this.live = new Uint8Array(Math.max(1024, count + 1024));
+    this.live.fill(1, 0, count);
+    this.liveCount = count;
+    this.hidden = new Uint32Array(Math.max(32, (count + 1024) >>> 5));
     this.privateOwner = new Map();
-    this.present = new Map();
-    this.texts = new Map();
-    this.columns = new Map();
-    this.live = new Marks();
-    this.liveCount = 0;
-    this.hidden = new Uint32Array(32);
     this.owned = new Map();
-    this.sortedUpTo = 0;
-    this.generation += 1;
-    for (const [field, type] of Object.entries(this.definition.mapping)) {
-      this.present.set(field, { list: new Postings() });
-      if (type === 'text' || type === 'keyword') {
-        this.texts.set(field, new TextField(type === 'keyword'));
-      }
-      if (type === 'number' || type === 'date' || type === 'boolean') {
-        this.columns.set(field, new Float64Array(1024).fill(Number.NaN));
-      }
+    const privateDocs = this.built.privateDocs();
+    if (privateDocs) {
+      privateDocs.docs.forEach((ordinal, i) => {
+        const owner = privateDocs.owners.at(i);
+        this.setPrivate(ordinal, owner === '' ? null : owner);
+      });
     }
+    this.generation += 1;
+  }
+
+  /** The segments the built documents are read from. */
+  get source(): Segments | null {
+    return this.segments;
   }
 
   get name() {
@@ -310,83 +509,103 @@ export class SearchIndex {
 
   /** One more than the highest ordinal in use: the length of per-document arrays. */
   get size() {
-    return this.keys.length;
+    return this.built.count + this.keys.length;
   }
 
   get count() {
     return this.liveCount;
   }
 
+  /** Documents written since the build. */
+  get added() {
+    return this.keys.length;
+  }
+
   /** Ordinals below this are in descending order of the rank field. */
   get sortedEnd() {
-    return this.sortedUpTo;
+    return this.built.sortedUpTo;
   }
 
   typeOf(field: string): FieldType | undefined {
     return this.definition.mapping[field];
   }
 
-  put(key: string, record: Record<string, unknown>): void {
-    this.remove(key);
-    const ordinal = this.keys.length;
-    this.ordinals.set(key, ordinal);
-    this.keys[ordinal] = key;
-    const id = this.definition.idOf(record);
-    if (id !== key) this.ids.set(ordinal, id);
-    const privacy = this.definition.privacyOf?.(record);
-    this.setHidden(ordinal, privacy?.private === true);
-    if (privacy?.private) {
-      const owner = privacy.owner ?? null;
-      this.privateOwner.set(ordinal, owner);
-      if (owner !== null) {
-        if (!this.owned.has(owner)) this.owned.set(owner, new Set());
-        this.owned.get(owner)!.add(ordinal);
-      }
-    }
-    this.live.set(ordinal, 1);
-    this.liveCount += 1;
-
-    const indexed = this.definition.indexed?.(record) ?? record;
-    for (const [field, type] of Object.entries(this.definition.mapping)) {
-      const column = this.columns.get(field);
-      if (column && ordinal >= column.length) this.growColumn(field, ordinal + 1);
-      const values = valuesAt(indexed, field);
-      if (values.length === 0) continue;
-      const present = this.present.get(field)!;
-      present.list.push(ordinal);
-      const text = this.texts.get(field);
-      if (text) {
-        const strings = values
-          .filter((value) => typeof value !== 'object')
-          .map((value) => String(value));
-        const folded = strings.map(fold);
-        text.setValues(ordinal, folded);
-        const words = type === 'text' ? strings.flatMap(tokenize) : folded;
-        for (const word of new Set(words)) text.postingsAt(text.wordId(word)).push(ordinal);
-      }
-      if (column) this.columns.get(field)![ordinal] = asNumber(values[0], type);
+  private setPrivate(ordinal: number, owner: string | null) {
+    this.setHidden(ordinal, true);
+    this.privateOwner.set(ordinal, owner);
+    if (owner !== null) {
+      if (!this.owned.has(owner)) this.owned.set(owner, new Set());
+      this.owned.get(owner)!.add(ordinal);
     }
   }
 
-  private growColumn(field: string, length: number) {
-    const column = this.columns.get(field)!;
-    const grown = new Float64Array(Math.max(column.length * 2, length)).fill(Number.NaN);
-    grown.set(column);
-    this.columns.set(field, grown);
+  /** The live ordinal of a key, if it has one. */
+  ordinalOf(key: string): number | undefined {
+    const added = this.ordinals.get(key);
+    if (added !== undefined) return added;
+    const built = this.built.find(key);
+    return built !== -1 && this.live[built] === 1 ? built : undefined;
+  }
+
+  /** The order of a document among equal scores. */
+  placeOf(ordinal: number): number {
+    const from = this.built.count;
+    return ordinal < from ? ordinal : this.places[ordinal - from]!;
+  }
+
+  put(key: string, record: Record<string, unknown>): void {
+    const analyzed = analyze(this.definition, record);
+    const old = this.ordinalOf(key);
+    const ordinal = this.size;
+    let place = ordinal;
+    if (old !== undefined) {
+      // Rewritten with its rank unchanged, it keeps its place among equal scores.
+      const rank = this.definition.rankField;
+      const before = rank ? this.column(rank).at(old) : Number.NaN;
+      const after = rank
+        ? (analyzed.fields.find((field) => field.name === rank)?.number ?? Number.NaN)
+        : Number.NaN;
+      if (Object.is(before, after)) place = this.placeOf(old);
+      this.kill(old);
+    }
+    this.ordinals.set(key, ordinal);
+    this.keys.push(key);
+    this.places.push(place);
+    if (analyzed.id !== key) this.ids.set(ordinal, analyzed.id);
+    if (ordinal >= this.live.length) {
+      const grown = new Uint8Array(this.live.length * 2);
+      grown.set(this.live);
+      this.live = grown;
+    }
+    this.live[ordinal] = 1;
+    this.liveCount += 1;
+    this.setHidden(ordinal, false);
+    if (analyzed.private) this.setPrivate(ordinal, analyzed.owner);
+    for (const field of analyzed.fields) {
+      this.present.get(field.name)!.push(ordinal);
+      this.texts.get(field.name)?.add(ordinal, field.folded, field.words);
+      this.columns.get(field.name)?.set(ordinal, field.number);
+    }
   }
 
   remove(key: string): void {
-    const ordinal = this.ordinals.get(key);
-    if (ordinal === undefined) return;
-    this.ordinals.delete(key);
-    for (const text of this.texts.values()) text.clearValues(ordinal);
-    for (const column of this.columns.values()) column[ordinal] = Number.NaN;
-    this.keys[ordinal] = undefined;
-    this.ids.delete(ordinal);
+    const ordinal = this.ordinalOf(key);
+    if (ordinal !== undefined) this.kill(ordinal);
+  }
+
+  private kill(ordinal: number): void {
+    const from = this.built.count;
+    if (ordinal >= from) {
+      this.ordinals.delete(this.keys[ordinal - from]!);
+      this.keys[ordinal - from] = undefined;
+      this.ids.delete(ordinal);
+      for (const text of this.texts.values()) text.forget(ordinal);
+      for (const column of this.columns.values()) column.set(ordinal, Number.NaN);
+    }
     const owner = this.privateOwner.get(ordinal);
     if (owner !== undefined && owner !== null) this.owned.get(owner)?.delete(ordinal);
     this.privateOwner.delete(ordinal);
-    this.live.set(ordinal, 0);
+    this.live[ordinal] = 0;
     this.liveCount -= 1;
     this.setHidden(ordinal, true);
   }
@@ -437,64 +656,49 @@ export class SearchIndex {
     return count;
   }
 
-  clear(): void {
-    this.reset();
-  }
-
-  /**
-   * Marks the documents added so far as read in rank order, as far as they are: an index built
-   * whole adds its documents best-ranked first.
-   */
-  markRankOrder(): void {
-    const field = this.definition.rankField;
-    if (!field) return;
-    const column = this.column(field);
-    let end = 0;
-    let previous = Number.POSITIVE_INFINITY;
-    while (end < this.size) {
-      const rank = valueOr0(column[end]!);
-      if (this.isLive(end) && rank > previous) break;
-      if (this.isLive(end)) previous = rank;
-      end += 1;
-    }
-    this.sortedUpTo = end;
-  }
-
   /**
    * The highest rank from `ordinal` on in the rank order, as the score scripts read it: that of
-   * the first live document there (a removed one has lost its values). NaN for an index
-   * without a rank field.
+   * the first live document there. NaN for an index without a rank field.
    */
   rankOf(ordinal: number): number {
     const field = this.definition.rankField;
     if (!field) return Number.NaN;
+    const end = this.sortedEnd;
     let at = ordinal;
-    while (at < this.sortedUpTo && !this.live.has(at)) at += 1;
-    return at < this.sortedUpTo ? valueOr0(this.column(field)[at]!) : Number.NEGATIVE_INFINITY;
+    while (at < end && this.live[at] !== 1) at += 1;
+    return at < end ? valueOr0(this.column(field).at(at)) : Number.NEGATIVE_INFINITY;
   }
 
   isLive(ordinal: number): boolean {
-    return this.live.has(ordinal);
+    return this.live[ordinal] === 1;
   }
 
+  /** The record's key of a live document (undefined for a removed one). */
   keyOf(ordinal: number): string {
-    return this.keys[ordinal] as string;
+    if (this.live[ordinal] !== 1) return undefined as unknown as string;
+    const from = this.built.count;
+    return ordinal < from ? this.built.keyAt(ordinal) : this.keys[ordinal - from]!;
   }
 
   idOf(ordinal: number): string {
-    return this.ids.get(ordinal) ?? (this.keys[ordinal] as string);
+    const from = this.built.count;
+    if (ordinal < from) return this.built.idAt(ordinal);
+    return this.ids.get(ordinal) ?? this.keys[ordinal - from] ?? '';
   }
 
   /** Whether `viewer` (null: nobody signed in) may find the document. */
   visibleTo(ordinal: number, viewer: string | null): boolean {
-    if (!this.live.has(ordinal)) return false;
+    if (this.live[ordinal] !== 1) return false;
+    if ((this.hidden[ordinal >>> 5]! & (1 << (ordinal & 31))) === 0) return true;
     const owner = this.privateOwner.get(ordinal);
-    return owner === undefined || (owner !== null && owner === viewer);
+    return owner !== undefined && owner !== null && owner === viewer;
   }
 
   /** The documents in which the field has a value (removed ones included, as dead). */
-  withValue(field: string): Postings {
-    return this.present.get(field)?.list ?? new Postings(0);
+  withValue(field: string): PostingList {
+    const added = this.present.get(field);
+    if (!added) return noPostings;
+    return new JoinedPostings(this.built.present(field), added, this.built.count);
   }
 
   /** Words (text) or folded whole values (keyword) of the field, each with its documents. */
@@ -504,76 +708,14 @@ export class SearchIndex {
 
   /** The folded whole values of a text or keyword field of one document. */
   valuesOf(field: string, ordinal: number): readonly string[] {
-    return this.texts.get(field)?.valuesOf(ordinal) ?? noValues;
-  }
-
-  /** Everything the index holds, as lists and typed arrays, to be saved and read back. */
-  exportState(): IndexState {
-    const size = this.size;
-    const texts: IndexState['texts'] = {};
-    for (const [field, text] of this.texts) texts[field] = text.export(size);
-    const present: IndexState['present'] = {};
-    for (const [field, { list }] of this.present) {
-      present[field] = { list: list.view().slice() };
-    }
-    const columns: IndexState['columns'] = {};
-    for (const [field, column] of this.columns) columns[field] = column.slice(0, size);
-    const live = new Uint8Array(size);
-    live.set(this.live.bytes.subarray(0, Math.min(size, this.live.bytes.length)));
-    return {
-      keys: Array.from(this.keys.slice(0, size), (key) => key ?? null),
-      ids: Object.fromEntries(this.ids),
-      privateOwner: [...this.privateOwner],
-      live,
-      sortedUpTo: this.sortedUpTo,
-      texts,
-      present,
-      columns,
-    };
-  }
-
-  /** Takes the state that `exportState` gave (of an index with this definition). */
-  importState(state: IndexState): void {
-    this.reset();
-    const size = state.keys.length;
-    this.keys = state.keys;
-    this.ids = new Map(Object.entries(state.ids).map(([ordinal, id]) => [Number(ordinal), id]));
-    for (let ordinal = 0; ordinal < size; ordinal += 1) {
-      const key = state.keys[ordinal];
-      if (key !== null && key !== undefined) this.ordinals.set(key, ordinal);
-    }
-    this.privateOwner = new Map(state.privateOwner);
-    this.live = Marks.of(state.live);
-    for (let ordinal = 0; ordinal < size; ordinal += 1) {
-      if (!this.live.has(ordinal)) this.setHidden(ordinal, true);
-    }
-    for (const [ordinal, owner] of this.privateOwner) {
-      this.setHidden(ordinal, true);
-      if (owner === null) continue;
-      if (!this.owned.has(owner)) this.owned.set(owner, new Set());
-      this.owned.get(owner)!.add(ordinal);
-    }
-    this.liveCount = this.ordinals.size;
-    this.sortedUpTo = state.sortedUpTo;
-    for (const [field, saved] of Object.entries(state.texts)) this.texts.get(field)?.import(saved);
-    for (const [field, saved] of Object.entries(state.present)) {
-      const present = this.present.get(field);
-      if (!present) continue;
-      present.list = Postings.of(saved.list);
-    }
-    for (const [field, column] of Object.entries(state.columns)) {
-      if (this.columns.has(field)) this.columns.set(field, column);
-    }
-    for (const [field, column] of this.columns) {
-      if (column.length < size) this.growColumn(field, size);
-    }
+    const text = this.texts.get(field);
+    if (!text) return noValues;
+    if (ordinal >= this.built.count) return text.valuesOf(ordinal);
+    return this.live[ordinal] === 1 ? this.built.valuesOf(field, ordinal, text.keyword) : noValues;
   }
 
   /** The number column of a number, date or boolean field (NaN where a document has none). */
-  column(field: string): Float64Array {
-    const column = this.columns.get(field);
-    if (!column) return new Float64Array(this.size).fill(Number.NaN);
-    if (column.length < this.keys.length) this.growColumn(field, this.keys.length);
-    return this.columns.get(field)!;
+  column(field: string): Column {
+    return this.columns.get(field) ?? noColumn;
   }
 }
