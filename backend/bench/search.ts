@@ -15,15 +15,16 @@ import Database from 'better-sqlite3';
 
 import { openDatabase } from '../src/db';
 import { FoodStore, type FoodRecord } from '../src/stores/foods';
-import { food, post } from './data';
 import { startChild, type Child } from '../test/fixtures/child';
 import {
   foodSearchPath,
   forumFeedQuery,
   forumSearchPath,
+  fuzzyFlood,
   returnElasticQuery,
   withSource,
 } from '../test/fixtures/searchQueries';
+import { food, post } from './data';
 
 const { values } = parseArgs({
   options: {
@@ -211,21 +212,7 @@ const backendRss = await rssOf(backend);
 const referenceRss = await fts.rss();
 
 // A guest's flood of fuzzy words, 985 kB, with health checks all through it.
-const words = Array.from({ length: 930 }, (_, i) => (i * 7919 + 10_000).toString(36));
-const flood = JSON.stringify({
-  query: {
-    dis_max: {
-      queries: Array.from({ length: 140 }, (_, q) => ({
-        match: {
-          Foodname: {
-            query: words.map((word) => word + q.toString(36)).join(' '),
-            fuzziness: 'AUTO',
-          },
-        },
-      })),
-    },
-  },
-});
+const flood = JSON.stringify(fuzzyFlood());
 const flooding = performance.now();
 let flooded = false;
 const floodAnswer = fetch(`${backend.url}/search/food/_search`, {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { defaultFuzzyExpansions, maxExpansions } from '../src/search/query';
 import { startChild, type Child } from './fixtures/child';
-import { foodSearchPath, withSource } from './fixtures/searchQueries';
+import { foodSearchPath, fuzzyFlood, withSource } from './fixtures/searchQueries';
 import { call, startTestServer, type TestServer } from './helpers';
 
 describe('a search that asks for more than its budget', () => {
@@ -22,23 +22,7 @@ describe('a search that asks for more than its budget', () => {
   });
   after(() => child.stop());
 
-  // 140 fuzzy matches of 930 words each, none of them a word of a food (985 kB, under the body
-  // limit): every word is compared with the dictionary.
-  const words = Array.from({ length: 930 }, (_, i) => (i * 7919 + 10_000).toString(36));
-  const attack = {
-    query: {
-      dis_max: {
-        queries: Array.from({ length: 140 }, (_, q) => ({
-          match: {
-            Foodname: {
-              query: words.map((word) => word + q.toString(36)).join(' '),
-              fuzziness: 'AUTO',
-            },
-          },
-        })),
-      },
-    },
-  };
+  const attack = fuzzyFlood();
 
   const timed = async (path: string, init?: RequestInit) => {
     const begin = performance.now();

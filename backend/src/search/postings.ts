@@ -73,8 +73,8 @@ export class JoinedPostings implements PostingList {
 
 export const noPostings: PostingList = { length: 0, slice: () => new Int32Array(0) };
 
-/** The first position in `ids[0..length)` whose ordinal is `value` or more. */
-export function lowerBound(ids: Int32Array, length: number, value: number): number {
+/** The first position in `ids[0..length)` (ascending) whose value is `value` or more. */
+export function lowerBound(ids: ArrayLike<number>, length: number, value: number): number {
   let low = 0;
   let high = length;
   while (low < high) {

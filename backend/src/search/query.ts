@@ -32,7 +32,7 @@ import {
   type Pauser,
   type Scratch,
 } from './hits';
-import type { PostingList } from './postings';
+import { lowerBound, type PostingList } from './postings';
 import { filterScript, scoreScript } from './scripts';
 import type { SearchIndex } from './searchIndex';
 
@@ -226,18 +226,6 @@ interface WordScan {
   limit: number;
 }
 
-/** The first position of a value of `from` or more in an ascending list. */
-function firstAtLeast(ids: readonly number[], from: number): number {
-  let low = 0;
-  let high = ids.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (ids[middle]! < from) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 /** The best `limit` words of a list: the highest scores first, then the longest lists. */
 function bestWords(list: WordList, limit: number): WordList {
   if (list.postings.length <= limit) return list;
@@ -282,7 +270,7 @@ async function wordsWhere(
   let read = 0;
   for (const [length, ids] of text.lengths()) {
     if (length < scan.shortest || length > scan.longest) continue;
-    for (let i = firstAtLeast(ids, from); i < ids.length; i += 1) {
+    for (let i = lowerBound(ids, ids.length, from); i < ids.length; i += 1) {
       const id = ids[i]!;
       if (id >= upTo) break;
       read += 1;

@@ -12,7 +12,7 @@
 // its own ordinal (after all built ones), and a rewritten one the place of the copy it
 // replaces while its rank is unchanged, so rewriting a record (a photo added) moves nothing.
 import { fold, tokenize } from './analysis';
-import { JoinedPostings, noPostings, Postings, type PostingList } from './postings';
+import { JoinedPostings, lowerBound, noPostings, Postings, type PostingList } from './postings';
 import { Segments, Texts } from './segment';
 
 /**
@@ -277,14 +277,8 @@ class Built {
       const docs = this.segments!.array<Int32Array>(this.name, `f.${field}.numbers.docs`);
       const values = this.segments!.array<Float64Array>(this.name, `f.${field}.numbers.values`);
       column = (ordinal) => {
-        let low = 0;
-        let high = docs.length;
-        while (low < high) {
-          const middle = (low + high) >>> 1;
-          if (docs[middle]! < ordinal) low = middle + 1;
-          else high = middle;
-        }
-        return docs[low] === ordinal ? values[low]! : Number.NaN;
+        const at = lowerBound(docs, docs.length, ordinal);
+        return docs[at] === ordinal ? values[at]! : Number.NaN;
       };
     } else {
       column = () => Number.NaN;
