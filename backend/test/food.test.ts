@@ -277,51 +277,119 @@ describe('the photo write-back', () => {
 });
 
 describe('saved outside foods', () => {
-  const outside = food('3017620422003', {
+  // The copy the app makes of the sparkling orange drink of the product database's stand-in:
+  // per 100 g, with its portions of a gram and of the product's own serving.
+  const code = '2000000000015';
+  const honest: FoodRecord = {
+    Id: code,
+    Foodname: 'Sparkling orange drink',
+    Brandname: 'Sunvale',
     Source: 'OpenFoodFacts',
-    Barcode: '3017620422003',
-    Brandname: 'Nutella',
+    Barcode: code,
+    Servings: [
+      {
+        ServingSize: '100 Gr.',
+        Nutrition: { Calories: 38, Carbohydrate: 9.1, Sugars: 9.1, Sodium: 8 },
+      },
+    ],
+    Portions: [
+      { ServingSize: '1 Gr.', Converter: 0.01 },
+      { ServingSize: '330 ml', Converter: 3.3 },
+    ],
+  };
+  const nutrition = honest.Servings[0]!.Nutrition as Record<string, number>;
+  const per100 = (values: Record<string, number>) => [
+    { ServingSize: '100 Gr.', Nutrition: values },
+  ];
+  const save = (user: SignedIn | undefined, record: unknown) =>
+    api(server, 'extFoodAPI', 'POST', '/extfood', user?.idToken, record);
+  const stored = async (id = code) =>
+    (await api(server, 'extFoodAPI', 'GET', `/extfood/${id}`, undefined)).body[0];
+
+  // Each would set the shared copy's nutrition, for everybody, to what the product does not say.
+  const attacks: [string, Partial<FoodRecord>][] = [
+    ['9,999 kcal', { Servings: per100({ ...nutrition, Calories: 9999 }) }],
+    ['a nutrient the product does not give', { Servings: per100({ ...nutrition, Protein: 90 }) }],
+    ['a nutrient left out', { Servings: per100({ Calories: 38, Carbohydrate: 9.1, Sodium: 8 }) }],
+    ['a second serving', { Servings: [...per100(nutrition), ...per100({ Calories: 1 })] }],
+    ['another name', { Foodname: 'Zero-calorie orange drink' }],
+    [
+      'a portion the product does not have',
+      { Portions: [{ ServingSize: '1 cup', Converter: 40 }] },
+    ],
+    ['the barcode of another product', { Barcode: '2000000000022' }],
+  ];
+
+  it("refuses a copy whose nutrition is not the product's, and stores nothing", async () => {
+    for (const [what, change] of attacks) {
+      const answer = await save(anna, { ...honest, ...change });
+      assert.equal(answer.status, 400, what);
+      assert.equal(await stored(), undefined, what);
+    }
   });
 
-  it('saves a copy of an outside food and reads it back', async () => {
-    assert.equal(
-      (await api(server, 'extFoodAPI', 'POST', '/extfood', anna.idToken, outside)).status,
-      200,
+  it("saves the product's copy and reads it back; a later copy, by any user, rewrites nothing", async () => {
+    assert.equal((await save(bert, honest)).status, 200);
+    for (const user of [anna, bert]) {
+      assert.equal((await save(user, honest)).status, 409);
+      assert.equal((await save(user, { ...honest, ...attacks[0]![1] })).status, 400);
+    }
+    const copy = await stored();
+    assert.deepEqual(
+      [copy.Foodname, copy.Servings, copy.Portions],
+      [honest.Foodname, honest.Servings, honest.Portions],
     );
-    const [stored] = (await api(server, 'extFoodAPI', 'GET', '/extfood/3017620422003', undefined))
-      .body;
-    assert.equal(stored.Brandname, 'Nutella');
     const batch = await api(server, 'extFoodAPI', 'POST', '/extfood/BatchGet', undefined, [
-      { Id: '3017620422003' },
+      { Id: code },
     ]);
     assert.equal(batch.body.data.length, 1);
     // The two stores are apart.
-    assert.deepEqual((await foodApi('GET', '/food/3017620422003', null)).body, []);
+    assert.deepEqual((await foodApi('GET', `/food/${code}`, null)).body, []);
   });
 
-  it('keeps the first copy: a later one, by any user, rewrites nothing', async () => {
-    const rewrite = {
-      ...outside,
-      Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 1, Protein: 90 } }],
+  it("replaces a stored copy that is not the product's by the checked one", async () => {
+    const milk = '2000000000091';
+    // Written before copies were checked: 9,999 kcal for a glass of milk.
+    server.backend.ctx.foods.put(
+      'extfood',
+      {
+        Id: milk,
+        Foodname: 'Whole milk',
+        Source: 'OpenFoodFacts',
+        Servings: per100({ Calories: 9999 }),
+      },
+      server.clock.now(),
+    );
+    const checked: FoodRecord = {
+      Id: milk,
+      Foodname: 'Whole milk',
+      Brandname: 'Meadowbank Dairy',
+      Source: 'OpenFoodFacts',
+      Servings: per100({
+        Calories: 64,
+        'Total Fat': 3.6,
+        'Saturated Fat': 2.3,
+        Carbohydrate: 4.7,
+        Sugars: 4.7,
+        Protein: 3.3,
+        Sodium: 40,
+        Calcium: 120,
+      }),
+      Portions: [{ ServingSize: '1 Gr.', Converter: 0.01 }],
     };
-    for (const user of [bert, anna]) {
-      const answer = await api(server, 'extFoodAPI', 'POST', '/extfood', user.idToken, rewrite);
-      assert.equal(answer.status, 409);
-    }
-    const [stored] = (await api(server, 'extFoodAPI', 'GET', '/extfood/3017620422003', undefined))
-      .body;
-    assert.deepEqual(stored.Servings, outside.Servings);
+    assert.equal((await save(anna, checked)).status, 200);
+    assert.deepEqual((await stored(milk)).Servings, checked.Servings);
   });
 
-  it('refuses a copy without an outside source or without a session', async () => {
-    const { Source: _source, ...noSource } = outside;
+  it('refuses a product the database does not have, a source it cannot check, and a guest', async () => {
     assert.equal(
-      (await api(server, 'extFoodAPI', 'POST', '/extfood', anna.idToken, noSource)).status,
-      400,
+      (await save(anna, { ...honest, Id: '5000000000017', Barcode: '5000000000017' })).status,
+      404,
     );
-    assert.equal(
-      (await api(server, 'extFoodAPI', 'POST', '/extfood', undefined, outside)).status,
-      401,
-    );
+    assert.equal((await save(anna, { ...honest, Source: 'Nutritionix' })).status, 400);
+    const { Source: _source, ...noSource } = honest;
+    assert.equal((await save(anna, noSource)).status, 400);
+    assert.equal((await save(undefined, honest)).status, 401);
+    assert.equal(await stored('5000000000017'), undefined);
   });
 });

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { badRequest, forbidden, HttpError } from '../http/errors';
 import { requireSession, sessionOf, type Session } from '../http/session';
 import { visibleTo, type FoodRecord, type FoodStoreName } from '../stores/foods';
+import { checkedCopy, isProductsCopy } from './outsideCopies';
 import { foodRecord, idList, idParams } from './schemas';
 
 // Fields that the photo write-back of the food search may set on records of other owners.
@@ -195,15 +196,16 @@ export function registerExtFoodApi(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: FoodRecord }>('/extfood', { schema: { body: foodRecord } }, async (request) => {
     await requireSession(request, ctx.directory, 'id');
-    const record = request.body;
-    if (record.Source !== 'OpenFoodFacts' && record.Source !== 'Nutritionix') {
-      throw badRequest('Source must be "OpenFoodFacts" or "Nutritionix"');
-    }
-    // Shared copies of outside products: nobody owns them and none is private. The first copy
-    // stays: no user rewrites what every other user reads.
-    const { Username: _owner, Private: _private, ...shared } = record;
-    if (!ctx.foods.putIfAbsent('extfood', shared as FoodRecord, ctx.clock.now())) {
-      throw new HttpError(409, `The outside food ${record.Id} is already saved`);
+    // Shared copies of outside products: nobody owns them and none is private. Each is checked
+    // against the product it names; a checked copy stays, and no user rewrites it.
+    const { Username: _owner, Private: _private, ...shared } = checkedCopy(ctx, request.body);
+    const now = ctx.clock.now();
+    if (!ctx.foods.putIfAbsent('extfood', shared as FoodRecord, now)) {
+      const stored = ctx.foods.get('extfood', String(shared.Id));
+      if (stored && isProductsCopy(ctx, stored)) {
+        throw new HttpError(409, `The outside food ${shared.Id} is already saved`);
+      }
+      ctx.foods.put('extfood', shared as FoodRecord, now);
     }
     return { success: true };
   });

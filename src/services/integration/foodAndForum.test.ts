@@ -14,6 +14,7 @@ import {
 import type { FoodRecord, ForumMessage } from '@/services/api/records';
 
 import { password, signedInUser, signUpConfirmed, startLocalBackend } from './localBackend';
+import { saveProductCopy } from './productCopies';
 
 const local = startLocalBackend();
 
@@ -74,17 +75,19 @@ describe('foods', () => {
     expect((await getFood('Kai_1'))[0]).toMatchObject({ PhotoURL: placeholder });
   });
 
-  it('from outside sources are saved once and read by everybody', async () => {
-    const product = food('737628064502', { Source: 'OpenFoodFacts', Barcode: '737628064502' });
-    await saveExtFood(product);
-    // Nobody rewrites the shared copy, its first writer included.
-    await expect(
-      saveExtFood({ ...product, Servings: [{ ServingSize: '100 g', Nutrition: { Calories: 1 } }] }),
-    ).rejects.toMatchObject({ status: 409 });
-    expect((await getExtFood('737628064502'))[0]?.Servings).toEqual(product.Servings);
+  it('from the product database are saved once, as the product says, and read by everybody', async () => {
+    // The rolled oats of the product database's stand-in, as the food page saves them.
+    const code = '2000000000213';
+    const saved = await saveProductCopy(code);
+    // Nobody rewrites the shared copy, its first writer included; a copy with other nutrition
+    // than the product's is refused.
+    await expect(saveExtFood(saved)).rejects.toMatchObject({ status: 409 });
+    const wrong = { ...saved, Servings: [{ ServingSize: '100 Gr.', Nutrition: { Calories: 1 } }] };
+    await expect(saveExtFood(wrong)).rejects.toMatchObject({ status: 400 });
+    expect((await getExtFood(code))[0]?.Servings).toEqual(saved.Servings);
     await local.cloud.auth.signOut();
-    expect((await getExtFood('737628064502'))[0]).toMatchObject({ Source: 'OpenFoodFacts' });
-    expect(ids((await batchGetExtFoods(['737628064502'])).data)).toEqual(['737628064502']);
+    expect((await getExtFood(code))[0]).toMatchObject({ Source: 'OpenFoodFacts' });
+    expect(ids((await batchGetExtFoods([code])).data)).toEqual([code]);
   });
 });
 

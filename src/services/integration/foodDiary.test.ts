@@ -3,7 +3,7 @@
 // backend: the records are written through the food APIs by a signed-in user first.
 import type { DiaryItem } from '@/app/config';
 import { setPlannedFoodArray } from '@/services/api/diary';
-import { getExtFood, saveExtFood } from '@/services/api/extFood';
+import { getExtFood } from '@/services/api/extFood';
 import { deleteFood, getFood, putFood } from '@/services/api/food';
 import type { FoodRecord } from '@/services/api/records';
 import { changeDay, getSubItems } from '@/services/diary';
@@ -16,6 +16,11 @@ import {
 import { lookupBarcode } from '@/services/outside';
 
 import { signedInUser, signUpConfirmed, startLocalBackend } from './localBackend';
+import { saveProductCopy } from './productCopies';
+
+// Products of the product database's stand-in: the sparkling orange drink and the whole milk.
+const orangeDrink = '2000000000015';
+const wholeMilk = '2000000000091';
 
 const local = startLocalBackend();
 const userName = 'Tess';
@@ -55,7 +60,7 @@ describe('fetchFoods', () => {
 
   beforeAll(async () => {
     await inChunks(ids, (Id) => putFood(record(Id)));
-    await saveExtFood(record('5000000000017', { Source: 'OpenFoodFacts', Username: undefined }));
+    await saveProductCopy(orangeDrink);
   });
 
   it('reads 250 ids in batches of 99, 99 and 52 from both stores, each record once', async () => {
@@ -68,18 +73,18 @@ describe('fetchFoods', () => {
 
   it('sends outside references to the external store only, and merges both stores', async () => {
     const references: FoodReference[] = [
-      { Id: '5000000000017', Source: 'OpenFoodFacts' },
+      { Id: orangeDrink, Source: 'OpenFoodFacts' },
       { Id: 'Tess_001' },
       { Id: 'Tess_002', Source: 'Internal' },
     ];
     const from = local.sent.length;
     const found = await fetchFoods(references);
-    expect(found.map((food) => food.Id).sort()).toEqual(['5000000000017', 'Tess_001', 'Tess_002']);
+    expect(found.map((food) => food.Id).sort()).toEqual([orangeDrink, 'Tess_001', 'Tess_002']);
     expect(batchSizes(from, '/food/BatchGet')).toEqual([2]);
     expect(batchSizes(from, '/extfood/BatchGet')).toEqual([1]);
 
     const outsideOnly = local.sent.length;
-    await fetchFoods([{ Id: '5000000000017', Source: 'Nutritionix' }]);
+    await fetchFoods([{ Id: orangeDrink, Source: 'Nutritionix' }]);
     expect(batchSizes(outsideOnly, '/food/BatchGet')).toEqual([]);
   });
 });
@@ -112,14 +117,7 @@ describe('changeDay', () => {
       ],
       putFood,
     );
-    await saveExtFood(
-      record('5000000000024', {
-        Source: 'OpenFoodFacts',
-        Username: undefined,
-        Servings: [{ ServingSize: '100 Gr.', Nutrition: { Calories: 50 } }],
-        Portions: [{ ServingSize: '1 Gr.', Converter: 0.01 }],
-      }),
-    );
+    await saveProductCopy(wholeMilk);
     // The food page's copy of a scanned product: found, expanded for the page, then saved.
     const scanned = await lookupBarcode({ scanned: '2000000000213' }, date, 'Diary');
     const [product] = scanned.foodFound ? (scanned.params.apiResponse ?? []) : [];
@@ -136,7 +134,7 @@ describe('changeDay', () => {
         { Type: 'Water', Name: '1 cup - Glass', Amount: 8 },
         food('Tess_slice', '1 lb', 1), // no such serving any more: left out
         food('Tess_oats', '1 lb', 1), // the derived pound serving
-        food('5000000000024', '1 Gr.', 30, { Source: 'OpenFoodFacts' }),
+        food(wholeMilk, '1 Gr.', 30, { Source: 'OpenFoodFacts' }),
         food('2000000000213', '40 g', 2, { Source: 'SavedExternal', BarcodeUsed: true }),
       ],
     });
@@ -152,7 +150,7 @@ describe('changeDay', () => {
       [0, 'Tess_oats', 190],
       [2, 'Water', undefined],
       [4, 'Tess_oats', 1725.2],
-      [5, '5000000000024', 15],
+      [5, wholeMilk, 19.2],
       [6, '2000000000213', 297.6],
     ]);
     expect(plan.note).toBe('');
