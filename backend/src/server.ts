@@ -112,7 +112,7 @@ async function buildApp(ctx: Context, options: BackendOptions, directoryOptions:
     origin: (origin, callback) =>
       callback(null, origin === undefined || isServedOrigin(origin, configured)),
     methods: ['GET', 'HEAD', 'PUT', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'If-Match', 'If-None-Match'],
   });
 
   await registerRestApis(app, ctx, options.stage ?? 'prod');

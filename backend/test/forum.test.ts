@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { api, startTestServer, signedInUser, type SignedIn, type TestServer } from './helpers';
+import {
+  api,
+  call,
+  startTestServer,
+  signedInUser,
+  type SignedIn,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let anna: SignedIn;
@@ -265,5 +272,77 @@ describe('forum refusals', () => {
     assert.equal((await forum('GET', objectPath(reply), null)).status, 404);
     // The deleted reply is no longer counted.
     assert.equal((await forum('GET', objectPath(start), null)).body.ReplyCount, 0);
+  });
+});
+
+describe('two devices of one writer, and pages of deleted messages', () => {
+  const ForumId = 'Anna-twodv';
+  const second = '2027/01/16 08:00:00';
+  const thread = {
+    ForumId,
+    ForumMessageId: `Anna#${second}`,
+    Username: 'Anna',
+    Comment: 'Two devices',
+    CreationDateUTC: second,
+    IsStart: true,
+    ViewCount: 0,
+    ReplyCount: 0,
+  };
+  const bertsReply = (Comment: string, at = '2027/01/16 08:05:00') => ({
+    ForumId,
+    ForumMessageId: `Bert#${at}`,
+    Username: 'Bert',
+    Comment,
+    CreationDateUTC: at,
+  });
+  // A write as the app sends it: a create only over no message, an edit only of a stored one.
+  const post = (user: SignedIn, body: unknown, condition: Record<string, string>) =>
+    call(server, 'POST', '/api/forumAPI/prod/forum', {
+      body,
+      token: user.idToken,
+      headers: condition,
+    });
+  const create = { 'If-None-Match': '*' };
+  const edit = { 'If-Match': '*' };
+  const comments = async () =>
+    (await forum('GET', `/forum/${ForumId}`, null)).body.map(
+      (message: { Comment: string }) => message.Comment,
+    );
+
+  before(async () => {
+    assert.equal((await post(anna, thread, create)).status, 200);
+  });
+
+  it('refuses a reply created under an id its writer used already (409), keeping the first', async () => {
+    assert.equal((await post(bert, bertsReply('From the phone'), create)).status, 200);
+    // The laptop wrote in the same second: its create would replace the phone's reply.
+    const clash = await post(bert, bertsReply('From the laptop'), create);
+    assert.equal(clash.status, 409);
+    assert.deepEqual(await comments(), ['Two devices', 'From the phone']);
+    // It takes the next second, as the app does, and both replies are kept.
+    const next = bertsReply('From the laptop', '2027/01/16 08:05:01');
+    assert.equal((await post(bert, next, create)).status, 200);
+    assert.deepEqual(await comments(), ['Two devices', 'From the phone', 'From the laptop']);
+    // An edit of a stored reply still goes through.
+    assert.equal((await post(bert, bertsReply('From the phone, edited'), edit)).status, 200);
+    assert.deepEqual(await comments(), [
+      'Two devices',
+      'From the phone, edited',
+      'From the laptop',
+    ]);
+  });
+
+  it('removes a thread with its start: a page of it posts, and edits, nothing into it', async () => {
+    const key = { ForumId, ForumMessageId: thread.ForumMessageId };
+    assert.equal((await forum('POST', '/forum/deletePost', anna, key)).status, 200);
+    assert.deepEqual(await comments(), []);
+    const cases: [string, unknown, Record<string, string>, number][] = [
+      ['a reply', bertsReply('Still there?', '2027/01/16 09:00:00'), create, 404],
+      ['an edit of a reply that went with it', bertsReply('Edited late'), edit, 404],
+    ];
+    for (const [what, body, condition, status] of cases) {
+      assert.equal((await post(bert, body, condition)).status, status, what);
+      assert.deepEqual(await comments(), [], what);
+    }
   });
 });

@@ -141,13 +141,26 @@ function checkEdit(stored: ForumMessage, message: ForumMessage): void {
   }
 }
 
-/** A new message: a reply goes into an existing thread, a start into a new one. */
+/** A new message: a reply goes into a thread that has its start, a start into a new one. */
 function checkCreate(thread: ForumMessage[], message: ForumMessage): void {
   if (message.IsStart === true) {
     if (thread.length > 0) throw conflict(`${message.ForumId} already has a start`);
     return;
   }
-  if (thread.length === 0) throw notFound(`No forum thread ${message.ForumId}`);
+  if (!thread.some((stored) => stored.IsStart === true)) {
+    throw notFound(`No forum thread ${message.ForumId}`);
+  }
+}
+
+/**
+ * What the writer means: "If-None-Match: *" a new message only (its writer may have used the
+ * id on another device in the same second), "If-Match: *" a change of a stored one only (it
+ * may have been deleted since). Without either, the stored message decides.
+ */
+function intentOf(headers: Record<string, unknown>): 'create' | 'edit' | 'either' {
+  if (headers['if-none-match'] === '*') return 'create';
+  if (headers['if-match'] === '*') return 'edit';
+  return 'either';
 }
 
 function isAdmin(ctx: Context, username: string): boolean {
@@ -188,6 +201,13 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
       requireSameUser(session, message.Username, 'Username');
       checkIds(message);
       const stored = store.get(message.ForumId, message.ForumMessageId);
+      const intent = intentOf(request.headers);
+      if (stored && intent === 'create') {
+        throw conflict(`${message.ForumMessageId} is already used by another message`);
+      }
+      if (!stored && intent === 'edit') {
+        throw notFound(`No forum message ${message.ForumMessageId} in ${message.ForumId}`);
+      }
       if (stored) checkEdit(stored, message);
       else checkCreate(store.thread(message.ForumId), message);
       // Reactions change only through their own call, and `Reverse` is set outside the app; an
@@ -221,10 +241,15 @@ export function registerForumApi(app: FastifyInstance, ctx: Context): void {
         throw forbidden('A forum message can be deleted by its writer only');
       }
       ctx.db.transaction(() => {
+        if (stored.IsStart === true) {
+          // A thread goes with its start: a page of it left open can post nothing into it.
+          store.thread(ForumId).forEach((message) => store.delete(ForumId, message.ForumMessageId));
+          return;
+        }
         store.delete(ForumId, ForumMessageId);
         // A deleted reply is no longer counted; the start keeps the true number.
         const start = store.thread(ForumId).find((message) => message.IsStart === true);
-        if (stored.IsStart !== true && start) {
+        if (start) {
           start.ReplyCount = Math.min(countOf(start.ReplyCount), repliesIn(ForumId));
           store.put(start);
         }

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
+import { RestError } from '@/platform/cloud/errors';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import type { ForumMessage } from '@/services/api/records';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
@@ -88,6 +89,43 @@ describe('ForumCreate', () => {
         Comment: 'Me too',
         UserFullname: 'Ann Lee',
         UserProfilePhoto: profile.Info.picture,
+      }),
+    );
+  });
+
+  it("moves a reply to the writer's next free second when another device took its id", async () => {
+    // The first create meets a reply its writer stored from another device in that second.
+    let creates = 0;
+    fake.respond((call) => {
+      if (call.path !== '/forum') return { status: 'success' };
+      creates += 1;
+      if (creates === 1) {
+        throw new RestError('Request failed with status code 409', 409, {
+          message: 'already used',
+        });
+      }
+      return { success: true };
+    });
+    const { addToPosts } = await renderComposer('bob-zzzzz');
+    await fireEvent.press(screen.getByTestId('composer-bar'));
+    await fireEvent.changeText(screen.getByTestId('composer-text'), 'From the laptop');
+    await fireEvent.press(submit());
+    await act(async () => {});
+    const [clash, stored] = forumPosts();
+    const secondOf = (message: ForumMessage | undefined) =>
+      Date.parse(`${message!.CreationDateUTC.replace(/\//g, '-').replace(' ', 'T')}Z`);
+    expect(secondOf(stored) - secondOf(clash)).toBe(1000);
+    expect(stored!.ForumMessageId).toBe(`ann#${stored!.CreationDateUTC}`);
+    // A create asks for a new message only; the backend refuses one over a stored message.
+    expect(
+      fake.restCalls
+        .filter((call) => call.path === '/forum')
+        .map((call) => call.headers['If-None-Match']),
+    ).toEqual(['*', '*']);
+    expect(addToPosts).toHaveBeenCalledWith(
+      expect.objectContaining({
+        ForumMessageId: stored!.ForumMessageId,
+        Comment: 'From the laptop',
       }),
     );
   });

@@ -14,12 +14,13 @@ import {
 
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
+import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { maxProfileImageDimension } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, ForumsPage } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
+import { RestError } from '@/platform/cloud/errors';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { postForumMessage } from '@/services/api/forum';
 import type { ForumMessage } from '@/services/api/records';
@@ -60,6 +61,8 @@ const focusDelayMs = 500;
 const photoDelayMs = 400;
 const savingToastMs = 2000;
 const errorToastMs = 2000;
+// A message whose second is taken moves on to the next free one, a few times at most.
+const maxIdTries = 5;
 
 /** The bar that opens the message dialog: a new thread, a reply, or an edit of one's own. */
 export function ForumCreate({
@@ -131,15 +134,41 @@ export function ForumCreate({
     openCreatePost();
   };
 
+  /**
+   * Stores the message. A new one whose id its writer has used already (another device in the
+   * same second) is refused by the backend: it moves on to the writer's next free second.
+   */
+  const store = async (kept: ComposerEntries, first: ForumMessage): Promise<ForumMessage> => {
+    if (kept.editing) {
+      await postForumMessage(first, 'edit');
+      return first;
+    }
+    const taken = new Set(usedIds?.() ?? []);
+    let record = first;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await postForumMessage(record, 'create');
+        return record;
+      } catch (error) {
+        if (!(error instanceof RestError && error.status === 409) || attempt >= maxIdTries) {
+          throw error;
+        }
+      }
+      taken.add(record.ForumMessageId);
+      record = buildRecord(kept, username, ForumId, new Date(), taken) ?? record;
+    }
+  };
+
   const createPost = async () => {
     const kept = entriesRef.current;
-    const record = buildRecord(kept, username, ForumId, new Date(), usedIds?.() ?? new Set());
-    if (!record) return;
+    const built = buildRecord(kept, username, ForumId, new Date(), usedIds?.() ?? new Set());
+    if (!built) return;
     closePost();
     CrashLog.breadcrumb(breadcrumbFor('ForumCreate', 'createPost'));
     showToast({ text: ForumsPage.addingPost, type: 'info', duration: savingToastMs });
+    let record: ForumMessage;
     try {
-      await postForumMessage(record);
+      record = await store(kept, built);
     } catch (error) {
       CrashLog.recordError(error);
       console.warn('The forum message could not be stored:', error);
@@ -154,8 +183,9 @@ export function ForumCreate({
     else addToPosts(shown);
   };
 
-  // The composer closes on the first press; a second one while it fades would post again.
+  // The composer closes on the first press: a press that reaches it as it goes posts nothing.
   const press = useOnePress();
+  const opening = useOpening(modalVisible);
   const submitEnabled = canSubmit(entries);
   const ownPhoto = profilePhoto(profile);
 
@@ -272,7 +302,7 @@ export function ForumCreate({
                 accessibilityRole="button"
                 aria-disabled={!submitEnabled}
                 disabled={!submitEnabled}
-                onPress={press.guard(createPost)}
+                onPress={() => press.once(createPost, `post ${opening}`)}
                 style={[styles.submit, !submitEnabled && styles.submitDisabled]}
               >
                 <Text style={styles.submitText}>

@@ -16,7 +16,7 @@ import { Loader } from '@/app/components/Loader';
 import { LoadingImage } from '@/app/components/LoadingImage';
 import { useOnePress } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { mainStyles, maxWidth } from '@/app/theme/styles';
 import { Alerts, ForumsPage, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import {
@@ -60,6 +60,8 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
   const { width: windowWidth } = useWindowDimensions();
   const ForumId = route?.params?.ForumId ?? '';
   const [loading, setLoading] = useState(true);
+  // The thread has no start stored (deleted, here or elsewhere): nothing can be posted into it.
+  const [gone, setGone] = useState(false);
   const [posts, setPostsState] = useState<DisplayForumMessage[]>([]);
   const postsRef = useRef<DisplayForumMessage[]>([]);
   const composer = useRef<ForumCreateHandle>(null);
@@ -88,6 +90,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
         if (!mounted.current) return;
         hiddenReplies.current = Math.max(0, messages.length - shown.length);
         usedIds.current = new Set(messages.map((message) => message.ForumMessageId));
+        setGone(!messages.some((message) => message.IsStart === true));
         setPosts(shown);
         setLoading(false);
         const start = mainPost();
@@ -188,7 +191,8 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
       (shown) => shown.ForumMessageId !== message.ForumMessageId,
     );
     if (message.IsStart) {
-      setPosts(left);
+      setGone(true);
+      setPosts([]);
       setTimeout(() => resetNav(navigation, 'Mainscreen'), leaveDelayMs);
       return;
     }
@@ -319,20 +323,26 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
               );
             })}
           </ScrollView>
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            style={styles.replyArea}
-          >
-            <ForumCreate
-              ref={composer}
-              showAlert={showAlert}
-              profile={profile}
-              addToPosts={addToPosts}
-              updatePost={updatePost}
-              ForumId={ForumId}
-              usedIds={() => usedIds.current}
-            />
-          </KeyboardAvoidingView>
+          {gone ? (
+            <Text testID="forum-thread-gone" role="alert" style={styles.gone}>
+              {ForumsPage.threadGone}
+            </Text>
+          ) : (
+            <KeyboardAvoidingView
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+              style={styles.replyArea}
+            >
+              <ForumCreate
+                ref={composer}
+                showAlert={showAlert}
+                profile={profile}
+                addToPosts={addToPosts}
+                updatePost={updatePost}
+                ForumId={ForumId}
+                usedIds={() => usedIds.current}
+              />
+            </KeyboardAvoidingView>
+          )}
         </>
       )}
     </View>
@@ -341,6 +351,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  gone: mainStyles.goneNotice,
   content: { width: '100%', maxWidth, alignSelf: 'center', paddingBottom: 20 },
   block: { paddingVertical: 10, paddingHorizontal: blockPadding },
   divider: { borderBottomWidth: 1, borderBottomColor: platform.superLightGray },

@@ -3,6 +3,7 @@
 import { fastingGuide, fastingStageParagraphs } from '../long/fasting';
 
 export const ForumsPage = {
+  threadGone: 'This post has been deleted',
   viewReactions: 'View Reactions',
   mute: 'sound off',
   unmute: 'sound on',

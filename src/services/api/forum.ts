@@ -38,11 +38,20 @@ export async function getForumMessage(key: ForumMessageKey): Promise<ForumMessag
   return readObject<ForumMessage>(await rest.get(api, path), 'GET /forum/object/');
 }
 
-/** Creates or replaces the message with these two ids. */
-export async function postForumMessage(message: ForumMessage): Promise<void> {
+/**
+ * Stores a message: `create` only when no message has its ids yet (the backend answers 409,
+ * and nothing changes, when one has: its writer wrote another in that second), `edit` only
+ * when the message is still stored (404 when it is gone).
+ */
+export async function postForumMessage(
+  message: ForumMessage,
+  as: 'create' | 'edit' = 'create',
+): Promise<void> {
   checkKey(message);
   requireText(message.Username, 'user name');
-  return write('post', api, '/forum', message);
+  const condition: Record<string, string> =
+    as === 'create' ? { 'If-None-Match': '*' } : { 'If-Match': '*' };
+  await rest.post(api, '/forum', message, condition);
 }
 
 export async function deleteForumPost({ ForumId, ForumMessageId }: ForumMessageKey): Promise<void> {

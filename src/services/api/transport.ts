@@ -41,8 +41,8 @@ export function requireIndex(value: unknown, what: string): void {
 export const rest = {
   get: (api: RestApiName, path: string) => getCloud().rest.get(api, path, { headers: {} }),
   del: (api: RestApiName, path: string) => getCloud().rest.del(api, path, { headers: {} }),
-  post: (api: RestApiName, path: string, body: unknown) =>
-    getCloud().rest.post(api, path, { body, headers: {} }),
+  post: (api: RestApiName, path: string, body: unknown, headers: Record<string, string> = {}) =>
+    getCloud().rest.post(api, path, { body, headers }),
   put: (api: RestApiName, path: string, body: unknown) =>
     getCloud().rest.put(api, path, { body, headers: {} }),
 };
