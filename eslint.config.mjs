@@ -69,7 +69,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEach.ts', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   prettier,

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import {
   Image,
   Modal,
@@ -30,6 +30,7 @@ import type { Goal } from '@/services/profile/types';
 import { roundHalfUp } from '@/services/rounding';
 import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
 import { showToast } from '@/services/utilities/toast';
+import { writeQueueFor } from '@/services/utilities/writeQueue';
 
 import {
   extractMacros,
@@ -81,7 +82,6 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
   const { navigation, intake, quickCals, workoutCals, profile, nonCustomGoal, showNetCarbs } =
     props;
   const goal = props.goal || Macros.Goals.Maintenance;
-  const saving = useRef(false);
 
   const { stats, macros, calories, result } = useMemo(() => {
     const calories = getCalories(intake, workoutCals);
@@ -96,18 +96,20 @@ export const GoalCard = memo(function GoalCard(props: GoalCardProps) {
 
   const openArticle = (name: string) => navigation.navigate('NutrientInfo', { name });
 
-  // A goal that was not stored keeps the sheet open with the choice, and says so.
+  // Each choice is written in turn after the ones before it, so the last choice is the one
+  // kept. A goal that was not stored keeps the sheet open with the choice, and says so.
   const setGoal = async (chosen: Goal) => {
-    if (saving.current) return;
-    saving.current = true;
-    let stored = true;
-    try {
-      await setGoalInDB(chosen, props.username, true, () => {
-        stored = false;
-      });
-    } finally {
-      saving.current = false;
-    }
+    const writes = writeQueueFor<Goal | null>(`goal|${props.username}`, () => null);
+    const stored = await writes.change(
+      () => chosen,
+      async (next) => {
+        let failure: unknown;
+        await setGoalInDB(next as Goal, props.username, true, (error) => {
+          failure = error ?? new Error('The goal was not stored');
+        });
+        if (failure !== undefined) throw failure;
+      },
+    );
     if (!stored) {
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
       return;

@@ -86,7 +86,11 @@ export function ExerciseAdderView({
   const minutesField = useRef<TextInputInstance>(null);
   const customField = useRef<TextInputInstance>(null);
 
+  // Each opening of the sheet takes one save.
+  const opening = useRef(0);
+
   const show = (open: boolean) => {
+    if (open && !visible.current) opening.current += 1;
     visible.current = open;
     setModalVisible(open);
   };
@@ -192,24 +196,26 @@ export function ExerciseAdderView({
       headers: {},
     } as DiaryChangeRequest<'/diary/SetPlannedFood'>);
 
-  // The sheet closes on the first press; a second one during its flight would add it again.
+  // The sheet closes on the first press: a second press that reaches it as it goes adds
+  // nothing. The next opening saves again at once, whatever the first save is waiting for.
   const press = useOnePress();
 
+  /** False when the entry is refused and the sheet stays open for another try. */
   const saveItem = () => {
     try {
       const value = Exercise === '' ? Number.NaN : Number(Exercise);
       if (value <= 0) {
         setExerciseError(Errors.Zero);
-        return;
+        return false;
       }
       if (Number.isNaN(value)) {
         setExerciseError(Errors.Empty);
-        return;
+        return false;
       }
       const calories = Math.trunc(value);
       let item: DiaryItem;
       if (!isCustom) {
-        if (!exerciseObject) return;
+        if (!exerciseObject) return false;
         item = durationItem(exerciseObject, calories, selectedMinutes);
       } else if (trackSteps) {
         item = stepItem(Steps, calories);
@@ -223,7 +229,7 @@ export function ExerciseAdderView({
     } catch (error) {
       CrashLog.recordError(error);
       console.error('Saving the workout failed:', error);
-      return undefined;
+      return false;
     }
   };
 
@@ -326,7 +332,7 @@ export function ExerciseAdderView({
             icon="check"
             mode="contained"
             buttonColor={platform.brandPrimary}
-            onPress={press.guard(saveItem)}
+            onPress={() => press.once(saveItem, `save ${opening.current}`)}
           >
             {planner.Save}
           </Button>

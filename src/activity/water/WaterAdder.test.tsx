@@ -1,6 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { updateDayPlan } from '@/app/store/diaryWrites';
+import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
+import type { AppStore } from '@/app/store/store';
+import { tapOn } from '@/app/testing/pressTwice';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
+import { resetCloud } from '@/platform/cloud';
 
 import { data, waterItem, WaterAdderView } from './WaterAdder';
 
@@ -34,55 +42,78 @@ describe('water items', () => {
 });
 
 describe('the water screen', () => {
-  async function open(username: string | null = 'ann') {
-    const onUpdateDayPlan = jest.fn();
+  const user = 'ann';
+  const now = new Date(2024, 2, 5, 9);
+  let diary: FakeDiaryApi;
+  let store: AppStore;
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(now);
+    ({ diary, store } = setUpDiaryTest(user, now));
+    toast.mockClear();
+  });
+
+  afterEach(() => {
+    resetCloud();
+    jest.useRealTimers();
+  });
+
+  // The real diary writer behind the screen, as the store connection hands it.
+  const writeDay = (...args: Parameters<typeof updateDayPlan>) =>
+    store.dispatch(updateDayPlan(...args));
+
+  async function open(username: string | null = user) {
     await renderWithProviders(
       <WaterAdderView
         navigation={{ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() } as never}
-        route={{ params: { date: new Date(2024, 2, 5) } } as never}
+        route={{ params: { date: now } } as never}
         username={username}
-        dayplan=""
-        onUpdateDayPlan={onUpdateDayPlan as never}
+        dayplan={store.getState().dayplan}
+        onUpdateDayPlan={writeDay as never}
       />,
-      { session: { username } },
+      { store, session: { username } },
     );
-    return onUpdateDayPlan;
   }
 
-  it('shows the preset texts; three taps on "Cup" add three items', async () => {
-    const onUpdateDayPlan = await open();
+  it('shows the preset texts; three taps on "Cup" add three items, each with its toast', async () => {
+    // Each write is answered two seconds after it is sent; the taps come 600 ms apart.
+    diary.script({ delay: 2000 }, { delay: 2000 }, { delay: 2000 });
+    await open();
     expect(screen.getByText('8 fluid ounces (240 milliliters)')).toBeTruthy();
     expect(screen.getByText('34 fluid ounces (1000 milliliters)')).toBeTruthy();
     expect(screen.getByText('51 fluid ounces (1.5 litres)')).toBeTruthy();
-    for (let tap = 0; tap < 3; tap += 1) {
-      await fireEvent.press(screen.getByTestId('water-preset-water_s.png'));
+    for (let time = 0; time < 3; time += 1) {
+      await tapOn(screen.getByTestId('water-preset-water_s.png'));
+      await act(() => jest.advanceTimersByTimeAsync(600));
     }
-    expect(onUpdateDayPlan).toHaveBeenCalledTimes(3);
-    const [, request, path, api, online] = onUpdateDayPlan.mock.calls[0]!;
-    expect([path, api, online, request.body.clientDate]).toEqual([
-      '/diary/SetPlannedFood',
-      'diaryAPI',
-      true,
-      '05-03-24',
-    ]);
-    expect(request.body.foodDetails.Amount).toBe(8);
+    expect(toastTexts()).toEqual(['Added to Diary 👍', 'Added to Diary 👍', 'Added to Diary 👍']);
+    await act(() => settleDiary(store));
+    const stored = diary.day(user, '05-03-24');
+    expect(stored.map((item) => [item.Type, item.Amount, item.Name])).toEqual(
+      Array.from({ length: 3 }, () => ['Water', 8, '1 cup - Cup']),
+    );
+    const dayplan = store.getState().dayplan;
+    expect(dayplan !== '' && dayplan.list.map((item) => item.DBIndex)).toEqual([0, 1, 2]);
   });
 
   it('a custom save before the slider moved does nothing; after it, saves the amount', async () => {
-    const onUpdateDayPlan = await open(null);
+    await open(null);
     expect(screen.getByTestId('water-custom-amount')).toHaveTextContent('0 fl oz (0 ml)');
     expect(screen.getByTestId('water-custom-cups')).toHaveTextContent('0 cup');
     await fireEvent.press(screen.getByTestId('water-custom-save'));
-    expect(onUpdateDayPlan).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     await fireEvent(screen.getByTestId('water-slider'), 'valueChange', 33);
     expect(screen.getByTestId('water-custom-amount')).toHaveTextContent('33 fl oz (980 ml)');
     await fireEvent.press(screen.getByTestId('water-custom-save'));
-    const [, request, , , online] = onUpdateDayPlan.mock.calls[0]!;
-    expect(online).toBe(false);
-    expect(request.body.foodDetails).toEqual({
-      Amount: 33,
-      Type: 'Water',
-      Name: '4.13 cups - 980 ml (33 fl oz)',
-    });
+    await act(() => settleDiary(store));
+    // A guest's glass is kept on the device and shown at once; nothing is posted.
+    const dayplan = store.getState().dayplan;
+    expect(dayplan !== '' && dayplan.list).toEqual([
+      { Amount: 33, Type: 'Water', Name: '4.13 cups - 980 ml (33 fl oz)', DBIndex: 0 },
+    ]);
+    expect(diary.received).toEqual([]);
   });
 });

@@ -162,7 +162,8 @@ export function WaterAdderView({
     }
   };
 
-  // A double click on a size would add two glasses: one write per press.
+  // A double click on a size would add two glasses: its second click is dropped. Every other
+  // tap adds a glass at once, while earlier ones are still unanswered.
   const press = useOnePress();
 
   const prepQuickAdd = () => {
@@ -185,7 +186,7 @@ export function WaterAdderView({
               key={preset.file}
               testID={`water-preset-${preset.file}`}
               accessibilityRole="button"
-              onPress={press.guard(() => saveItem(preset.amount, preset.name))}
+              onPress={press.guard(() => saveItem(preset.amount, preset.name), preset.file)}
               style={styles.preset}
             >
               <Image source={preset.image} style={styles.picture} />
@@ -226,7 +227,7 @@ export function WaterAdderView({
               mode="contained"
               buttonColor={platform.brandPrimary}
               style={selectedAmount === 0 && styles.dimmed}
-              onPress={press.guard(prepQuickAdd)}
+              onPress={press.guard(prepQuickAdd, 'custom')}
             >
               {planner.Save}
             </Button>

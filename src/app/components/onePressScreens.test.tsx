@@ -1,5 +1,5 @@
-// A second press while a screen's write is unanswered starts no second write; once it has
-// answered, the control acts again.
+// A double click on a control that keeps its screen writes once; every separate press writes,
+// also while the writes before it are unanswered (the diary writer sends them in turn).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -10,10 +10,10 @@ import { toLocalIsoText } from '@/app/config';
 import { updateDayPlan } from '@/app/store/diaryWrites';
 import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
 import type { AppStore } from '@/app/store/store';
-import { doublePresses } from '@/app/testing/pressTwice';
+import { doublePresses, tapOn } from '@/app/testing/pressTwice';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { FoodAdder } from '@/food/adder/FoodAdder';
-import { setUpDiaryTest, settleDiary } from '@/food/testing';
+import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 
 // The adder's tab lists are not needed: a button opens its quick add.
@@ -25,13 +25,14 @@ const today = '09-01-27';
 
 let diary: FakeDiaryApi;
 let store: AppStore;
-jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(now);
   await AsyncStorage.clear();
   ({ diary, store } = setUpDiaryTest(user, now));
+  toast.mockClear();
   providers.store = store;
   // Every write answers a second after it arrives: the second press comes before that.
   diary.script(...Array.from({ length: 4 }, () => ({ delay: 1000 })));
@@ -135,4 +136,16 @@ describe.each(cases)('%s', (_name, { open, prepare, control }) => {
       expect(diary.day(user, today)).toHaveLength(2);
     },
   );
+
+  it('writes for every separate press while the earlier writes are unanswered', async () => {
+    await open();
+    for (let time = 0; time < 3; time += 1) {
+      await prepare?.();
+      await tapOn(screen.getByTestId(control));
+    }
+    // Each press has acted: the writer sends the three in turn, each once the one before answered.
+    expect(toastTexts()).toEqual(Array.from({ length: 3 }, () => 'Added to Diary 👍'));
+    await act(() => settleDiary(store));
+    expect(diary.day(user, today)).toHaveLength(3);
+  });
 });

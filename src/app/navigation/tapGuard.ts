@@ -19,11 +19,22 @@ export interface Tap {
   control?: unknown;
 }
 
+/** A tap that was let through, as the controls it reaches may ask about it. */
+export interface TapSeen {
+  /** Counts the taps let through, one more for each. */
+  seq: number;
+  time: number;
+  /** It repeats the tap before it: the second click of a double click. */
+  repeat: boolean;
+}
+
 export interface TapGuard {
   /** The navigation state changed (a screen came or went). */
   noteNavigation(): void;
   /** Whether a tap may act; a tap that may is remembered as the last one. */
   accept(tap: Tap): boolean;
+  /** The last tap let through, if any. */
+  lastTap(): TapSeen | null;
 }
 
 /** Without the platform's count, a tap this soon after the last one repeats it. */
@@ -33,27 +44,24 @@ export const doubleTapRadius = 24;
 
 export function createTapGuard(): TapGuard {
   let last: Tap | null = null;
+  let seen: TapSeen | null = null;
   let movedSinceLast = false;
   return {
     noteNavigation() {
       if (last) movedSinceLast = true;
     },
     accept(tap) {
-      const repeats = last && (tap.repeat ?? tap.time - last.time < doubleTapMs);
+      const near = last !== null && Math.hypot(tap.x - last.x, tap.y - last.y) <= doubleTapRadius;
+      const repeats = last !== null && (tap.repeat ?? (tap.time - last.time < doubleTapMs && near));
       const otherControl =
         last?.control != null && tap.control != null && tap.control !== last.control;
-      if (
-        last &&
-        repeats &&
-        (movedSinceLast || otherControl) &&
-        Math.hypot(tap.x - last.x, tap.y - last.y) <= doubleTapRadius
-      ) {
-        return false;
-      }
+      if (repeats && near && (movedSinceLast || otherControl)) return false;
       last = tap;
+      seen = { seq: (seen?.seq ?? 0) + 1, time: tap.time, repeat: repeats };
       movedSinceLast = false;
       return true;
     },
+    lastTap: () => seen,
   };
 }
 

@@ -3,7 +3,6 @@ import { Component, createRef, useContext, type ComponentType, type Ref } from '
 import { StyleSheet, View } from 'react-native';
 
 import { AlertPro, type AlertProHandle, type AlertProStyles } from '@/app/components/AlertPro';
-import { createPressGate } from '@/app/components/useOnePress';
 import { reloadSession } from '@/app/session/reloadSession';
 import { UserContext, type UserSession } from '@/app/session/UserContext';
 import { Alerts, sidebar } from '@/content/strings';
@@ -50,7 +49,6 @@ interface WrapperState {
   alertPro: AlertRecord;
   showContactDialog: boolean;
   supportContent: string;
-  sendingSupport: boolean;
 }
 
 // The wrapper's button looks: a white cancel button beside a filled confirm button.
@@ -70,7 +68,6 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
     alertPro: initialAlertRecord,
     showContactDialog: false,
     supportContent: '',
-    sendingSupport: false,
   };
 
   private alertRef = createRef<AlertPro>();
@@ -93,14 +90,10 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
 
   handleSupportCancel = () => this.setState({ showContactDialog: false, supportContent: '' });
 
-  // One mail per press, held before the busy state has been drawn.
-  private supportPress = createPressGate();
-
   /** Mails the idea; the dialog closes only once the mail was sent, else the text stays. */
   handleSupportSubmit = async () => {
     const { username, profile } = this.props.context;
     const email = profile?.Info?.email;
-    this.setState({ sendingSupport: true });
     const sent = await sendEmailAndTell(
       {
         subject: sidebar.improvementSubject + (username || sidebar.guestUser),
@@ -110,7 +103,6 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
       Alerts.MessageSent,
     );
     if (!this.mounted) return;
-    this.setState({ sendingSupport: false });
     if (sent) this.handleSupportCancel();
   };
 
@@ -167,9 +159,8 @@ export class HigherOrderComponent extends Component<WrapperProps, WrapperState> 
           visible={this.state.showContactDialog}
           text={this.state.supportContent}
           onChangeText={(supportContent) => this.setState({ supportContent })}
-          onSubmit={() => this.supportPress.run(this.handleSupportSubmit)}
+          onSubmit={this.handleSupportSubmit}
           onCancel={this.handleSupportCancel}
-          sending={this.state.sendingSupport}
         />
         <AlertPro
           ref={this.alertRef}

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -16,10 +17,9 @@ export interface ImprovementDialogProps {
   visible: boolean;
   text: string;
   onChangeText: (text: string) => void;
-  onSubmit: () => void;
+  /** Sends the text; while it is on its way Submit waits, so one mail goes out per press. */
+  onSubmit: () => Promise<unknown>;
   onCancel: () => void;
-  /** While the mail is on its way: Submit waits, so one idea goes out once. */
-  sending: boolean;
   /** The question above the field; the improvement question by default. */
   title?: string;
   /** Prefix of the test ids, so two dialogs of one screen stay apart. */
@@ -33,10 +33,25 @@ export function ImprovementDialog({
   onChangeText,
   onSubmit,
   onCancel,
-  sending,
   title = sidebar.howCanWeImprove,
   testIDPrefix = 'improvement',
 }: ImprovementDialogProps) {
+  // Held outside the render: a second press can come before Submit is drawn waiting. A mail
+  // that failed leaves the dialog open, and Submit takes a press again.
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+  const submit = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    void Promise.resolve()
+      .then(onSubmit)
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
+  };
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
       <KeyboardAvoidingView
@@ -81,7 +96,7 @@ export function ImprovementDialog({
                 aria-disabled={sending}
                 disabled={sending}
                 style={[styles.button, sending && styles.waiting]}
-                onPress={onSubmit}
+                onPress={submit}
               >
                 <Text style={[styles.buttonText, styles.submitText]}>{sidebar.submit}</Text>
               </Pressable>

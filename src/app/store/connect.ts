@@ -13,6 +13,7 @@ import {
   userLogout,
 } from './actions';
 import { deleteItemDayPlan, updateDayPlan, updateShoplist } from './diaryWrites';
+import { changeShoplist } from './shoplistWrites';
 import type { RootState, SliceName } from './types';
 
 export const storeCreators = {
@@ -26,6 +27,7 @@ export const storeCreators = {
   updateGoals,
   addShoplist,
   updateShoplist,
+  changeShoplist,
   userLogout,
 } as const;
 
@@ -97,7 +99,7 @@ export const screenConnections = {
     slices: ['dayplan'],
     creators: ['addDayPlan', 'updateDayPlan', 'deleteItemDayPlan'],
   },
-  Shoplist: { slices: ['shoplist'], creators: ['addShoplist'] },
+  Shoplist: { slices: ['shoplist'], creators: ['addShoplist', 'changeShoplist'] },
   FoodSearchPage: { slices: ['shoplist'], creators: ['addShoplist', 'updateShoplist'] },
   VoicePlayer: { slices: ['goals', 'dayplan'], creators: ['updateGoals'] },
   ProfileSettings: { slices: [], creators: ['userLogout'] },

@@ -24,7 +24,14 @@ import {
   type DiaryChangeBodies,
   type DiaryChangePath,
 } from '@/services/api';
-import { getIndexOfDBIndex, hasDBIndex, nextDBIndex, storedIdentity } from '@/services/diary/lists';
+import {
+  getIndexOfDBIndex,
+  hasDBIndex,
+  matchesEntry,
+  nextDBIndex,
+  storedIdentity,
+} from '@/services/diary/lists';
+import type { EntryKey } from '@/services/diary/types';
 import { setFlag, showToast } from '@/services/utilities';
 
 import { addDayPlan, LOGOUT, NEW_DAYPLAN, type NewDayPlanAction } from './actions';
@@ -49,6 +56,8 @@ export interface DiaryChange {
   clientDate: string;
   body: object;
   index?: number;
+  /** An edit's entry as the page shows it. */
+  entry?: EntryKey;
   items: DiaryItem[];
   note?: string;
   /** The app's own write (the step sync): a failure is logged and shown to nobody. */
@@ -60,19 +69,13 @@ export interface DeletePost {
   Username: string;
   clientDate: string;
   /**
-   * What the deleted item is, for a page opened without its day on show (by its address): the
-   * number is then checked against the stored day before the delete is sent.
+   * The deleted entry as the page shows it: the item at that number is deleted only when it is
+   * this entry, in the day as the writer knows it, or in the stored day for a day not on show.
    */
-  item?: EntryKey;
+  item: EntryKey;
 }
 
-/** Tells a stored entry: its `Type`, and its food `Id` (its `Name` when it has none). */
-export type EntryKey = Pick<DiaryItem, 'Type' | 'Id'> & { Name?: string };
-
-function isEntry(key: EntryKey, stored: DiaryItem): boolean {
-  if (stored.Type !== key.Type) return false;
-  return key.Id !== undefined ? stored.Id === key.Id : stored.Name === key.Name;
-}
+export type { EntryKey };
 
 interface Write {
   kind: ChangeKind | 'delete' | 'read';
@@ -240,21 +243,15 @@ export class DiaryWriter {
       ...(change.quiet && { quiet: true }),
     });
     if (change.kind === 'edit') {
-      const item = change.items[0];
-      if (!ledger.view && change.index !== undefined && item) {
-        write.position = change.index;
-        write.entry = item;
-      } else {
-        const token = change.index === undefined ? undefined : this.tokenAt(ledger, change.index);
-        if (token === undefined) {
-          reportWriteFailure(
-            new Error(`No diary item has the number ${change.index}; nothing was changed`),
-            change.quiet,
-          );
-          write.settle(false);
-          return outcome;
-        }
-        write.token = token;
+      const { index, entry } = change;
+      const aimed =
+        index === undefined || !entry || !change.items[0]
+          ? 'An edit names no entry'
+          : this.aim(ledger, write, index, entry);
+      if (aimed !== null) {
+        reportWriteFailure(new Error(`${aimed}; nothing was changed`), change.quiet);
+        write.settle(false);
+        return outcome;
       }
     }
     if (change.kind === 'reset') write.removable = this.shownTokens(ledger);
@@ -305,17 +302,7 @@ export class DiaryWriter {
       this.readLater(ledger);
       return;
     }
-    const ledger = this.ledgerFor(post.Username, post.clientDate, callerPlan);
-    const token = this.tokenAt(ledger, DBIndex);
-    if (token === undefined) {
-      reportWriteFailure(new Error(`No diary item has the number ${DBIndex}; nothing was deleted`));
-      return;
-    }
-    const { write } = this.newWrite({ kind: 'delete', items: [], token });
-    const removed = this.hide(ledger, token);
-    if (removed) write.removed = removed;
-    this.publish(ledger);
-    this.enqueue(ledger, write);
+    this.deleteAimed(this.ledgerFor(post.Username, post.clientDate, callerPlan), DBIndex, post);
   }
 
   /**
@@ -323,29 +310,45 @@ export class DiaryWriter {
    * stored position once the day is read, and only at the item the page showed.
    */
   private deleteUnshown(DBIndex: number, post: DeletePost): void {
-    const ledger = this.ledgerFor(post.Username, post.clientDate, undefined);
-    if (ledger.view) {
-      const token = this.tokenAt(ledger, DBIndex);
-      if (token === undefined) {
-        reportWriteFailure(
-          new Error(`No diary item has the number ${DBIndex}; nothing was deleted`),
-        );
-        return;
-      }
-      const { write } = this.newWrite({ kind: 'delete', items: [], token });
-      const removed = this.hide(ledger, token);
-      if (removed) write.removed = removed;
-      this.enqueue(ledger, write);
-      return;
-    }
-    if (!post.item) {
-      reportWriteFailure(new Error('A delete of a day not on show names no item'));
-      return;
-    }
+    this.deleteAimed(this.ledgerFor(post.Username, post.clientDate, undefined), DBIndex, post);
+  }
+
+  private deleteAimed(ledger: Ledger, DBIndex: number, post: DeletePost): void {
     const { write } = this.newWrite({ kind: 'delete', items: [] });
-    write.position = DBIndex;
-    write.entry = post.item;
+    const aimed = post.item
+      ? this.aim(ledger, write, DBIndex, post.item)
+      : 'A delete names no entry';
+    if (aimed !== null) {
+      reportWriteFailure(new Error(`${aimed}; nothing was deleted`));
+      return;
+    }
+    if (write.token !== undefined) {
+      const removed = this.hide(ledger, write.token);
+      if (removed) write.removed = removed;
+      this.publish(ledger);
+    }
     this.enqueue(ledger, write);
+  }
+
+  /**
+   * Aims an edit or delete at the item numbered `index`, only when it is `entry`: in the day
+   * as the writer shows it, or, for a day it does not show, at that stored position once the
+   * day is read. Null when aimed; otherwise why not.
+   */
+  private aim(ledger: Ledger, write: Write, index: number, entry: EntryKey): string | null {
+    if (!ledger.view) {
+      write.position = index;
+      write.entry = entry;
+      return null;
+    }
+    const token = this.tokenAt(ledger, index);
+    const shown = token === undefined ? null : this.shownItemOf(ledger, token);
+    if (token === undefined || !shown) return `No diary item has the number ${index}`;
+    if (!matchesEntry(entry, shown)) {
+      return `The diary item numbered ${index} is not the entry the page shows`;
+    }
+    write.token = token;
+    return null;
   }
 
   /** Reads the day again after the queued writes, and shows it if the store still shows it. */
@@ -383,7 +386,9 @@ export class DiaryWriter {
     const showsDay = isDayPlan(current) && isSameLocalDay(current.day.date, base.day.date);
     const plan = copyPlan(showsDay ? current : base);
     if (!apply(plan)) {
-      logFailure(new Error('The diary change matches no item; nothing was changed'));
+      reportWriteFailure(
+        new Error('The diary change matches no entry the page shows; nothing was changed'),
+      );
       return false;
     }
     const numbered = storePlan(plan);
@@ -727,7 +732,7 @@ export class DiaryWriter {
   private aimAtPosition(ledger: Ledger, write: Write): boolean {
     const slot = ledger.stored[write.position as number];
     if (!slot?.identity || !write.entry) return false;
-    if (!isEntry(write.entry, JSON.parse(slot.identity) as DiaryItem)) return false;
+    if (!matchesEntry(write.entry, JSON.parse(slot.identity) as DiaryItem)) return false;
     write.token = slot.token;
     return true;
   }

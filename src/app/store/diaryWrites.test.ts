@@ -8,7 +8,7 @@ import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import type { DiaryChangePath } from '@/services/api';
 import { installFakeCloud } from '@/services/api/testing';
-import type { DiaryChangeRequest } from '@/services/diary';
+import type { DiaryChangeRequest, EntryKey } from '@/services/diary';
 
 import { addDayPlan, userLogout } from './actions';
 import { deleteItemDayPlan, diaryWritesSettled, reloadDayPlan, updateDayPlan } from './diaryWrites';
@@ -101,10 +101,12 @@ function write<P extends DiaryChangePath>(
   online: boolean,
   isEdit = false,
   plan: DayPlan | '' | undefined = store.getState().dayplan,
+  shows?: EntryKey,
 ) {
   const request = {
     body: { ...body, userName: online ? user : '', clientDate: today },
     headers: {},
+    ...(shows && { shows }),
   } as DiaryChangeRequest<P>;
   store.dispatch(updateDayPlan(plan, request, path, 'diaryAPI', online, isEdit));
 }
@@ -119,17 +121,30 @@ const screen = {
     write('/diary/SetPlannedFoodArray', { foodDetails: items }, online),
   reset: (items: DiaryItem[], online = true) =>
     write('/diary/ResetPlannedFood', { foodDetails: items }, online),
-  edit: (index: number, item: DiaryItem, online = true) =>
-    write('/diary/EditPlannedFood', { foodDetails: item, index }, online, true),
+  /** An edit of the entry the screen shows at that number (`shows`: the entry it shows). */
+  edit: (
+    index: number,
+    item: DiaryItem,
+    online = true,
+    shows: EntryKey | undefined = shownAt(index),
+  ) =>
+    write('/diary/EditPlannedFood', { foodDetails: item, index }, online, true, undefined, shows),
   note: (dailyNote: string, online = true) => write('/diary/EditNote', { dailyNote }, online, true),
-  delete: (index: number, online = true) =>
+  delete: (index: number, online = true, item: EntryKey | undefined = shownAt(index)) =>
     store.dispatch(
       deleteItemDayPlan(index, store.getState().dayplan, online, {
         Username: user,
         clientDate: today,
+        item: item ?? { Type: 'none' as never },
       }),
     ),
 };
+
+/** The entry the store shows at that number, as a screen would pass it. */
+function shownAt(index: number): DiaryItem | undefined {
+  const plan = store.getState().dayplan;
+  return plan === '' ? undefined : plan.list.find((item) => item.DBIndex === index);
+}
 
 /** Shows a day the server holds, as the day loader would. */
 async function showStoredDay(list: DiaryItem[], note?: string) {
@@ -394,7 +409,7 @@ describe('an edit or delete from a page opened without its day on show (a reload
   });
 
   it('edits the stored item at that number once the day is read', async () => {
-    screen.edit(1, { ...food('Pear'), Amount: 3 });
+    screen.edit(1, { ...food('Pear'), Amount: 3 }, true, food('Pear'));
     await settle();
     expect(stored()).toEqual([
       ['Apple', 1],
@@ -416,7 +431,7 @@ describe('an edit or delete from a page opened without its day on show (a reload
   });
 
   it.each<[string, () => void]>([
-    ['an edit', () => screen.edit(1, { ...food('Pear'), Amount: 3 })],
+    ['an edit', () => screen.edit(1, { ...food('Pear'), Amount: 3 }, true, food('Pear'))],
     ['a delete', () => deleteUnshown(1, { Type: 'Food', Id: 'id-Pear' })],
     ['a delete that names no item', () => deleteUnshown(1, { Type: 'Water' })],
   ])('%s whose number now holds another item is refused and shown', async (_case, change) => {
@@ -430,6 +445,85 @@ describe('an edit or delete from a page opened without its day on show (a reload
     ]);
     expect(writes()).toEqual([]);
     expect(errorToasts()).toHaveLength(1);
+  });
+});
+
+describe('an edit or delete from a page whose entry is no longer at its number (day on show)', () => {
+  // The page was opened on the apple at 0. Since then the apple was deleted (the pear moved up
+  // to 0) or edited to half a serving; the page still shows the apple of one serving.
+  const apple = food('Apple');
+  const since: [string, DiaryItem[]][] = [
+    ['deleted', [food('Pear'), food('Plum')]],
+    ['edited', [{ ...apple, Amount: 0.5 }, food('Plum')]],
+  ];
+  const changes: [string, (online: boolean) => void][] = [
+    ['an edit', (online) => screen.edit(0, { ...apple, Amount: 2 }, online, apple)],
+    ['a delete', (online) => screen.delete(0, online, apple)],
+  ];
+  const cases = since.flatMap(([how, day]) =>
+    changes.flatMap(([what, change]) =>
+      [true, false].map(
+        (online) => [how, what, online ? 'signed in' : 'as a guest', day, change, online] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)(
+    'apple %s since: %s %s is refused, nothing is sent and the day stays as it is',
+    async (_how, _what, _who, day, change, online) => {
+      if (online) await showStoredDay(day);
+      else
+        store.dispatch(addDayPlan(dayPlanOf(day.map((item, DBIndex) => ({ ...item, DBIndex })))));
+      const before = entries();
+      change(online);
+      await settle();
+      expect(entries()).toEqual(before);
+      expect(shown().list.map((item) => item.Amount)).toEqual(day.map((item) => item.Amount));
+      expect(writes()).toEqual([]);
+      if (online)
+        expect(server.day(user, today).map((item) => item.Name)).toEqual(
+          day.map((item) => item.Name),
+        );
+      expect(errorToasts()).toHaveLength(1);
+    },
+  );
+
+  it.each([true, false])(
+    'the entry the page shows is edited and deleted (signed in: %s)',
+    async (online) => {
+      const day = [apple, food('Plum')];
+      if (online) await showStoredDay(day);
+      else
+        store.dispatch(addDayPlan(dayPlanOf(day.map((item, DBIndex) => ({ ...item, DBIndex })))));
+      screen.edit(0, { ...apple, Amount: 2 }, online, {
+        Type: 'Food',
+        Id: 'id-Apple',
+        Amount: 1,
+      });
+      await settle();
+      screen.delete(1, online, { Type: 'Food', Id: 'id-Plum', Name: 'Plum' });
+      await settle();
+      expect(shown().list.map((item) => [item.Name, item.Amount])).toEqual([['Apple', 2]]);
+      if (online)
+        expect(server.day(user, today).map((item) => [item.Name, item.Amount])).toEqual([
+          ['Apple', 2],
+        ]);
+      expect(errorToasts()).toHaveLength(0);
+    },
+  );
+
+  it('a second edit made before the first is answered is stored too', async () => {
+    await showStoredDay([apple, food('Plum')]);
+    server.script({ delay: 2000 }, { delay: 2000 });
+    screen.edit(0, { ...apple, Amount: 2 });
+    // The page still shows the entry as stored: the first edit has not been answered.
+    screen.edit(1, { ...food('Plum'), Amount: 3 });
+    await settle();
+    expect(server.day(user, today).map((item) => [item.Name, item.Amount])).toEqual([
+      ['Apple', 2],
+      ['Plum', 3],
+    ]);
+    expect(errorToasts()).toHaveLength(0);
   });
 });
 

@@ -1,15 +1,9 @@
 // The day-plan and shop-list writes of the store.
 import type { DayPlan } from '@/app/config';
-import {
-  setShoplist,
-  type DiaryChangePath,
-  type ShopItem,
-  type ShopListRecord,
-} from '@/services/api';
-import { prepInit } from '@/services/diary/lists';
-import type { DiaryChangeRequest } from '@/services/diary/types';
+import type { DiaryChangePath, ShopItem, ShopListRecord } from '@/services/api';
+import { matchesEntry, prepInit } from '@/services/diary/lists';
+import type { DiaryChangeRequest, EntryKey } from '@/services/diary/types';
 
-import { addShoplist } from './actions';
 import {
   appendItems,
   isDayPlan,
@@ -21,6 +15,7 @@ import {
   resetList,
 } from './dayChanges';
 import { reportWriteFailure, type DeletePost } from './diaryWriter';
+import { addShopItem } from './shoplistWrites';
 import type { AppThunk, NotLoaded } from './types';
 
 const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
@@ -29,6 +24,12 @@ const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
 export interface DiaryWriteOptions {
   /** The app's own write (the step sync): a failure is only logged, never shown. */
   quiet?: boolean;
+}
+
+/** Whether the item numbered `index` is the entry the page shows (a guest's day). */
+function shows(plan: DayPlan, index: number, entry: EntryKey | undefined): boolean {
+  const item = plan.list.find((candidate) => candidate.DBIndex === index);
+  return item !== undefined && entry !== undefined && matchesEntry(entry, item);
 }
 
 /**
@@ -71,6 +72,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
             return (
               body.index !== undefined &&
               items[0] !== undefined &&
+              shows(working, body.index, request.shows) &&
               replaceItem(working, body.index, items[0])
             );
           default:
@@ -98,6 +100,7 @@ export function updateDayPlan<P extends DiaryChangePath>(
         clientDate: body.clientDate,
         body: lean,
         ...(kind === 'edit' && body.index !== undefined && { index: body.index }),
+        ...(kind === 'edit' && request.shows && { entry: request.shows }),
         items: kind === 'note' ? [] : itemsOf(body.foodDetails),
         ...(kind === 'note' && { note: body.dailyNote ?? '' }),
         ...(quiet && { quiet: true }),
@@ -111,7 +114,8 @@ export function updateDayPlan<P extends DiaryChangePath>(
  * Removes the item numbered `DBIndex` from the day at once; later items move down by one.
  * Signed in with `post` (the delete's user and day), the delete is posted in turn after the
  * earlier diary writes, and a failed post brings the item back and reads the day again.
- * Without `post` the caller posts the delete itself.
+ * Without `post` the caller posts the delete itself. `post.item` is the entry the page shows:
+ * an item at that number that is another entry is left alone ("An error occurred").
  */
 export function deleteItemDayPlan(
   DBIndex: number,
@@ -122,7 +126,11 @@ export function deleteItemDayPlan(
   return (_dispatch, _getState, { diary }) => {
     const callerPlan = planOrNothing(plan);
     if (!online) {
-      return diary.guestChange(callerPlan, (working) => removeItem(working, DBIndex) !== undefined);
+      return diary.guestChange(
+        callerPlan,
+        (working) =>
+          shows(working, DBIndex, post?.item) && removeItem(working, DBIndex) !== undefined,
+      );
     }
     diary.deleteSignedIn(DBIndex, callerPlan, post);
   };
@@ -146,9 +154,9 @@ export interface ShoplistRequest {
 const shoplistPath = '/profile/SetShoplist';
 
 /**
- * Adds one entry to the shopping list at the profile API and, when that succeeds, to the
- * store's current list (not before the list is loaded). The result is the post's outcome: a
- * failure is shown, and passed on to a caller that waits.
+ * Adds one entry to the shopping list at the profile API, in turn after the list's earlier
+ * writes, and, when that succeeds, to the store's list (not before the list is loaded). The
+ * result is the post's outcome: a failure is shown, and passed on to a caller that waits.
  */
 export function updateShoplist(
   _shoplist: ShopListRecord | NotLoaded,
@@ -156,24 +164,13 @@ export function updateShoplist(
   path: string,
   apiName: string,
 ): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    const run = async () => {
-      if (path !== shoplistPath || apiName !== 'profileAPI') {
-        throw new Error(`Shopping-list entries are added at ${shoplistPath}, not ${path}`);
-      }
-      await setShoplist(request.body);
-      const current = getState().shoplist;
-      if (current === '') return;
-      const list = jsonCopy(current);
-      const { foodGroup, foodDetails } = request.body;
-      const group = list[foodGroup];
-      if (group) group.push(foodDetails);
-      else list[foodGroup] = [foodDetails];
-      dispatch(addShoplist(list));
-    };
-    const outcome = run();
-    // Callers need not wait; the failure is reported here and still reaches one that does.
-    outcome.catch(reportWriteFailure);
-    return outcome;
+  return (dispatch) => {
+    if (path !== shoplistPath || apiName !== 'profileAPI') {
+      const refused = new Error(`Shopping-list entries are added at ${shoplistPath}, not ${path}`);
+      reportWriteFailure(refused);
+      return Promise.reject(refused);
+    }
+    const { userName, foodGroup, foodDetails } = request.body;
+    return dispatch(addShopItem(userName, foodGroup, foodDetails));
   };
 }

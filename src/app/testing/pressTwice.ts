@@ -1,6 +1,22 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { tapGuard } from '@/app/navigation/tapGuard';
+
 type Pressed = Parameters<typeof fireEvent.press>[0];
+
+/**
+ * What the platform tells the tap guard of a tap before the control sees it: a new tap, or
+ * (`repeat`) the second click of a double click.
+ */
+export function tap(repeat = false): void {
+  tapGuard.accept({ x: 100, y: 100, time: Date.now(), repeat });
+}
+
+/** A tap on the element, as a person's: reported to the tap guard, then pressed. */
+export async function tapOn(element: Pressed): Promise<void> {
+  tap();
+  await fireEvent.press(element);
+}
 
 /**
  * Two presses on one element before React draws again: the two clicks of a double click that
@@ -10,14 +26,18 @@ type Pressed = Parameters<typeof fireEvent.press>[0];
 export async function pressTwiceBeforeRedraw(element: Pressed): Promise<void> {
   // Inside an outer act React draws nothing until both presses have run.
   await act(async () => {
+    tap();
     await fireEvent.press(element);
+    tap(true);
     await fireEvent.press(element);
   });
 }
 
-/** Two presses with a redraw between them, as two taps far enough apart for one. */
+/** A double click whose second click comes after a redraw. */
 export async function pressTwiceWithRedraw(element: Pressed): Promise<void> {
+  tap();
   await fireEvent.press(element);
+  tap(true);
   await fireEvent.press(element);
 }
 

@@ -74,6 +74,14 @@ const tagGrey = '#8c8c8c';
 export const mainStyles = {
   fill: { flex: 1, ...onWeb<ViewStyle>({ height: '100%' }, {}) },
   maxWidth: { flex: 1, width: '100%', maxWidth, alignSelf: 'center' },
+  /** A page's line in place of what it no longer offers (an entry or a thread gone). */
+  goneNotice: {
+    fontFamily: platform.fontFamily,
+    color: platform.darkGray,
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 20,
+  },
 } as const satisfies StyleTable;
 
 export const headerStyles = {

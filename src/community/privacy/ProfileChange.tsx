@@ -13,6 +13,7 @@ import {
 } from '@/services/api/profile';
 import type { PrivacyAttribute, ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
+import { writeQueueFor } from '@/services/utilities/writeQueue';
 
 import { getPrivacySettings, type PrivacyKey } from '../profile/profileRows';
 
@@ -88,26 +89,38 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
     await postUpdatePrivacy({ username, attribute, value });
   };
 
+  /**
+   * A switch turns at once; its writes go one at a time in the order pressed, so the value
+   * stored is the last one shown. A refused write turns the switch back to what is stored.
+   */
   const setPrivacySetting = (key: PrivacyKey) => {
     CrashLog.breadcrumb(breadcrumbFor('ProfileChange', 'setPrivacySetting'));
     const entry = stateRef.current[key];
     const value = !entry.value;
+    const writes = writeQueueFor<boolean>(`privacy|${username}|${key}`, () => entry.value);
+    writes.read(entry.value);
     show({ ...stateRef.current, [key]: { ...entry, value } });
     setProfilePrivacy(entry.dbAttribute, value);
-    return updatePrivacy(entry.dbAttribute, value).catch((error: unknown) => {
-      CrashLog.recordError(error);
-      console.warn('The privacy setting could not be stored:', error);
-      // The backend kept the earlier value: the switch goes back unless moved again since.
-      if (!mounted.current) return;
-      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 2000 });
-      if (stateRef.current[key].value === value) {
-        show({ ...stateRef.current, [key]: { ...stateRef.current[key], value: !value } });
-        setProfilePrivacy(entry.dbAttribute, !value);
-      }
-    });
+    void writes
+      .change(
+        () => value,
+        (next) =>
+          updatePrivacy(entry.dbAttribute, next).catch((error: unknown) => {
+            CrashLog.recordError(error);
+            console.warn('The privacy setting could not be stored:', error);
+            throw error;
+          }),
+      )
+      .then((stored) => {
+        if (stored || !mounted.current) return;
+        showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 2000 });
+        const shown = writes.latest();
+        show({ ...stateRef.current, [key]: { ...stateRef.current[key], value: shown } });
+        setProfilePrivacy(entry.dbAttribute, shown);
+      });
   };
 
-  // Two switches of one setting in flight could land in either order: one at a time.
+  // A double click's second click on a switch is dropped; every other press acts in turn.
   const press = useOnePress();
 
   if (!loaded)

@@ -75,8 +75,8 @@ export function PostReactions(props: PostReactionsProps) {
     return stored;
   };
 
-  // Each press switches the reaction at the backend: one switch at a time, so a double click
-  // cannot send two that race.
+  // Each press switches the reaction at the backend: a double click's second click is dropped,
+  // so it does not switch it back.
   const press = useOnePress();
 
   const goToReactionsList = () =>
@@ -94,7 +94,7 @@ export function PostReactions(props: PostReactionsProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={kind}
             aria-checked={state}
-            onPress={press.guard(() => handleOnPress(kind))}
+            onPress={press.guard(() => handleOnPress(kind), kind)}
             style={[styles.button, { borderColor: state ? platform.superLightGray : 'white' }]}
           >
             <Animated.View style={{ transform: [{ scale: bounce[kind] }] }}>

@@ -83,6 +83,7 @@ export const Alerts = {
   ConfirmDeleteShoplistMsg: '\nThis will delete all items\n',
   AddedToShoplist: 'Added to Shoplist',
   FoodRemoved: 'Food Removed',
+  EntryGone: 'This entry is no longer in your diary',
   ConfirmReport: 'Report Image as Inaccurate?',
   ImageReported: 'Image Reported',
   NumbersOnlyCondensed: 'Numbers only',

@@ -39,7 +39,8 @@ export function setStepsRequest(
   const synced = Array.isArray(plan.list) ? plan.list[getIndexOfSync(plan.list)] : undefined;
   if (synced && typeof synced.DBIndex === 'number') {
     return {
-      request: { body: { ...body, index: synced.DBIndex }, headers: {} },
+      // Only the synced entry as the day shows it is replaced.
+      request: { body: { ...body, index: synced.DBIndex }, headers: {}, shows: synced },
       path: editPath,
       isEdit: true,
     };

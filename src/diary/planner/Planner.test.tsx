@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
 
 import { toLocalIsoText, type DayPlan, type DiaryItem } from '@/app/config';
+import { addDayPlan } from '@/app/store/actions';
+import { deleteItemDayPlan, updateDayPlan } from '@/app/store/diaryWrites';
+import type { AppStore } from '@/app/store/store';
+import type { RootState } from '@/app/store/types';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { food, numbered, quick, water, workout } from '@/diary/testing/items';
+import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
+import { resetCloud } from '@/platform/cloud';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 
@@ -172,6 +179,8 @@ describe('planner body', () => {
           foodDetails: expect.objectContaining({ Name: 'Cake', Calorie: 165, Meal: 'dinner' }),
         },
         headers: {},
+        // The entry as the sheet was opened on it: the edit goes to that entry only.
+        shows: day[1],
       },
       '/diary/EditPlannedFood',
       'diaryAPI',
@@ -214,6 +223,7 @@ describe('planner body', () => {
     expect(props.onDeleteItemDayPlan).toHaveBeenCalledWith(1, props.dayplan, true, {
       Username: 'ann',
       clientDate: '10-03-26',
+      item: (props.dayplan as DayPlan).list[1],
     });
   });
 
@@ -227,7 +237,11 @@ describe('planner body', () => {
     await press('edit-confirm');
     expect((props.onUpdateDayPlan as jest.Mock).mock.calls[0][4]).toBe(false);
     await press('planned-item-0-swipe-delete');
-    expect(props.onDeleteItemDayPlan).toHaveBeenCalledWith(0, props.dayplan, false, undefined);
+    expect(props.onDeleteItemDayPlan).toHaveBeenCalledWith(0, props.dayplan, false, {
+      Username: '',
+      clientDate: '10-03-26',
+      item: (props.dayplan as DayPlan).list[0],
+    });
   });
 
   it('shares the day summary 700 ms after the menu entry', async () => {
@@ -308,5 +322,55 @@ describe('planner body', () => {
         checked: true,
       });
     });
+  });
+});
+
+describe('edits sent by the diary writer', () => {
+  const user = 'ann';
+  const clientDate = '10-03-26';
+
+  afterEach(() => resetCloud());
+
+  /** The body on the store's day, writing through the store's writer, as the diary page does. */
+  function Connected({ store }: { store: AppStore }) {
+    const dayplan = useSelector((state: RootState) => state.dayplan);
+    return (
+      <Planner
+        navigation={{ navigate: jest.fn() }}
+        profile={{ Username: user, Info: {} }}
+        dayplan={dayplan}
+        username={user}
+        isLoggedIn
+        weight={77}
+        showNetCarbs={false}
+        showAlert={jest.fn()}
+        onUpdateDayNote={jest.fn()}
+        onUpdateDayPlan={(...args) => store.dispatch(updateDayPlan(...args))}
+        onDeleteItemDayPlan={(...args) => store.dispatch(deleteItemDayPlan(...args))}
+      />
+    );
+  }
+
+  it('a second edit confirmed while the first is unanswered is stored, each with its toast', async () => {
+    const { diary, store } = setUpDiaryTest(user, new Date(2026, 2, 10, 9, 15));
+    const day = [quick(100), quick(300, { Name: 'Cake' })];
+    diary.store(user, clientDate, day);
+    store.dispatch(addDayPlan({ ...planOf(numbered(day)), storedLength: 2 }));
+    // Each edit is answered two seconds after it is sent.
+    diary.script({ delay: 2000 }, { delay: 2000 });
+    await renderWithProviders(<Connected store={store} />, { store, session: { username: user } });
+    await press('planned-item-0');
+    await type('edit-Calories', '150');
+    await press('edit-confirm');
+    await press('planned-item-1');
+    await type('edit-Calories', '350');
+    await press('edit-confirm');
+    expect(screen.queryByTestId('edit-modal')).toBeNull();
+    await act(() => settleDiary(store));
+    expect(diary.day(user, clientDate).map((item) => [item.Name, item.Calorie])).toEqual([
+      ['Quick Add', 150],
+      ['Cake', 350],
+    ]);
+    expect(toastTexts()).toEqual(['Updated Diary 👍', 'Updated Diary 👍']);
   });
 });

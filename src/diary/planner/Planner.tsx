@@ -14,7 +14,7 @@ import {
 
 import Icon from '@/app/components/Icon';
 import { shareContent } from '@/app/components/ShareObj';
-import { useOnePress } from '@/app/components/useOnePress';
+import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { diaryTypes, formatDate, type DateInput, type DayPlan, type DiaryItem } from '@/app/config';
 import type { DeletePost } from '@/app/store/diaryWriter';
 import { platform } from '@/app/theme/platform';
@@ -119,6 +119,8 @@ function PlannerBody(props: PlannerProps) {
   const [Note, setNote] = useState(storedNote);
   const [combineModeOn, setCombineMode] = useState(false);
   const [combineItems, setItemSelected] = useState<CombineItem[]>([]);
+  // The entry the edit sheet was opened on, as the day showed it.
+  const editedEntry = useRef<DiaryItem | null>(null);
 
   // A saved note, or another day, replaces the text being edited.
   useEffect(() => setNote(storedNote), [storedNote]);
@@ -188,6 +190,7 @@ function PlannerBody(props: PlannerProps) {
       (item.Type === diaryTypes.QuickAdd || item.Type === diaryTypes.Workout) &&
       !Object.prototype.hasOwnProperty.call(item, 'SyncType');
     if (!editable) return;
+    editedEntry.current = item;
     setForm(openForm(item, SubIndex));
     setModalNote(false);
     setModalVisible(true);
@@ -196,12 +199,17 @@ function PlannerBody(props: PlannerProps) {
   const removeItem = useCallback((Index: number) => {
     const { dayplan: plan, isLoggedIn: online, username: user } = current.current;
     if (plan === '') return;
+    const item = plan.list.find((entry) => entry.DBIndex === Index);
+    if (!item) return;
     try {
       if (online) breadcrumb('removeItem');
-      // Signed in, the store's writer posts the delete in turn behind the earlier writes.
-      const post = online
-        ? { Username: user, clientDate: formatDate(plan.day.date, 'diaryDate') }
-        : undefined;
+      // Signed in, the store's writer posts the delete in turn behind the earlier writes; it
+      // deletes the item at that number only while it is the row's entry.
+      const post = {
+        Username: online ? user : '',
+        clientDate: formatDate(plan.day.date, 'diaryDate'),
+        item,
+      };
       current.current.onDeleteItemDayPlan(Index, plan, online, post);
     } catch (error) {
       console.log(error);
@@ -259,6 +267,7 @@ function PlannerBody(props: PlannerProps) {
           index: form.subIndex,
         },
         headers: {},
+        ...(editedEntry.current && { shows: editedEntry.current }),
       };
       closeModal();
       const outcome = onUpdateDayPlan(
@@ -282,9 +291,12 @@ function PlannerBody(props: PlannerProps) {
     }
   };
 
-  // The sheet closes on the first press; a second press while it fades would write again.
+  // The sheet closes on the first press: a press that reaches it as it goes writes nothing.
+  // The next opening writes at once, while earlier edits are still unanswered.
   const press = useOnePress();
+  const opening = useOpening(modalVisible);
 
+  /** False when the entry is refused and the sheet stays open. */
   const updateItem = () => {
     if (modalNote) {
       const written = saveNote();
@@ -294,7 +306,7 @@ function PlannerBody(props: PlannerProps) {
     const refused = refusedConfirm(form);
     if (refused) {
       setForm(refused);
-      return undefined;
+      return false;
     }
     return writeEntry();
   };
@@ -381,7 +393,7 @@ function PlannerBody(props: PlannerProps) {
         setExercise={(text) => setForm((now) => setExercise(now, text))}
         setNote={setNote}
         closeModal={closeModal}
-        updateItem={press.guard(updateItem)}
+        updateItem={() => press.once(updateItem, `edit ${opening}`)}
       />
     </View>
   );

@@ -81,8 +81,7 @@ describe('quick add', () => {
   it('saves every quick add of a visit, each with its toast', async () => {
     await openAdder(user, 'lunch');
     await quickAdd({ name: 'Cake', Calories: '350' });
-    // A save while the last one is unanswered is ignored: the next one comes after it.
-    await act(() => settleDiary(store));
+    // The next quick add is saved while the first is unanswered; the writer sends it after it.
     await quickAdd({ Protein: '10', Carbs: '20.9', Fat: '5.5' });
     expect(toastTexts()).toEqual(['Added to Diary 👍', 'Added to Diary 👍']);
     await act(() => settleDiary(store));

@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { tabSwipe } from '@/app/components/tabSwipe';
-import { useOnePress } from '@/app/components/useOnePress';
+import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { formatDate, screenSize, type DayPlan } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
@@ -142,14 +142,17 @@ export function FoodAdderView(props: Props) {
     }
   };
 
-  // The dialog closes on the first press; a second one while it fades would add it again.
+  // The dialog closes on the first press: a press that reaches it as it goes adds nothing. The
+  // next opening adds at once, whatever the first add is waiting for.
   const press = useOnePress();
+  const opening = useOpening(modalVisible);
 
+  /** False when the entry is refused and the dialog stays open. */
   const save = () => {
     const prepared = prepQuickAdd(fields);
     if ('error' in prepared) {
       setFields((current) => ({ ...current, CaloriesError: prepared.error }));
-      return undefined;
+      return false;
     }
     const written = saveCustomItem(prepared.intake, prepared.calories);
     closeModal();
@@ -261,7 +264,7 @@ export function FoodAdderView(props: Props) {
           setFields((current) => nextMacros(current, field, text))
         }
         close={closeModal}
-        save={press.guard(save)}
+        save={() => press.once(save, `quick add ${opening}`)}
       />
     </View>
   );

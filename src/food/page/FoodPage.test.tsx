@@ -162,22 +162,23 @@ describe('saving to the diary', () => {
     Unit: 'cup',
     Copied: true,
   };
-  /** A day of two apples; the page opened on the second. */
+  const second = { ...plannerEntry, Name: 'Second', Amount: 2 };
+  /** A day of two apples; the page opened on the second, as the planner opens it. */
   async function openPlannerEntry() {
-    diary.store(user, today, [plannerEntry, { ...plannerEntry, Name: 'Second' }]);
+    diary.store(user, today, [plannerEntry, second]);
     store.dispatch(
       addDayPlan({
         day: { date: toLocalIsoText(now), key: 0 },
         list: [
           { ...plannerEntry, DBIndex: 0 },
-          { ...plannerEntry, Name: 'Second', DBIndex: 1 },
+          { ...second, DBIndex: 1 },
         ],
         storedLength: 2,
       }),
     );
     return openPage({
       id: 'apple',
-      foodName: 'Apple',
+      foodName: 'Second',
       source: 'Planner',
       Amount: 2,
       Label: 'cup',
@@ -210,6 +211,32 @@ describe('saving to the diary', () => {
     expect(dayplan !== '' && dayplan.list[1]).toMatchObject({ DBIndex: 1, Calorie: 130 });
   });
 
+  it.each<[string, DiaryItem[]]>([
+    ['deleted', [plannerEntry]],
+    ['edited', [plannerEntry, { ...second, Amount: 0.5 }]],
+    ['moved (the first deleted, another one added)', [second, { ...plannerEntry, Name: 'Pear' }]],
+  ])(
+    'a page whose entry was %s since says so and offers no Save and no delete',
+    async (_how, list) => {
+      await openPlannerEntry();
+      expect(screen.queryByTestId('food-page-entry-gone')).toBeNull();
+      await act(async () => {
+        store.dispatch(
+          addDayPlan({
+            day: { date: toLocalIsoText(now), key: 0 },
+            list: list.map((item, DBIndex) => ({ ...item, DBIndex })),
+            storedLength: list.length,
+          }),
+        );
+      });
+      expect(screen.getByTestId('food-page-entry-gone')).toHaveTextContent(
+        'This entry is no longer in your diary',
+      );
+      expect(screen.queryByTestId('save-food')).toBeNull();
+      expect(screen.queryByTestId('header-delete')).toBeNull();
+    },
+  );
+
   it('stays with the chosen amount when an edit fails, and saves it on the next press', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     diary.script({ fail: true });
@@ -220,7 +247,7 @@ describe('saving to the diary', () => {
     expect(toastTexts()).toEqual(['An error occurred']);
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('amount-input').props.value).toBe('3');
-    expect(diary.day(user, today)[1]).toMatchObject({ Amount: 1 });
+    expect(diary.day(user, today)[1]).toMatchObject({ Amount: 2 });
 
     await fireEvent.press(screen.getByTestId('save-food'));
     await settle();

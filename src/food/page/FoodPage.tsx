@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { Loader } from '@/app/components/Loader';
 import { useOnePress } from '@/app/components/useOnePress';
-import {
-  apiSource as apiSources,
-  diaryTypes,
-  formatDate,
-  type DayPlan,
-  type MealName,
-} from '@/app/config';
+import { apiSource as apiSources, formatDate, type DayPlan, type MealName } from '@/app/config';
 import { mealTypes } from '@/app/config';
 import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
@@ -22,6 +16,7 @@ import type {
 import { connectScreen } from '@/app/store/connect';
 import type { deleteItemDayPlan, updateDayPlan, updateShoplist } from '@/app/store/diaryWrites';
 import type { AppUiState, FavoriteIds, NotLoaded } from '@/app/store/types';
+import { mainStyles } from '@/app/theme/styles';
 import {
   Alerts,
   FoodPage as FoodPageTexts,
@@ -52,6 +47,7 @@ import {
 } from '@/services/food';
 import { searchOpenFoodFacts } from '@/services/outside/barcode';
 import { goBackOrHome, showToast } from '@/services/utilities';
+import { writeQueueFor } from '@/services/utilities/writeQueue';
 
 import { AmountBlock } from './AmountBlock';
 import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';
@@ -60,6 +56,7 @@ import {
   buildDiaryRequest,
   buildFoodDetails,
   diaryPaths,
+  entryGone,
   externalCopy,
   getMealType,
   getTitle,
@@ -70,6 +67,7 @@ import {
   scaleFactor,
   servesOf,
   setAmountValue as nextAmount,
+  shownEntry,
   setPickerValue as nextServing,
   updateStateFromFood,
   type AmountState,
@@ -210,6 +208,13 @@ export function FoodPageView(props: Props) {
 
   const kind = food ? kindOf(food) : 'food';
 
+  // An edit page whose entry is no longer at its number in the day on show (deleted, edited or
+  // moved since, by this page or another): it offers no Save and no delete. Not while the page
+  // leaves after its own save or delete.
+  const leaving = useRef(false);
+  const [, redraw] = useState(0);
+  const gone = shownMode === 'edit' && !leaving.current && entryGone(params, props.dayplan);
+
   const setAmountValue = (text: string) => {
     if (!food) return;
     setAmount((state) => nextAmount(state, text, context(food, labels)));
@@ -293,6 +298,7 @@ export function FoodPageView(props: Props) {
           mode === 'edit',
         ) as unknown,
       );
+      leaving.current = true;
       if (mode !== 'edit') {
         showToast({ text: Alerts.AddedToPlanner, type: 'success', duration: successMs });
         exitAfterSave();
@@ -305,11 +311,16 @@ export function FoodPageView(props: Props) {
       // "An error occurred", and the page stays with the amount and meal as chosen.
       return outcome.then(
         (stored) => {
-          if (stored !== true) return;
+          if (stored !== true) {
+            leaving.current = false;
+            if (mounted.current) redraw((count) => count + 1);
+            return;
+          }
           showToast({ text: Alerts.UpdatedPlanner, type: 'success', duration: successMs });
           if (mounted.current) exitAfterSave();
         },
         (error: unknown) => {
+          leaving.current = false;
           CrashLog.recordError(error);
           showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
         },
@@ -323,9 +334,11 @@ export function FoodPageView(props: Props) {
 
   const saveFoodInDataStores = () => {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_secondCatch'));
-    if (!food) return undefined;
+    // A page that has saved is on its way out (an edit once it is stored): Save acts once.
+    if (!food || leaving.current) return undefined;
     try {
       if (mode === 'shoplist') {
+        leaving.current = true;
         const added = saveToShoplist(
           params.foodName ?? food.Foodname,
           amount.confirmedIngredientAmount,
@@ -337,6 +350,7 @@ export function FoodPageView(props: Props) {
         return added;
       }
       if (mode !== 'add' && mode !== 'edit') return undefined;
+      if (gone) return undefined;
       const details = buildFoodDetails(food, amount, params, apiSource, mealType);
       checkAndAddExternalFoodToDB();
       const request = buildDiaryRequest(details, username ?? '', params, mode);
@@ -362,54 +376,54 @@ export function FoodPageView(props: Props) {
   };
   const saveOnce = press.guard(saveFood, 'save');
 
-  /** Saves the heart's new state; true when the server took it. */
-  const favoriteCall = async (adding: boolean, id: string): Promise<boolean> => {
-    CrashLog.breadcrumb(breadcrumbFor('FoodPage', adding ? 'saveFavorite' : 'removeFavorite'));
-    try {
-      const body = { Username: username ?? '', ID: id };
-      await (adding ? setFavorite(body) : deleteFavorite(body));
-    } catch (error) {
-      console.error(error);
-      CrashLog.recordError(error);
-      return false;
-    }
-    const { favorites } = latest.current;
-    if (adding) latest.current.onAddSingleFavoriteRecipe(id, favorites);
-    else latest.current.onRemoveSingleFavoriteRecipe(id, favorites);
-    return true;
-  };
-
+  /**
+   * The heart: each press turns it at once and is written in turn after the earlier ones, each
+   * on the list the write before it left; a refused write turns it back.
+   */
   const toggleFavorite = () => {
     if (!username) {
       showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
       return;
     }
     if (!food) return;
-    const was = isFavorite;
-    const answered = (saved: boolean) => {
-      if (!saved) {
-        // The heart goes back to what the server holds.
-        if (mounted.current) setIsFavorite(was);
+    const id = food.Id;
+    const { favorites } = latest.current;
+    const writes = writeQueueFor<string[]>(`favorites|${username}`, () => []);
+    if (Array.isArray(favorites)) writes.read([...favorites]);
+    const adding = !writes.latest().includes(id);
+    setIsFavorite(adding);
+    const saved = writes.change(
+      (ids) =>
+        adding ? [...ids.filter((other) => other !== id), id] : ids.filter((other) => other !== id),
+      () => {
+        CrashLog.breadcrumb(breadcrumbFor('FoodPage', adding ? 'saveFavorite' : 'removeFavorite'));
+        const body = { Username: username, ID: id };
+        return adding ? setFavorite(body) : deleteFavorite(body);
+      },
+    );
+    void saved.then((stored) => {
+      if (!stored) {
+        CrashLog.recordError(new Error('The favourite was not saved'));
+        // The heart shows what the server holds, with the presses still on their way.
+        if (mounted.current) setIsFavorite(writes.latest().includes(id));
         showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureMs });
         return;
       }
+      const shown = latest.current.favorites;
+      if (adding) latest.current.onAddSingleFavoriteRecipe(id, shown);
+      else latest.current.onRemoveSingleFavoriteRecipe(id, shown);
       showToast({
-        text: was ? Alerts.FavRemove : Alerts.FavAdd,
+        text: adding ? Alerts.FavAdd : Alerts.FavRemove,
         type: 'success',
         duration: successMs,
       });
-      if (!was) checkAndAddExternalFoodToDB();
-    };
-    // One favourite call at a time: a second tap before the answer would race it.
-    press.run(() => {
-      setIsFavorite(!was);
-      return favoriteCall(!was, food.Id).then(answered);
-    }, 'favorite');
+      if (adding) checkAndAddExternalFoodToDB();
+    });
   };
 
   const deleteItem = (withToast: boolean) => {
     const subIndex = params.SubIndex;
-    if (subIndex === undefined) return;
+    if (subIndex === undefined || gone) return;
     const { dayplan, onDeleteItemDayPlan } = latest.current;
     // The item's own day, as the edit's: the store may show another one, or none after a reload.
     const day = params.date ?? (dayplan === '' ? undefined : dayplan.day.date);
@@ -417,14 +431,13 @@ export function FoodPageView(props: Props) {
     CrashLog.breadcrumb(breadcrumbFor('FoodPage', 'saveFoodInDataStores_firstCatch'));
     // The store posts the delete in turn behind earlier diary writes, and puts the item back
     // (reading the day again) when the post fails.
-    onDeleteItemDayPlan(
-      subIndex,
-      dayplan,
-      Boolean(username),
-      username
-        ? { Username: username, clientDate, item: { Type: diaryTypes.Food, Id: params.id } }
-        : undefined,
-    );
+    leaving.current = true;
+    // Only the entry the page shows is deleted: an item now at that number is left alone.
+    onDeleteItemDayPlan(subIndex, dayplan, Boolean(username), {
+      Username: username ?? '',
+      clientDate,
+      item: shownEntry(params),
+    });
     if (withToast) {
       goBack();
       showToast({ text: Alerts.FoodRemoved, type: 'success' });
@@ -470,10 +483,10 @@ export function FoodPageView(props: Props) {
   const header = (
     <PageHeader
       navigation={navigation}
-      title={title}
+      title={gone ? '' : title}
       source={Pagenames.FoodPage}
       deleteItem={deleteItem}
-      toggleFavorite={toggleFavorite}
+      toggleFavorite={press.guard(toggleFavorite, 'favorite')}
       isFavorite={isFavorite}
     />
   );
@@ -488,7 +501,7 @@ export function FoodPageView(props: Props) {
   }
 
   const factor = scaleFactor(kind, serves, initialServes, amount.confirmedIngredientAmount);
-  const hasAmountBlock = savesFood(shownMode);
+  const hasAmountBlock = savesFood(shownMode) && !gone;
   return (
     <View style={styles.page} testID="food-page">
       {header}
@@ -500,6 +513,11 @@ export function FoodPageView(props: Props) {
         automaticallyAdjustKeyboardInsets
       >
         <TopBlock food={food} kind={kind} />
+        {gone ? (
+          <Text testID="food-page-entry-gone" role="alert" style={styles.gone}>
+            {Alerts.EntryGone}
+          </Text>
+        ) : null}
         {hasAmountBlock ? (
           <AmountBlock
             showMealMenu={shownMode !== 'shoplist' && isLoggedIn}
@@ -549,4 +567,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   scroll: { flex: 1 },
   content: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingBottom: 40 },
+  gone: mainStyles.goneNotice,
 });

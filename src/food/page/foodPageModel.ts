@@ -3,6 +3,7 @@
 import {
   apiSource as apiSources,
   diaryTypes,
+  type DayPlan,
   formatDate,
   guessMealType,
   mealTypes,
@@ -15,8 +16,10 @@ import type { FoodRecord, MealSubitem } from '@/services/api';
 import {
   convertIntakeToLegacy,
   type DiaryChangeBody,
+  matchesEntry,
   type DiaryChangeRequest,
   type DiaryItem,
+  type EntryKey,
 } from '@/services/diary';
 import { copyFoodRecord, isFoodExternal } from '@/services/food';
 import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
@@ -273,7 +276,33 @@ export function buildDiaryRequest(
       ...(mode === 'edit' && { index: params.SubIndex ?? -1 }),
     } as DiaryChangeBody<(typeof diaryPaths)[typeof mode]>,
     headers: {},
+    ...(mode === 'edit' && { shows: shownEntry(params) }),
   };
+}
+
+/** The diary entry an edit page shows, as its opener named it: edits and deletes must find it. */
+export function shownEntry(params: FoodPageParams): EntryKey {
+  return {
+    Type: diaryTypes.Food,
+    Id: params.id,
+    ...(params.foodName !== undefined && { Name: params.foodName }),
+    ...(params.Amount !== undefined && { Amount: params.Amount }),
+    ...(params.Label !== undefined && { Unit: params.Label }),
+    ...(params.meal !== undefined && { Meal: params.meal }),
+  } as EntryKey;
+}
+
+/**
+ * Whether the store shows the edited entry's day without that entry at its number (deleted,
+ * edited or moved since the page was opened). A day not on show cannot tell: the writer
+ * checks the entry against the stored day when it sends the write.
+ */
+export function entryGone(params: FoodPageParams, dayplan: DayPlan | ''): boolean {
+  if (dayplan === '' || params.SubIndex === undefined) return false;
+  const day = formatDate(params.date ?? new Date(), 'diaryDate');
+  if (day !== formatDate(dayplan.day.date, 'diaryDate')) return false;
+  const item = dayplan.list.find((entry) => entry.DBIndex === params.SubIndex);
+  return !item || !matchesEntry(shownEntry(params), item);
 }
 
 /** The saved copy of an outside record: its source and barcode, without a score. */

@@ -12,7 +12,7 @@ import {
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
+import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { SessionLoading } from '@/app/shell/SessionLoading';
 import { connectScreen } from '@/app/store/connect';
@@ -21,21 +21,29 @@ import { platform } from '@/app/theme/platform';
 import { fabRightOffset, maxWidth } from '@/app/theme/styles';
 import { Alerts, Footertabs, Pagenames, Shoplist as ShoplistTexts } from '@/content/strings';
 import { getProfileRecords } from '@/services/api/profile';
-import type { ShopListRecord } from '@/services/api/records';
+import type { ShopItem, ShopListRecord } from '@/services/api/records';
 import { createRequestGate } from '@/services/utilities/latest';
 
 import { AmountDialog } from './AmountDialog';
 import { deleteButtonColor, ShopCard } from './ShopCard';
-import { hasError, postWholeList, withAmount, withoutItem } from './shoplistEdits';
+import { hasError, locate, withAmount, withoutItem } from './shoplistEdits';
 
 type ShoplistProps = WrappedScreenProps<'Shoplist'> &
-  Pick<RootState, 'shoplist'> & { onAddShoplist: (list: ShopListRecord) => void };
+  Pick<RootState, 'shoplist'> & {
+    onAddShoplist: (list: ShopListRecord) => void;
+    onChangeShoplist: (
+      userName: string,
+      edit: (list: ShopListRecord) => ShopListRecord | null,
+    ) => Promise<void> | unknown;
+  };
 
 interface EditedItem {
   name: string;
   unit: string;
   category: string;
   index: number;
+  /** The item as the row showed it: the change is made to that item wherever it is by then. */
+  item: ShopItem | undefined;
 }
 
 /** The profile's list; a record without one has none stored yet. */
@@ -57,6 +65,7 @@ export function ShoplistView({
   showAlert,
   shoplist,
   onAddShoplist,
+  onChangeShoplist,
 }: ShoplistProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [edited, setEdited] = useState<EditedItem | null>(null);
@@ -96,16 +105,14 @@ export function ShoplistView({
   const list: ShopListRecord = loaded ? shoplist : {};
   const groups = Object.keys(list);
 
-  const store = (next: ShopListRecord, dropFailure = false) => {
-    onAddShoplist(next);
-    return postWholeList(user, next).catch((error: unknown) => {
-      if (!dropFailure) console.log('The shopping list could not be saved', error);
-    });
-  };
+  // Each change goes to the list in turn, one write at a time, made to the item the row showed
+  // (an earlier change may have moved it); a failed one is shown and taken back.
+  const store = (edit: (current: ShopListRecord) => ShopListRecord | null) =>
+    Promise.resolve(onChangeShoplist(user, edit)).catch(() => undefined);
 
-  // Items are named by position and the whole list is posted: one change at a time, and a
-  // press meanwhile is ignored (a second delete would take the item that moved up).
+  // A double click's second click, or a press as the dialog goes, changes nothing more.
   const press = useOnePress();
+  const opening = useOpening(modalVisible);
 
   const setModal = (
     name: string,
@@ -114,7 +121,7 @@ export function ShoplistView({
     category: string,
     index: number,
   ) => {
-    setEdited({ name, unit, category, index });
+    setEdited({ name, unit, category, index, item: list[category]?.[index] });
     setAmount(amount);
     setModalVisible(true);
   };
@@ -128,22 +135,34 @@ export function ShoplistView({
     if (!edited || selectedIngredientAmount === '' || hasError(selectedIngredientAmount) !== '') {
       return undefined;
     }
-    return store(withAmount(list, edited.category, edited.index, selectedIngredientAmount));
+    const { category, item } = edited;
+    const amountText = selectedIngredientAmount;
+    return store((current) => {
+      const at = locate(current, category, item);
+      return at < 0 ? null : withAmount(current, category, at, amountText);
+    });
   };
 
-  const changeItem = press.guard(() => {
-    closeModal();
-    return updateItem();
-  });
+  const changeItem = () =>
+    press.once(() => {
+      closeModal();
+      return updateItem();
+    }, `amount ${opening}`);
 
-  const removeItem = (index: number, category: string) => store(withoutItem(list, category, index));
+  const removeItem = (index: number, category: string) => {
+    const item = list[category]?.[index];
+    return store((current) => {
+      const at = locate(current, category, item);
+      return at < 0 ? null : withoutItem(current, category, at);
+    });
+  };
 
   const deleteItem = press.guard((index: number, category: string) => {
     closeModal();
     return removeItem(index, category);
-  });
+  }, 'delete');
 
-  const resetShoplistConfirmed = press.guard(() => store({}, true));
+  const resetShoplistConfirmed = () => store(() => ({}));
 
   const resetShoplist = () => {
     showAlert(

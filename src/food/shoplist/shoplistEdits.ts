@@ -1,7 +1,6 @@
 // Changes to the shopping list, each on a deep copy (a list held by the store is never changed
-// in place), the checks of typed amounts, and the whole-list posts, sent one after another.
+// in place), and the checks of typed amounts.
 import { Alerts } from '@/content/strings';
-import { updateShoplist } from '@/services/api/profile';
 import type { ShopItem, ShopListRecord } from '@/services/api/records';
 import { validateTypedAmount } from '@/services/utilities/typedAmount';
 import { readTypedNumber } from '@/services/utilities/validation';
@@ -53,17 +52,9 @@ export function shopItem(fields: {
   return item;
 }
 
-let lastPost: Promise<unknown> = Promise.resolve();
-
-/**
- * Sends the whole list after the posts before it have settled, so the backend keeps the
- * last list shown. The outcome of this post is given; callers decide what a failure means.
- */
-export function postWholeList(userName: string, shopList: ShopListRecord): Promise<void> {
-  const post = lastPost.then(
-    () => updateShoplist({ userName, shopList }),
-    () => updateShoplist({ userName, shopList }),
-  );
-  lastPost = post.catch(() => {});
-  return post;
+/** The position of `item` in its group (the first equal one), or -1 when it is gone. */
+export function locate(list: ShopListRecord, group: string, item: ShopItem | undefined): number {
+  if (!item || !Object.prototype.hasOwnProperty.call(list, group)) return -1;
+  const wanted = JSON.stringify(item);
+  return (list[group] ?? []).findIndex((entry) => JSON.stringify(entry) === wanted);
 }

@@ -24,6 +24,7 @@ import { completeProfile } from '@/services/profile/readers';
 import type { MacroGoalValues } from '@/services/profile/types';
 import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { writeQueueFor } from '@/services/utilities/writeQueue';
 
 import {
   getCalories,
@@ -130,34 +131,53 @@ export class GoalSettingsView extends Component<Props, State> {
 
   confirmEnabled = () => this.getCalories() >= minimumConfirmCalories && this.state.valuesChanged;
 
-  // One write per press: a second "Done" or "Reset" while the goals are sent is ignored.
+  // A double click's second click is dropped; every other press is written in turn after the
+  // earlier ones, so the goals stored are the last ones pressed. The screen is left once.
   private press = createPressGate();
+  private left = false;
 
   setValues = (enabled: boolean) => {
     if (!enabled) return;
-    this.press.run(() => this.setProfileGoalsValue({ ...this.state.grams }, true));
+    this.press.run(() => this.setProfileGoalsValue({ ...this.state.grams }, true), 'done');
   };
 
   resetValues = () => {
     this.press.run(() => {
       this.setState({ valuesChanged: false });
       return this.setProfileGoalsValue(Settings.UseCalculatedValue, false);
-    });
+    }, 'reset');
   };
 
   setProfileGoalsValue = async (macroGoals: MacroGoalValues, leave: boolean) => {
-    try {
-      await updateMacroGoals({ username: this.username(), macroGoals });
-    } catch (error) {
-      console.log(error);
-      this.goBack();
+    const username = this.username();
+    const stored = await writeQueueFor<MacroGoalValues | null>(
+      `macroGoals|${username}`,
+      () => null,
+    ).change(
+      () => macroGoals,
+      (next) =>
+        updateMacroGoals({ username, macroGoals: next as MacroGoalValues }).catch(
+          (error: unknown) => {
+            console.log(error);
+            throw error;
+          },
+        ),
+    );
+    if (!stored) {
+      this.leaveOnce();
       return;
     }
     this.settingChanged = true;
     showToast({ text: Alerts.GoalsUpdated, type: 'success', duration: 2000 });
-    if (leave) this.goBack();
+    if (leave) this.leaveOnce();
     else if (this.mounted) void this.getProfileParams();
   };
+
+  private leaveOnce() {
+    if (this.left || !this.mounted) return;
+    this.left = true;
+    this.goBack();
+  }
 
   goBack = () => {
     if (this.settingChanged) resetNav(this.props.navigation, 'Mainscreen');

@@ -57,6 +57,7 @@ import {
 import type { ActivityLevel, Goal, ProfileRecord, WeightEntry } from '@/services/profile/types';
 import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { writeQueueFor } from '@/services/utilities/writeQueue';
 
 import { deleteAccount, emptyUserData, type WipeHost } from '../account/accountWipe';
 import { appSettingPanels, linkRows, profileSettingPanels, type PanelRow } from './panels';
@@ -198,18 +199,22 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     return true;
   };
 
-  // One write of a setting per press: a second press of it while the first is sent is ignored.
+  // A double click's second click on a setting is dropped; every other press is written in
+  // turn after the setting's earlier writes, so the value stored is the last one shown.
   private settingPress = createPressGate();
 
-  /** Shows a change, then runs its write, holding the setting's key until the write answers. */
+  /** Shows a change, then queues its write behind the setting's earlier ones. */
   private showThenWrite(key: string, shown: Partial<State>, write: () => unknown) {
-    this.settingPress.run(
-      () =>
-        new Promise<unknown>((written) => {
-          this.setState(shown as State, () => written(write()));
-        }),
-      key,
-    );
+    this.settingPress.run(() => {
+      this.setState(shown as State);
+      // The queue keeps the order of the writes; each write shows its own outcome.
+      return writeQueueFor<boolean>(`setting|${this.username()}|${key}`, () => true).change(
+        () => true,
+        async () => {
+          await write();
+        },
+      );
+    }, key);
   }
 
   private setOption(field: OptionField, setting: SettingName, value: boolean) {

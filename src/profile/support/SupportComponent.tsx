@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { useOnePress } from '@/app/components/useOnePress';
 import { ImprovementDialog } from '@/app/shell/ImprovementDialog';
 import { Alerts, sidebar } from '@/content/strings';
 import { sendEmailAndTell } from '@/services/mail/sendWithToast';
@@ -23,9 +22,6 @@ export interface SupportComponentProps {
 export function SupportComponent({ profile, username, ref }: SupportComponentProps) {
   const [showContactDialog, setShowContactDialog] = useState(false);
   const [supportContent, setSupportContent] = useState('');
-  // One mail per press: "Submit" is busy while the mail is sent.
-  const press = useOnePress();
-  const sending = press.busy;
   const mounted = useRef(true);
 
   useImperativeHandle(ref, () => ({ getSupport: () => setShowContactDialog(true) }), []);
@@ -63,9 +59,8 @@ export function SupportComponent({ profile, username, ref }: SupportComponentPro
       visible={showContactDialog}
       text={supportContent}
       onChangeText={setSupportContent}
-      onSubmit={press.guard(handleSupportSubmit)}
+      onSubmit={handleSupportSubmit}
       onCancel={handleSupportCancel}
-      sending={sending}
     />
   );
 }

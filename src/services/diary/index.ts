@@ -13,6 +13,7 @@ export {
   getIndexOfDBIndex,
   getIndexOfSync,
   hasDBIndex,
+  matchesEntry,
   nextDBIndex,
   numberByPosition,
   numberReadBack,
@@ -21,7 +22,7 @@ export {
   prepListDelete,
   storedIdentity,
 } from './lists';
-export type { DiaryChangeBody, DiaryChangeRequest } from './types';
+export type { DiaryChangeBody, DiaryChangeRequest, EntryKey } from './types';
 export {
   addIntakeToDiary,
   changeDay,

@@ -2,6 +2,7 @@
 // position in the stored day list at the diary API, which keys every edit and delete there.
 import { appSync, diaryTypes } from '@/app/config/constants';
 import type { DiaryItem } from '@/app/config/dayPlan';
+import { readNumber } from '@/services/utilities/validation';
 
 /** Fields a food item gets from its food record on every load; the diary API never keeps them. */
 const foodClientFields = ['Intake', 'PhotoURL', 'Calorie', 'Score'] as const;
@@ -49,6 +50,20 @@ function canonical(value: unknown): unknown {
  * position and without the fields a food item gets from its record on loading. Items carry no
  * id of their own, so two items with the same text are the same entry twice.
  */
+/**
+ * Whether `item` is the entry `key` names: every stored field the key gives is the item's
+ * (amounts compared as numbers, as they may be stored as typed text).
+ */
+export function matchesEntry(key: Partial<DiaryItem>, item: DiaryItem): boolean {
+  const clientOnly: readonly string[] = item.Type === diaryTypes.Food ? foodClientFields : [];
+  return Object.entries(key).every(([field, value]) => {
+    if (value === undefined || field === 'DBIndex' || clientOnly.includes(field)) return true;
+    const stored = (item as unknown as Record<string, unknown>)[field];
+    if (field === 'Amount') return readNumber(stored) === readNumber(value);
+    return JSON.stringify(canonical(stored)) === JSON.stringify(canonical(value));
+  });
+}
+
 export function storedIdentity(item: DiaryItem): string {
   if (item === null || typeof item !== 'object') return JSON.stringify(item ?? null);
   const copy: Record<string, unknown> = { ...item };

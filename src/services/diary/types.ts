@@ -1,4 +1,12 @@
+import type { DiaryItem } from '@/app/config/dayPlan';
 import type { DiaryChangeBodies, DiaryChangePath } from '@/services/api/diary';
+
+/**
+ * What a page shows of the stored entry it edits or deletes: its `Type` and the stored fields
+ * it shows (the food's `Id` or the entry's `Name`, `Amount`, `Unit`, `Meal`, or the whole item).
+ * A write by position goes only to an item that is this entry.
+ */
+export type EntryKey = Partial<DiaryItem> & Pick<DiaryItem, 'Type'>;
 
 /** A change body as screens build it; a guest's has no user name (or an empty one). */
 export type DiaryChangeBody<P extends DiaryChangePath = DiaryChangePath> = P extends DiaryChangePath
@@ -9,4 +17,6 @@ export type DiaryChangeBody<P extends DiaryChangePath = DiaryChangePath> = P ext
 export interface DiaryChangeRequest<P extends DiaryChangePath = DiaryChangePath> {
   body: DiaryChangeBody<P>;
   headers: Record<string, never>;
+  /** An edit's entry as the page shows it; checked before the edit is sent, never sent. */
+  shows?: EntryKey;
 }

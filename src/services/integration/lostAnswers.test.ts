@@ -76,6 +76,8 @@ const numberOf = (name: string) => {
   if (!found) throw new Error(`${name} is not on show`);
   return found.DBIndex as number;
 };
+/** The entry shown under the name, as the screen that shows it names it. */
+const entryOf = (name: string) => shown().list.find((item) => item.Name === name);
 
 // What a screen does: the change built from the store's day as it is shown at that moment.
 const screen = {
@@ -95,6 +97,7 @@ const screen = {
     const request = {
       body: { userName: user, foodDetails: item, clientDate: clientDate(), index: numberOf(name) },
       headers: {},
+      shows: entryOf(name),
     } as DiaryChangeRequest<'/diary/EditPlannedFood'>;
     void store.dispatch(
       updateDayPlan(shown(), request, '/diary/EditPlannedFood', 'diaryAPI', true, true),
@@ -105,6 +108,7 @@ const screen = {
       deleteItemDayPlan(numberOf(name), shown(), true, {
         Username: user,
         clientDate: clientDate(),
+        item: entryOf(name) ?? { Type: 'Food', Name: name },
       }),
     );
   },

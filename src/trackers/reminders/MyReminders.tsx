@@ -6,6 +6,7 @@ import { FAB, IconButton } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { useOnePress } from '@/app/components/useOnePress';
+import type { ReminderEntry } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -15,9 +16,11 @@ import { showToast } from '@/services/utilities/toast';
 
 import {
   defaultReminders,
+  changeReminders,
   fromRows,
+  positionOf,
   readReminders,
-  saveReminders,
+  reminderWrites,
   showDays,
   showTime,
   toRows,
@@ -40,9 +43,11 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
   const loadList = useCallback(async () => {
     if (!username) return;
     try {
-      const list = await readReminders(username);
+      const writes = reminderWrites(username);
+      writes.read(await readReminders(username));
       readOk.current = true;
-      if (mounted.current) setReminders(toRows(list));
+      // Changes still on their way show as made.
+      if (mounted.current) setReminders(toRows(writes.latest()));
     } catch (error) {
       console.error('Reading the reminders failed:', error);
       readOk.current = false;
@@ -61,7 +66,14 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
     };
   }, [loadList, navigation]);
 
-  const setDB = async (rows: ReminderRow[]) => {
+  /**
+   * Changes the entry a row shows, wherever it is in the list by then, and saves the rows in
+   * the order shown: in turn after the earlier saves, each on the list the one before left.
+   */
+  const setDB = async (
+    row: ReminderRow,
+    change: (entry: ReminderEntry) => ReminderEntry | null,
+  ) => {
     if (!username) return;
     if (!readOk.current) {
       // The stored list is unknown: show it again instead of writing the defaults over it.
@@ -70,34 +82,38 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
       return;
     }
     CrashLog.breadcrumb(breadcrumbFor('MyReminders', 'setDB'));
-    try {
-      await saveReminders(username, fromRows(rows));
-      if (mounted.current) {
-        setReminders((shown) =>
-          shown === rows ? rows.map((row, index) => ({ ...row, index })) : shown,
-        );
-      }
-    } catch (error) {
-      CrashLog.recordError(error);
+    const [entry] = fromRows([row]);
+    const writes = reminderWrites(username);
+    const saved = changeReminders(username, (list) => {
+      const at = positionOf(list, entry as ReminderEntry);
+      if (at < 0) return null;
+      const next = [...list];
+      const changed = change(list[at] as ReminderEntry);
+      if (changed) next[at] = changed;
+      else next.splice(at, 1);
+      return fromRows(toRows(next));
+    });
+    setReminders(toRows(writes.latest()));
+    if (await saved) {
+      if (mounted.current) setReminders(toRows(writes.latest()));
+      return;
     }
+    CrashLog.recordError(new Error('Saving the reminders failed'));
+    showToast({ text: Alerts.ErrorOccured, type: 'danger' });
+    if (mounted.current) setReminders(toRows(writes.latest()));
   };
 
-  // The whole list is written at each change: one write at a time, and a press during one is
-  // ignored (a second delete of a position would take the next reminder).
+  // A double click's second click on a switch is dropped; every other press acts in turn.
   const press = useOnePress();
 
-  const change = (rows: ReminderRow[]) =>
-    press.run(() => {
-      setReminders(rows);
-      return setDB(rows);
-    });
-
   const setEnabled = (position: number) => {
-    change(reminders.map((row, at) => (at === position ? { ...row, enabled: !row.enabled } : row)));
+    const row = reminders[position];
+    if (row) void setDB(row, (entry) => ({ ...entry, enabled: !entry.enabled }));
   };
 
   const deleteReminder = () => {
-    change(reminders.filter((_, at) => at !== indexSelected.current));
+    const row = reminders[indexSelected.current];
+    if (row) void setDB(row, () => null);
   };
 
   const askDelete = (position: number) => {
@@ -133,7 +149,9 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
               <Switch
                 testID={`reminder-switch-${position}`}
                 value={row.enabled}
-                onValueChange={() => setEnabled(position)}
+                onValueChange={() => {
+                  press.run(() => setEnabled(position), `switch ${position}`);
+                }}
                 trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
               />
               <View style={styles.middle}>

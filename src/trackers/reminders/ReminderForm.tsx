@@ -27,8 +27,10 @@ import {
   completeDays,
   daysFrom,
   formProblem,
+  changeReminders,
+  positionOf,
   readReminders,
-  saveReminders,
+  reminderWrites,
   showTime,
   sortForSave,
   twoDigits,
@@ -84,7 +86,11 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
     mounted.current = true;
     if (username) {
       readReminders(username)
-        .then((list) => {
+        .then((read) => {
+          // Changes still on their way count as made: the list screen showed them.
+          const writes = reminderWrites(username);
+          writes.read(read);
+          const list = writes.latest();
           reminders.current = list;
           if (mounted.current && editing) setForm(formOf(list[index]));
         })
@@ -110,7 +116,11 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
     saving.current = true;
     try {
       // Never store a stand-in list over the user's own: read it again when the first read failed.
-      const list = reminders.current ?? (reminders.current = await readReminders(username));
+      if (!reminders.current) {
+        reminderWrites(username).read(await readReminders(username));
+        reminders.current = reminderWrites(username).latest();
+      }
+      const list = reminders.current;
       const entry: ReminderEntry = {
         message: form.reminderText,
         hour: form.reminderHour,
@@ -118,15 +128,19 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
         enabled: editing ? form.enabled : true,
         days: form.days,
       };
-      const next = [...list];
-      if (editing) {
-        if (index < 0 || index >= next.length) throw new Error('The reminder is no longer stored');
-        next[index] = entry;
-      } else {
-        next.push(entry);
-      }
+      const original = editing ? list[index] : undefined;
+      if (editing && !original) throw new Error('The reminder is no longer stored');
       CrashLog.breadcrumb(breadcrumbFor(editing ? 'EditReminder' : 'CreateReminder', 'setDB'));
-      await saveReminders(username, sortForSave(next));
+      // Made to the list the earlier saves leave, the edited entry wherever it is by then.
+      const saved = await changeReminders(username, (stored) => {
+        const next = [...stored];
+        if (!original) return sortForSave([...next, entry]);
+        const at = positionOf(stored, original);
+        if (at < 0) return null;
+        next[at] = entry;
+        return sortForSave(next);
+      });
+      if (!saved) throw new Error('Saving the reminders failed');
       navigation.goBack();
     } catch (error) {
       CrashLog.recordError(error);

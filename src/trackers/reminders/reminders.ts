@@ -2,6 +2,7 @@
 import { genericNotifications, weekDays, type ReminderEntry, type WeekDay } from '@/app/config';
 import { daysOfWeek, Reminders } from '@/content/strings';
 import { getProfileRecords, setCustomFlag } from '@/services/api/profile';
+import { writeQueueFor, type WriteQueue } from '@/services/utilities/writeQueue';
 
 /** A shown row: the entry and its position in the stored list. */
 export type ReminderRow = ReminderEntry & { index: number };
@@ -32,6 +33,28 @@ export async function readReminders(username: string): Promise<ReminderEntry[]> 
 /** Writes the whole list. */
 export function saveReminders(username: string, list: readonly ReminderEntry[]): Promise<void> {
   return setCustomFlag({ Username: username, Flag: 'Reminders', Value: [...list] });
+}
+
+/** The user's list as its writes leave it: one write at a time, shared by the three screens. */
+export function reminderWrites(username: string): WriteQueue<ReminderEntry[]> {
+  return writeQueueFor<ReminderEntry[]>(`reminders|${username}`, () => []);
+}
+
+/**
+ * Queues a change of the stored list (a list read before, `reminderWrites(...).read`): made to
+ * the list the write before it left, and written whole. Resolves false when it failed.
+ */
+export function changeReminders(
+  username: string,
+  edit: (list: ReminderEntry[]) => ReminderEntry[] | null,
+): Promise<boolean> {
+  return reminderWrites(username).change(edit, (list) => saveReminders(username, list));
+}
+
+/** The position of the entry equal to `entry` (the first one), or -1 when it is gone. */
+export function positionOf(list: readonly ReminderEntry[], entry: ReminderEntry): number {
+  const wanted = JSON.stringify(entry);
+  return list.findIndex((candidate) => JSON.stringify(candidate) === wanted);
 }
 
 const minutesOf = (entry: ReminderEntry) => Number(entry.hour) * 60 + Number(entry.minute);

@@ -222,6 +222,34 @@ describe('the history rows', () => {
   });
 });
 
+describe('writes in flight together', () => {
+  const history: WeightEntry[] = [
+    { amount: 150, isMetric: false, date: '2024/03/01' },
+    { amount: 152, isMetric: false, date: '2024/03/05' },
+  ];
+
+  it("a delete and a save made while it is unanswered end as the user's last action", async () => {
+    // The server takes each list when it arrives; the first is answered only two seconds later.
+    fake.respond(async (call) => {
+      posted.push((call.body as { weight: WeightEntry[] }).weight);
+      if (posted.length === 1) await new Promise((resolve) => setTimeout(resolve, 2000));
+      return { success: true };
+    });
+    const { showAlert, setProfileWeight } = await open(profileWith(history));
+    await fireEvent.press(screen.getByTestId('weight-history-toggle'));
+    await fireEvent.press(screen.getByTestId('weight-row-delete-0'));
+    await act(async () => showAlert.mock.calls[0]![1]());
+    await logWeight('149');
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    const today = { amount: 149, isMetric: false, date: '2024/03/07' };
+    // Sent one after the other, the save built on the list the delete left.
+    expect(posted).toEqual([[history[1]], [history[1], today]]);
+    expect(setProfileWeight).toHaveBeenLastCalledWith([history[1], today]);
+    expect(screen.getByText('149 lbs')).toBeTruthy();
+    expect(screen.queryByText('150 lbs')).toBeNull();
+  });
+});
+
 describe('photos of the history', () => {
   it('shows the card when one photo cannot be signed, that row with the placeholder', async () => {
     jest.spyOn(console, 'warn').mockImplementationOnce(() => {});

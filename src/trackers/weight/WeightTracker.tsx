@@ -15,7 +15,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { BottomSheet } from '@/app/components/BottomSheet';
 import { Loader } from '@/app/components/Loader';
-import { useOnePress } from '@/app/components/useOnePress';
+import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Errors, Navigation, Profile } from '@/content/strings';
@@ -25,6 +25,7 @@ import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weig
 import type { BodyMeasure, ProfileRecord, WeightEntry } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
+import { createWriteQueue, type WriteQueue } from '@/services/utilities/writeQueue';
 
 import { WeightChart } from './WeightChart';
 import {
@@ -104,8 +105,8 @@ export const WeightTracker = forwardRef(function WeightTracker(
   const [photo, setPhoto] = useState({ photoURL: '', photoKey: '' });
   const [showWeight, setShowWeight] = useState(props.showWeight);
   const [showWeightHistory, setShowWeightHistory] = useState(false);
-  // The stored list as the tracker holds it; changed in place by a save before its request.
-  const stored = useRef<WeightEntry[]>([]);
+  // The history's writes, one at a time: a save and a delete in flight end as the last made.
+  const queue = useRef<WriteQueue<WeightEntry[]>>(createWriteQueue<WeightEntry[]>([]));
   const field = useRef<TextInputInstance>(null);
   const visible = useRef(false);
   const mounted = useRef(true);
@@ -122,7 +123,6 @@ export const WeightTracker = forwardRef(function WeightTracker(
 
   const applyHistory = useCallback((next: HistoryState) => {
     if (!mounted.current) return;
-    stored.current = next.weightHistoryOriginal;
     setHistory(next);
     setWeight(next.weight);
   }, []);
@@ -142,6 +142,7 @@ export const WeightTracker = forwardRef(function WeightTracker(
     if (info) {
       const list = Array.isArray(info.weight) ? info.weight : [];
       const hasWeight = list.length > 0;
+      queue.current.read(list.map(storedFields));
       setWeightStateObj(list, hasWeight)
         .then((next) => {
           applyHistory(next);
@@ -201,44 +202,49 @@ export const WeightTracker = forwardRef(function WeightTracker(
     later(takeProtectedPhoto, photoDelayMs);
   };
 
-  // Writes started so far; a failed write is taken back only while no later one has started.
-  const writes = useRef(0);
-
-  /** Hands the list to the main screen and writes it; a failure takes it back from both. */
-  const write = async (list: WeightEntry[], previous: WeightEntry[]) => {
-    writes.current += 1;
-    const turn = writes.current;
-    setProfileWeight(list);
-    try {
-      await updateWeight({ username, weight: list });
-      applyHistory(await setWeightStateObj(list, true));
-      return true;
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.error('Writing the weight history failed:', error);
-      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
-      // A later write carries this list on; its own outcome decides.
-      if (turn === writes.current) {
-        stored.current = previous;
-        setProfileWeight(previous);
+  /**
+   * Queues a change of the stored list: the main screen gets the list as every queued change
+   * leaves it at once, the writes go one at a time, each built on the list the one before left,
+   * and the chart and rows follow each stored write. A failed write is shown and taken back.
+   */
+  const write = async (edit: (list: WeightEntry[]) => WeightEntry[] | null) => {
+    const writes = queue.current;
+    let failure: unknown;
+    const outcome = writes.change(edit, (list) =>
+      updateWeight({ username, weight: list }).catch((error: unknown) => {
+        failure = error;
+        throw error;
+      }),
+    );
+    setProfileWeight(writes.latest());
+    if (await outcome) {
+      try {
+        applyHistory(await setWeightStateObj(writes.stored(), true));
+      } catch (error) {
+        CrashLog.recordError(error);
       }
-      return false;
+      return true;
     }
+    // Not sent at all when its entry was gone already.
+    failure ??= new Error('The weight entry is no longer in the history');
+    CrashLog.recordError(failure);
+    console.error('Writing the weight history failed:', failure);
+    showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
+    setProfileWeight(writes.latest());
+    return false;
   };
 
-  const setweightInDB = async (entry: WeightEntry) => {
+  const setweightInDB = (entry: WeightEntry) => {
     CrashLog.breadcrumb(breadcrumbFor('WeightTracker', 'setweightInDB'));
-    const previous = stored.current;
-    const list = withEntry(previous, entry).map(storedFields);
-    stored.current = list;
-    await write(list, previous);
+    return write((list) => withEntry(list, entry).map(storedFields));
   };
 
-  // One write per press: a second press while the sheet closes would write the day again.
+  // A double click's second click on Confirm, or a press as the sheet goes, logs nothing more.
   const press = useOnePress();
+  const opening = useOpening(modalVisible);
 
   const confirmWeight = () => {
-    if (!numberValid || !isValidWeight(weight)) return undefined;
+    if (!numberValid || !isValidWeight(weight)) return false;
     const entry: WeightEntry = {
       amount: Number(weight),
       isMetric: history.weightIsMetric,
@@ -251,19 +257,24 @@ export const WeightTracker = forwardRef(function WeightTracker(
     return written;
   };
 
-  const removeWeightInDB = async (index: number) => {
+  /** Removes the entry the row shows (by its date: one entry a day), wherever it is by then. */
+  const removeWeightInDB = (date: string) => {
     CrashLog.breadcrumb(breadcrumbFor('WeightTracker', 'setweightInDB'));
-    const previous = stored.current;
-    const copy = previous.map((entry) => ({ ...entry }));
-    copy.splice(index, 1);
-    await write(copy, previous);
+    return write((list) => {
+      const at = list.findIndex((entry) => entry.date === date);
+      if (at < 0) return null;
+      const copy = list.map((entry) => ({ ...entry }));
+      copy.splice(at, 1);
+      return copy;
+    });
   };
 
-  const deleteWeightRecorded = (index: number) =>
+  const deleteWeightRecorded = (index: number) => {
+    const entry = history.weightHistoryOriginal[index];
+    if (!entry) return;
     showAlert(
       undefined,
-      // A delete names its entry by position: the same press twice would take the next one.
-      () => press.run(() => removeWeightInDB(index), 'remove'),
+      () => void removeWeightInDB(entry.date),
       undefined,
       Alerts.ConfirmDelete,
       '',
@@ -272,6 +283,7 @@ export const WeightTracker = forwardRef(function WeightTracker(
       Alerts.DeleteButton,
       platform.deleteButton,
     );
+  };
 
   if (!loaded) return <Loader />;
 
@@ -373,7 +385,7 @@ export const WeightTracker = forwardRef(function WeightTracker(
             icon="check"
             mode="contained"
             buttonColor={platform.brandPrimary}
-            onPress={press.guard(confirmWeight)}
+            onPress={() => press.once(confirmWeight, `confirm ${opening}`)}
           >
             {Profile.confirm}
           </Button>
