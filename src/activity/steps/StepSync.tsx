@@ -227,8 +227,8 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
     }
   };
 
-  // The switch shows its new state only once the source is granted: a second click meanwhile
-  // would ask again (a second authorisation, a second write).
+  // The switch shows its new state only once the source is granted: a double click's second
+  // click would ask again (a second authorisation, a second write), and is dropped.
   const press = useOnePress();
 
   // Opened by its address (the web's return from the wearable) the screen is alone on the
@@ -273,7 +273,10 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
                 <Switch
                   testID={`step-source-${row.key}`}
                   value={row.syncEnabled}
-                  onValueChange={press.guard((on: boolean) => toggleSyncSetting(on, row.key))}
+                  onValueChange={press.guard(
+                    (on: boolean) => toggleSyncSetting(on, row.key),
+                    row.key,
+                  )}
                   trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
                   style={styles.switch}
                 />
