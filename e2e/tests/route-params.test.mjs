@@ -308,8 +308,11 @@ describe('routes with parameters', () => {
     for (const [route, params, check] of table) {
       await page.goto(`${baseUrl()}/en/Mainscreen`);
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      const entry = await page.evaluate(() => history.state?.id);
       await openWithParams(page, route, params);
-      await page.waitForURL((url) => !url.pathname.endsWith('/Mainscreen'));
+      // Its entry is written (a screen that sends the user on at once, the start screen signed
+      // in, leaves its place to the next one).
+      await page.waitForFunction((before) => history.state?.id !== before, entry);
       const address = decodeURIComponent(page.url());
       if (address.includes('[object Object]')) broken.push(`${route}: ${address}`);
       await page.reload();

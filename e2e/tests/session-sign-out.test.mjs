@@ -20,7 +20,7 @@ async function showsNothingOf(page, user, where) {
 }
 
 describe('after "Log Out"', () => {
-  test('Back shows the start screen, never the previous user’s settings', async () => {
+  test('Back leaves the app and Forward shows the start screen, never the previous user’s settings', async () => {
     const opened = await signedInPage(browser(), 'signout', 'Olga Outgoing');
     const { page, user } = opened;
     await page.goto(baseUrl());
@@ -38,15 +38,15 @@ describe('after "Log Out"', () => {
     assert.equal(await page.getByTestId('settings-screen').count(), 0);
     assert.equal(await page.getByTestId('main-screen').count(), 0);
 
+    // Nothing of the app lies behind the start screen: Back leaves the app.
     await page.goBack();
-    await page.getByTestId('start-screen').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('settings-screen').count(), 0);
-    await showsNothingOf(page, user, 'after Back');
-    await keepScreenshot(page, 'sign-out-back-shows-start');
+    await page.waitForURL('about:blank', { timeout: 20000 });
 
     await page.goForward();
-    await page.waitForLoadState('load');
+    await page.getByTestId('start-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('settings-screen').count(), 0);
     await showsNothingOf(page, user, 'after Forward');
+    await keepScreenshot(page, 'sign-out-forward-shows-start');
     await assertClean(opened);
   });
 });

@@ -55,7 +55,7 @@ describe('start', () => {
 
   for (const { button, shows, back } of [
     { button: 'start-scan-barcode', shows: 'search-barcode', back: 'start-screen' },
-    { button: 'start-login', shows: 'login-screen', back: null },
+    { button: 'start-login', shows: 'login-screen', back: 'start-screen' },
   ]) {
     test(`the start screen is drawn without the rest of the app; ${button} pressed before it arrives acts once it has`, async () => {
       const { opened, page, release, asked } = await openWithAppHeld();

@@ -13,6 +13,9 @@ import { getSecureStore } from '@/platform/secureStore';
 import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
 import type { UserExistence } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
+import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+
+import { signInReplacesStack } from './signInStack';
 
 export const emailKey = 'email';
 export const usernameKey = 'username';
@@ -98,7 +101,7 @@ export function navigateTo(navigation: ReturningNavigation, name: string, params
 
 export interface RouteTarget {
   setUsername: (username: string | null) => void;
-  navigation: ReturningNavigation;
+  navigation: ReturningNavigation & ResettableNavigation;
 }
 
 /**
@@ -113,8 +116,11 @@ export async function routeSignedInUser(
 ): Promise<void> {
   setUsername(user.username);
   await recordSignedIn(user);
+  // On the web the sign-in screens are done with: Back does not lead into them again.
+  const open = (name: string) =>
+    signInReplacesStack ? resetNav(navigation, name) : navigateTo(navigation, name);
   if (profileSet) {
-    navigateTo(navigation, 'Mainscreen');
+    open('Mainscreen');
     const next = takeAfterSignIn();
     if (next) navigation.navigate(next.name, next.params);
     return;
@@ -122,7 +128,7 @@ export async function routeSignedInUser(
   // A new account answers the questionnaire first; nothing is left to open much later.
   takeAfterSignIn();
   await new Promise((resolve) => setTimeout(resolve, questionnaireDelayMs));
-  navigateTo(navigation, 'ProfileInfo');
+  open('ProfileInfo');
 }
 
 /**

@@ -3,6 +3,7 @@
 import { useFonts } from '@expo-google-fonts/lato';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,8 +12,12 @@ import { Provider } from 'react-redux';
 
 import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import {
+  followHistory,
+  historyInitialState,
+  historyLinking,
+} from '@/app/navigation/history/appHistory';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { appLinking } from '@/app/navigation/platformLinking';
 import { TapGate } from '@/app/navigation/TapGate';
 import { tapGuard } from '@/app/navigation/tapGuard';
 import { GestureRoot } from '@/app/root/gestureRoot';
@@ -38,9 +43,12 @@ export interface FullAppProps {
   pressedOnStart?: StartTarget;
 }
 
-// Once the container has written its first address into the browser's history, so that Back
-// from the screen the button opened comes back to the start screen.
-const actOnPress = (target: StartTarget) => setTimeout(() => goFromStart(navigationRef, target), 0);
+// The history follows the navigator from its first state on; a button pressed on the first
+// start screen acts once that state is written, so Back comes back to the start screen.
+const ready = (pressedOnStart: StartTarget | undefined) => () => {
+  followHistory(navigationRef);
+  if (pressedOnStart) goFromStart(navigationRef, pressedOnStart);
+};
 
 /**
  * The providers, outermost first: store, popup menus, theme, session; inside the session the
@@ -50,7 +58,10 @@ const actOnPress = (target: StartTarget) => setTimeout(() => goFromStart(navigat
  */
 export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  // On the web the stack of the browser's entry, which the first screens wrote (the browser may
+  // have moved since they handed theirs over); else the one handed over.
+  const [firstState] = useState(() => historyInitialState() ?? initialState);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -59,13 +70,13 @@ export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps
           <PaperProvider theme={appTheme}>
             <UserManager keptUser={keptUser}>
               <SafeAreaProvider>
-                {ready ? (
+                {fontsReady ? (
                   <TapGate>
                     <NavigationContainer
                       ref={navigationRef}
-                      initialState={initialState}
-                      onReady={pressedOnStart ? () => actOnPress(pressedOnStart) : undefined}
-                      linking={appLinking}
+                      initialState={firstState}
+                      onReady={ready(pressedOnStart)}
+                      linking={historyLinking}
                       documentTitle={documentTitle}
                       onStateChange={tapGuard.noteNavigation}
                     >

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { FullAppProps } from '@/app/FullApp';
+import { createFakeTab, type FakeTab } from '@/app/navigation/history/fakeBrowser';
+import { resetWebHistory, webHistory } from '@/app/navigation/history/webHistory';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetPush, setPush } from '@/platform/push';
@@ -61,8 +63,11 @@ async function open(opensOn?: FirstRoute) {
   return { ...app, finishLogo, wait, opened };
 }
 
-const beneath = [{ name: 'Splashscreen' }];
-const onStart = { index: 1, routes: [...beneath, { name: 'Startscreen' }] };
+const beneath = [{ name: 'Splashscreen', key: 'Splashscreen-first' }];
+const onStart = {
+  index: 1,
+  routes: [...beneath, { name: 'Startscreen', key: 'Startscreen-first' }],
+};
 
 describe('the first screens before the rest of the app', () => {
   it('show a guest the start screen after the logo, then hand it to the app once fetched', async () => {
@@ -89,7 +94,10 @@ describe('the first screens before the rest of the app', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await shown.finishLogo();
     expect(shown.opened()).toEqual({
-      initialState: { index: 1, routes: [...beneath, { name: 'Mainscreen' }] },
+      initialState: {
+        index: 1,
+        routes: [...beneath, { name: 'Mainscreen', key: 'Mainscreen-first' }],
+      },
       keptUser: 'ann',
     });
   });
@@ -134,45 +142,62 @@ describe('the first screens before the rest of the app', () => {
 
 describe('the first screens in a browser', () => {
   const win = window as unknown as Record<string, unknown>;
-  const listeners = new Map<string, () => void>();
-  const replaceState = jest.fn();
+  const names = ['history', 'location', 'addEventListener', 'removeEventListener'];
+  let tab: FakeTab;
   beforeEach(() => {
-    listeners.clear();
-    replaceState.mockReset();
+    resetWebHistory();
+    tab = createFakeTab(null);
+    tab.open('/?referrer=friend42');
+    const page = tab.window;
     Object.assign(win, {
-      history: { state: null, replaceState },
+      history: page.history,
       location: { search: '?referrer=friend42', hash: '' },
-      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
-      removeEventListener: (type: string) => listeners.delete(type),
+      addEventListener: page.addEventListener,
+      removeEventListener: page.removeEventListener,
     });
   });
   afterEach(async () => {
     await cleanup();
-    ['history', 'location', 'addEventListener', 'removeEventListener'].forEach(
-      (name) => delete win[name],
-    );
+    names.forEach((name) => delete win[name]);
+    resetWebHistory();
   });
 
-  it('name the screen drawn in the address bar, as the app’s own addresses do', async () => {
+  it('keep the splash and the start screen as two entries, named as the app names them', async () => {
     const shown = await open();
-    expect(replaceState.mock.calls.map((call) => call[2])).toEqual([
-      '/en/Splashscreen?referrer=friend42',
-    ]);
+    expect(tab.urls()).toEqual(['/en/Splashscreen?referrer=friend42']);
     await shown.finishLogo();
-    expect(replaceState.mock.calls.map((call) => call[2])).toEqual([
-      '/en/Splashscreen?referrer=friend42',
-      '/en/Startscreen',
-    ]);
+    expect(tab.urls()).toEqual(['/en/Splashscreen?referrer=friend42', '/en/Startscreen']);
+    expect(tab.at()).toBe(1);
   });
 
-  it('hand over to the app at the new address when the browser moves', async () => {
+  it('hand over to the app when the browser moves, which opens on the entry’s stack', async () => {
     const shown = await open();
     await shown.finishLogo();
-    await act(async () => listeners.get('popstate')!());
+    await act(async () => {
+      tab.back();
+      await tab.settle();
+    });
     expect(shown.load).toHaveBeenCalledTimes(1);
     await shown.arrive();
-    // No stack of its own: the app reads the address.
+    // No stack of its own: the app opens on the splash's entry.
     expect(shown.opened()).toEqual({ keptUser: null });
+    expect(webHistory()?.opening()).toEqual({
+      type: 'routes',
+      routes: [{ key: 'Splashscreen-first', path: '/en/Splashscreen?referrer=friend42' }],
+    });
+  });
+
+  it('keep the splash beneath the start screen after a reload of the start screen', async () => {
+    const first = await open();
+    await first.finishLogo();
+    await cleanup();
+    tab.reload();
+    resetWebHistory({ keepIndex: true });
+    const again = await open('Startscreen');
+    await again.wait(appFetchDelayMs);
+    await again.arrive();
+    expect(again.opened()).toEqual({ initialState: onStart, keptUser: null });
+    expect(tab.urls()).toEqual(['/en/Splashscreen?referrer=friend42', '/en/Startscreen']);
   });
 });
 
@@ -183,7 +208,7 @@ describe('the start screen opened at its own address', () => {
     await shown.wait(appFetchDelayMs);
     await shown.arrive();
     expect(shown.opened()).toEqual({
-      initialState: { routes: [{ name: 'Startscreen' }] },
+      initialState: { index: 0, routes: [{ name: 'Startscreen', key: 'Startscreen-first' }] },
       keptUser: null,
     });
   });
@@ -193,7 +218,7 @@ describe('the start screen opened at its own address', () => {
     const shown = await open('Startscreen');
     await shown.arrive();
     expect(shown.opened()).toEqual({
-      initialState: { routes: [{ name: 'Mainscreen' }] },
+      initialState: { index: 0, routes: [{ name: 'Mainscreen', key: 'Mainscreen-first' }] },
       keptUser: 'ann',
     });
   });

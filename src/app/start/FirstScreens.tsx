@@ -4,9 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLocale } from '@/app/config/locale';
 import type { FullAppProps } from '@/app/FullApp';
+import { webHistory } from '@/app/navigation/history/webHistory';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { keptUsername } from '@/app/session/keptSession';
 
+import { markSplashDecided } from './splashDecided';
 import { SplashView } from './Splashscreen';
 import { StartPage, type StartTarget } from './StartPage';
 
@@ -31,23 +33,61 @@ export function firstRouteAt(pathname: string, search = ''): FirstRoute | null {
 
 type Phase = { name: 'splash' } | { name: 'start' } | { name: 'app'; props: FullAppProps };
 
-// The splash stays beneath the screen it led to, as when the navigator drew it.
-const after = (name: 'Startscreen' | 'Mainscreen') => ({
-  index: 1,
-  routes: [{ name: 'Splashscreen' }, { name }],
+type FirstName = FirstRoute | 'Mainscreen';
+
+// The routes the first screens draw, under keys of their own, so that the app's navigator takes
+// the history's entries of these screens over as its own.
+const firstRoute = (name: FirstName, search = '') => ({
+  name,
+  key: `${name}-first`,
+  path: `/${currentLocale}/${name}${search}`,
 });
-const alone = (name: 'Startscreen' | 'Mainscreen') => ({ routes: [{ name }] });
-const startStack = (opensOn: FirstRoute) =>
-  opensOn === 'Splashscreen' ? after('Startscreen') : alone('Startscreen');
 
-const canUseHistory = () => typeof window !== 'undefined' && !!window.history?.replaceState;
+type FirstStack = ReturnType<typeof firstRoute>[];
 
-/** The address bar names the screen drawn here, as the navigator's own addresses do. */
-function showAddressOf(route: FirstRoute) {
-  if (!canUseHistory()) return;
-  const { search, hash } = window.location;
-  const kept = route === 'Splashscreen' ? `${search}${hash}` : '';
-  window.history.replaceState(window.history.state, '', `/${currentLocale}/${route}${kept}`);
+const toState = (stack: FirstStack) => ({
+  index: stack.length - 1,
+  routes: stack.map(({ name, key }) => ({ name, key })),
+});
+
+const record = (stack: FirstStack) => webHistory()?.write(stack);
+
+// The splash stays beneath the screen it led to, as when the navigator drew it.
+const splashWith = (splash: FirstStack[number], name: 'Startscreen' | 'Mainscreen') => [
+  { ...splash, path: `/${currentLocale}/Splashscreen` },
+  firstRoute(name),
+];
+
+const firstNameAt = (path: string): FirstRoute | undefined => {
+  if (path.startsWith(`/${currentLocale}/Splashscreen`)) return 'Splashscreen';
+  return path === `/${currentLocale}/Startscreen` ? 'Startscreen' : undefined;
+};
+
+/**
+ * The stack of the start screen's own entry when the history holds one (after a reload the
+ * splash keeps its place beneath), else the start screen alone.
+ */
+function startStackAt(): FirstStack {
+  const opening = webHistory()?.opening();
+  if (
+    opening?.type === 'routes' &&
+    firstNameAt(opening.routes.at(-1)?.path ?? '') === 'Startscreen'
+  ) {
+    const stack = opening.routes.map(({ key, path }) => ({ key, path, name: firstNameAt(path) }));
+    if (stack.every(({ name }) => name !== undefined)) return stack as FirstStack;
+  }
+  return [firstRoute('Startscreen')];
+}
+
+/** Whether the browser is moving on from an entry the app has left. */
+function useLeaving(): boolean {
+  const [leaving, setLeaving] = useState(() => webHistory()?.opening().type === 'leaving');
+  useEffect(() => {
+    const owner = webHistory();
+    if (!owner || !leaving) return undefined;
+    return owner.subscribe(() => setLeaving(owner.opening().type === 'leaving'));
+  }, [leaving]);
+  return leaving;
 }
 
 /**
@@ -81,17 +121,29 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
       [],
     );
 
+    // The entries of the screens drawn here.
+    const [stack] = useState<FirstStack>(() =>
+      opensOn === 'Splashscreen'
+        ? [
+            firstRoute(
+              'Splashscreen',
+              typeof window === 'undefined' ? '' : (window.location?.search ?? ''),
+            ),
+          ]
+        : startStackAt(),
+    );
+
     // Moving to another address (the browser's Back or Forward) hands over to the app there.
     useEffect(() => {
-      if (!canUseHistory()) return;
-      showAddressOf(opensOn);
+      record(stack);
+      if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
       const moved = () => {
         const known = keptNow.current;
         toApp(known === undefined ? {} : { keptUser: known });
       };
       window.addEventListener('popstate', moved);
       return () => window.removeEventListener('popstate', moved);
-    }, [opensOn, toApp]);
+    }, [stack, toApp]);
 
     // A kept sign-in needs the app in any case: it is fetched at once.
     useEffect(() => {
@@ -106,24 +158,37 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
       };
     }, []);
 
+    // The main screen for a kept sign-in: its entry is written, then the app opens on it.
+    const handOver = useCallback(
+      (handed: FirstStack, keptUser: string) => {
+        record(handed);
+        toApp({ initialState: toState(handed), keptUser });
+      },
+      [toApp],
+    );
+
     // As the start screen's own check: a kept sign-in replaces it by the main screen.
     useEffect(() => {
-      if (opensOn === 'Startscreen' && kept)
-        toApp({ initialState: alone('Mainscreen'), keptUser: kept });
-    }, [opensOn, kept, toApp]);
+      if (opensOn === 'Startscreen' && kept) handOver([firstRoute('Mainscreen')], kept);
+    }, [opensOn, kept, handOver]);
 
+    const splash = stack[0]!;
     const splashFinished = async () => {
+      markSplashDecided(splash.key);
       const name = await keptUsername();
       setKept(name);
-      if (name) toApp({ initialState: after('Mainscreen'), keptUser: name });
+      if (name) handOver(splashWith(splash, 'Mainscreen'), name);
       else setSplashDone(true);
     };
 
     useEffect(() => {
       if (phase.name !== 'splash' || !splashDone || !fontsReady) return;
-      showAddressOf('Startscreen');
+      record(splashWith(splash, 'Startscreen'));
       setPhase({ name: 'start' });
-    }, [phase.name, splashDone, fontsReady]);
+    }, [phase.name, splashDone, fontsReady, splash]);
+
+    // The start screen's stack: after the splash, the splash beneath it.
+    const startStack = opensOn === 'Splashscreen' ? splashWith(splash, 'Startscreen') : stack;
 
     // Once a guest's start screen is drawn, the app is fetched and takes its place.
     const startDrawn = phase.name === 'start' && fontsReady && kept === null;
@@ -132,18 +197,20 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
       let live = true;
       const timer = setTimeout(() => {
         void AppLater.preload().then((loaded) => {
-          if (live && loaded) toApp({ initialState: startStack(opensOn), keptUser: null });
+          if (live && loaded) toApp({ initialState: toState(startStack), keptUser: null });
         });
       }, appFetchDelayMs);
       return () => {
         live = false;
         clearTimeout(timer);
       };
-    }, [startDrawn, opensOn, toApp]);
+      // The stack is fixed once the start screen is drawn.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [startDrawn, toApp]);
 
     const pressed = (target: StartTarget) =>
       toApp({
-        initialState: startStack(opensOn),
+        initialState: toState(startStack),
         ...(kept !== undefined && { keptUser: kept }),
         pressedOnStart: target,
       });
@@ -161,13 +228,18 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
     );
   }
 
-  /** The web build's root: the first screens at their addresses, the whole app at any other. */
+  /**
+   * The web build's root: the first screens at their addresses, the whole app at any other;
+   * nothing on an entry the app has left, while the browser moves on from it.
+   */
   function WebRoot() {
+    const leaving = useLeaving();
     const [first] = useState(() =>
-      typeof window === 'undefined'
+      typeof window === 'undefined' || leaving
         ? null
         : firstRouteAt(window.location.pathname, window.location.search),
     );
+    if (leaving) return null;
     return first ? <FirstScreens opensOn={first} /> : <AppLater />;
   }
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Animation } from '@/app/components/Animation';
@@ -9,6 +9,7 @@ import logoAnimation from '@/content/animations/logo.json';
 import { Appname } from '@/content/strings/shell';
 import brandName from '@/images/brandname.png';
 
+import { markSplashDecided, splashDecided } from './splashDecided';
 import { openDeepLink, setReferrer, signedInUser } from './startActions';
 
 type Props = WrappedScreenProps<'Splashscreen'>;
@@ -16,7 +17,12 @@ type Props = WrappedScreenProps<'Splashscreen'>;
 export interface SplashViewProps {
   /** Called once, when the logo has played (or could not be played). */
   onFinished: () => void;
+  /** The splash has decided already: it stands on the logo's last frame and does nothing. */
+  still?: boolean;
 }
+
+// Played this many times as fast, the logo stands on its last frame at once.
+const stillSpeed = 1000;
 
 /** The browser tests' build plays the two-second logo this many times as fast. */
 export const testBuildLogoSpeed = 8;
@@ -26,12 +32,15 @@ export const testBuildLogoSpeed = 8;
  * handler for opened notifications installed as it appears. The animation's end is the only
  * trigger, acted on once.
  */
-export function SplashView({ onFinished }: SplashViewProps) {
+export function SplashView({ onFinished, still = false }: SplashViewProps) {
   const decided = useRef(false);
 
   useEffect(() => {
+    if (still) return;
     void setReferrer();
     openDeepLink();
+    // Once, as the splash appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAnimationFinish = () => {
@@ -44,15 +53,26 @@ export function SplashView({ onFinished }: SplashViewProps) {
     <View testID="splash-screen" style={styles.page}>
       <StatusBar style="dark" />
       <View style={styles.centre}>
-        <Animation
-          testID="splash-logo"
-          source={logoAnimation}
-          width={200}
-          height={200}
-          loop={false}
-          speed={getSettings().testHooks ? testBuildLogoSpeed : 1}
-          onAnimationFinish={onAnimationFinish}
-        />
+        {still ? (
+          <Animation
+            testID="splash-logo-still"
+            source={logoAnimation}
+            width={200}
+            height={200}
+            loop={false}
+            speed={stillSpeed}
+          />
+        ) : (
+          <Animation
+            testID="splash-logo"
+            source={logoAnimation}
+            width={200}
+            height={200}
+            loop={false}
+            speed={getSettings().testHooks ? testBuildLogoSpeed : 1}
+            onAnimationFinish={onAnimationFinish}
+          />
+        )}
       </View>
       <Image
         source={brandName}
@@ -64,8 +84,16 @@ export function SplashView({ onFinished }: SplashViewProps) {
   );
 }
 
-/** Plays the logo, then sends a kept session to the main screen and everyone else to the start screen. */
-export function Splashscreen({ navigation, setUsername }: Props) {
+/**
+ * Plays the logo, then sends a kept session to the main screen and everyone else to the start
+ * screen. Shown again after its decision (Back onto it), or first drawn beneath the screen it led
+ * to, it stands on the logo's last frame and decides nothing.
+ */
+export function Splashscreen({ navigation, route, setUsername }: Props) {
+  const [still] = useState(() => {
+    if (navigation.isFocused?.() === false) markSplashDecided(route.key);
+    return splashDecided(route.key);
+  });
   const checkLogIn = async () => {
     try {
       const user = await signedInUser();
@@ -78,8 +106,11 @@ export function Splashscreen({ navigation, setUsername }: Props) {
     }
   };
 
-  // Beneath the screen it led to (the first screens drawn before the navigator), it decides nothing.
-  return <SplashView onFinished={() => navigation.isFocused?.() !== false && void checkLogIn()} />;
+  const finished = () => {
+    markSplashDecided(route.key);
+    if (navigation.isFocused?.() !== false) void checkLogIn();
+  };
+  return <SplashView still={still} onFinished={finished} />;
 }
 
 const styles = StyleSheet.create({

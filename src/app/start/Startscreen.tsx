@@ -7,6 +7,7 @@ import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 
 import { signedInUser } from './startActions';
+import { signInReplacesStart } from './startNavigation';
 import { StartPage, type StartTarget } from './StartPage';
 
 interface StartParams {
@@ -16,9 +17,12 @@ interface StartParams {
 
 type Props = WrappedScreenProps<'Startscreen'> & { onUserLogout: () => void };
 
-/** Sign-up and sign-in take the place of the start screen; the scanner opens above it. */
+/**
+ * The scanner opens above the start screen; sign-up and sign-in take its place on phones, and
+ * open above it on the web, where the browser's Back leads back to it.
+ */
 export function goFromStart(navigation: ResettableNavigation, target: StartTarget): void {
-  if (target === 'SearchBarcode') navigation.navigate(target);
+  if (target === 'SearchBarcode' || !signInReplacesStart) navigation.navigate(target);
   else resetNav(navigation, target);
 }
 
@@ -49,7 +53,12 @@ function StartscreenView({ navigation, route, setUsername, onUserLogout }: Props
         setUsername(null);
       }
     };
-    void getUser();
+    // Only the start screen on show checks: lying beneath the sign-in screen (and drawn again
+    // there while a new session loads) it must not send the user on.
+    const check = () => void getUser();
+    if (navigation.addListener) return navigation.addListener('focus', check);
+    check();
+    return undefined;
     // Runs once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -48,9 +48,16 @@ function session() {
 }
 const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() });
 
-async function splash() {
-  const props = { ...session(), navigation: navigation(), route: { name: 'Splashscreen' } };
-  await renderWithProviders(
+let routes = 0;
+
+/** A splash route (a new one, or `key`'s again), focused or lying beneath another screen. */
+async function splash({ key = `Splashscreen-${(routes += 1)}`, focused = true } = {}) {
+  const props = {
+    ...session(),
+    navigation: { ...navigation(), isFocused: () => focused },
+    route: { name: 'Splashscreen', key },
+  };
+  const view = await renderWithProviders(
     <Splashscreen {...(props as unknown as Parameters<typeof Splashscreen>[0])} />,
     { session: {} },
   );
@@ -60,7 +67,7 @@ async function splash() {
         nativeEvent: { isCancelled: false },
       }),
     );
-  return { ...props, finish };
+  return { ...props, finish, key, unmount: view.unmount };
 }
 
 describe('the splash screen', () => {
@@ -75,24 +82,28 @@ describe('the splash screen', () => {
     expect(shown.navigation.navigate.mock.calls).toEqual([['Mainscreen']]);
   });
 
-  it('decides nothing while it lies beneath another screen', async () => {
+  it('beneath another screen stands on the last frame and decides nothing', async () => {
     cloud.setUser(makeFakeUser({ username: 'ann' }));
-    const props = {
-      ...session(),
-      navigation: { ...navigation(), isFocused: () => false },
-      route: { name: 'Splashscreen' },
-    };
-    await renderWithProviders(
-      <Splashscreen {...(props as unknown as Parameters<typeof Splashscreen>[0])} />,
-      { session: {} },
-    );
+    const shown = await splash({ focused: false });
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
     await act(async () =>
-      fireEvent(screen.getByTestId('splash-logo'), 'animationFinish', {
+      fireEvent(screen.getByTestId('splash-logo-still'), 'animationFinish', {
         nativeEvent: { isCancelled: false },
       }),
     );
-    expect(props.navigation.navigate).not.toHaveBeenCalled();
-    expect(props.setUsername).not.toHaveBeenCalled();
+    expect(shown.navigation.navigate).not.toHaveBeenCalled();
+    expect(shown.setUsername).not.toHaveBeenCalled();
+  });
+
+  it('shown again after its decision (Back onto it), stands on the last frame', async () => {
+    const first = await splash();
+    await first.finish();
+    expect(first.navigation.navigate.mock.calls).toEqual([['Startscreen']]);
+    await first.unmount();
+    // The same route shown again, focused: it does nothing more.
+    const again = await splash({ key: first.key });
+    expect(screen.getByTestId('splash-logo-still')).toBeTruthy();
+    expect(again.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -181,6 +192,33 @@ describe('the start screen', () => {
     );
   });
 
+  it('checks for a kept session only while it is the screen on show', async () => {
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const focus: (() => void)[] = [];
+    const props = {
+      ...session(),
+      navigation: {
+        ...navigation(),
+        addListener: (_: 'focus', listener: () => void) => {
+          focus.push(listener);
+          return () => undefined;
+        },
+      },
+      route: { name: 'Startscreen' },
+    };
+    // Drawn beneath the sign-in screen: nothing is checked, nobody sent on.
+    await renderWithProviders(<Startscreen {...(props as object)} />, { session: {} });
+    await act(async () => {});
+    expect(props.setUsername).not.toHaveBeenCalled();
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+    // Shown (Back onto it) while signed in: on to the main screen.
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(props.setUsername).toHaveBeenCalledWith('ann');
+    expect(props.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET' }),
+    );
+  });
+
   it('records an unexpected failure of the session check, never the plain guest answer', async () => {
     const failure = new Error('storage broken');
     cloud.failWith('auth.currentAuthenticatedUser', failure);
@@ -192,7 +230,7 @@ describe('the start screen', () => {
     expect(crash.errors).toEqual([]);
   });
 
-  it('opens sign-up and sign-in in place of itself and the scanner above itself', async () => {
+  it('opens sign-up and sign-in in place of itself and the scanner above itself (phones)', async () => {
     const shown = await start();
     await fireEvent.press(screen.getByText('Scan Barcode'));
     expect(shown.navigation.navigate).toHaveBeenCalledWith('SearchBarcode');
@@ -202,5 +240,19 @@ describe('the start screen', () => {
       ([action]) => action.payload.routes[0].name,
     );
     expect(resets).toEqual(['RegisterOptions', 'Login']);
+  });
+});
+
+describe('the start screen on the web', () => {
+  it('opens sign-up and sign-in above itself, one Back away', async () => {
+    jest.resetModules();
+    jest.doMock('./startNavigation', () => jest.requireActual('./startNavigation.web'));
+    const { goFromStart } = jest.requireActual<typeof import('./Startscreen')>('./Startscreen');
+    const moves = navigation();
+    for (const target of ['RegisterOptions', 'Login', 'SearchBarcode'] as const) {
+      goFromStart(moves, target);
+    }
+    expect(moves.navigate.mock.calls).toEqual([['RegisterOptions'], ['Login'], ['SearchBarcode']]);
+    expect(moves.dispatch).not.toHaveBeenCalled();
   });
 });
