@@ -53,26 +53,15 @@ export function SplashView({ onFinished, still = false }: SplashViewProps) {
     <View testID="splash-screen" style={styles.page}>
       <StatusBar style="dark" />
       <View style={styles.centre}>
-        {still ? (
-          <Animation
-            testID="splash-logo-still"
-            source={logoAnimation}
-            width={200}
-            height={200}
-            loop={false}
-            speed={stillSpeed}
-          />
-        ) : (
-          <Animation
-            testID="splash-logo"
-            source={logoAnimation}
-            width={200}
-            height={200}
-            loop={false}
-            speed={getSettings().testHooks ? testBuildLogoSpeed : 1}
-            onAnimationFinish={onAnimationFinish}
-          />
-        )}
+        <Animation
+          testID={still ? 'splash-logo-still' : 'splash-logo'}
+          source={logoAnimation}
+          width={200}
+          height={200}
+          loop={false}
+          speed={still ? stillSpeed : getSettings().testHooks ? testBuildLogoSpeed : 1}
+          {...(!still && { onAnimationFinish })}
+        />
       </View>
       <Image
         source={brandName}
