@@ -3,13 +3,14 @@
 import { useFonts } from '@expo-google-fonts/lato';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { type Component, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider, type MenuProviderProps } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { closeMenusOnEscape, closeOpenMenu, type Menus } from '@/app/components/menuKeys';
 import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import {
@@ -62,11 +63,14 @@ export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps
   // On the web the stack of the browser's entry, which the first screens wrote (the browser may
   // have moved since they handed theirs over); else the one handed over.
   const [firstState] = useState(() => historyInitialState() ?? initialState);
+  // The provider's instance has the menu methods its types leave out.
+  const menus = useRef<Component<MenuProviderProps> & Menus>(null);
+  useEffect(() => closeMenusOnEscape(() => menus.current), []);
 
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
-        <MenuProvider>
+        <MenuProvider ref={menus}>
           <PaperProvider theme={appTheme}>
             <UserManager keptUser={keptUser}>
               <SafeAreaProvider>
@@ -78,7 +82,10 @@ export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps
                       onReady={ready(pressedOnStart)}
                       linking={historyLinking}
                       documentTitle={documentTitle}
-                      onStateChange={tapGuard.noteNavigation}
+                      onStateChange={() => {
+                        tapGuard.noteNavigation();
+                        closeOpenMenu(menus.current);
+                      }}
                     >
                       <AppNavigator />
                     </NavigationContainer>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { platform } from '@/app/theme/platform';
+import { Etc } from '@/content/strings';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -30,6 +31,7 @@ export const FormField = forwardRef<TextInputInstance, FormFieldProps>(function 
         ref={ref}
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         testID={testID}
         error={error !== ''}
         activeOutlineColor={platform.brandPrimary}
@@ -38,6 +40,7 @@ export const FormField = forwardRef<TextInputInstance, FormFieldProps>(function 
           right: (
             <TextInput.Icon
               testID={`${testID}-eye`}
+              accessibilityLabel={hidden ? Etc.showPassword : Etc.hidePassword}
               icon={hidden ? 'eye-outline' : 'eye-off-outline'}
               color={platform.brandPrimary}
               onPress={() => setHidden((value) => !value)}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
+import { Footertabs } from '@/content/strings';
 import { profileHasPhoto } from '@/services/profile';
 import type { ProfileRecord } from '@/services/profile/types';
 import type { ResettableNavigation } from '@/services/utilities/navigation';
@@ -18,11 +19,13 @@ export function AccountCircle({ profile, navigation }: AccountCircleProps) {
   return (
     <Pressable
       testID="account-circle"
+      accessibilityLabel={Footertabs.More}
       accessibilityRole="button"
       onPress={() => navigation.navigate('More')}
     >
       {profile && profileHasPhoto(profile) && typeof picture === 'string' ? (
         <Image
+          accessibilityLabel=""
           testID="account-circle-photo"
           source={{ uri: picture }}
           transition={300}

@@ -160,8 +160,9 @@ export class AlertPro extends Component<AlertProProps, AlertProState> implements
         animationType="fade"
         visible={this.state.visible}
         supportedOrientations={orientations}
-        // The platform's back request leaves the dialog open.
-        onRequestClose={() => {}}
+        // The phone's back request leaves the dialog open; Escape in a browser closes it (no
+        // button's callback), as it closes every dialog there.
+        onRequestClose={Platform.OS === 'web' ? this.close : () => {}}
       >
         <Pressable
           testID="alert-mask"

@@ -40,7 +40,12 @@ export function ImageExpander({
         onPress={() => setOpen(true)}
         style={imageRipple}
       >
-        <Image source={{ uri: imageURI }} style={imageStyle} cachePolicy="memory-disk" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: imageURI }}
+          style={imageStyle}
+          cachePolicy="memory-disk"
+        />
         {showExpand ? (
           <View testID={`${testID}-badge`} style={styles.badge}>
             <Icon name="ios-expand" style={styles.badgeIcon} />

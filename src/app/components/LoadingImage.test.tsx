@@ -18,7 +18,13 @@ describe('LoadingImage on a phone', () => {
   it('shows the placeholder until the picture reports that it has loaded, never afterwards', async () => {
     const onLoad = jest.fn();
     await render(
-      <LoadingImage source="http://127.0.0.1/food.PNG" width={300} height={200} onLoad={onLoad} />,
+      <LoadingImage
+        alt=""
+        source="http://127.0.0.1/food.PNG"
+        width={300}
+        height={200}
+        onLoad={onLoad}
+      />,
     );
     expect(screen.getByTestId('loading-image-placeholder')).toHaveStyle({ height: 200 });
     await act(async () => fireEvent(screen.getByTestId('loading-image'), 'load', loadEvent()));
@@ -32,6 +38,7 @@ describe('LoadingImage on a phone', () => {
   it('gives a scaled picture a placeholder as high as maxHeight, then its own aspect ratio', async () => {
     await render(
       <LoadingImage
+        alt=""
         source="http://127.0.0.1/post.PNG"
         width={300}
         height={120}
@@ -49,7 +56,9 @@ describe('LoadingImage on a phone', () => {
   });
 
   it('stops the placeholder when the picture cannot load', async () => {
-    await render(<LoadingImage source="http://127.0.0.1/gone.PNG" width={100} height={100} />);
+    await render(
+      <LoadingImage alt="" source="http://127.0.0.1/gone.PNG" width={100} height={100} />,
+    );
     await act(async () =>
       fireEvent(screen.getByTestId('loading-image'), 'error', { nativeEvent: { error: 'gone' } }),
     );
@@ -57,7 +66,9 @@ describe('LoadingImage on a phone', () => {
   });
 
   it('stops the placeholder when the picture neither loads nor fails in time', async () => {
-    await render(<LoadingImage source="http://127.0.0.1/stalled.PNG" width={100} height={100} />);
+    await render(
+      <LoadingImage alt="" source="http://127.0.0.1/stalled.PNG" width={100} height={100} />,
+    );
     await act(async () => jest.advanceTimersByTime(placeholderLimitMs - 1));
     expect(screen.getByTestId('loading-image-placeholder')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
@@ -67,6 +78,7 @@ describe('LoadingImage on a phone', () => {
   it('passes other image properties on to the picture', async () => {
     await render(
       <LoadingImage
+        alt=""
         source={12}
         width={100}
         height={100}

@@ -5,7 +5,9 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { drawsPlaceholder } from './loadingImagePlatform';
 import { Shimmer } from './Shimmer';
 
-export type LoadingImageProps = Omit<ImageProps, 'source'> & {
+export type LoadingImageProps = Omit<ImageProps, 'source' | 'alt'> & {
+  /** What the picture shows, for a reader; '' when the text beside it already names it. */
+  alt: string;
   /** A web address, or a picture shipped with the app. */
   source: string | number | ImageSource;
   width: DimensionValue;
@@ -34,6 +36,7 @@ export function LoadingImage({
   onLoad,
   onError,
   testID = 'loading-image',
+  alt,
   ...imageProps
 }: LoadingImageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -63,6 +66,8 @@ export function LoadingImage({
         cachePolicy="memory-disk"
         {...(!scaled && { transition: fadeInMs })}
         {...imageProps}
+        // The web picture's alt; a faded-in picture there takes it from this prop only.
+        accessibilityLabel={alt}
         style={[pictureBox, style]}
         onLoad={(event) => {
           const { width: w, height: h } = event.source;

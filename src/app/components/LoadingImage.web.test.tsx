@@ -9,6 +9,7 @@ describe('LoadingImage in the browser', () => {
   it.each([false, true])('shows the picture only (scaled: %s)', async (scaled) => {
     await render(
       <LoadingImage
+        alt=""
         source="http://127.0.0.1/food.PNG"
         width={300}
         height={200}

@@ -4,6 +4,7 @@ import { PageLoader, ringFraction } from './PageLoader';
 
 const ring = (progress: number) => (
   <PageLoader.Ring
+    accessibilityLabel="Protein"
     progress={progress}
     size={100}
     progressColor="blue"
@@ -33,6 +34,8 @@ describe('the progress ring', () => {
     if (drawn === 0) expect(arc).toBeNull();
     else expect(arc!.props.strokeDasharray).toEqual([circumference * drawn, circumference]);
     expect(screen.getByTestId('progress-ring')).toHaveAccessibilityValue({ now: drawn * 100 });
+    // A reader hears what the ring measures.
+    expect(screen.getByRole('progressbar', { name: 'Protein' })).toBeTruthy();
   });
 
   it('moves to a new value', async () => {
@@ -55,6 +58,7 @@ describe('the progress bar', () => {
   ])('given %d fills %d of 100', async (progress, filled) => {
     await render(
       <PageLoader.Bar
+        accessibilityLabel="Sodium"
         progress={progress}
         width={100}
         height={8}
@@ -68,5 +72,6 @@ describe('the progress bar', () => {
     // A border colour is taken but never drawn.
     expect(screen.getByTestId('progress-bar')).toHaveStyle({ borderWidth: 0 });
     expect(screen.getByTestId('progress-bar')).not.toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByRole('progressbar', { name: 'Sodium' })).toBeTruthy();
   });
 });

@@ -11,6 +11,8 @@ export interface ProgressBarProps {
   borderColor?: string;
   filledColor: string;
   unfilledColor: string;
+  /** What the bar measures, read out with its value. */
+  accessibilityLabel: string;
 }
 
 export interface ProgressRingProps {
@@ -19,6 +21,8 @@ export interface ProgressRingProps {
   unfilledColor: string;
   backgroundColor: string;
   size: number;
+  /** What the ring measures, read out with its value. */
+  accessibilityLabel: string;
 }
 
 /** A ring never closes: anything from 0.999 up is drawn as 0.999 of the circle. */
@@ -62,12 +66,15 @@ function Bar({
   borderRadius = 0,
   filledColor,
   unfilledColor,
+  accessibilityLabel,
 }: ProgressBarProps) {
   const filled = fraction(progress, 1);
   return (
     <View
       testID="progress-bar"
       accessibilityRole="progressbar"
+      accessible
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}
@@ -87,6 +94,7 @@ function Ring({
   unfilledColor,
   backgroundColor,
   size,
+  accessibilityLabel,
 }: ProgressRingProps) {
   const target = ringFraction(progress);
   const shown = useAnimatedFraction(target);
@@ -97,6 +105,8 @@ function Ring({
     <View
       testID="progress-ring"
       accessibilityRole="progressbar"
+      accessible
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 1000) / 10}

@@ -10,7 +10,7 @@ export function ImageViewer({ uri, visible, onRequestClose }: ImageViewerProps) 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View testID="image-viewer" style={styles.backdrop}>
-        <Image source={{ uri }} contentFit="contain" style={styles.picture} />
+        <Image accessibilityLabel="" source={{ uri }} contentFit="contain" style={styles.picture} />
         <Pressable
           testID="image-viewer-close"
           accessibilityRole="button"

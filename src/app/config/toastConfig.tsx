@@ -1,5 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
@@ -21,7 +26,7 @@ export type ToastKind = keyof typeof looks;
 
 function renderToast(kind: ToastKind) {
   const look = looks[kind];
-  return function KindToast(props: BaseToastProps) {
+  return function KindToast(props: BaseToastProps & Pick<ToastConfigParams<unknown>, 'isVisible'>) {
     return (
       <BaseToast
         {...props}
@@ -31,6 +36,13 @@ function renderToast(kind: ToastKind) {
         text1Style={[styles.text, { color: look.accent }]}
         text2Style={[styles.text, { color: look.messageColor }]}
         text2NumberOfLines={2}
+        // The host keeps the last toast drawn above the window once it has gone: out of the Tab
+        // order and hidden from assistive technology until the next one is shown (and read out).
+        touchableContainerProps={{
+          focusable: props.isVisible,
+          'aria-hidden': !props.isVisible,
+          accessibilityLiveRegion: 'polite',
+        }}
         renderTrailingIcon={() => (
           <View style={styles.iconView}>
             <Icon name={look.icon} style={{ color: look.accent }} />

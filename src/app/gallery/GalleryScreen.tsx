@@ -213,6 +213,7 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
         <View style={styles.row}>
           {[0.25, 0.5, 1, 1.4].map((progress) => (
             <PageLoader.Ring
+              accessibilityLabel={String(progress)}
               key={progress}
               progress={progress}
               size={60}
@@ -225,6 +226,7 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
         {[0.3, 0.75, 1.2].map((progress) => (
           <View key={progress} style={styles.barRow}>
             <PageLoader.Bar
+              accessibilityLabel={String(progress)}
               progress={progress}
               width={240}
               height={8}
@@ -239,10 +241,10 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
 
       <Section title="Images">
         <Sample label="fixed box">
-          <LoadingImage source={picture.uri} width={300} height={200} contentFit="cover" />
+          <LoadingImage alt="" source={picture.uri} width={300} height={200} contentFit="cover" />
         </Sample>
         <Sample label="scaled">
-          <LoadingImage source={picture.uri} width={300} maxHeight={450} scaled />
+          <LoadingImage alt="" source={picture.uri} width={300} maxHeight={450} scaled />
         </Sample>
         <View style={styles.row}>
           <ImageExpander imageURI={pictureUri} imageStyle={styles.thumb} showExpand />
@@ -314,6 +316,7 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
         </Text>
         {lastPhoto?.level === 'public' ? (
           <LoadingImage
+            alt=""
             source={getPublicPhotoURL(lastPhoto.name)}
             width={200}
             height={150}

@@ -27,7 +27,8 @@ export const platform = {
   modalHeaderTextColor: 'white',
   toggleColor: '#1A73E7',
   toggleInactiveColor: '#d1d1d1',
-  deleteButton: '#e74c3c',
+  // White text on it keeps a contrast of 4.5:1 or more (the lighter '#e74c3c' gives 3.8:1).
+  deleteButton: '#c0392b',
   percentOver: '#c0392b',
   genericProfileColor: '#a1a1a1',
   comboColor: '#f0f0f0',

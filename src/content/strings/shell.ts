@@ -150,6 +150,16 @@ export const Etc = {
   appsMenu: 'Menu',
   googlePlay: 'Movira on Google Play',
   appStore: 'Movira on Appstore',
+  // Names that assistive technology reads for controls drawn as an icon only.
+  increase: 'Increase',
+  decrease: 'Decrease',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  play: 'Play',
+  pause: 'Pause',
+  search: 'Search',
+  clearSearch: 'Clear search',
+  details: 'Details',
 } as const;
 
 export const sidebar = {

@@ -109,7 +109,7 @@ describe('planned item row', () => {
     await fireEvent(screen.getByTestId('planned-item-5'), 'longPress');
     expect(row.showAlert).toHaveBeenCalledTimes(1);
     const args = (row.showAlert as jest.Mock).mock.calls[0];
-    expect(args.slice(3, 9)).toEqual(['Confirm Delete ⚠️', '', 'Cancel', '', 'Delete', '#e74c3c']);
+    expect(args.slice(3, 9)).toEqual(['Confirm Delete ⚠️', '', 'Cancel', '', 'Delete', '#c0392b']);
     expect(row.deleteFood).not.toHaveBeenCalled();
     args[1]();
     expect(row.deleteFood).toHaveBeenCalledWith(5);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { headerStyles } from '@/app/theme/styles';
+import { Navigation } from '@/content/strings';
 
 export interface HeaderBarProps {
   title?: string;
@@ -25,6 +26,7 @@ export function HeaderBar({ title, onBack, backIconSize, children }: HeaderBarPr
           <Pressable
             testID="header-back"
             accessibilityRole="button"
+            accessibilityLabel={Navigation.Back}
             onPress={onBack}
             style={headerStyles.leftButton}
           >

@@ -7,7 +7,16 @@ import Icon from '@/app/components/Icon';
 import { UserContext } from '@/app/session/UserContext';
 import { platform } from '@/app/theme/platform';
 import { headerStyles } from '@/app/theme/styles';
-import { Fasting, Login, planner, Reminders, Talks } from '@/content/strings';
+import {
+  Fasting,
+  Footertabs,
+  Login,
+  modify,
+  planner,
+  Reminders,
+  Shoplist,
+  Talks,
+} from '@/content/strings';
 import { EventLog } from '@/platform/logs';
 import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 
@@ -128,6 +137,7 @@ export function PageHeader(props: PageHeaderProps) {
         <IconButton
           key="pencil"
           testID="header-shoplist-edit"
+          accessibilityLabel={modify.edit}
           onPress={() => props.toggleShowDelete?.()}
         >
           <Icon type="SimpleLineIcons" name="pencil" style={styles.pencil} />
@@ -136,13 +146,19 @@ export function PageHeader(props: PageHeaderProps) {
       <IconButton
         key="trash"
         testID="header-shoplist-reset"
+        accessibilityLabel={Shoplist.ClearAll}
         onPress={() => props.resetShoplist?.()}
       >
         <Icon type="Feather" name="trash-2" style={styles.bigIcon} />
       </IconButton>,
     ],
     editDiary: () => (
-      <IconButton key="delete" testID="header-delete" onPress={() => props.deleteItem?.(true)}>
+      <IconButton
+        key="delete"
+        testID="header-delete"
+        accessibilityLabel={modify.delete}
+        onPress={() => props.deleteItem?.(true)}
+      >
         <Icon type="Feather" name="trash-2" style={styles.bigIcon} />
       </IconButton>
     ),
@@ -156,7 +172,12 @@ export function PageHeader(props: PageHeaderProps) {
       />
     ),
     foodPage: () => (
-      <IconButton key="heart" testID="header-favorite" onPress={() => props.toggleFavorite?.()}>
+      <IconButton
+        key="heart"
+        testID="header-favorite"
+        accessibilityLabel={Footertabs.Favorites}
+        onPress={() => props.toggleFavorite?.()}
+      >
         <Icon
           type="MaterialCommunityIcons"
           name={props.isFavorite ? 'heart' : 'heart-outline'}
@@ -268,16 +289,20 @@ export function PageHeader(props: PageHeaderProps) {
 function IconButton({
   testID,
   onPress,
+  accessibilityLabel,
   children,
 }: {
   testID: string;
   onPress: () => void;
+  /** What the icon stands for, read out for the button. */
+  accessibilityLabel: string;
   children: ReactNode;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={Platform.OS === 'android' ? headerStyles.rightIconsandroid : headerStyles.rightIcons}
     >
