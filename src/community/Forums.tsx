@@ -13,7 +13,7 @@ import {
 import Icon from '@/app/components/Icon';
 import { forumTags } from '@/app/config';
 import { platform } from '@/app/theme/platform';
-import { ForumsPage } from '@/content/strings';
+import { Etc, ForumsPage, Pagenames } from '@/content/strings';
 import { combinePosts, type DisplayForumMessage } from '@/services/forum';
 import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
@@ -146,7 +146,12 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
             {query === '' ? (
               <Icon type="Ionicons" name="search" style={styles.searchIcon} />
             ) : (
-              <Pressable testID="search-clear" accessibilityRole="button" onPress={resetQuery}>
+              <Pressable
+                testID="search-clear"
+                accessibilityRole="button"
+                accessibilityLabel={Etc.clearSearch}
+                onPress={resetQuery}
+              >
                 <Icon type="Ionicons" name="close-circle" style={styles.searchIcon} />
               </Pressable>
             )}
@@ -157,6 +162,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
           <View style={styles.topRow}>
             <Pressable
               testID="forum-settings-button"
+              accessibilityLabel={Pagenames.ProfileVisibility}
               accessibilityRole="button"
               onPress={() => navigation.navigate('ForumSettings')}
               style={[styles.roundButton, styles.settingsButton]}
@@ -174,34 +180,37 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
             >
               <Pressable
                 testID="search-mode"
+                accessibilityLabel={Etc.search}
                 accessibilityRole="button"
                 onPress={() => setSearchMode(true)}
                 style={styles.roundButton}
               >
                 <Icon type="Ionicons" name="search" style={styles.roundIcon} />
               </Pressable>
-              {forumTags.map((tag, index) => {
-                const selected = index === selectedTagIndex;
-                return (
-                  <Pressable
-                    key={tag.name}
-                    testID={`forum-tag-${tag.name}`}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    onPress={() => selectTag(index)}
-                    style={[styles.tag, selected && styles.tagSelected]}
-                  >
-                    <Icon
-                      type={tag.iconFamily}
-                      name={tag.iconName}
-                      style={[styles.tagIcon, selected && styles.tagSelectedText]}
-                    />
-                    <Text style={[styles.tagText, selected && styles.tagSelectedText]}>
-                      {tag.text}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+              <View role="tablist" style={styles.tagRow}>
+                {forumTags.map((tag, index) => {
+                  const selected = index === selectedTagIndex;
+                  return (
+                    <Pressable
+                      key={tag.name}
+                      testID={`forum-tag-${tag.name}`}
+                      accessibilityRole="tab"
+                      aria-selected={selected}
+                      onPress={() => selectTag(index)}
+                      style={[styles.tag, selected && styles.tagSelected]}
+                    >
+                      <Icon
+                        type={tag.iconFamily}
+                        name={tag.iconName}
+                        style={[styles.tagIcon, selected && styles.tagSelectedText]}
+                      />
+                      <Text style={[styles.tagText, selected && styles.tagSelectedText]}>
+                        {tag.text}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
             </ScrollView>
           </View>
         </>
@@ -252,6 +261,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 15 },
   searchIcon: { fontSize: 22, color: platform.lightGray },
   strip: { paddingHorizontal: 8, paddingBottom: 6, alignItems: 'center' },
+  tagRow: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -128,6 +128,7 @@ export const ReportCard = memo(function ReportCard({ navigation, days, intake }:
                   </View>
                   <View style={styles.barColumn}>
                     <PageLoader.Bar
+                      accessibilityLabel={nutrient.name}
                       progress={share(nutrient.intakeCalc)}
                       width={barWidth}
                       height={7}

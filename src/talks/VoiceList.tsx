@@ -113,6 +113,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
               <Text style={styles.section}>{`${PlayerTexts.Section} ${index + 1}`}</Text>
               <Text style={styles.categoryName}>{name}</Text>
               <PageLoader.Bar
+                accessibilityLabel={name}
                 progress={percent / 100}
                 width={barWidth}
                 height={8}

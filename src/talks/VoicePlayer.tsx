@@ -1,14 +1,14 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { ValueSlider } from '@/app/components/ValueSlider';
 import { TaskList } from '@/app/config';
 import type { DailyTasks, RootState } from '@/app/store';
 import type { updateGoals } from '@/app/store/actions';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
-import { Connection, Talks as TalkTexts } from '@/content/strings';
+import { Alerts, Connection, Etc, Talks as TalkTexts } from '@/content/strings';
 import { getAudioPlayer, type Subscription } from '@/platform/audio';
 import { EventLog } from '@/platform/logs';
 import { setProfileDB } from '@/services/profile/setters';
@@ -277,7 +277,7 @@ export function VoicePlayerView({
   if (!loaded) {
     return (
       <View style={styles.card} testID="voicePlayer">
-        <ActivityIndicator size="large" color={platform.brandPrimary} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
       </View>
     );
   }
@@ -295,13 +295,15 @@ export function VoicePlayerView({
           onPress={() => void togglePlayer()}
           accessibilityRole="button"
           testID={playing ? 'talkPause' : 'talkPlay'}
+          accessibilityLabel={playing ? Etc.pause : Etc.play}
         >
           <Icon type="Ionicons" name={playing ? 'pause' : 'play'} size={22} color="white" />
         </Pressable>
         <Text style={styles.time} testID="talkTime">
           {timeText(current, duration)}
         </Text>
-        <Slider
+        <ValueSlider
+          accessibilityLabel={talk?.TalkTitle ?? ''}
           style={styles.slider}
           minimumValue={0}
           maximumValue={duration}

@@ -66,6 +66,7 @@ export function StepAboutYou({ user, setAboutYou }: StepAboutYouProps) {
       <View style={pageStyles.fieldRow}>
         <TextInput
           testID="about-age"
+          accessibilityLabel={Register.StepAboutYou.BirthDateQuestion}
           style={pageStyles.input}
           value={birthDate === '' ? '' : String(getAgeFromDate(birthDate))}
           onChangeText={setAge}

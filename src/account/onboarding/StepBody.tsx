@@ -112,12 +112,14 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
     value: BodyValue,
     onChange: (text: string) => void,
     unit: string,
+    label: string,
     last = false,
   ) => (
     <View style={pageStyles.fieldRow}>
       <TextInput
         ref={fields[name]}
         testID={`body-${name}`}
+        accessibilityLabel={`${label} ${unit}`}
         style={pageStyles.input}
         value={String(value)}
         onChangeText={onChange}
@@ -161,6 +163,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
         state.weight,
         (weight) => update({ ...current.current, weight }, true),
         weightUnit(state.weightIsMetric),
+        units.Weight,
       )}
       <Text style={pageStyles.question}>
         {`${Register.StepLifeStyle.TargetWeight} `}
@@ -171,6 +174,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
         state.targetWeight,
         (targetWeight) => update({ ...current.current, targetWeight }, true),
         weightUnit(state.targetWeightIsMetric),
+        Register.StepLifeStyle.TargetWeight,
       )}
       <Text style={pageStyles.question}>{units.Height}</Text>
       {state.heightIsMetric ? (
@@ -179,16 +183,24 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
           state.height,
           (height) => update({ ...current.current, height }, true),
           units.cm,
+          units.Height,
           true,
         )
       ) : (
         <>
-          {field('feet', state.heightft, (heightft) => setFeetOrInches({ heightft }), units.foot)}
+          {field(
+            'feet',
+            state.heightft,
+            (heightft) => setFeetOrInches({ heightft }),
+            units.foot,
+            units.Height,
+          )}
           {field(
             'inches',
             state.heightinch,
             (heightinch) => setFeetOrInches({ heightinch }),
             units.inch,
+            units.Height,
             true,
           )}
         </>

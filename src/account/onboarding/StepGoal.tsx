@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { RadioGroup, useRadio } from '@/app/components/RadioItem';
 import { platform } from '@/app/theme/platform';
 import { Macros, Register } from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
@@ -30,20 +31,34 @@ export function StepGoal({ user, setLifeStyle }: ChoicePageProps) {
   return (
     <ScrollView contentContainerStyle={pageStyles.page} testID="step-goal">
       <Text style={pageStyles.question}>{Register.StepLifeStyle.Goal}</Text>
-      {goals.map((goal) => (
-        <Pressable
-          key={goal}
-          testID={`goal-${goal}`}
-          accessibilityRole="radio"
-          aria-checked={goal === selectedGoal}
-          onPress={() => setGoal(goal)}
-          style={[styles.tile, goal === selectedGoal && styles.selected]}
-        >
-          <Image source={getPhoto(goal)} style={styles.picture} />
-          <Text style={styles.text}>{goal}</Text>
-        </Pressable>
-      ))}
+      <RadioGroup
+        value={selectedGoal}
+        onValueChange={setGoal}
+        accessibilityLabel={Register.StepLifeStyle.Goal}
+      >
+        {goals.map((goal) => (
+          <GoalTile key={goal} goal={goal} />
+        ))}
+      </RadioGroup>
     </ScrollView>
+  );
+}
+
+/** A goal's tile: one radio of the goal group. */
+function GoalTile({ goal }: { goal: string }) {
+  const { checked, choose, keys } = useRadio(goal);
+  return (
+    <Pressable
+      {...keys}
+      testID={`goal-${goal}`}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      onPress={choose}
+      style={[styles.tile, checked && styles.selected]}
+    >
+      <Image source={getPhoto(goal)} style={styles.picture} />
+      <Text style={styles.text}>{goal}</Text>
+    </Pressable>
   );
 }
 

@@ -310,6 +310,7 @@ export function ExerciseAdderView({
               testID={trackSteps ? 'exercise-steps' : 'exercise-custom-calories'}
               mode="outlined"
               label={trackSteps ? planner.Steps : planner.Exercise}
+              accessibilityLabel={trackSteps ? planner.Steps : planner.Exercise}
               value={trackSteps ? Steps : String(Exercise)}
               keyboardType="numeric"
               returnKeyType="done"

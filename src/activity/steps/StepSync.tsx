@@ -23,7 +23,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { getSettings } from '@/app/settings';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Pagenames, planner, SyncPage, TaskList } from '@/content/strings';
+import { Alerts, Pagenames, planner, SyncPage, TaskList } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { Health, type HealthStoreKind } from '@/platform/health';
 import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
@@ -257,7 +257,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded ? (
-          <ActivityIndicator testID="step-sync-loading" style={styles.loading} />
+          <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="step-sync-loading" style={styles.loading} />
         ) : (
           <>
             <Text testID="step-sync-status" style={styles.status}>
@@ -272,6 +272,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
                 <Text style={styles.rowText}>{row.text}</Text>
                 <Switch
                   testID={`step-source-${row.key}`}
+                  accessibilityLabel={row.text}
                   value={row.syncEnabled}
                   onValueChange={press.guard(
                     (on: boolean) => toggleSyncSetting(on, row.key),

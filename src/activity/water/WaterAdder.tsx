@@ -1,12 +1,12 @@
 // Logging drinking water to a diary day: eight preset sizes, or a custom amount on a slider.
 // Every tap adds one item at once; the screen stays open for the next glass.
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { useOnePress } from '@/app/components/useOnePress';
+import { ValueSlider } from '@/app/components/ValueSlider';
 import { diaryTypes, formatDate, type DayPlan, type DiaryItem } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { getSettings } from '@/app/settings';
@@ -202,7 +202,8 @@ export function WaterAdderView({
         </View>
         <View style={styles.card}>
           <Text style={styles.heading}>{planner.CustomAmount}</Text>
-          <Slider
+          <ValueSlider
+            accessibilityLabel={planner.CustomAmount}
             testID="water-slider"
             minimumValue={1}
             maximumValue={80}

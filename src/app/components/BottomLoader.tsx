@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platform } from '@/app/theme/platform';
+import { Alerts } from '@/content/strings';
 
 /** The foot of a paged list while its next page loads. */
 export function BottomLoader() {
   return (
     <View testID="bottom-loader" style={styles.bar}>
-      <ActivityIndicator size="large" color={platform.gradientTwoA} />
+      <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.gradientTwoA} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '@/app/theme/platform';
+import { Alerts } from '@/content/strings';
 import { Connection } from '@/content/strings/shell';
 
 interface Props {
@@ -45,7 +46,7 @@ class LoadFailure extends Component<Props, { failed: boolean }> {
 function Loading() {
   return (
     <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator color={platform.brandPrimary} />
+      <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
     </View>
   );
 }

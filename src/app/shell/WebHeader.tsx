@@ -236,7 +236,7 @@ export class WebHeaderView extends Component<Props, State> {
             <MenuOption
               key={item}
               onSelect={this.actionOf(item)}
-              accessibilityRole="menuitem"
+              accessibilityRole="button"
               aria-current={this.currentMark(item)}
             >
               <View testID={`web-menu-${item}`} style={styles.menuRow}>

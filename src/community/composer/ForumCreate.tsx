@@ -237,6 +237,7 @@ export function ForumCreate({
               />
               <Pressable
                 testID="composer-photo"
+                accessibilityLabel={ForumsPage.addPhotoToPost}
                 accessibilityRole="button"
                 onPress={savePhoto}
                 style={styles.cameraButton}

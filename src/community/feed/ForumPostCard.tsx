@@ -60,6 +60,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
         <Pressable
           testID="card-author"
           accessibilityRole="button"
+          accessibilityLabel={post.UserFullname || post.Username}
           onPress={() => openForumProfile(navigation, post.Username)}
         >
           <AuthorPhoto
@@ -125,6 +126,7 @@ function ForumPostCardView(props: ForumPostCardProps) {
       ) : post.PhotoURL ? (
         <Pressable role="button" onPress={open} testID="card-photo">
           <LoadingImage
+            alt=""
             scaled
             source={post.PhotoURL}
             width={mediaWidth}

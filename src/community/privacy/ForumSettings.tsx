@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Pagenames } from '@/content/strings';
+import { Alerts, Pagenames } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
 import { loadProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
@@ -68,7 +68,7 @@ export function ForumSettings({ navigation, username }: ForumSettingsProps) {
             username={profile.Username}
           />
         ) : (
-          <ActivityIndicator size="large" color={platform.brandPrimary} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />
         )}
       </ScrollView>
     </View>

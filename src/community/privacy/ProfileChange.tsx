@@ -124,7 +124,7 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
   const press = useOnePress();
 
   if (!loaded)
-    return <ActivityIndicator size="large" color={platform.brandPrimary} style={styles.spinner} />;
+    return <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />;
 
   return (
     <View style={styles.card} testID="privacy-card">
@@ -142,6 +142,7 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
             <Text style={styles.label}>{text}</Text>
             <Switch
               testID={`privacy-${key}`}
+              accessibilityLabel={text}
               value={value}
               onValueChange={press.guard(() => setPrivacySetting(key), key)}
               trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}

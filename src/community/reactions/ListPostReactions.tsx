@@ -5,7 +5,7 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { ForumsPage, Pagenames } from '@/content/strings';
+import { Alerts, ForumsPage, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getForumMessage } from '@/services/api/forum';
 import { batchGetProfiles } from '@/services/api/profile';
@@ -102,7 +102,7 @@ export function ListPostReactions({ navigation, route }: ListPostReactionsProps)
         source={Pagenames.PostReactions}
       />
       {!loaded ? (
-        <ActivityIndicator size="large" color={platform.brandPrimary} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />
       ) : reactions.length === 0 ? (
         <Text style={styles.empty}>{ForumsPage.noReactions}</Text>
       ) : (

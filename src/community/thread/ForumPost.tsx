@@ -17,7 +17,7 @@ import { LoadingImage } from '@/app/components/LoadingImage';
 import { useOnePress } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { mainStyles, maxWidth } from '@/app/theme/styles';
-import { Alerts, ForumsPage, Pagenames } from '@/content/strings';
+import { Alerts, ForumsPage, modify, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import {
   deleteForumPost,
@@ -273,6 +273,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
                       <>
                         <Pressable
                           testID="delete-message"
+                          accessibilityLabel={modify.delete}
                           accessibilityRole="button"
                           onPress={() => confirmDelete(message)}
                         >
@@ -280,6 +281,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
                         </Pressable>
                         <Pressable
                           testID="edit-message"
+                          accessibilityLabel={modify.edit}
                           accessibilityRole="button"
                           onPress={() => editMessage(message)}
                         >
@@ -313,6 +315,7 @@ export function ForumPost({ navigation, route, profile, showAlert }: ForumPostPr
                     />
                   ) : message.PhotoURL ? (
                     <LoadingImage
+                      alt=""
                       scaled
                       source={message.PhotoURL}
                       width={mediaWidth}

@@ -44,6 +44,7 @@ export function FoodBasicsStep({ Food, setInfo, nextPage }: FoodBasicsStepProps)
           mode="outlined"
           style={stepStyles.field}
           label={texts[field] ? filled : empty}
+          accessibilityLabel={texts[field] ? filled : empty}
           value={texts[field]}
           returnKeyType="done"
           autoCorrect={false}

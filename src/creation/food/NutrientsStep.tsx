@@ -99,6 +99,7 @@ export function NutrientsStep({ Food, setNutrient, nextPage }: NutrientsStepProp
                     mode="outlined"
                     style={stepStyles.field}
                     label={getLabel(row, SelectedUnits)}
+                    accessibilityLabel={getLabel(row, SelectedUnits)}
                     keyboardType="numeric"
                     returnKeyType="done"
                     value={entry.NutrientRawData[row.name] ?? ''}

@@ -73,6 +73,7 @@ export function PackagingStep(props: PackagingStepProps) {
             mode="outlined"
             style={stepStyles.field}
             label={CreateFood.Barcode}
+            accessibilityLabel={CreateFood.Barcode}
             value={barcode}
             returnKeyType="done"
             autoCorrect={false}

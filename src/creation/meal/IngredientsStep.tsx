@@ -317,7 +317,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
   );
 
   const resultsView = loadingResults ? (
-    <ActivityIndicator size="large" color={platform.brandPrimary} testID="results-loading" />
+    <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} testID="results-loading" />
   ) : (
     <>
       <FlatList
@@ -417,6 +417,7 @@ export function IngredientsStep(props: IngredientsStepProps) {
               testID="sheet-amount"
               mode="outlined"
               label={CreateRecipe.Ingredients.Amount}
+              accessibilityLabel={CreateRecipe.Ingredients.Amount}
               keyboardType="numeric"
               returnKeyType="done"
               value={sheet.amount}

@@ -5,7 +5,7 @@ import { IconButton, TextInput } from 'react-native-paper';
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import { maxImageDimension } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
-import { CreateRecipe, planner } from '@/content/strings';
+import { Alerts, CreateRecipe, Etc, planner } from '@/content/strings';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL } from '@/services/cloud/photos';
 import type { ShowAlert } from '@/services/rating/types';
@@ -54,7 +54,7 @@ export function MealBasicsStep(props: MealBasicsStepProps) {
   if (!props.mealLoaded) {
     return (
       <StepCard title={CreateRecipe.MealSteps[0]} fixed>
-        <ActivityIndicator size="large" color={platform.brandPrimary} testID="basics-loading" />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} testID="basics-loading" />
       </StepCard>
     );
   }
@@ -74,6 +74,7 @@ export function MealBasicsStep(props: MealBasicsStepProps) {
         mode="outlined"
         style={[stepStyles.field, styles.name]}
         label={mealName ? texts.RecipeNameEdit : texts.RecipeNameAdd}
+        accessibilityLabel={mealName ? texts.RecipeNameEdit : texts.RecipeNameAdd}
         value={mealName}
         returnKeyType="done"
         autoCapitalize="words"
@@ -88,6 +89,7 @@ export function MealBasicsStep(props: MealBasicsStepProps) {
           <View style={styles.stepper}>
             <IconButton
               testID="serves-minus"
+              accessibilityLabel={Etc.decrease}
               icon="minus"
               mode="outlined"
               onPress={() => changeServes(serves - 1)}
@@ -97,6 +99,7 @@ export function MealBasicsStep(props: MealBasicsStepProps) {
             </Text>
             <IconButton
               testID="serves-plus"
+              accessibilityLabel={Etc.increase}
               icon="plus"
               mode="outlined"
               onPress={() => changeServes(serves + 1)}

@@ -66,6 +66,11 @@ export function DetailsStep({ Meal, setDetails, nextPage }: DetailsStepProps) {
         <View style={styles.timeRow}>
           <TextInput
             testID={`details-${field}`}
+            accessibilityLabel={
+              field === 'PrepTime'
+                ? CreateRecipe.Directions.prepTime
+                : CreateRecipe.Directions.cookTime
+            }
             {...(field === 'CookTime' && { ref: cookField as never })}
             mode="outlined"
             dense

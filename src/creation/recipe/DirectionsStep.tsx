@@ -101,6 +101,7 @@ export function DirectionsStep({ Meal, setInstructions, nextPage }: DirectionsSt
       >
         <TextInput
           testID="direction-edit-text"
+          accessibilityLabel={modify.edit}
           mode="outlined"
           multiline
           style={styles.editText}

@@ -84,6 +84,7 @@ function Rings({ stats, progress }: { stats: DailyTargets; progress: DayProgress
             <Text style={[styles.ringName, { color: row.Color }]}>{row.Name}</Text>
             <View style={{ width: ringSize, height: ringSize }}>
               <PageLoader.Ring
+                accessibilityLabel={row.Name}
                 progress={reached.Percent}
                 progressColor={row.Color}
                 unfilledColor={ringTrack}

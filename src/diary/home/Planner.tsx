@@ -282,7 +282,7 @@ export function Planner(props: PlannerProps) {
   if (!dayplan) {
     return (
       <View testID="home-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={platform.brandPrimary} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
       </View>
     );
   }

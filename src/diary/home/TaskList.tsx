@@ -8,7 +8,7 @@ import { StepCount, TaskList as GoalKeys } from '@/app/config';
 import type { DailyTasks } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { TaskList as Texts } from '@/content/strings';
+import { Alerts, TaskList as Texts } from '@/content/strings';
 import { thousands_separators } from '@/services/utilities/text';
 
 export type GoalKey = Exclude<(typeof GoalKeys)[keyof typeof GoalKeys], 'Expanded'>;
@@ -57,7 +57,7 @@ export function TaskList({ goals, showTalkView }: TaskListProps) {
   if (!loaded) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator color={platform.brandPrimary} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
       </View>
     );
   }

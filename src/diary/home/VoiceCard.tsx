@@ -65,6 +65,7 @@ export const VoiceCard = memo(function VoiceCard({
       tile={
         talk?.imageURL ? (
           <Image
+            accessibilityLabel=""
             testID="home-card-talk-picture"
             source={{ uri: talk.imageURL }}
             transition={300}

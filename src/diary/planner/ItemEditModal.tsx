@@ -62,6 +62,7 @@ function NumberField({
         testID={testID}
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={value}
         error={error !== ''}
         keyboardType="numeric"
@@ -96,6 +97,7 @@ export function ItemEditModal(props: ItemEditModalProps) {
           testID="edit-name"
           mode="outlined"
           label={planner.questionsQuickName}
+          accessibilityLabel={planner.questionsQuickName}
           value={form.QuickName}
           onChangeText={props.setQuickName}
         />
@@ -141,6 +143,7 @@ export function ItemEditModal(props: ItemEditModalProps) {
         mode="outlined"
         multiline
         label={planner.dailyNote}
+        accessibilityLabel={planner.dailyNote}
         value={Note}
         onChangeText={props.setNote}
         style={styles.note}

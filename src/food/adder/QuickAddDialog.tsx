@@ -52,6 +52,7 @@ function NumberField({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         style={styles.input}
         value={value}
         onChangeText={onChange}
@@ -95,6 +96,7 @@ export function QuickAddDialog({
             <Text style={styles.label}>{planner.questionsQuickName}</Text>
             <TextInput
               testID="quick-add-name"
+              accessibilityLabel={planner.questionsQuickName}
               style={styles.input}
               value={fields.QuickName}
               onChangeText={setName}

@@ -72,6 +72,7 @@ function ScanHistoryView({ navigation, dayplan }: Props) {
       onPress={() => void goToFoodPage(item.Barcode)}
     >
       <Image
+        accessibilityLabel=""
         source={item.PhotoURL ? { uri: item.PhotoURL } : placeholder}
         style={styles.photo}
         contentFit="cover"
@@ -92,7 +93,7 @@ function ScanHistoryView({ navigation, dayplan }: Props) {
           renderItem={showItems}
         />
       ) : (
-        <ActivityIndicator
+        <ActivityIndicator accessibilityLabel={Alerts.Loading}
           size="large"
           color={platform.brandPrimary}
           style={styles.loading}

@@ -162,7 +162,7 @@ export function SearchBarcode({ navigation, route, showAlert, username }: Props)
             style={[styles.banner, processing && styles.bannerBusy]}
           >
             {processing ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator accessibilityLabel={Alerts.Loading} color="white" />
             ) : (
               <Icon type="MaterialCommunityIcons" name="barcode-scan" style={styles.bannerIcon} />
             )}

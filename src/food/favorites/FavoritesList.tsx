@@ -97,7 +97,7 @@ export function FavoritesList({ username, navigation }: FavoritesListProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded ? (
-          <ActivityIndicator
+          <ActivityIndicator accessibilityLabel={Alerts.Loading}
             testID="favorites-loading"
             size="large"
             color={platform.brandPrimary}
@@ -134,6 +134,7 @@ function FavoriteRow({ record, onPress }: { record: FoodRecord; onPress: () => v
       style={styles.row}
     >
       <Image
+        accessibilityLabel=""
         testID={`favorite-photo-${record.Id}`}
         source={hasPhoto && record.PhotoURL ? { uri: record.PhotoURL } : placeholder}
         style={styles.photo}

@@ -71,7 +71,7 @@ export function HistoryFoods(props: HistoryFoodsProps) {
 
   if (loading) {
     return (
-      <ActivityIndicator
+      <ActivityIndicator accessibilityLabel={Alerts.Loading}
         size="large"
         color={platform.brandPrimary}
         style={styles.loading}

@@ -90,7 +90,7 @@ export function MyFoodsList({ type, username, navigation, date, mealType }: MyFo
 
   if (loadingResults) {
     return (
-      <ActivityIndicator
+      <ActivityIndicator accessibilityLabel={Alerts.Loading}
         size="large"
         color={platform.brandPrimary}
         style={styles.loading}

@@ -4,7 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import Icon from '@/app/components/Icon';
 import { mealTypes, type MealName, type MealType } from '@/app/config';
 import { platform } from '@/app/theme/platform';
-import { FoodPage as FoodPageTexts, planner } from '@/content/strings';
+import { CreateRecipe, FoodPage as FoodPageTexts, planner } from '@/content/strings';
 import { saveButton } from '@/food/styles';
 import { formatServingName } from '@/services/food';
 
@@ -74,6 +74,7 @@ export function AmountBlock(props: AmountBlockProps) {
       <View style={styles.row}>
         <TextInput
           testID="amount-input"
+          accessibilityLabel={CreateRecipe.Ingredients.Amount}
           style={styles.amount}
           value={props.amountText}
           onChangeText={props.setAmountValue}

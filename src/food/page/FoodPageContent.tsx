@@ -62,6 +62,7 @@ export function TopBlock({ food, kind }: Pick<ContentProps, 'food' | 'kind'>) {
         <Text style={styles.recipeTitle}>{food.Foodname}</Text>
         {food.PhotoURL ? (
           <LoadingImage
+            alt={food.Foodname}
             testID="food-photo"
             source={food.PhotoURL}
             width="100%"
@@ -77,6 +78,7 @@ export function TopBlock({ food, kind }: Pick<ContentProps, 'food' | 'kind'>) {
     <View style={styles.top}>
       {food.PhotoURL ? (
         <Image
+          accessibilityLabel={food.Foodname}
           testID="food-photo"
           source={{ uri: food.PhotoURL }}
           style={styles.photo}
@@ -147,6 +149,7 @@ function SubitemRow({
   return (
     <Pressable role="button" testID={`subitem-${index}`} onPress={onOpen} style={styles.subRow}>
       <Image
+        accessibilityLabel=""
         source={subitem.PhotoURL ? { uri: subitem.PhotoURL } : getPhoto({ Type: planner.Food })}
         style={styles.subPhoto}
         contentFit="cover"

@@ -256,6 +256,7 @@ function RecipeCard({ item, position, cardWidth, cardPadding, onPress }: RecipeC
         style={[styles.card, { width: cardWidth }]}
       >
         <LoadingImage
+          alt=""
           source={item.PhotoURL ? item.PhotoURL : placeholder}
           width={cardWidth}
           height={item.height}

@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { ValueSlider } from '@/app/components/ValueSlider';
 import { searchSettings } from '@/app/config/constants';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
@@ -271,7 +271,8 @@ function LimitSlider({ testID, title, text, maximum, value, onChange }: LimitSli
           {text}
         </Text>
       </View>
-      <Slider
+      <ValueSlider
+        accessibilityLabel={title}
         testID={`${testID}-slider`}
         minimumValue={10}
         maximumValue={maximum}

@@ -39,6 +39,7 @@ export function FoodRow({ item, onPress, showScore = true }: FoodRowProps) {
       onPress={() => onPress(item)}
     >
       <Image
+        accessibilityLabel=""
         source={'PhotoURL' in item && item.PhotoURL ? { uri: item.PhotoURL } : placeholder}
         style={styles.photo}
         transition={300}

@@ -18,7 +18,7 @@ import Icon from '@/app/components/Icon';
 import { foodSearchSettings } from '@/app/config/constants';
 import { showLoginNotice } from '@/app/shell/loginNotice';
 import { platform } from '@/app/theme/platform';
-import { Alerts, CreateFood, Pagenames, planner } from '@/content/strings';
+import { Alerts, CreateFood, Etc, Pagenames, planner } from '@/content/strings';
 import { VoiceDetect, type VoiceDetectHandle } from '@/food/voice/VoiceDetect';
 import { VoiceDialog } from '@/food/voice/VoiceDialog';
 import { voiceSearchOffered } from '@/food/voice/voiceOffered';
@@ -345,6 +345,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         ) : (
           <Pressable
             testID="food-search-clear"
+            accessibilityLabel={Etc.clearSearch}
             accessibilityRole="button"
             style={styles.roundButton}
             onPress={_clearResults}
@@ -398,7 +399,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         <Text style={styles.nothing}>{Alerts.Nothing}</Text>
       )}
       {loadingResults && (
-        <ActivityIndicator
+        <ActivityIndicator accessibilityLabel={Alerts.Loading}
           size="large"
           color={platform.brandPrimary}
           testID="food-search-loading"
@@ -416,7 +417,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           loading_bottom ? (
-            <ActivityIndicator
+            <ActivityIndicator accessibilityLabel={Alerts.Loading}
               size="large"
               color={platform.brandPrimary}
               style={styles.footer}

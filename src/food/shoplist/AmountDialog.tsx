@@ -32,6 +32,7 @@ export function AmountDialog({
       <View style={panelStyles.row}>
         <TextInput
           testID="shoplist-amount"
+          accessibilityLabel={CreateRecipe.Ingredients.Amount}
           style={[panelStyles.field, styles.amount, error !== '' && panelStyles.fieldError]}
           value={amount}
           onChangeText={setAmount}

@@ -20,15 +20,7 @@ import { connectScreen } from '@/app/store/connect';
 import type { RootState } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import {
-  Alerts,
-  CreateRecipe,
-  Errors,
-  nutritionUnits,
-  Pagenames,
-  planner,
-  Shoplist as ShoplistTexts,
-} from '@/content/strings';
+import { Alerts, CreateRecipe, Errors, nutritionUnits, Pagenames, planner, Shoplist as ShoplistTexts } from '@/content/strings';
 import { BottomPanel, panelStyles } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -286,7 +278,7 @@ export function FoodSearchPageView({
         contentContainerStyle={styles.results}
       >
         {loadingResults ? (
-          <ActivityIndicator
+          <ActivityIndicator accessibilityLabel={Alerts.Loading}
             testID="shoplist-search-loading"
             size="large"
             color={platform.brandPrimary}
@@ -316,6 +308,7 @@ export function FoodSearchPageView({
               style={styles.row}
             >
               <Image
+                accessibilityLabel=""
                 source={result.PhotoURL ? { uri: result.PhotoURL } : placeholder}
                 style={styles.photo}
                 contentFit="cover"
@@ -352,6 +345,7 @@ export function FoodSearchPageView({
             <Text style={panelStyles.label}>{ShoplistTexts.Name}</Text>
             <TextInput
               testID="shoplist-custom-name"
+              accessibilityLabel={ShoplistTexts.Name}
               style={[panelStyles.field, nameError !== '' && panelStyles.fieldError]}
               value={selectedIngredientName}
               onChangeText={setName}
@@ -370,6 +364,7 @@ export function FoodSearchPageView({
             <TextInput
               ref={amountField}
               testID="shoplist-add-amount"
+              accessibilityLabel={CreateRecipe.Ingredients.Amount}
               style={[panelStyles.field, amountError !== '' && panelStyles.fieldError]}
               value={selectedIngredientAmount}
               onChangeText={setAmount}
@@ -383,6 +378,7 @@ export function FoodSearchPageView({
                 <Text style={panelStyles.label}>{CreateRecipe.Ingredients.Units}</Text>
                 <TextInput
                   testID="shoplist-custom-unit"
+                  accessibilityLabel={CreateRecipe.Ingredients.Units}
                   style={panelStyles.field}
                   value={selectedIngredientUnit}
                   onChangeText={setUnit}
@@ -415,7 +411,7 @@ export function FoodSearchPageView({
         <Text testID="shoplist-amount-error" style={panelStyles.error}>
           {amountError}
         </Text>
-        {saving ? <ActivityIndicator color={platform.brandPrimary} /> : null}
+        {saving ? <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} /> : null}
       </BottomPanel>
     </View>
   );

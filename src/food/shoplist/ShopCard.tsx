@@ -89,6 +89,7 @@ export function ShopCardItem({
           style={styles.row}
         >
           <Image
+            accessibilityLabel=""
             source={hasPhoto ? { uri: String(item.PhotoURL) } : placeholder}
             style={styles.photo}
             contentFit="cover"

@@ -192,7 +192,7 @@ export function ShoplistView({
       {!loaded && readFailed ? (
         <SessionLoading testID="shoplist-unread" onReload={readAgain} />
       ) : !loaded ? (
-        <ActivityIndicator
+        <ActivityIndicator accessibilityLabel={Alerts.Loading}
           testID="shoplist-loading"
           size="large"
           color={platform.brandPrimary}

@@ -58,6 +58,8 @@ export const NutrientInfo = memo(function NutrientInfo({ navigation, route }: Pr
       <PageHeader navigation={navigation} title={name} source={name} />
       <ScrollView
         testID="nutrient-article"
+        // A long text read by the keyboard: the region takes a Tab stop to scroll by the arrows.
+        tabIndex={0}
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={styles.content}

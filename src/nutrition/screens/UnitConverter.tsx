@@ -8,7 +8,7 @@ import Icon from '@/app/components/Icon';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Converter, Pagenames } from '@/content/strings';
+import { Converter, CreateRecipe, Pagenames } from '@/content/strings';
 
 import { acceptAmount, converterRows, unitsForMeasure } from './converterRules';
 import type { Measure } from './units';
@@ -59,7 +59,7 @@ export function UnitConverter({ navigation }: Props) {
         source={Pagenames.UnitCoverter}
       />
       <View style={styles.column}>
-        <View style={styles.measures}>
+        <View role="tablist" style={styles.measures}>
           {measureButton(
             'mass',
             Converter.Weight,
@@ -74,6 +74,7 @@ export function UnitConverter({ navigation }: Props) {
         <View style={styles.inputRow}>
           <TextInput
             testID="converter-amount"
+            accessibilityLabel={CreateRecipe.Ingredients.Amount}
             style={styles.amountField}
             value={currentAmount}
             onChangeText={setAmountValue}

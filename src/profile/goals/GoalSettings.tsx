@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { Component } from 'react';
 import {
   ActivityIndicator,
@@ -15,10 +14,11 @@ import {
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { createPressGate } from '@/app/components/useOnePress';
+import { ValueSlider } from '@/app/components/ValueSlider';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Alerts, Pagenames, Settings } from '@/content/strings';
+import { Alerts, Etc, Pagenames, Settings } from '@/content/strings';
 import { getProfileRecords, updateMacroGoals } from '@/services/api/profile';
 import { completeProfile } from '@/services/profile/readers';
 import type { MacroGoalValues } from '@/services/profile/types';
@@ -223,6 +223,7 @@ export class GoalSettingsView extends Component<Props, State> {
           <View style={styles.sliderRow}>
             <Pressable
               testID={`goals-minus-${m.name}`}
+              accessibilityLabel={`${Etc.decrease} ${m.name}`}
               accessibilityRole="button"
               onPress={() => this.reduceAmount(m.name)}
             >
@@ -233,7 +234,8 @@ export class GoalSettingsView extends Component<Props, State> {
                 color={m.color}
               />
             </Pressable>
-            <Slider
+            <ValueSlider
+              accessibilityLabel={m.name}
               testID={`goals-slider-${m.name}`}
               style={styles.slider}
               minimumValue={0}
@@ -246,6 +248,7 @@ export class GoalSettingsView extends Component<Props, State> {
             />
             <Pressable
               testID={`goals-plus-${m.name}`}
+              accessibilityLabel={`${Etc.increase} ${m.name}`}
               accessibilityRole="button"
               onPress={() => this.increaseAmount(m.name)}
             >
@@ -283,6 +286,7 @@ export class GoalSettingsView extends Component<Props, State> {
                 <Text style={styles.totalLabel}>{Settings.TotalCals}</Text>
                 <TextInput
                   testID="goals-total"
+                  accessibilityLabel={Settings.TotalCals}
                   style={styles.totalField}
                   value={totalFieldText(this.state.grams)}
                   onChangeText={this.setCalorieValue}
@@ -313,7 +317,7 @@ export class GoalSettingsView extends Component<Props, State> {
             </ScrollView>
           </KeyboardAvoidingView>
         ) : (
-          <ActivityIndicator testID="goals-loading" size="large" style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="goals-loading" size="large" style={styles.spinner} />
         )}
       </View>
     );

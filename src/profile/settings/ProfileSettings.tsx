@@ -27,17 +27,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import {
-  Alerts,
-  Errors,
-  Macros,
-  Pagenames,
-  Profile,
-  ProfileAttributes,
-  Register,
-  Settings,
-  nutrition,
-} from '@/content/strings';
+import { Alerts, Errors, Macros, nutrition, Pagenames, Profile, ProfileAttributes, Register, Settings } from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
 import { changeSetting, getProfileRecords, type SettingName } from '@/services/api/profile';
@@ -630,6 +620,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         <Text style={styles.question}>{question}</Text>
         <Switch
           testID={`settings-switch-${field}`}
+          accessibilityLabel={question}
           value={!!this.state[field]}
           onValueChange={onChange}
           trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
@@ -659,10 +650,11 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     );
   }
 
-  numberField(testID: string, value: string, onChangeText: (text: string) => void) {
+  numberField(testID: string, value: string, onChangeText: (text: string) => void, label: string) {
     return (
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         style={styles.numberField}
         value={value}
         onChangeText={onChangeText}
@@ -710,7 +702,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     const id = what === 'weight' ? 'weight' : 'target';
     return (
       <View style={styles.valueRow}>
-        {this.numberField(`settings-${id}`, String(amount ?? ''), onChangeText)}
+        {this.numberField(
+          `settings-${id}`,
+          String(amount ?? ''),
+          onChangeText,
+          `${what === 'weight' ? units.Weight : Register.StepLifeStyle.TargetWeight} ${isMetric ? units.kg : units.lbs}`,
+        )}
         <Text style={styles.unit}>{isMetric ? units.kg : units.lbs}</Text>
         {this.saveButton(`settings-save-${id}`, enabled, () => this.confirmChange(what))}
       </View>
@@ -884,19 +881,28 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         <View style={styles.valueRow}>
           {s.heightIsMetric_temp ? (
             <>
-              {this.numberField('settings-height', String(s.height_temp ?? ''), (text) =>
-                this.setState({ height_temp: text }),
+              {this.numberField(
+                'settings-height',
+                String(s.height_temp ?? ''),
+                (text) => this.setState({ height_temp: text }),
+                `${units.Height} ${units.cm}`,
               )}
               <Text style={styles.unit}>{units.cm}</Text>
             </>
           ) : (
             <>
-              {this.numberField('settings-height-ft', String(s.heightft_temp ?? ''), (text) =>
-                this.setState({ heightft_temp: text }, this.calcSetHeight),
+              {this.numberField(
+                'settings-height-ft',
+                String(s.heightft_temp ?? ''),
+                (text) => this.setState({ heightft_temp: text }, this.calcSetHeight),
+                `${units.Height} ${units.foot}`,
               )}
               <Text style={styles.unit}>{units.foot}</Text>
-              {this.numberField('settings-height-in', String(s.heightinch_temp ?? ''), (text) =>
-                this.setState({ heightinch_temp: text }, this.calcSetHeight),
+              {this.numberField(
+                'settings-height-in',
+                String(s.heightinch_temp ?? ''),
+                (text) => this.setState({ heightinch_temp: text }, this.calcSetHeight),
+                `${units.Height} ${units.inch}`,
               )}
               <Text style={styles.unit}>{units.inch}</Text>
             </>
@@ -933,6 +939,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
         <View style={styles.valueRow}>
           <TextInput
             testID="settings-age"
+            accessibilityLabel={Register.StepAboutYou.BirthDateQuestion}
             style={styles.numberField}
             value={
               /^ +$/.test(s.birthDate_temp ?? '')
@@ -1056,7 +1063,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
           {loaded ? (
             this.renderList()
           ) : (
-            <ActivityIndicator testID="settings-loading" size="large" style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="settings-loading" size="large" style={styles.spinner} />
           )}
         </KeyboardAvoidingView>
       </View>

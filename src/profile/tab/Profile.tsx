@@ -97,6 +97,7 @@ export function Profile({
         <View style={styles.header}>
           <Pressable
             testID="profile-photo"
+            accessibilityLabel={ProfileTexts.takeProfilePhoto}
             accessibilityRole="button"
             onPress={() => savePhoto(false)}
           >
@@ -126,6 +127,7 @@ export function Profile({
           </View>
           <Pressable
             testID="profile-settings"
+            accessibilityLabel={sidebar.setting}
             accessibilityRole="button"
             onPress={() => navigation.navigate('ProfileSettings')}
           >

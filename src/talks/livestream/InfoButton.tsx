@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
+import { Etc } from '@/content/strings';
 
 /** The information icon that opens a session's description. */
 export function InfoButton({
@@ -14,7 +15,13 @@ export function InfoButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID} hitSlop={8} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={Etc.details}
+    >
       <Icon
         type="MaterialCommunityIcons"
         name="information-outline"

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from '
 
 import { RenderHtml } from '@/app/components/onDemand/richText';
 import { platform } from '@/app/theme/platform';
+import { Alerts } from '@/content/strings';
 
 import type { WebPageProps } from './types';
 
@@ -31,7 +32,7 @@ export function WebPage({ uri, testID }: WebPageProps) {
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator testID={testID}>
       {html === null ? (
-        <ActivityIndicator color={platform.brandPrimary} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
       ) : (
         <RenderHtml contentWidth={width - 20} source={{ html }} baseStyle={styles.page} />
       )}

@@ -1,6 +1,5 @@
 // The intermittent-fasting timer: choose 8 to 24 hours, follow the count-down and the stage the
 // body is in, move the start, end the fast. Every fast goes into the device's fast log.
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -8,21 +7,24 @@ import {
   BackHandler,
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { useOnePress } from '@/app/components/useOnePress';
+import { ValueSlider } from '@/app/components/ValueSlider';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Fasting, Navigation, Pagenames } from '@/content/strings';
+import { Alerts, Fasting, Navigation, Pagenames } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
 import { fastTimes, getActiveFast } from '@/services/helpers';
 import { resetNav } from '@/services/utilities/navigation';
@@ -280,10 +282,15 @@ export function FastPage({ navigation, username }: FastPageProps) {
         ) : null}
 
         <View style={styles.ring}>
-          <FastRing size={ringSize} progress={started ? progress : 0} color={ringColor}>
+          <FastRing
+            accessibilityLabel={Pagenames.Fast}
+            size={ringSize}
+            progress={started ? progress : 0}
+            color={ringColor}
+          >
             {!loaded ? (
               <>
-                <ActivityIndicator color={platform.brandPrimary} />
+                <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
                 <Text style={styles.ringNote}>{Fasting.loading}</Text>
               </>
             ) : !started ? (
@@ -321,7 +328,7 @@ export function FastPage({ navigation, username }: FastPageProps) {
         </Button>
 
         <Text style={styles.heading}>{Fasting.fastingStages}</Text>
-        <View style={styles.pills}>
+        <View {...stageListRole} accessibilityLabel={Fasting.fastingStages} style={styles.pills}>
           {stagesDesc.map((row) => (
             <StagePill
               key={row.key}
@@ -364,7 +371,8 @@ export function FastPage({ navigation, username }: FastPageProps) {
                 <Text testID="fast-dialog-hours" style={styles.dialogLine}>
                   {`${state.fastHours} ${Fasting.Hours}`}
                 </Text>
-                <Slider
+                <ValueSlider
+                  accessibilityLabel={Fasting.choose}
                   testID="fast-hours-slider"
                   minimumValue={8}
                   maximumValue={24}
@@ -459,6 +467,9 @@ function StagePill({ name, color, current }: { name: string; color: string; curr
 }
 
 const text = { fontFamily: platform.fontFamily, color: platform.darkGray };
+
+// The stage pills are options of one list; React Native's roles have no list box, the web's do.
+const stageListRole = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as ViewProps;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

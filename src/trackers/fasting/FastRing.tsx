@@ -28,14 +28,18 @@ export interface FastRingProps {
   size: number;
   progress: number;
   color: string;
+  /** What the ring measures, read out with its value. */
+  accessibilityLabel: string;
   children?: ReactNode;
 }
 
-export function FastRing({ size, progress, color, children }: FastRingProps) {
+export function FastRing({ size, progress, color, accessibilityLabel, children }: FastRingProps) {
   return (
     <View
       testID="fast-ring"
       accessibilityRole="progressbar"
+      accessible
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(progress, 1) * 100)}

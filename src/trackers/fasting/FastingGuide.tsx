@@ -48,7 +48,12 @@ export function FastingGuide({
         title={Pagenames.FastGuide}
         source={Pagenames.FastGuide}
       />
-      <ScrollView testID="fasting-guide" contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="fasting-guide"
+        // A long text read by the keyboard: the region takes a Tab stop to scroll by the arrows.
+        tabIndex={0}
+        contentContainerStyle={styles.content}
+      >
         <RenderHtml
           contentWidth={width}
           source={{ html: guideHtml() }}

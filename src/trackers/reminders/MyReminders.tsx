@@ -10,7 +10,7 @@ import type { ReminderEntry } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Alerts, Pagenames, Reminders } from '@/content/strings';
+import { Alerts, modify, Navigation, Pagenames, Reminders } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { showToast } from '@/services/utilities/toast';
 
@@ -137,7 +137,7 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
     <View style={styles.page}>
       <PageHeader navigation={navigation} title={Pagenames.MyReminders} />
       {!loaded ? (
-        <ActivityIndicator testID="reminders-loading" style={styles.loading} />
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="reminders-loading" style={styles.loading} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {reminders.map((row, position) => (
@@ -148,6 +148,7 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
             >
               <Switch
                 testID={`reminder-switch-${position}`}
+                accessibilityLabel={row.message}
                 value={row.enabled}
                 onValueChange={() => {
                   press.run(() => setEnabled(position), `switch ${position}`);
@@ -161,12 +162,14 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
               </View>
               <IconButton
                 testID={`reminder-delete-${position}`}
+                accessibilityLabel={Navigation.Delete}
                 icon="trash-can-outline"
                 iconColor={platform.deleteButton}
                 onPress={() => askDelete(position)}
               />
               <IconButton
                 testID={`reminder-edit-${position}`}
+                accessibilityLabel={modify.edit}
                 icon="pencil"
                 iconColor={platform.darkGray}
                 onPress={() => navigation.navigate('EditReminder', { index: row.index })}

@@ -166,7 +166,7 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
       />
       {!loaded ? (
         <View testID="reminder-form-loading" style={styles.overlay}>
-          <ActivityIndicator size="large" color={platform.brandPrimary} />
+          <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
         </View>
       ) : (
         <KeyboardAvoidingView
@@ -178,6 +178,7 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
               testID="reminder-text"
               mode="outlined"
               label={Reminders.message}
+              accessibilityLabel={Reminders.message}
               value={form.reminderText}
               autoCorrect={false}
               returnKeyType="done"

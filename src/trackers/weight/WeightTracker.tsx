@@ -18,7 +18,7 @@ import { Loader } from '@/app/components/Loader';
 import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Alerts, Errors, Navigation, Profile } from '@/content/strings';
+import { Alerts, Errors, Etc, Navigation, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { updateWeight } from '@/services/api/profile';
 import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weight';
@@ -345,17 +345,28 @@ export const WeightTracker = forwardRef(function WeightTracker(
       <BottomSheet visible={modalVisible} onClose={closeModalAndReset} testID="weight-dialog">
         <Text style={styles.sheetTitle}>{Profile.currentWeight}</Text>
         <View style={styles.entry}>
-          <IconButton testID="weight-minus" icon="minus" onPress={() => increment(false)} />
+          <IconButton
+            testID="weight-minus"
+            accessibilityLabel={Etc.decrease}
+            icon="minus"
+            onPress={() => increment(false)}
+          />
           <TextInput
             ref={field}
             testID="weight-field"
+            accessibilityLabel={Profile.currentWeight}
             value={weight}
             keyboardType="numeric"
             returnKeyType="done"
             onChangeText={changeText}
             style={styles.field}
           />
-          <IconButton testID="weight-plus" icon="plus" onPress={() => increment(true)} />
+          <IconButton
+            testID="weight-plus"
+            accessibilityLabel={Etc.increase}
+            icon="plus"
+            onPress={() => increment(true)}
+          />
         </View>
         <Text style={styles.unit}>{history.weightIsMetric ? Profile.kgs : Profile.lbs}</Text>
         <Text testID="weight-warning" style={styles.warning}>

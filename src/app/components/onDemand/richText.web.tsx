@@ -3,13 +3,14 @@ import { ActivityIndicator } from 'react-native';
 import type Library from 'react-native-render-html';
 
 import { platform } from '@/app/theme/platform';
+import { Alerts } from '@/content/strings';
 
 // The web build fetches the HTML renderer (and its parser) with the first page of rich text.
 const LazyRenderHtml = lazy(() => import('react-native-render-html'));
 
 export function RenderHtml(props: ComponentProps<typeof Library>) {
   return (
-    <Suspense fallback={<ActivityIndicator color={platform.brandPrimary} />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />}>
       <LazyRenderHtml {...props} />
     </Suspense>
   );
