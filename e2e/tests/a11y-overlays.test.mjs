@@ -45,6 +45,12 @@ test('dialogs, sheets and menus pass the WCAG A and AA rules', async () => {
       foodDetails,
     });
   }
+  // The main screen's first-use tips (alerts a few seconds after it shows) would cover the
+  // controls the states press; the delete alert stands for the alert dialog here.
+  await page.evaluate(() => {
+    localStorage.setItem('Diary', 'false');
+    localStorage.setItem('Reminder', 'false');
+  });
   const states = [
     {
       name: 'Mainscreen Home, a day of entries',
@@ -127,7 +133,8 @@ test('dialogs, sheets and menus pass the WCAG A and AA rules', async () => {
         await navigate(p, 'ExerciseAdder', { weight: 70 });
         await visible(p, 'exercise-quick-add').click();
         await visible(p, 'exercise-sheet').waitFor();
-        await settle(p);
+        // The sheet slides in and its field's label settles after it.
+        await settle(p, 1200);
       },
     },
     {
@@ -171,8 +178,9 @@ test('dialogs, sheets and menus pass the WCAG A and AA rules', async () => {
       name: 'FastingPage, change dialog',
       open: async (p) => {
         await navigate(p, 'FastingPage');
-        await visible(p, 'fast-toggle').click({ timeout: 15000 });
-        await visible(p, 'fast-hours').click({ timeout: 15000 });
+        // The page's start button, pressed from the keyboard.
+        await visible(p, 'fast-toggle').focus({ timeout: 15000 });
+        await p.keyboard.press('Enter');
         await visible(p, 'fast-hours-slider').waitFor();
         await settle(p);
       },

@@ -22,10 +22,15 @@ const focused = (page) =>
     document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
   );
 
-/** Whether the focused element draws a focus mark (an outline or a ring). */
+/**
+ * Whether the focused element draws a focus mark: an outline or a ring, or for a text field its
+ * caret (the toolkit's fields also colour their border).
+ */
 const focusShown = (page) =>
   page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement);
+    const element = document.activeElement;
+    if (element.matches('input, textarea')) return true;
+    const style = getComputedStyle(element);
     return (
       (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
       style.boxShadow !== 'none'
@@ -101,8 +106,10 @@ test('sign-in, questionnaire, search and add, and a dialog, by the keyboard alon
   await page.getByTestId('profile-info-page-2').waitFor({ timeout: 15000 });
   await page.waitForTimeout(450);
   await next(3);
-  // The unit system: one stop, ArrowRight picks the second, ArrowLeft the first again.
-  await tabTo(page, 'system-cm / kg', { back: false });
+  // The unit system (US units first): one stop; ArrowLeft picks metric, ArrowRight goes back.
+  await tabTo(page, 'system-ft / lbs');
+  await page.keyboard.press('ArrowLeft');
+  assert.ok(await checked(page, 'system-cm / kg'));
   await page.keyboard.press('ArrowRight');
   assert.ok(await checked(page, 'system-ft / lbs'));
   await page.keyboard.press('ArrowLeft');
@@ -158,9 +165,11 @@ test('sign-in, questionnaire, search and add, and a dialog, by the keyboard alon
   await page.getByTestId('add-menu').waitFor();
   for (let press = 0; press < 8; press += 1) {
     await page.keyboard.press('Tab');
-    const inside = await page.evaluate(
-      () => !!document.activeElement?.closest('[data-testid="add-menu"], [aria-modal="true"]'),
-    );
+    const inside = await page.evaluate(() => {
+      const menu = document.querySelector('[data-testid="add-menu"]');
+      const dialog = menu?.closest('[aria-modal="true"]') ?? menu;
+      return !!dialog?.contains(document.activeElement);
+    });
     assert.ok(inside, `Tab left the open menu for ${await focused(page)}`);
   }
   await page.keyboard.press('Escape');

@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontFamily: platform.fontFamily,
-    color: 'gray',
+    // A grey that keeps 4.5:1 on white (plain 'gray' gives 3.9:1).
+    color: platform.lightGray,
     marginBottom: 10,
   },
   buttons: {
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
   },
   skip: {
     textAlign: 'center',
-    color: 'gray',
+    color: platform.lightGray,
     fontSize: 15,
     fontFamily: platform.fontFamily,
     marginTop: 12,
