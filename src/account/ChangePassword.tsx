@@ -149,7 +149,11 @@ export function ChangePassword({ navigation, route }: Props) {
       </FormPage>
       {loading ? (
         <View style={styles.cover} testID="change-password-loading">
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            size="large"
+            color={platform.brandPrimary}
+          />
           <Text style={styles.text}>{Alerts.Loading}</Text>
         </View>
       ) : null}

@@ -277,7 +277,11 @@ export function VoicePlayerView({
   if (!loaded) {
     return (
       <View style={styles.card} testID="voicePlayer">
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+        />
       </View>
     );
   }

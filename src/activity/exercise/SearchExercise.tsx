@@ -149,7 +149,11 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
       </View>
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         {loadingResults ? (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="exercise-search-loading" style={styles.loading} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            testID="exercise-search-loading"
+            style={styles.loading}
+          />
         ) : results.length === 0 ? (
           <Text style={styles.nothing}>{Alerts.Nothing}</Text>
         ) : (

@@ -257,7 +257,11 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded ? (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="step-sync-loading" style={styles.loading} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            testID="step-sync-loading"
+            style={styles.loading}
+          />
         ) : (
           <>
             <Text testID="step-sync-status" style={styles.status}>

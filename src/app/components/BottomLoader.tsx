@@ -7,7 +7,11 @@ import { Alerts } from '@/content/strings';
 export function BottomLoader() {
   return (
     <View testID="bottom-loader" style={styles.bar}>
-      <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.gradientTwoA} />
+      <ActivityIndicator
+        accessibilityLabel={Alerts.Loading}
+        size="large"
+        color={platform.gradientTwoA}
+      />
     </View>
   );
 }

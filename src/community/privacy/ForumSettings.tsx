@@ -68,7 +68,12 @@ export function ForumSettings({ navigation, username }: ForumSettingsProps) {
             username={profile.Username}
           />
         ) : (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            size="large"
+            color={platform.brandPrimary}
+            style={styles.spinner}
+          />
         )}
       </ScrollView>
     </View>

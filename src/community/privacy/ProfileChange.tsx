@@ -124,7 +124,14 @@ export function ProfileChange({ profile, setProfilePrivacy, username }: ProfileC
   const press = useOnePress();
 
   if (!loaded)
-    return <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel={Alerts.Loading}
+        size="large"
+        color={platform.brandPrimary}
+        style={styles.spinner}
+      />
+    );
 
   return (
     <View style={styles.card} testID="privacy-card">

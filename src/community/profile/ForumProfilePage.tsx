@@ -191,7 +191,12 @@ export function ForumProfilePage({
         source={Pagenames.ProfileInfo}
       />
       {!loaded ? (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+          style={styles.spinner}
+        />
       ) : (
         <View style={styles.body}>
           <View style={styles.top}>

@@ -102,7 +102,12 @@ export function ListPostReactions({ navigation, route }: ListPostReactionsProps)
         source={Pagenames.PostReactions}
       />
       {!loaded ? (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+          style={styles.spinner}
+        />
       ) : reactions.length === 0 ? (
         <Text style={styles.empty}>{ForumsPage.noReactions}</Text>
       ) : (

@@ -317,7 +317,12 @@ export function IngredientsStep(props: IngredientsStepProps) {
   );
 
   const resultsView = loadingResults ? (
-    <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} testID="results-loading" />
+    <ActivityIndicator
+      accessibilityLabel={Alerts.Loading}
+      size="large"
+      color={platform.brandPrimary}
+      testID="results-loading"
+    />
   ) : (
     <>
       <FlatList

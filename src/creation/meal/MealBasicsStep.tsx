@@ -54,7 +54,12 @@ export function MealBasicsStep(props: MealBasicsStepProps) {
   if (!props.mealLoaded) {
     return (
       <StepCard title={CreateRecipe.MealSteps[0]} fixed>
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} testID="basics-loading" />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+          testID="basics-loading"
+        />
       </StepCard>
     );
   }

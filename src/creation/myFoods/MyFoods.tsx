@@ -214,7 +214,12 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
     <View style={styles.screen}>
       <PageHeader navigation={navigation} title={Pagenames.MyFoods} source={Pagenames.MyFoods} />
       {!loaded ? (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} testID="myfoods-loading" />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+          testID="myfoods-loading"
+        />
       ) : (
         <View style={styles.column}>
           <FlatList data={foods} keyExtractor={(item) => item.Id} renderItem={showResult} />

@@ -282,7 +282,11 @@ export function Planner(props: PlannerProps) {
   if (!dayplan) {
     return (
       <View testID="home-loading" style={styles.loading}>
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+        />
       </View>
     );
   }

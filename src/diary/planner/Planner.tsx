@@ -314,7 +314,12 @@ function PlannerBody(props: PlannerProps) {
   if (dayplan === '') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="planner-loading" size="large" color={platform.brandPrimary} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          testID="planner-loading"
+          size="large"
+          color={platform.brandPrimary}
+        />
       </View>
     );
   }

@@ -93,7 +93,8 @@ function ScanHistoryView({ navigation, dayplan }: Props) {
           renderItem={showItems}
         />
       ) : (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading}
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
           size="large"
           color={platform.brandPrimary}
           style={styles.loading}

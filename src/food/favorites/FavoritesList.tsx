@@ -97,7 +97,8 @@ export function FavoritesList({ username, navigation }: FavoritesListProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded ? (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading}
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
             testID="favorites-loading"
             size="large"
             color={platform.brandPrimary}

@@ -71,7 +71,8 @@ export function HistoryFoods(props: HistoryFoodsProps) {
 
   if (loading) {
     return (
-      <ActivityIndicator accessibilityLabel={Alerts.Loading}
+      <ActivityIndicator
+        accessibilityLabel={Alerts.Loading}
         size="large"
         color={platform.brandPrimary}
         style={styles.loading}

@@ -90,7 +90,8 @@ export function MyFoodsList({ type, username, navigation, date, mealType }: MyFo
 
   if (loadingResults) {
     return (
-      <ActivityIndicator accessibilityLabel={Alerts.Loading}
+      <ActivityIndicator
+        accessibilityLabel={Alerts.Loading}
         size="large"
         color={platform.brandPrimary}
         style={styles.loading}

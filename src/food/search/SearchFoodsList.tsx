@@ -399,7 +399,8 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         <Text style={styles.nothing}>{Alerts.Nothing}</Text>
       )}
       {loadingResults && (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading}
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
           size="large"
           color={platform.brandPrimary}
           testID="food-search-loading"
@@ -417,7 +418,8 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           loading_bottom ? (
-            <ActivityIndicator accessibilityLabel={Alerts.Loading}
+            <ActivityIndicator
+              accessibilityLabel={Alerts.Loading}
               size="large"
               color={platform.brandPrimary}
               style={styles.footer}

@@ -20,7 +20,15 @@ import { connectScreen } from '@/app/store/connect';
 import type { RootState } from '@/app/store/types';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Alerts, CreateRecipe, Errors, nutritionUnits, Pagenames, planner, Shoplist as ShoplistTexts } from '@/content/strings';
+import {
+  Alerts,
+  CreateRecipe,
+  Errors,
+  nutritionUnits,
+  Pagenames,
+  planner,
+  Shoplist as ShoplistTexts,
+} from '@/content/strings';
 import { BottomPanel, panelStyles } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
@@ -278,7 +286,8 @@ export function FoodSearchPageView({
         contentContainerStyle={styles.results}
       >
         {loadingResults ? (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading}
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
             testID="shoplist-search-loading"
             size="large"
             color={platform.brandPrimary}
@@ -411,7 +420,9 @@ export function FoodSearchPageView({
         <Text testID="shoplist-amount-error" style={panelStyles.error}>
           {amountError}
         </Text>
-        {saving ? <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} /> : null}
+        {saving ? (
+          <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
+        ) : null}
       </BottomPanel>
     </View>
   );

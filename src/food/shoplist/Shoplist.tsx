@@ -192,7 +192,8 @@ export function ShoplistView({
       {!loaded && readFailed ? (
         <SessionLoading testID="shoplist-unread" onReload={readAgain} />
       ) : !loaded ? (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading}
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
           testID="shoplist-loading"
           size="large"
           color={platform.brandPrimary}

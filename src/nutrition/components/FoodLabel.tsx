@@ -13,7 +13,15 @@ import Svg, { Circle } from 'react-native-svg';
 import Icon from '@/app/components/Icon';
 import { defaultConfigurations } from '@/app/config';
 import { platform } from '@/app/theme/platform';
-import { Alerts, FoodLabel as LabelTexts, Macros, nutriComponents, NutritionTable, planner, ReportCard } from '@/content/strings';
+import {
+  Alerts,
+  FoodLabel as LabelTexts,
+  Macros,
+  nutriComponents,
+  NutritionTable,
+  planner,
+  ReportCard,
+} from '@/content/strings';
 import { risks } from '@/nutrition/additives';
 import { thumbColor } from '@/nutrition/grades';
 import { getMacroNutrients, type IntakeGroup } from '@/nutrition/nutrients';
@@ -148,7 +156,11 @@ export function FoodLabel(props: FoodLabelProps) {
   if (!computed) {
     return (
       <View style={styles.loading} testID="food-label-loading">
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          size="large"
+          color={platform.brandPrimary}
+        />
       </View>
     );
   }

@@ -317,7 +317,12 @@ export class GoalSettingsView extends Component<Props, State> {
             </ScrollView>
           </KeyboardAvoidingView>
         ) : (
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="goals-loading" size="large" style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            testID="goals-loading"
+            size="large"
+            style={styles.spinner}
+          />
         )}
       </View>
     );

@@ -27,7 +27,17 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
-import { Alerts, Errors, Macros, nutrition, Pagenames, Profile, ProfileAttributes, Register, Settings } from '@/content/strings';
+import {
+  Alerts,
+  Errors,
+  Macros,
+  nutrition,
+  Pagenames,
+  Profile,
+  ProfileAttributes,
+  Register,
+  Settings,
+} from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
 import { changeSetting, getProfileRecords, type SettingName } from '@/services/api/profile';
@@ -1063,7 +1073,12 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
           {loaded ? (
             this.renderList()
           ) : (
-            <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="settings-loading" size="large" style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel={Alerts.Loading}
+              testID="settings-loading"
+              size="large"
+              style={styles.spinner}
+            />
           )}
         </KeyboardAvoidingView>
       </View>

@@ -290,7 +290,10 @@ export function FastPage({ navigation, username }: FastPageProps) {
           >
             {!loaded ? (
               <>
-                <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
+                <ActivityIndicator
+                  accessibilityLabel={Alerts.Loading}
+                  color={platform.brandPrimary}
+                />
                 <Text style={styles.ringNote}>{Fasting.loading}</Text>
               </>
             ) : !started ? (

@@ -137,7 +137,11 @@ export function MyReminders({ navigation, username, showAlert }: MyRemindersProp
     <View style={styles.page}>
       <PageHeader navigation={navigation} title={Pagenames.MyReminders} />
       {!loaded ? (
-        <ActivityIndicator accessibilityLabel={Alerts.Loading} testID="reminders-loading" style={styles.loading} />
+        <ActivityIndicator
+          accessibilityLabel={Alerts.Loading}
+          testID="reminders-loading"
+          style={styles.loading}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {reminders.map((row, position) => (

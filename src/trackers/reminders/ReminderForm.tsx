@@ -166,7 +166,11 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
       />
       {!loaded ? (
         <View testID="reminder-form-loading" style={styles.overlay}>
-          <ActivityIndicator accessibilityLabel={Alerts.Loading} size="large" color={platform.brandPrimary} />
+          <ActivityIndicator
+            accessibilityLabel={Alerts.Loading}
+            size="large"
+            color={platform.brandPrimary}
+          />
         </View>
       ) : (
         <KeyboardAvoidingView

@@ -10,7 +10,11 @@ const LazyRenderHtml = lazy(() => import('react-native-render-html'));
 
 export function RenderHtml(props: ComponentProps<typeof Library>) {
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />}>
+    <Suspense
+      fallback={
+        <ActivityIndicator accessibilityLabel={Alerts.Loading} color={platform.brandPrimary} />
+      }
+    >
       <LazyRenderHtml {...props} />
     </Suspense>
   );
