@@ -13,6 +13,14 @@ export const windowSizes = [
   { name: 'phone', width: 390, height: 844 },
 ];
 
+/** The widths the drawing walks measure at: a small and a usual phone, a tablet, a desktop. */
+export const layoutSizes = [
+  { name: '320', width: 320, height: 640 },
+  { name: '390', width: 390, height: 844 },
+  { name: '768', width: 768, height: 1024 },
+  { name: '1280', width: 1280, height: 800 },
+];
+
 /**
  * Keeps a picture of the page for a person to look at: under E2E_SCREENSHOTS when it is set,
  * else test-results/screenshots, in a folder named after the walk.

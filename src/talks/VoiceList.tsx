@@ -181,7 +181,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="voice-list">
       <PageHeader
         navigation={navigation}
         title={category === overview ? Pagenames.Talks : category}

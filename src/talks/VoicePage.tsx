@@ -37,7 +37,7 @@ export function VoicePage({ navigation, route, username }: WrappedScreenProps<'V
 
   const media = voiceParams[talkId];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="voice-page">
       <PageHeader
         navigation={navigation}
         title={Pagenames.TalkPage}
