@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { chartData, chartModel, dateLabels, WeightChart } from './WeightChart';
+import {
+  axisLabel,
+  chartData,
+  chartModel,
+  dateLabels,
+  valueAxis,
+  WeightChart,
+} from './WeightChart';
 
 // The chart library's drawing is not under test; what it is asked to draw is.
 const drawn: Array<Record<string, unknown>> = [];
@@ -17,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('the weight chart', () => {
-  it('keeps 30 px free above and below the range, and draws the spline, not its own curve', async () => {
+  it('draws the target at its value on a round axis that leaves 30 px free, and the spline', async () => {
     await render(
       <WeightChart
         weightHistory={[
@@ -28,21 +35,42 @@ describe('the weight chart', () => {
       />,
     );
     const props = drawn.at(-1)!;
-    // Range 69 to 81 (the target counts) over 270 px: 30 px is 12 / 210 × 30 in value.
-    const pad = (12 * 30) / 210;
-    expect(props.yAxisOffset).toBeCloseTo(69 - pad, 10);
-    expect(props.maxValue).toBeCloseTo(12 + 2 * pad, 10);
-    expect(props.referenceLine1Position).toBeCloseTo(70 - (69 - pad), 10);
-    expect(props.curved).toBeUndefined();
-    // The points fill the plot's width with room for the end labels, evenly spaced.
+    // Range 69 to 81 (the target counts), 30 px of 270 more on each side: 67.3 to 82.7, on an
+    // axis of 5 lbs steps from 65 to 85.
+    expect([props.yAxisOffset, props.maxValue, props.stepValue, props.noOfSections]).toEqual([
+      65, 20, 5, 4,
+    ]);
+    expect((props.formatYLabel as (label: string) => string)('65')).toBe('65 lbs');
+    // The library subtracts the axis offset from the position itself: the target goes as it is.
+    expect(props.referenceLine1Position).toBe(70);
+    expect(props.referenceLine1Config).toMatchObject({ labelText: 'Target: 70 lbs' });
+    // The line itself runs at 70 from the first point to the last.
     const data = props.data as unknown[];
+    expect(props.data2).toEqual(data.map(() => ({ value: 70, hideDataPoint: true })));
+    expect(props.curved).toBeUndefined();
+    // The points fill the plot with room for the end labels, evenly spaced; the library draws
+    // its grid `endSpacing` past `width`, so the two together are the plot.
     const across =
       (props.initialSpacing as number) +
       (props.spacing as number) * (data.length - 1) +
       (props.endSpacing as number);
-    expect(across).toBeCloseTo(props.width as number, 6);
+    expect(across).toBeCloseTo((props.width as number) + (props.endSpacing as number), 6);
     expect(props.initialSpacing).toBeGreaterThan(0);
     expect(props.overflowTop).toBeUndefined();
+  });
+
+  it('draws no target line without a target', async () => {
+    await render(
+      <WeightChart
+        weightHistory={[
+          { date: '2024/03/01', isMetric: true, amount: 80 },
+          { date: '2024/03/02', isMetric: true, amount: 79 },
+        ]}
+        targetWeight={{ amount: 0, isMetric: true }}
+      />,
+    );
+    expect(drawn.at(-1)!.data2).toBeUndefined();
+    expect(drawn.at(-1)!.showReferenceLine1).toBeUndefined();
   });
 
   it('draws within the width it is laid out in, not the window', async () => {
@@ -59,8 +87,9 @@ describe('the weight chart', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
       });
     });
-    // 358 less the y labels (64) and the side padding (2 × 16).
-    expect(drawn.at(-1)!.width).toBe(262);
+    // 358 less the y labels (64) and the side padding (2 × 16) is the plot, 262, of which the
+    // library is given all but the 30 px it draws its grid past.
+    expect(drawn.at(-1)!.width).toBe(232);
     // The dates are drawn by the chart, under their points and inside the 326 px it is given:
     // 30 px room, then 202 px for the one day (8 spacings), each label 60 px wide.
     const row = screen.getByTestId('weight-chart-dates');
@@ -70,6 +99,28 @@ describe('the weight chart', () => {
     expect(dates.map((date) => StyleSheet.flatten(date.props.style).left)).toEqual([64, 266]);
     expect(dates.map((date) => StyleSheet.flatten(date.props.style).width)).toEqual([60, 60]);
     expect((drawn.at(-1)!.data as object[]).some((point) => 'label' in point)).toBe(false);
+  });
+});
+
+describe('the value axis', () => {
+  it.each([
+    // low, high: bottom, top, step, sections
+    [63.6, 72.9, 62, 74, 2, 6],
+    [67.29, 82.71, 65, 85, 5, 4],
+    [78.57, 81.43, 78.5, 81.5, 0.5, 6],
+    [296.9, 310.2, 295, 315, 5, 4],
+    [80, 80, 80, 80.1, 0.1, 1],
+    [1.2, 1.3, 1.2, 1.3, 0.1, 1],
+  ])('%p to %p: %p to %p in steps of %p', (low, high, bottom, top, step, sections) => {
+    expect(valueAxis(low, high)).toEqual({ bottom, top, step, sections });
+  });
+
+  it.each([
+    [62, 'kg', '62 kg'],
+    [81.5, 'lbs', '81.5 lbs'],
+    [70.30000000000001, 'kg', '70.3 kg'],
+  ])('labels %p %s as %p', (value, unit, text) => {
+    expect(axisLabel(value, unit)).toBe(text);
   });
 });
 

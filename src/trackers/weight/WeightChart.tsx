@@ -8,6 +8,7 @@ import { platform } from '@/app/theme/platform';
 import { Profile } from '@/content/strings';
 import type { DisplayWeightEntry } from '@/services/helpers/weight';
 import type { BodyMeasure } from '@/services/profile/types';
+import { withoutFloatNoise } from '@/services/rounding';
 
 import { chartRange, targetInUnit } from './weightLog';
 
@@ -22,6 +23,7 @@ const marginPx = 30;
 const labelRoom = 30;
 // A date label is as wide as the room at the ends, so the first and last fit inside the plot.
 const labelWidth = 2 * labelRoom;
+const targetLabelWidth = 150;
 
 export interface WeightChartProps {
   weightHistory: readonly DisplayWeightEntry[];
@@ -78,6 +80,43 @@ export function naturalSpline(xs: readonly number[], ys: readonly number[]): (x:
     );
   };
 }
+
+/** Axis steps the value axis may take: these times a power of ten. */
+const niceSteps = [1, 2, 2.5, 5] as const;
+const maxSections = 6;
+
+export interface ValueAxis {
+  bottom: number;
+  top: number;
+  step: number;
+  sections: number;
+}
+
+/**
+ * The value axis over [low, high]: the smallest round step (1, 2, 2.5 or 5 times a power of ten)
+ * that covers the range in at most six sections, with both ends on a multiple of the step.
+ */
+export function valueAxis(low: number, high: number): ValueAxis {
+  const span = Math.max(high - low, 1);
+  let magnitude = 10 ** Math.floor(Math.log10(span / maxSections));
+  for (;;) {
+    for (const factor of niceSteps) {
+      const step = withoutFloatNoise(factor * magnitude);
+      const bottom = withoutFloatNoise(Math.floor(withoutFloatNoise(low / step)) * step);
+      const top = Math.max(
+        withoutFloatNoise(Math.ceil(withoutFloatNoise(high / step)) * step),
+        withoutFloatNoise(bottom + step),
+      );
+      const sections = Math.round((top - bottom) / step);
+      if (sections <= maxSections) return { bottom, top, step, sections };
+    }
+    magnitude *= 10;
+  }
+}
+
+/** An axis value as its label shows it: at most two decimals, none when whole. */
+export const axisLabel = (value: number, unit: string) =>
+  `${withoutFloatNoise(Math.round(value * 100) / 100)} ${unit}`;
 
 /** Gaps between the drawn points, at most: up to 8 a day for a smooth curve, fewer over a long span. */
 const maxGaps = 240;
@@ -213,27 +252,34 @@ export function WeightChart({ weightHistory, targetWeight, width }: WeightChartP
   const drawn = chartData(model, plotWidth - 2 * labelRoom);
   const { data, spacing } = drawn;
   const labels = dateLabels(model, drawn);
-  // 30 px of empty space above and below the value range.
+  // At least 30 px of empty space above and below the value range, the axis on round steps.
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
-  const bottom = model.min - pad;
+  const axis = valueAxis(model.min - pad, model.max + pad);
   const showTarget = model.target !== null && model.target !== 0;
+  // The target line runs from the first point to the last: a second, straight series.
+  const targetLine = showTarget
+    ? data.map(() => ({ value: model.target!, hideDataPoint: true }))
+    : [];
   return (
     <View testID="weight-chart" style={styles.chart} onLayout={onLayout}>
       <LineChart
         data={data}
-        areaChart
+        areaChart1
         isAnimated
         animationDuration={1000}
-        width={plotWidth}
+        // The library draws its grid `endSpacing` past `width`: together they are the plot.
+        width={plotWidth - labelRoom}
         height={chartHeight}
         spacing={spacing}
         initialSpacing={labelRoom}
         endSpacing={labelRoom}
-        yAxisOffset={bottom}
-        maxValue={model.max + pad - bottom}
-        noOfSections={4}
+        disableScroll
+        yAxisOffset={axis.bottom}
+        maxValue={axis.top - axis.bottom}
+        stepValue={axis.step}
+        noOfSections={axis.sections}
         yAxisLabelWidth={yAxisWidth}
-        formatYLabel={(label: string) => `${Math.round(Number(label) * 10) / 10} ${model.unit}`}
+        formatYLabel={(label: string) => axisLabel(Number(label), model.unit)}
         yAxisTextStyle={{ fontSize: labelSize, color: platform.darkGray }}
         // One spacing is too narrow for a date: the labels are drawn below, on their own.
         xAxisLabelsHeight={0}
@@ -249,18 +295,31 @@ export function WeightChart({ weightHistory, targetWeight, width }: WeightChartP
         endOpacity={0.05}
         customDataPoint={WeightDot}
         {...(showTarget && {
+          data2: targetLine,
+          color2: platform.darkGray,
+          thickness2: 2,
+          // The library takes the position as a value on the axis and subtracts the offset.
           showReferenceLine1: true,
-          referenceLine1Position: model.target! - bottom,
+          referenceLine1Position: model.target!,
           referenceLine1Config: {
-            color: platform.darkGray,
-            thickness: 2,
+            color: 'transparent',
+            thickness: 0,
+            width: 0,
             type: 'solid',
             labelText: model.targetLabel ?? '',
             labelTextStyle: {
+              fontFamily: platform.fontFamily,
               fontWeight: 'bold',
               color: platform.darkGray,
-              left: plotWidth / 2 - 60,
-              top: -18,
+              width: targetLabelWidth,
+              textAlign: 'center',
+              // Centred a little left of the span's middle, kept within the plot.
+              left: Math.max(
+                0,
+                Math.min(plotWidth / 2 - 20, plotWidth - targetLabelWidth / 2) -
+                  targetLabelWidth / 2,
+              ),
+              top: -20,
             },
           },
         })}

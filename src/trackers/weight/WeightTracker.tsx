@@ -17,7 +17,6 @@ import { BottomSheet } from '@/app/components/BottomSheet';
 import { Loader } from '@/app/components/Loader';
 import { useOnePress, useOpening } from '@/app/components/useOnePress';
 import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Errors, Etc, Navigation, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { updateWeight } from '@/services/api/profile';
@@ -409,10 +408,10 @@ export const WeightTracker = forwardRef(function WeightTracker(
 const text = { fontFamily: platform.fontFamily, color: platform.darkGray };
 
 const styles = StyleSheet.create({
+  // The page's column less a margin on each side, so the card never touches the window's edge.
   card: {
-    width: '100%',
-    maxWidth,
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
     backgroundColor: 'white',
     borderRadius: 14,
     paddingVertical: 14,
