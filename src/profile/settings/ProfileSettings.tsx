@@ -803,7 +803,9 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
               style={[styles.goalTile, this.getGoalStyle(goal)]}
               onPress={() => this.setGoal(goal)}
             >
-              <Image source={getPhoto(goal)} style={styles.goalImage} />
+              <View style={styles.goalPicture}>
+                <Image source={getPhoto(goal)} style={styles.goalImage} />
+              </View>
               <Text style={styles.goalText}>{goal}</Text>
             </Pressable>
           ))}
@@ -1151,7 +1153,9 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   goalSelected: { borderColor: platform.brandPrimary },
-  goalImage: { width: '100%', aspectRatio: 1, borderRadius: 6 },
+  // The box takes the pictures' own shape (3 : 2); the picture fills it, so none is cropped.
+  goalPicture: { width: '100%', aspectRatio: 3 / 2, borderRadius: 6, overflow: 'hidden' },
+  goalImage: { width: '100%', height: '100%' },
   goalText: { fontFamily: platform.fontFamily, fontSize: 13, textAlign: 'center', marginTop: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   noticeText: { fontFamily: platform.fontFamily, marginLeft: 6, color: platform.darkGray },
