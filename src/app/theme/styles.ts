@@ -162,19 +162,10 @@ export const headerStyles = {
     fontWeight: 'bold',
     textAlign: onWeb<TextStyle['textAlign']>('center', 'left'),
   },
-  // On the web the title spans the whole bar so it stays centred whatever sits beside it,
-  // clear of the back button on both sides; it lets presses through to the buttons below it.
+  // On the web the title sits between two growing spaces that centre it over the whole bar
+  // (the header bar sizes them); it shrinks only once they are gone.
   titleView: onWeb<ViewStyle>(
-    {
-      position: 'absolute',
-      left: 60,
-      right: 60,
-      top: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-      pointerEvents: 'none',
-    },
+    { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
     { flex: 1, justifyContent: 'center' },
   ),
 } as const satisfies StyleTable;

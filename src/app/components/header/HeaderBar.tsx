@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,10 @@ export interface HeaderBarProps {
 
 /** The bar shared by the page and wizard headers: back button, title, right-hand controls. */
 export function HeaderBar({ title, onBack, backIconSize, children }: HeaderBarProps) {
+  // On the web the title is centred over the whole bar: the space beside it on the side of the
+  // narrower neighbour makes up the difference. When the bar is short of room that space goes
+  // first, so the title moves over, then wraps, and never runs under a button.
+  const [rightWidth, setRightWidth] = useState(0);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={headerStyles.pageHeader}>
       <StatusBar style="dark" />
@@ -35,13 +39,23 @@ export function HeaderBar({ title, onBack, backIconSize, children }: HeaderBarPr
         ) : (
           <View testID="header-back-filler" style={headerStyles.backFiller} />
         )}
-        {Platform.OS === 'web' ? <View style={headerStyles.fill} /> : null}
+        {web ? (
+          <View style={[styles.side, { flexBasis: Math.max(0, rightWidth - backWidth) }]} />
+        ) : null}
         <View style={headerStyles.titleView}>
           <Text testID="header-title" numberOfLines={2} style={headerStyles.title}>
             {title}
           </Text>
         </View>
-        <View style={headerStyles.rightButtonView}>{children}</View>
+        {web ? (
+          <View style={[styles.side, { flexBasis: Math.max(0, backWidth - rightWidth) }]} />
+        ) : null}
+        <View
+          style={headerStyles.rightButtonView}
+          onLayout={web ? (event) => setRightWidth(event.nativeEvent.layout.width) : undefined}
+        >
+          {children}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -72,6 +86,10 @@ export function HeaderButton({ testID, text, onPress, outlined, icon }: HeaderBu
   );
 }
 
+const web = Platform.OS === 'web';
+const backWidth = 60;
+
 const styles = StyleSheet.create({
   backIcon: { color: platform.contentColor },
+  side: { flexGrow: 1, flexShrink: 1000 },
 });
