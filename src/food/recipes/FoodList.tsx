@@ -260,7 +260,8 @@ function RecipeCard({ item, position, cardWidth, cardPadding, onPress }: RecipeC
           source={item.PhotoURL ? item.PhotoURL : placeholder}
           width={cardWidth}
           height={item.height}
-          contentFit="cover"
+          // A photo fills its box; the plate drawn for a recipe without one is shown whole.
+          contentFit={item.PhotoURL ? 'cover' : 'contain'}
           style={{ width: cardWidth, height: item.height }}
         />
         <Text style={[styles.name, { maxWidth: cardWidth }]}>{item.Name}</Text>
