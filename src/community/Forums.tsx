@@ -4,15 +4,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ScrollViewInstance,
 } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { forumTags } from '@/app/config';
 import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
 import { Etc, ForumsPage, Pagenames } from '@/content/strings';
 import { combinePosts, type DisplayForumMessage } from '@/services/forum';
 import type { ProfileRecord } from '@/services/profile/types';
@@ -105,7 +106,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
     setPostsState([]);
     askList(true, '');
     strip.current?.scrollTo({
-      x: tagScrollX(index, Dimensions.get('window').width),
+      x: tagScrollX(index, Math.min(Dimensions.get('window').width, maxWidth)),
       animated: true,
     });
   };
@@ -171,7 +172,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
             </Pressable>
             <ForumCreate showAlert={showAlert} profile={profile} addToPosts={addToPosts} />
           </View>
-          <View>
+          <View style={styles.stripColumn}>
             <ScrollView
               ref={strip}
               horizontal
@@ -234,7 +235,16 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: platform.tabBackground },
-  topRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  // The rows above the feed keep to the content column the tab's title is centred in.
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    width: '100%',
+    maxWidth,
+    alignSelf: 'center',
+  },
+  stripColumn: { width: '100%', maxWidth, alignSelf: 'center' },
   roundButton: {
     width: 40,
     height: 40,
@@ -258,7 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  searchInput: { flex: 1, fontSize: 15 },
+  searchInput: { flex: 1, fontFamily: platform.fontFamily, fontSize: 15 },
   searchIcon: { fontSize: 22, color: platform.lightGray },
   strip: { paddingHorizontal: 8, paddingBottom: 6, alignItems: 'center' },
   tagRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { ValueSlider } from '@/app/components/ValueSlider';
 import { TaskList } from '@/app/config';

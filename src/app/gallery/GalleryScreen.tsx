@@ -3,6 +3,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountCircle } from '@/app/components/AccountCircle';
+import { AppText } from '@/app/components/AppText';
 import { Banner } from '@/app/components/Banner';
 import { BottomLoader } from '@/app/components/BottomLoader';
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
@@ -185,6 +186,10 @@ export function GalleryScreen({ navigation, showAlert }: GalleryProps) {
             navigation={navigation}
           />
         </Sample>
+      </Section>
+
+      <Section title="Text in the app's font">
+        <AppText>Lentil soup with cumin, 320 kcal</AppText>
       </Section>
 
       <Section title="Account circle and offline banner">

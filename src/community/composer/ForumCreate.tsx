@@ -6,12 +6,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputInstance,
 } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
 import Icon from '@/app/components/Icon';
 import { useOnePress, useOpening } from '@/app/components/useOnePress';
@@ -60,6 +60,7 @@ export interface ForumCreateProps {
 const focusDelayMs = 500;
 const photoDelayMs = 400;
 const savingToastMs = 2000;
+const savingToastBottom = 72;
 const errorToastMs = 2000;
 // A message whose second is taken moves on to the next free one, a few times at most.
 const maxIdTries = 5;
@@ -165,7 +166,15 @@ export function ForumCreate({
     if (!built) return;
     closePost();
     CrashLog.breadcrumb(breadcrumbFor('ForumCreate', 'createPost'));
-    showToast({ text: ForumsPage.addingPost, type: 'info', duration: savingToastMs });
+    // From the bottom, above a thread's reply bar: at the top it would cover the messages the
+    // post is written under (a new thread joins the feed at the top as well).
+    showToast({
+      text: ForumsPage.addingPost,
+      type: 'info',
+      duration: savingToastMs,
+      position: 'bottom',
+      bottomOffset: savingToastBottom,
+    });
     let record: ForumMessage;
     try {
       record = await store(kept, built);
@@ -355,6 +364,7 @@ const styles = StyleSheet.create({
   textRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBox: {
     flex: 1,
+    fontFamily: platform.fontFamily,
     minHeight: 90,
     borderWidth: 1,
     borderColor: platform.superLightGray,
@@ -365,6 +375,7 @@ const styles = StyleSheet.create({
   cameraButton: { padding: 8 },
   cameraIcon: { fontSize: 28, color: platform.brandPrimary },
   linkBox: {
+    fontFamily: platform.fontFamily,
     marginTop: 8,
     borderWidth: 1,
     borderColor: platform.superLightGray,

@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Dimensions,
   Animated,
   Keyboard,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { BottomLoader } from '@/app/components/BottomLoader';
 import { Loader } from '@/app/components/Loader';
 import { forumSearch } from '@/app/config';
 import { platform } from '@/app/theme/platform';
+import { maxWidth } from '@/app/theme/styles';
 import { Alerts, ForumsPage } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import {
@@ -52,8 +54,9 @@ const scrollSpacingMs = 400;
 const loadMoreGateMs = 1000;
 const errorToastMs = 3000;
 
+// Cards keep to the page's content column, as the tab's title and composer do.
 const layoutFor = (columns: number): ForumCardParams => ({
-  ...getCardParams(undefined, columns),
+  ...getCardParams(undefined, columns, Math.min(Dimensions.get('window').width, maxWidth)),
   ...getForumParams(),
 });
 
@@ -254,7 +257,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 5 },
+  content: { paddingTop: 5, width: '100%', maxWidth, alignSelf: 'center' },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 16, color: platform.darkGray },
   endSpace: { height: 50 },
 });

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { LoadingImage } from '@/app/components/LoadingImage';
 import { platform } from '@/app/theme/platform';
 import { ForumsPage } from '@/content/strings';

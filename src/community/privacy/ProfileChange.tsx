@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { useOnePress } from '@/app/components/useOnePress';
 import { privacySettings } from '@/app/config';

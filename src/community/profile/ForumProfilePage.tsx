@@ -6,11 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import Icon from '@/app/components/Icon';
 import { ImageExpander } from '@/app/components/ImageExpander';

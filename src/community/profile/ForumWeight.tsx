@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Profile } from '@/content/strings';

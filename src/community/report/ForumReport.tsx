@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Alerts, ForumsPage } from '@/content/strings';

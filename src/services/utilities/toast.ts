@@ -11,6 +11,8 @@ export interface ToastRequest {
   text: string;
   type: ToastType;
   position?: ToastPosition;
+  /** Distance from the window's bottom edge of a toast at the bottom; the host's when absent. */
+  bottomOffset?: number;
   /** Milliseconds; the toast host's default time when absent. */
   duration?: number;
 }
@@ -25,7 +27,14 @@ function lookOf(type: ToastType): { kind: ToastKind; title?: string } {
 let shownCount = 0;
 
 /** Shows the title on the first line and the text on the second; gives the toast's number. */
-export function showToast({ title, text, type, position = 'top', duration }: ToastRequest): number {
+export function showToast({
+  title,
+  text,
+  type,
+  position = 'top',
+  bottomOffset,
+  duration,
+}: ToastRequest): number {
   const look = lookOf(type);
   const text1 = title ?? look.title;
   Toast.show({
@@ -33,6 +42,7 @@ export function showToast({ title, text, type, position = 'top', duration }: Toa
     ...(text1 !== undefined && { text1 }),
     text2: text,
     position,
+    ...(bottomOffset !== undefined && { bottomOffset }),
     ...(duration !== undefined && { visibilityTime: duration }),
   });
   shownCount += 1;

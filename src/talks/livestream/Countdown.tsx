@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { Livestream as Texts } from '@/content/strings';
 import livestreamPicture from '@/images/livestream.jpg';
 import type { ResettableNavigation } from '@/services/utilities/navigationTypes';

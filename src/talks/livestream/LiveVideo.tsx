@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { AppState, StyleSheet, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Livestream as Texts, Pagenames, planner } from '@/content/strings';

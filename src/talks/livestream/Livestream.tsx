@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { masonryListDelay } from '@/app/config';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';

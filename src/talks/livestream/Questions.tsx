@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText as Text } from '@/app/components/AppText';
 import Icon from '@/app/components/Icon';
 import { platform } from '@/app/theme/platform';
 import { Livestream as Texts } from '@/content/strings';

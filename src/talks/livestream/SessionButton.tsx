@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText as Text } from '@/app/components/AppText';
 import { platform } from '@/app/theme/platform';
 import { Livestream as Texts } from '@/content/strings';
 

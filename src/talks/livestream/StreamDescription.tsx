@@ -1,5 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText as Text } from '@/app/components/AppText';
 
 import { modalStyles } from './Modals.styles';
 import { CloseButton } from './SessionButton';
