@@ -30,12 +30,15 @@ function typed(form: EditForm, ...inputs: [string, string][]): EditForm {
 }
 
 describe('typed numbers', () => {
-  it.each(['', '  ', '12', '12.5', '0.000001', '12.'])('accepts %p', (text) => {
+  it.each(['', '  ', '12', '12.5', '0.000001', '12.', '.5', '12 ', ' 12'])('accepts %p', (text) => {
     expect(acceptsNumber(text)).toBe(true);
   });
-  it.each(['-3', 'abc', '1,5', '1e5', 'Infinity', '0x1A', '.5', '+2'])('refuses %p', (text) => {
-    expect(acceptsNumber(text)).toBe(false);
-  });
+  it.each(['-3', 'abc', '1,5', '1e5', 'Infinity', '0x1A', '+2', '.', '1 2'])(
+    'refuses %p',
+    (text) => {
+      expect(acceptsNumber(text)).toBe(false);
+    },
+  );
 
   it.each([
     ['Calories', 'CaloriesError'],
@@ -65,6 +68,8 @@ describe('calories from macros and steps', () => {
     [[['Fat', '2.5']], '22.5'],
     [[['Protein', '12.9']], '48'],
     [[['Fat', '0.1']], '0.9'],
+    [[['Fat', '.5']], '4.5'],
+    [[['Protein', '12 ']], '48'],
     [
       [
         ['Protein', '10'],
@@ -212,8 +217,8 @@ describe('the entry written back', () => {
     });
   });
 
-  it('writes a step entry named by its count', () => {
-    const entry = buildEntry(typed(openForm(steps, 1), ['Steps', '5000']));
+  it.each(['5000', '5000 '])('writes a step entry named by its count (%p)', (count) => {
+    const entry = buildEntry(typed(openForm(steps, 1), ['Steps', count]));
     expect(entry).toEqual({
       Name: '5000 steps',
       Type: 'Workout',

@@ -10,7 +10,7 @@ import {
 } from '@/nutrition/constants';
 import { getPhotoURL } from '@/services/outside/pictures';
 import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { isValidFloat, readNumber } from '@/services/utilities/validation';
+import { readNumber, readTypedNumber } from '@/services/utilities/validation';
 
 export type EditType = typeof diaryTypes.QuickAdd | typeof diaryTypes.Workout;
 
@@ -72,15 +72,15 @@ export function closedForm(form: EditForm): EditForm {
 }
 
 /**
- * A typed number is a plain decimal (digits, at most one point) or nothing at all; signs,
- * commas, exponents and words are refused.
+ * Whatever reads as a number without a sign ("12", ".5", "12.", blanks around it), or nothing
+ * at all; signs, commas, exponents, hex, "Infinity" and words are refused.
  */
 export function acceptsNumber(text: string): boolean {
-  return text.trim() === '' || isValidFloat(text);
+  return text.trim() === '' || readTypedNumber(text) !== undefined;
 }
 
 /** The value of an accepted text; a blank one is 0. */
-const valueOf = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+const valueOf = (text: string): number => readTypedNumber(text) ?? 0;
 
 /** The whole-number part of an accepted text. */
 export const wholeOf = (text: string): number => floorTo(valueOf(text));
@@ -217,9 +217,9 @@ export function buildEntry(form: EditForm): DiaryItem {
     const photo = getPhotoURL(form.Category);
     if (photo !== undefined) entry.PhotoURL = photo;
   }
-  if (form.Steps !== '') {
+  if (form.Steps.trim() !== '') {
     entry.PhotoURL = stepImage;
-    entry.Name = `${form.Steps} ${planner.steps}`;
+    entry.Name = `${form.Steps.trim()} ${planner.steps}`;
     entry.StepCount = valueOf(form.Steps);
   }
   return entry;

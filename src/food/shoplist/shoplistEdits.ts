@@ -3,7 +3,7 @@
 import { Alerts } from '@/content/strings';
 import type { ShopItem, ShopListRecord } from '@/services/api/records';
 import { validateTypedAmount } from '@/services/utilities/typedAmount';
-import { readTypedNumber } from '@/services/utilities/validation';
+import { isTypedNumberText } from '@/services/utilities/validation';
 
 const copyOf = (list: ShopListRecord): ShopListRecord =>
   JSON.parse(JSON.stringify(list)) as ShopListRecord;
@@ -31,10 +31,13 @@ export function withoutItem(list: ShopListRecord, group: string, index: number):
   return copy;
 }
 
-/** The edit dialog's error: "Numbers only" unless the text is a typed number (or empty). */
+/**
+ * The edit dialog's error: "Numbers only" unless the text is a typed number (or empty). The
+ * amount is stored as typed, so blanks around the digits are refused too.
+ */
 export function hasError(amount: string): string {
   if (amount === '') return '';
-  return readTypedNumber(amount) !== undefined ? '' : Alerts.NumbersOnlyCondensed;
+  return isTypedNumberText(amount) ? '' : Alerts.NumbersOnlyCondensed;
 }
 
 /** The add dialog's error for an amount: empty, not a typed number, or below 0.000001. */

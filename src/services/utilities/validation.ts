@@ -22,9 +22,17 @@ export function isValidEmail(value: unknown): boolean {
 export function readTypedNumber(text: unknown): number | undefined {
   if (typeof text !== 'string' && typeof text !== 'number') return undefined;
   const trimmed = String(text).replace(/^ +| +$/g, '');
-  if (!TYPED_NUMBER.test(trimmed)) return undefined;
+  if (!isTypedNumberText(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The typed-number syntax with nothing around it: a field that stores the text as typed takes
+ * '2' and '.5' but not ' 2' or '2 '.
+ */
+export function isTypedNumberText(text: string): boolean {
+  return TYPED_NUMBER.test(text);
 }
 
 /**
