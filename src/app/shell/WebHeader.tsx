@@ -27,6 +27,7 @@ import type { ResettableNavigation } from '@/services/utilities/navigationTypes'
 
 import { clearSignedInUser } from '../session/signOut';
 import { openURL } from './openURL';
+import { GridGlyph, HomeGlyph } from './TopBarGlyphs';
 import { barLayout, type BarItem } from './webHeaderLayout';
 
 export interface WebHeaderProps {
@@ -193,7 +194,7 @@ export class WebHeaderView extends Component<Props, State> {
           style={styles.link}
           onPress={this.actionOf(item)}
         >
-          <Icon type="Entypo" name="home" size={20} color="white" />
+          <HomeGlyph size={20} color="white" background={platform.webHeaderColor} />
         </Pressable>
       );
     }
@@ -229,7 +230,7 @@ export class WebHeaderView extends Component<Props, State> {
           accessibilityLabel={Etc.appsMenu}
           customStyles={{ TriggerTouchableComponent: Pressable }}
         >
-          <Icon type="Fontisto" name="nav-icon-grid-a" size={18} color="white" />
+          <GridGlyph size={18} color="white" />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
           {overflow.map((item) => (
@@ -369,7 +370,7 @@ const itemText: Record<BarItem, string> = {
 };
 
 const itemIcon: Record<BarItem, ReactNode> = {
-  home: <Icon type="Entypo" name="home" {...menuIcon} />,
+  home: <HomeGlyph size={menuIcon.size} color={menuIcon.color} background="white" />,
   support: <Icon type="Ionicons" name="help-circle-outline" {...menuIcon} />,
   settings: <Icon type="Ionicons" name="settings-outline" {...menuIcon} />,
   logout: <Icon type="Ionicons" name="log-out-outline" {...menuIcon} />,
