@@ -68,6 +68,42 @@ async function checkAppFont(page, root, label) {
   assert.deepEqual(others, [], `${label}: texts set in another font than the app's`);
 }
 
+/** Starts a thread from the Community tab and waits for it in the feed; gives its text. */
+async function startThread(page) {
+  await page.evaluate(() => window.__moviraTest.requestTab('Community'));
+  await page.getByTestId('forums-tab').waitFor({ timeout: 20000 });
+  const text = `Lentil soup tonight ${Date.now()}`;
+  await page.getByTestId('composer-bar').click();
+  await page.getByTestId('composer-text').fill(text);
+  await page.getByTestId('composer-category-Foods').click();
+  await page.getByTestId('composer-submit').click();
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+  return text;
+}
+
+test('the signed-in top bar draws its home and apps glyphs without an icon font', async () => {
+  const fonts = [];
+  const opened = await signedInAtSize(browser(), layoutSizes.at(-1), { prefix: 'glyph' });
+  const { page } = opened;
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname);
+  });
+  // A fresh load of the signed-in main screen, as every visit makes it.
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('web-home').waitFor();
+  await page.getByTestId('web-apps-menu').waitFor();
+  await page.waitForTimeout(1500);
+  await keepShot(page, walk, 'top-bar-glyphs-1280');
+  assert.deepEqual(
+    fonts.filter((path) => /Entypo|Fontisto/.test(path)),
+    [],
+    'the top bar fetched an icon font for one glyph',
+  );
+  clean(opened);
+  await opened.context.close();
+});
+
 describe('what is drawn is right at every width', () => {
   for (const size of layoutSizes) {
     test(`the weight chart draws its target, round steps and stays in its card (${size.name})`, async () => {
@@ -231,7 +267,7 @@ describe('what is drawn is right at every width', () => {
       await opened.context.close();
     });
 
-    test(`the talk and forum pages use the app's font; the feed keeps to its column (${size.name})`, async () => {
+    test(`the curriculum and talk pages use the app's font (${size.name})`, async () => {
       const opened = await signedInAtSize(browser(), size, { prefix: 'font' });
       const { page } = opened;
       await moveInApp(page, '/en/VoiceList');
@@ -250,20 +286,17 @@ describe('what is drawn is right at every width', () => {
       await page.waitForTimeout(500);
       await keepShot(page, walk, `talk-${size.name}`);
       await checkAppFont(page, talk, 'talk page');
+      clean(opened);
+      await opened.context.close();
+    });
 
-      await moveInApp(page, '/en/Mainscreen');
-      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-      await page.evaluate(() => window.__moviraTest.requestTab('Community'));
-      const feed = page.getByTestId('forums-tab');
-      await feed.waitFor({ timeout: 20000 });
-      const text = `Lentil soup tonight ${Date.now()}`;
-      await page.getByTestId('composer-bar').click();
-      await page.getByTestId('composer-text').fill(text);
-      await page.getByTestId('composer-category-Foods').click();
-      await page.getByTestId('composer-submit').click();
-      await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+    test(`the forum feed keeps to its column, in the app's font (${size.name})`, async () => {
+      const opened = await signedInAtSize(browser(), size, { prefix: 'feed' });
+      const { page } = opened;
+      await startThread(page);
       await page.waitForTimeout(3500);
       await keepShot(page, walk, `forum-feed-${size.name}`);
+      const feed = page.getByTestId('forums-tab');
       await checkAppFont(page, feed, 'forum feed');
       // The composer, the tags and the cards share the column the tab's title is centred in.
       const title = await page.getByTestId('main-tab-title').boundingBox();
@@ -285,13 +318,18 @@ describe('what is drawn is right at every width', () => {
         withinSpan(firstCard, columnLeft, columnRight, 1),
         `a card (${firstCard.x}..${firstCard.x + firstCard.width}) leaves the column`,
       );
+      clean(opened);
+      await opened.context.close();
+    });
 
-      // A reply being saved says so without covering the thread's first message.
+    test(`a reply being saved leaves the thread's first message in view (${size.name})`, async () => {
+      const opened = await signedInAtSize(browser(), size, { prefix: 'reply' });
+      const { page } = opened;
+      const text = await startThread(page);
       await page.locator('[data-testid^="forum-card-"]', { hasText: text }).getByText(text).click();
       const thread = page.getByTestId('forum-post-screen');
       await thread.waitFor({ timeout: 20000 });
       await page.getByTestId('forum-thread').getByText(text, { exact: true }).waitFor();
-      await checkAppFont(page, thread, 'thread');
       await thread.getByTestId('composer-bar').click();
       await page.getByTestId('composer-text').last().fill('With cumin, please');
       await page.getByTestId('composer-submit').last().click();
@@ -302,6 +340,7 @@ describe('what is drawn is right at every width', () => {
       const toast = await saving.boundingBox();
       const first = await page.getByTestId('thread-message-0').boundingBox();
       assert.ok(!overlaps(toast, first), '"Please wait, saving post" covers the first message');
+      await checkAppFont(page, thread, 'thread');
       clean(opened);
       await opened.context.close();
     });
