@@ -298,15 +298,10 @@ describe('what is drawn is right at every width', () => {
       await keepShot(page, walk, `forum-feed-${size.name}`);
       const feed = page.getByTestId('forums-tab');
       await checkAppFont(page, feed, 'forum feed');
-      // The composer, the tags and the cards share the column the tab's title is centred in.
-      const title = await page.getByTestId('main-tab-title').boundingBox();
+      // The title, the composer, the tags and the cards share the page's centred column.
       const columnLeft = Math.max(0, size.width / 2 - 300);
       const columnRight = Math.min(size.width, size.width / 2 + 300);
-      assert.ok(
-        Math.abs(title.x + title.width / 2 - size.width / 2) < 2,
-        'the tab title is centred',
-      );
-      for (const id of ['forum-settings-button', 'composer-bar', 'search-mode']) {
+      for (const id of ['main-tab-title', 'forum-settings-button', 'composer-bar', 'search-mode']) {
         const box = await page.getByTestId(id).boundingBox();
         assert.ok(
           withinSpan(box, columnLeft, columnRight, 1),

@@ -43,18 +43,20 @@ describe('the weight chart', () => {
     expect((props.formatYLabel as (label: string) => string)('65')).toBe('65 lbs');
     // The library subtracts the axis offset from the position itself: the target goes as it is.
     expect(props.referenceLine1Position).toBe(70);
-    expect(props.referenceLine1Config).toMatchObject({ labelText: 'Target: 70 lbs' });
-    // The line itself runs at 70 from the first point to the last.
-    const data = props.data as unknown[];
-    expect(props.data2).toEqual(data.map(() => ({ value: 70, hideDataPoint: true })));
+    // The line runs from the value axis to the last point, inside the plot.
+    expect(props.referenceLine1Config).toMatchObject({
+      labelText: 'Target: 70 lbs',
+      thickness: 2,
+      width: (props.width as number) - (props.initialSpacing as number),
+    });
     expect(props.curved).toBeUndefined();
-    // The points fill the plot with room for the end labels, evenly spaced; the library draws
-    // its grid `endSpacing` past `width`, so the two together are the plot.
+    // The points fill the plot with the same room for the end labels at both ends, evenly
+    // spaced; the library draws its grid `endSpacing` past `width`, so that is 0.
+    const data = props.data as unknown[];
     const across =
-      (props.initialSpacing as number) +
-      (props.spacing as number) * (data.length - 1) +
-      (props.endSpacing as number);
-    expect(across).toBeCloseTo((props.width as number) + (props.endSpacing as number), 6);
+      2 * (props.initialSpacing as number) + (props.spacing as number) * (data.length - 1);
+    expect(across).toBeCloseTo(props.width as number, 6);
+    expect(props.endSpacing).toBe(0);
     expect(props.initialSpacing).toBeGreaterThan(0);
     expect(props.overflowTop).toBeUndefined();
   });
@@ -69,7 +71,6 @@ describe('the weight chart', () => {
         targetWeight={{ amount: 0, isMetric: true }}
       />,
     );
-    expect(drawn.at(-1)!.data2).toBeUndefined();
     expect(drawn.at(-1)!.showReferenceLine1).toBeUndefined();
   });
 
@@ -87,9 +88,8 @@ describe('the weight chart', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
       });
     });
-    // 358 less the y labels (64) and the side padding (2 × 16) is the plot, 262, of which the
-    // library is given all but the 30 px it draws its grid past.
-    expect(drawn.at(-1)!.width).toBe(232);
+    // 358 less the y labels (64) and the side padding (2 × 16).
+    expect(drawn.at(-1)!.width).toBe(262);
     // The dates are drawn by the chart, under their points and inside the 326 px it is given:
     // 30 px room, then 202 px for the one day (8 spacings), each label 60 px wide.
     const row = screen.getByTestId('weight-chart-dates');

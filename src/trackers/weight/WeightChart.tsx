@@ -256,10 +256,6 @@ export function WeightChart({ weightHistory, targetWeight, width }: WeightChartP
   const pad = ((model.max - model.min) * marginPx) / (chartHeight - 2 * marginPx);
   const axis = valueAxis(model.min - pad, model.max + pad);
   const showTarget = model.target !== null && model.target !== 0;
-  // The target line runs from the first point to the last: a second, straight series.
-  const targetLine = showTarget
-    ? data.map(() => ({ value: model.target!, hideDataPoint: true }))
-    : [];
   return (
     <View testID="weight-chart" style={styles.chart} onLayout={onLayout}>
       <LineChart
@@ -267,12 +263,13 @@ export function WeightChart({ weightHistory, targetWeight, width }: WeightChartP
         areaChart1
         isAnimated
         animationDuration={1000}
-        // The library draws its grid `endSpacing` past `width`: together they are the plot.
-        width={plotWidth - labelRoom}
+        // The room after the last point lies inside `width`: the library draws its grid, and
+        // sizes its scrolling content, `endSpacing` past `width`.
+        width={plotWidth}
         height={chartHeight}
         spacing={spacing}
         initialSpacing={labelRoom}
-        endSpacing={labelRoom}
+        endSpacing={0}
         disableScroll
         yAxisOffset={axis.bottom}
         maxValue={axis.top - axis.bottom}
@@ -295,16 +292,14 @@ export function WeightChart({ weightHistory, targetWeight, width }: WeightChartP
         endOpacity={0.05}
         customDataPoint={WeightDot}
         {...(showTarget && {
-          data2: targetLine,
-          color2: platform.darkGray,
-          thickness2: 2,
           // The library takes the position as a value on the axis and subtracts the offset.
           showReferenceLine1: true,
           referenceLine1Position: model.target!,
           referenceLine1Config: {
-            color: 'transparent',
-            thickness: 0,
-            width: 0,
+            color: platform.darkGray,
+            thickness: 2,
+            // From the value axis to the last point's date.
+            width: plotWidth - labelRoom,
             type: 'solid',
             labelText: model.targetLabel ?? '',
             labelTextStyle: {
