@@ -132,8 +132,10 @@ describe('what is drawn is right at every width', () => {
         card.x + card.width <= size.width - 8,
         `the card has no side margin (right ${card.x + card.width} of ${size.width})`,
       );
+      // What is drawn: the library's empty, transparent frames around each dot do not count.
       const drawn = await chart.evaluate((element) =>
         [...element.querySelectorAll('*')]
+          .filter((node) => node.tagName !== 'foreignObject')
           .map((node) => node.getBoundingClientRect())
           .filter((box) => box.width > 0 && box.height > 0)
           .map(({ x, width }) => ({ x, width })),
