@@ -5,6 +5,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// react-native-web turns only the aria-* and role props into DOM attributes.
+const webAccessibility = [
+  {
+    selector: "JSXAttribute[name.name='accessibilityState']",
+    message:
+      'The web build drops accessibilityState: use aria-selected, aria-checked, aria-disabled, aria-expanded or aria-busy.',
+  },
+  {
+    selector: "JSXAttribute[name.name='accessibilityValue']",
+    message:
+      'The web build drops accessibilityValue: use aria-valuemin, aria-valuemax, aria-valuenow or aria-valuetext.',
+  },
+  {
+    selector:
+      "JSXAttribute[name.name='accessibilityRole'][value.value=/^(imagebutton|togglebutton|keyboardkey)$/]",
+    message: 'The web build has no such role: use one it maps, such as button.',
+  },
+];
+
+// A screen opened by its address is alone on the stack, where a bare back does nothing.
+const leaveMessage =
+  'Leave a screen with goBackOrHome (services/utilities/navigation): alone on the stack it goes to the main screen.';
+const bareLeaving = [
+  "CallExpression[callee.property.name='goBack'][callee.object.name=/avigation$/]",
+  "CallExpression[callee.property.name='goBack'][callee.object.property.name=/avigation$/]",
+  "MemberExpression[object.name='CommonActions'][property.name='goBack']",
+  "MemberExpression[object.name='StackActions'][property.name=/^pop/]",
+  "CallExpression[callee.name=/^popAction/]",
+].map((selector) => ({ selector, message: leaveMessage }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,28 +75,18 @@ export default tseslint.config(
     },
   },
   {
-    // react-native-web turns only the aria-* and role props into DOM attributes.
-    files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'The web build drops accessibilityState: use aria-selected, aria-checked, aria-disabled, aria-expanded or aria-busy.',
-        },
-        {
-          selector: "JSXAttribute[name.name='accessibilityValue']",
-          message:
-            'The web build drops accessibilityValue: use aria-valuemin, aria-valuemax, aria-valuenow or aria-valuetext.',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name='accessibilityRole'][value.value=/^(imagebutton|togglebutton|keyboardkey)$/]",
-          message: 'The web build has no such role: use one it maps, such as button.',
-        },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...webAccessibility, ...bareLeaving] },
+  },
+  {
+    // The leave helper itself, the navigator's own pieces and the tests.
+    files: [
+      'src/services/utilities/navigation.ts',
+      'src/app/navigation/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...webAccessibility] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEach.ts', 'e2e/**'],

@@ -5,6 +5,7 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Errors, Login, Pagenames, Register } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 import { isValidEmail } from '@/services/utilities/validation';
 
@@ -18,7 +19,7 @@ type Props = WrappedScreenProps<'RegisterSimple'>;
 const crumb = (fn: string) => CrashLog.breadcrumb(breadcrumbFor('RegisterSimple', fn));
 
 /** A one-page registration whose user name is the e-mail address. */
-export function RegisterSimple({ navigation, setUsername }: Props) {
+export function RegisterSimple({ navigation, username, setUsername }: Props) {
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -82,7 +83,7 @@ export function RegisterSimple({ navigation, setUsername }: Props) {
           navigation={navigation}
           title={Register.Title}
           source={Pagenames.RegisterOptions}
-          goBack={() => navigation.goBack()}
+          goBack={() => goBackOrHome(navigation, username)}
         />
       }
     >

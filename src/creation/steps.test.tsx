@@ -99,7 +99,7 @@ describe('photos', () => {
         setImage={setImage}
         setBarcode={() => {}}
         nextPage={() => {}}
-        navigation={{ goBack: jest.fn() }}
+        navigation={{ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() }}
       />,
     );
     await fireEvent.press(screen.getByTestId('photo-area'));

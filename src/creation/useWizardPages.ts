@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { goBackOrHome, type ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 export const pageLockMs = 500;
@@ -12,20 +13,22 @@ export interface WizardPagesOptions {
   pageCount: number;
   /** The refusal text of a page's check, or null when it may be left forward. */
   check: (page: number) => string | null;
-  navigation: { goBack: () => void };
+  navigation: ResettableNavigation;
+  /** The signed-in user: a wizard alone on the stack leaves for the main screen. */
+  username: string;
 }
 
 export type WizardPages = ReturnType<typeof useWizardPages>;
 
-export function useWizardPages({ pageCount, check, navigation }: WizardPagesOptions) {
+export function useWizardPages({ pageCount, check, navigation, username }: WizardPagesOptions) {
   const [currentPage, setCurrentPage] = useState(0);
   const [hideMainBar, setHideMainBar] = useState(false);
   const navigating = useRef(false);
   const page = useRef(0);
   page.current = currentPage;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latest = useRef({ check, navigation });
-  latest.current = { check, navigation };
+  const latest = useRef({ check, navigation, username });
+  latest.current = { check, navigation, username };
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -39,7 +42,7 @@ export function useWizardPages({ pageCount, check, navigation }: WizardPagesOpti
 
   /** Leaves the wizard, unless it is already gone. */
   const leave = useCallback(() => {
-    if (mounted.current) latest.current.navigation.goBack();
+    if (mounted.current) goBackOrHome(latest.current.navigation, latest.current.username);
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
 

@@ -240,8 +240,8 @@ export function PlanReport(props: Props) {
 
   const goBack = useCallback(() => {
     if (needsRefresh.current) resetNav(navigation, 'Mainscreen');
-    else goBackOrHome(navigation);
-  }, [navigation]);
+    else goBackOrHome(navigation, username);
+  }, [navigation, username]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

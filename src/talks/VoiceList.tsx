@@ -18,6 +18,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames, Talks as TalkTexts, VoicePlayer as PlayerTexts } from '@/content/strings';
+import { goBackOrHome } from '@/services/utilities/navigation';
 
 import { BusyIndicator } from './BusyIndicator';
 import { talkNumberOf } from './catalogue';
@@ -63,7 +64,7 @@ export function VoiceList({ navigation, username }: WrappedScreenProps<'VoiceLis
 
   const goBack = () => {
     if (categoryRef.current !== overview) setCategory(overview);
-    else navigation.goBack();
+    else goBackOrHome(navigation, username);
   };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;

@@ -6,7 +6,7 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { maxWidth } from '@/app/theme/styles';
 import { Pagenames } from '@/content/strings';
 import type { ProfileRecord } from '@/services/profile/types';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 
 import { BusyIndicator } from './BusyIndicator';
 import { voiceParams } from './catalogue';
@@ -32,7 +32,7 @@ export function VoicePage({ navigation, route, username }: WrappedScreenProps<'V
 
   const goBack = () => {
     if (talkListened) resetNav(navigation, 'Mainscreen');
-    else navigation.goBack();
+    else goBackOrHome(navigation, username);
   };
 
   const media = voiceParams[talkId];

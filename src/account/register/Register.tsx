@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Register as RegisterTexts } from '@/content/strings';
+import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormPage } from '../components/FormPage';
@@ -18,7 +19,7 @@ const moveLockMs = 400;
 const popLockMs = 200;
 
 /** The two-page registration with a user name and a password. */
-export function Register({ navigation, setUsername }: Props) {
+export function Register({ navigation, username, setUsername }: Props) {
   const [currentPage, setCurrentPage] = useState(0);
   const [user, setUser] = useState<WizardRecord>(emptyWizardRecord);
   const record = useRef(user);
@@ -56,7 +57,7 @@ export function Register({ navigation, setUsername }: Props) {
   const goBack = () => {
     if (navigating.current) return;
     lockFor(popLockMs);
-    navigation.goBack();
+    goBackOrHome(navigation, username);
   };
 
   const setSignUp = (fullName: string, username: string, password: string, email: string) => {

@@ -18,7 +18,6 @@ import { PageHeader } from '@/app/components/header/PageHeader';
 import { tabSwipe } from '@/app/components/tabSwipe';
 import { useOnePress } from '@/app/components/useOnePress';
 import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { connectScreen } from '@/app/store/connect';
 import type { updateDayPlan } from '@/app/store/diaryWrites';
@@ -162,10 +161,7 @@ export function ExerciseAdderView({
 
   const goBack = () => {
     // From the step sources the adder goes back past them, when they lie beneath it.
-    const depth = navigation.getState?.()?.routes.length;
-    if (params.fromStepSync === true && (depth === undefined || depth > 2)) {
-      navigation.dispatch(popAction('POP_TWO_ROUTES'));
-    } else goBackOrHome(navigation);
+    goBackOrHome(navigation, username, params.fromStepSync === true ? 2 : 1);
   };
 
   const dispatchChange = (request: DiaryChangeRequest<'/diary/SetPlannedFood'>) => {

@@ -30,7 +30,7 @@ import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
 import { getProfileRecords } from '@/services/api/profile';
 import { getSync } from '@/services/helpers';
 import { setProfileDB } from '@/services/profile/setters';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 
 const { syncType } = StepCount;
 type SourceKey = typeof syncType.Google | typeof syncType.Apple | typeof syncType.Fitbit;
@@ -235,8 +235,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
   // stack: back then leads to the main screen.
   const goBack = () => {
     if (fromMainPage && settingsChanged.current) resetNav(navigation, 'Mainscreen');
-    else if (navigation.canGoBack?.() !== false) navigation.goBack();
-    else resetNav(navigation, 'Mainscreen');
+    else goBackOrHome(navigation, username);
   };
 
   const goToExerciseAdder = () => {

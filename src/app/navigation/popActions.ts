@@ -17,6 +17,16 @@ export type PopActionType = keyof typeof popActionTypes;
 /** The action a screen sends: `navigation.dispatch(popAction('POP_TWO_ROUTES'))`. */
 export const popAction = (type: PopActionType): NavigationAction => ({ type });
 
+export type PopCount = (typeof popActionTypes)[PopActionType];
+
+/** The pop action that drops `count` routes. */
+export function popActionFor(count: PopCount): NavigationAction {
+  const type = (Object.keys(popActionTypes) as PopActionType[]).find(
+    (name) => popActionTypes[name] === count,
+  )!;
+  return popAction(type);
+}
+
 type StackState = StackNavigationState<ParamListBase>;
 
 const isPopType = (type: string): type is PopActionType =>

@@ -49,7 +49,12 @@ function FoodWizard({ mode, ...props }: Props & { mode: Mode }) {
     if (page === 2) return isNutrientsComplete(Food) ? null : Alerts.CompleteStep;
     return null;
   };
-  const pages = useWizardPages({ pageCount: FoodTexts.Steps.length, check, navigation });
+  const pages = useWizardPages({
+    pageCount: FoodTexts.Steps.length,
+    check,
+    navigation,
+    username,
+  });
   const { isMounted } = pages;
 
   const foodId = typeof params.foodId === 'string' ? params.foodId : '';

@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openReader() {
   const setBarcode = jest.fn();
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
   await renderWithProviders(
     <PackagingStep
       showAlert={jest.fn()}

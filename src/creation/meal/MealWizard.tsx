@@ -83,7 +83,12 @@ function MealWizard({ mode, ...props }: Props) {
     if (page === 1) return ingredients.length >= 2 ? null : Alerts.AddFoods;
     return null;
   };
-  const pages = useWizardPages({ pageCount: CreateRecipe.MealSteps.length, check, navigation });
+  const pages = useWizardPages({
+    pageCount: CreateRecipe.MealSteps.length,
+    check,
+    navigation,
+    username,
+  });
   const { isMounted } = pages;
 
   // Presets: the combined diary entries, completed from their records.

@@ -69,6 +69,7 @@ function RecipeWizard({ mode, ...props }: Props) {
     pageCount: RecipeTexts.Steps.length,
     check: (page) => recipeStepRefusal(page, Meal, ingredients.length),
     navigation,
+    username,
   });
   const { isMounted } = pages;
 

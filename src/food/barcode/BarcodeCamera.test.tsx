@@ -25,7 +25,7 @@ async function renderCamera(extra: { offerTypedEntry?: boolean } = {}) {
   const props = {
     onBarCodeRead: jest.fn(),
     setInstruction: jest.fn(),
-    navigation: { goBack: jest.fn() },
+    navigation: { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() },
     ...extra,
   };
   await render(<BarcodeCamera {...props} />);

@@ -1,11 +1,13 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/app/components/Icon';
+import { UserContext } from '@/app/session/UserContext';
 import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { checkCameraPermissions } from '@/services/utilities/camera';
+import { goBackOrHome, type ResettableNavigation } from '@/services/utilities/navigation';
 
 import { prepareBarcodeReader } from './barcodeReader';
 import { cameraFrame, type FrameSize } from './cameraFrame';
@@ -19,7 +21,7 @@ export const scanPauseMs = 700;
 export interface BarcodeCameraProps {
   onBarCodeRead: (code: string) => void;
   setInstruction?: (granted: boolean) => void;
-  navigation: { goBack(): void };
+  navigation: ResettableNavigation;
   /** Without a camera, offer a field for the code here; false where the owner has its own. */
   offerTypedEntry?: boolean;
 }
@@ -40,6 +42,7 @@ export function BarcodeCamera({
   navigation,
   offerTypedEntry = true,
 }: BarcodeCameraProps) {
+  const { username } = useContext(UserContext);
   const [cameraIsReady, setCameraIsReady] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [missing, setMissing] = useState<MissingCamera | null>(null);
@@ -95,7 +98,7 @@ export function BarcodeCamera({
     } catch (error) {
       console.warn('The settings could not be opened:', error);
     }
-    navigation.goBack();
+    goBackOrHome(navigation, username);
   };
 
   if (!loaded) return <View style={styles.fill} testID="barcode-camera-waiting" />;

@@ -6,7 +6,6 @@ import { Loader } from '@/app/components/Loader';
 import { useOnePress } from '@/app/components/useOnePress';
 import { apiSource as apiSources, formatDate, type DayPlan, type MealName } from '@/app/config';
 import { mealTypes } from '@/app/config';
-import { popAction } from '@/app/navigation/popActions';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import type {
   addSingleFavoriteRecipe,
@@ -150,7 +149,7 @@ export function FoodPageView(props: Props) {
   });
 
   // Opened by its web address the page is the only route: going back then leads home.
-  const goBack = () => goBackOrHome(navigation);
+  const goBack = () => goBackOrHome(navigation, username);
 
   const loadFailed = (error?: unknown) => {
     if (error !== undefined && !(error instanceof FoodNotFound)) {
@@ -270,7 +269,7 @@ export function FoodPageView(props: Props) {
         break;
       }
       case Pagenames.BarcodeScanner:
-        navigation.dispatch(popAction('POP_TWO_ROUTES'));
+        goBackOrHome(navigation, username, 2);
         break;
       default:
         goBack();
@@ -346,7 +345,7 @@ export function FoodPageView(props: Props) {
           food.PhotoURL ?? '',
           foodGroup,
         );
-        navigation.dispatch(popAction('POP_TWO_ROUTES'));
+        goBackOrHome(navigation, username, 2);
         return added;
       }
       if (mode !== 'add' && mode !== 'edit') return undefined;

@@ -37,6 +37,7 @@ import { cleanResults, showBrand, type FoodListItem } from '@/services/food/list
 import { simpleGetMeasures } from '@/services/food/servingText';
 import { normaliseSearchText, returnElasticQuery, searchFoodDomain } from '@/services/search';
 import { createRequestGate } from '@/services/utilities/latest';
+import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { shopItem, validateAmount } from './shoplistEdits';
@@ -228,7 +229,7 @@ export function FoodSearchPageView({
       return;
     }
     closeModal();
-    navigation.goBack();
+    goBackOrHome(navigation, username);
     showToast({ text: Alerts.AddedToShoplist, type: 'success', duration: 2000 });
   };
 

@@ -22,7 +22,7 @@ import { Alerts, Etc, Pagenames, Settings } from '@/content/strings';
 import { getProfileRecords, updateMacroGoals } from '@/services/api/profile';
 import { completeProfile } from '@/services/profile/readers';
 import type { MacroGoalValues } from '@/services/profile/types';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
 
@@ -181,7 +181,7 @@ export class GoalSettingsView extends Component<Props, State> {
 
   goBack = () => {
     if (this.settingChanged) resetNav(this.props.navigation, 'Mainscreen');
-    else this.props.navigation.goBack();
+    else goBackOrHome(this.props.navigation, this.props.username);
   };
 
   renderTable() {

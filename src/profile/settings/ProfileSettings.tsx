@@ -55,7 +55,7 @@ import {
   setweightInDB,
 } from '@/services/profile/setters';
 import type { ActivityLevel, Goal, ProfileRecord, WeightEntry } from '@/services/profile/types';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
 
@@ -165,7 +165,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   goBack = () => {
     if (this.settingChanged) resetNav(this.props.navigation, 'Mainscreen');
-    else this.props.navigation.goBack();
+    else goBackOrHome(this.props.navigation, this.props.username);
   };
 
   toggleSettings = (key: PanelKey) =>

@@ -1,14 +1,15 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
+import { popActionFor, type PopCount } from '@/app/navigation/popActions';
+
 import type { ResetNav, ResettableNavigation } from './navigationTypes';
 
 export type { ResettableNavigation, ResetNav } from './navigationTypes';
 
 /**
  * Replaces the whole stack by one route, so that no earlier screen stays behind it, on the web
- * too: the earlier screens are unmounted and Back cannot lead to them (after a sign-out, to the
- * previous user's screens). The stack keeps its own key, so the browser's history goes back to
- * the app's first entry and shows the route there, as a new stack would have no entry behind it.
+ * too: the earlier screens are unmounted, and the browser's history offers none of them again
+ * (after a sign-out, the previous user's screens). The stack keeps its own key.
  */
 export const resetNav: ResetNav = (navigation, routeName, params = {}) => {
   const current = navigation.getState?.() as NavigationState | undefined;
@@ -22,10 +23,19 @@ export const resetNav: ResetNav = (navigation, routeName, params = {}) => {
 };
 
 /**
- * Back for a screen that leaves by itself: a page opened by its address is alone on the stack,
- * and back then leads to the main screen instead of nowhere.
+ * Every way out of a screen (its header's back, save, cancel, DONE, finish): back past `count`
+ * screens when the stack holds more, else to the main screen, or to the start screen for a
+ * guest. A page opened by its address is alone on the stack and so still leads somewhere.
  */
-export function goBackOrHome(navigation: ResettableNavigation & { goBack(): void }): void {
-  if (navigation.canGoBack?.() === false) resetNav(navigation, 'Mainscreen');
-  else navigation.goBack();
+export function goBackOrHome(
+  navigation: ResettableNavigation,
+  username: string | null | undefined,
+  count: PopCount = 1,
+): void {
+  const depth = navigation.getState?.()?.routes.length;
+  const more = depth === undefined ? navigation.canGoBack?.() !== false : depth > count;
+  if (!more) resetNav(navigation, username ? 'Mainscreen' : 'Startscreen');
+  else if (count > 1) navigation.dispatch(popActionFor(count));
+  else if (navigation.goBack) navigation.goBack();
+  else navigation.dispatch(CommonActions.goBack());
 }

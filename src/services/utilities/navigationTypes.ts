@@ -4,6 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 export interface ResettableNavigation {
   navigate(name: string, params?: object): void;
   dispatch(action: NavigationAction): void;
+  goBack?(): void;
   /** False for the only screen on the stack (a page opened by its address). */
   canGoBack?(): boolean;
   /** The state of the stack the screen lies in; the reset keeps its key. */

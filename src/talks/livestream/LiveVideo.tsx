@@ -11,7 +11,7 @@ import { getVideo, type VideoEngine } from '@/platform/video';
 import { getProfileRecords } from '@/services/api/profile';
 import { applyClockOffset } from '@/services/cloud/user';
 import type { ProfileRecord } from '@/services/profile/types';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { restart as restartApp } from '@/services/utilities/restart';
 import { showToast } from '@/services/utilities/toast';
 
@@ -36,7 +36,7 @@ const wentAway = (state: string | null | undefined) =>
   state === 'inactive' || state === 'background';
 
 /** The live session: presenter or audience in the session's channel, with the viewer count. */
-export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo'>) {
+export function LiveVideo({ navigation, profile, username }: WrappedScreenProps<'LiveVideo'>) {
   const { width, height } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
   const [isHost, setIsHost] = useState(false);
@@ -278,7 +278,7 @@ export function LiveVideo({ navigation, profile }: WrappedScreenProps<'LiveVideo
 
   const goBack = () => {
     if (needsReset.current) resetNav(navigation, 'Splashscreen');
-    else navigation.goBack();
+    else goBackOrHome(navigation, username);
   };
 
   const restart = async () => {

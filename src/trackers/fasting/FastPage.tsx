@@ -27,7 +27,7 @@ import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Fasting, Navigation, Pagenames } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
 import { fastTimes, getActiveFast } from '@/services/helpers';
-import { resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { DateTimePicker } from '../components/DateTimePicker';
@@ -142,8 +142,8 @@ export function FastPage({ navigation, username }: FastPageProps) {
 
   const goBack = useCallback(() => {
     if (current.current.needsReferesh) resetNav(navigation, 'Mainscreen');
-    else navigation.goBack();
-  }, [navigation]);
+    else goBackOrHome(navigation, username);
+  }, [navigation, username]);
 
   const handleBackButton = useCallback(() => {
     // The fasting guide lying above the page handles its own back press.

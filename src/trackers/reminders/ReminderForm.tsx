@@ -20,6 +20,7 @@ import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, daysOfWeek, Pagenames, Reminders } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { DateTimePicker } from '../components/DateTimePicker';
@@ -141,7 +142,12 @@ function ReminderForm({ mode, navigation, username }: ReminderFormProps) {
         return sortForSave(next);
       });
       if (!saved) throw new Error('Saving the reminders failed');
-      navigation.goBack();
+      // The list beneath shows the saved reminder; anywhere else the save says so itself.
+      const routes = navigation.getState().routes;
+      if (routes[routes.length - 2]?.name !== 'MyReminders') {
+        showToast({ text: Alerts.SettingsUpdated, type: 'success', duration: 2000 });
+      }
+      goBackOrHome(navigation, username);
     } catch (error) {
       CrashLog.recordError(error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger' });

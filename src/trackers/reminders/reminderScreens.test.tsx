@@ -36,12 +36,15 @@ beforeEach(() => {
 });
 afterEach(resetCloud);
 
-function navigation() {
+/** A screen's navigation; `below` names the routes beneath it on the stack. */
+function navigation(below = ['Mainscreen', 'MyReminders']) {
   const listeners: Array<() => void> = [];
+  const routes = [...below, 'Screen'].map((name) => ({ name, key: name }));
   return {
     goBack: jest.fn(),
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    getState: () => ({ key: 'stack', index: routes.length - 1, routes }),
     isFocused: () => true,
     addListener: jest.fn((_: string, listener: () => void) => {
       listeners.push(listener);
@@ -133,8 +136,8 @@ describe('the reminder list', () => {
 });
 
 describe('creating and changing a reminder', () => {
-  async function openCreate() {
-    const nav = navigation();
+  async function openCreate(below?: string[]) {
+    const nav = navigation(below);
     await renderWithProviders(<CreateReminder navigation={nav as never} username="ann" />, {
       session: { username: 'ann' },
     });
@@ -176,6 +179,22 @@ describe('creating and changing a reminder', () => {
       days: daysFrom(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']),
     });
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('opened by its address, says it saved and leaves for the main screen', async () => {
+    const nav = await openCreate([]);
+    await fireEvent.changeText(screen.getByTestId('reminder-text'), 'Stretch');
+    await fireEvent.press(screen.getByTestId('reminder-save'));
+    await flush();
+    expect(saved[0]!.map((entry) => entry.message)).toContain('Stretch');
+    expect(screen.getByText('Settings Updated')).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [{ name: 'Mainscreen', params: {} }] }),
+      }),
+    );
   });
 
   it('with push turned off adds the new reminder to the stored ones', async () => {

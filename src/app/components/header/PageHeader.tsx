@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -18,7 +17,7 @@ import {
   Talks,
 } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 
 import { HeaderBar, HeaderButton } from './HeaderBar';
 import {
@@ -71,7 +70,8 @@ interface MenuHandle {
 export function PageHeader(props: PageHeaderProps) {
   const { navigation, title, source } = props;
   // Signed in means a user name in the session; no property can say otherwise.
-  const isLoggedIn = Boolean(useContext(UserContext).username);
+  const { username } = useContext(UserContext);
+  const isLoggedIn = Boolean(username);
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const adderMenu = useRef<MenuHandle | null>(null);
@@ -93,8 +93,7 @@ export function PageHeader(props: PageHeaderProps) {
     }, backDebounceMs);
     if (backCallsGoBack(source)) props.goBack?.();
     // A page opened by its address is alone on the stack: back leads to the main screen.
-    else if (navigation.canGoBack?.() === false) resetNav(navigation, 'Mainscreen');
-    else navigation.dispatch(CommonActions.goBack());
+    else goBackOrHome(navigation, username);
   };
 
   const doneButton = (
