@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { createConfirmedUser } from '../support/accounts.mjs';
 import { expectClean, openSignedIn, sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
+import { assertClean, signedInPage } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -156,6 +157,82 @@ describe('a signed-in walk', () => {
     await shows(page, 'start', ['main', 'settings']);
     const body = await page.locator('body').innerText();
     assert.ok(!body.includes('Lou Leaving'), 'nothing of the user shows');
+    await expectClean(opened);
+  });
+});
+
+describe('every way back leads somewhere', () => {
+  // Screens whose arrow did nothing when opened by their address: alone on the stack, it leads
+  // to the main screen now.
+  const alone = [
+    ['Fasting', '/en/FastingPage'],
+    ['Settings', '/en/ProfileSettings'],
+    ['Customize Daily Goals', '/en/GoalSettings'],
+    ['Curriculum', '/en/VoiceList'],
+    ['Talk', '/en/VoicePage?talkId=Talk13'],
+    ['Create Food', '/en/CreateFood'],
+    ['Create Meal', '/en/CreateMeal'],
+    ['Create Recipe', '/en/CreateRecipe'],
+  ];
+
+  test('the arrow of a screen opened by its address leads to the main screen', async () => {
+    const opened = await signedInPage(browser(), 'arrows', 'Ari Arrows');
+    const { page } = opened;
+    for (const [title, address] of alone) {
+      await page.goto(baseUrl() + address);
+      await page.getByTestId('header-title').getByText(title, { exact: true }).last().waitFor({
+        timeout: 20000,
+      });
+      await page.getByTestId('header-back').last().click();
+      await shows(page, 'main');
+    }
+    await assertClean(opened);
+  });
+
+  test('Create Reminder opened by its address says it saved and leaves like the others', async () => {
+    const opened = await signedInPage(browser(), 'remind', 'Rita Remind');
+    const { page } = opened;
+    await page.goto(baseUrl() + '/en/CreateReminder');
+    const text = page.getByTestId('reminder-text').last();
+    await text.waitFor({ timeout: 20000 });
+    await text.fill('Stretch at noon');
+    await page.getByTestId('reminder-save').last().click();
+    await page.getByText('Settings Updated', { exact: true }).waitFor({ timeout: 15000 });
+    await shows(page, 'main');
+    await assertClean(opened);
+  });
+});
+
+describe('registration', () => {
+  test('a reload of its second page keeps what was typed but the password; Back goes to page 1', async () => {
+    const opened = await openRecordedPage(browser(), baseUrl());
+    const { page } = opened;
+    await page.getByTestId('start-sign-up').click({ timeout: 15000 });
+    await page.getByTestId('register-options-email').click({ timeout: 15000 });
+    await page.getByTestId('register-fullname').fill('Rhea Reload');
+    await page.getByTestId('register-email').fill(`rhea${Date.now() % 100000}@example.com`);
+    await page.getByTestId('register-next').click();
+    const username = page.getByTestId('register-username');
+    await username.waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(addressOf(page), '/en/Register?page=~1');
+    await username.fill('RheaReload');
+    await page.getByTestId('register-password').fill('secret123');
+
+    await page.reload();
+    await username.waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await username.inputValue(), 'RheaReload');
+    assert.equal(await page.getByTestId('register-password').inputValue(), '');
+    const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage, ...localStorage }));
+    assert.ok(!kept.includes('secret123'), 'the password is kept nowhere');
+
+    await page.goBack();
+    const name = page.getByTestId('register-fullname');
+    await name.waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(addressOf(page), '/en/Register');
+    assert.equal(await name.inputValue(), 'Rhea Reload');
+    // The page's own arrow on page 0 leaves for the options, as Back does.
+    await page.getByTestId('header-back').last().click();
+    await shows(page, 'signUp');
     await expectClean(opened);
   });
 });

@@ -179,6 +179,12 @@ function cases(user, seeded) {
       { verified: 'Confirmed' },
       (page) => page.getByTestId('confirm-code-screen').last().waitFor(),
     ],
+    // Page 1 signs up with page 0's name and address: opened without them, page 0 shows.
+    [
+      'Register',
+      { page: 1 },
+      (page) => page.getByTestId('register-fullname').last().waitFor({ timeout: 15000 }),
+    ],
     // A signed-in user who opens the start screen is sent on to the main screen.
     [
       'Startscreen',

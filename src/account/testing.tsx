@@ -1,7 +1,7 @@
 // Tests only: the fakes and the recording navigation the account screens are tested with.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -141,16 +141,24 @@ export function sessionProps(navigation: RecordingNavigation) {
   };
 }
 
-/** Renders a screen with the session props and a recording navigation. */
+/**
+ * Renders a screen with the session props and a recording navigation whose `setParams` gives the
+ * screen its new parameters, as the navigator does.
+ */
 export async function renderScreen<P extends object>(
   Screen: (props: P) => ReactElement | null,
   extra: Record<string, unknown> = {},
   navigation: RecordingNavigation = makeNavigation(),
 ) {
   const props = { ...sessionProps(navigation), ...extra };
-  const view = await renderWithProviders(<Screen {...(props as unknown as P)} />, {
-    session: {},
-  });
+  function Routed() {
+    const [params, setParams] = useState<object>(props.route.params);
+    navigation.setParams.mockImplementation((next: object) =>
+      setParams((old) => ({ ...old, ...next })),
+    );
+    return <Screen {...(props as unknown as P)} route={{ ...props.route, params }} />;
+  }
+  const view = await renderWithProviders(<Routed />, { session: {} });
   return { ...view, props, navigation };
 }
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Alerts } from '@/content/strings';
 import { CloudError } from '@/platform/cloud/errors';
 import type { StubAnswer } from '@/platform/cloud/fetchStub';
+import { getTabStorage } from '@/platform/tabStorage';
 import { installOutsideStub } from '@/services/http/testing';
 
 import { RegisterSimple } from '../RegisterSimple';
@@ -17,6 +18,7 @@ import {
   withAccountFakes,
 } from '../testing';
 import { Register } from './Register';
+import { draftKey } from './registrationDraft';
 
 const fakes = withAccountFakes();
 let outside: ReturnType<typeof installOutsideStub>;
@@ -128,6 +130,64 @@ describe('registration wizard, contact page', () => {
     await settle(400);
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registration wizard across a reload and the browser’s Back', () => {
+  const typedTab = () => getTabStorage().getItem(draftKey) ?? '';
+
+  it('a reload of page 1 keeps the name, address and user name, never the password', async () => {
+    const first = await renderScreen(Register);
+    await contact('Ann Lee', 'ann@example.com');
+    expect(first.navigation.setParams).toHaveBeenLastCalledWith({ page: 1 });
+    await fireEvent.changeText(screen.getByTestId('register-username'), 'AnnLee');
+    await fireEvent.changeText(screen.getByTestId('register-password'), 'secret123');
+    const kept = typedTab();
+    expect(kept).toContain('Ann Lee');
+    expect(kept).toContain('AnnLee');
+    expect(kept).not.toContain('secret123');
+
+    // The page is loaded again: the route's parameters and the tab's storage are what is left.
+    await first.unmount();
+    getTabStorage().setItem(draftKey, kept);
+    const route = { key: 'route', name: 'Register', params: { page: 1 } };
+    await renderScreen(Register, { route });
+    expect(shownPage()).toBe(1);
+    expect(screen.getByTestId('register-username').props.value).toBe('AnnLee');
+    expect(screen.getByTestId('register-password').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('register-password'), 'secret123');
+    await fireEvent.press(screen.getByTestId('register-signup'));
+    await settle();
+    expect(fakes.cloud.callsOf('auth.signUp')[0]?.args[0]).toEqual({
+      username: 'AnnLee',
+      password: 'secret123',
+      attributes: { email: 'ann@example.com', 'custom:fullname': 'Ann Lee' },
+    });
+  });
+
+  it('the browser’s Back on page 1 shows page 0 as typed', async () => {
+    const { navigation } = await renderScreen(Register);
+    await contact('Ann Lee', 'ann@example.com');
+    expect(shownPage()).toBe(1);
+    // What Back does: the route's parameters of page 0's entry.
+    await act(async () => navigation.setParams({ page: undefined }));
+    expect(shownPage()).toBe(0);
+    expect(screen.getByTestId('register-fullname').props.value).toBe('Ann Lee');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('page 1 opened without a name and address shows page 0', async () => {
+    await renderScreen(Register, {
+      route: { key: 'route', name: 'Register', params: { page: 1 } },
+    });
+    expect(shownPage()).toBe(0);
+  });
+
+  it('forgets what was typed once the wizard is left', async () => {
+    const view = await renderScreen(Register);
+    await contact('Ann Lee', 'ann@example.com');
+    await view.unmount();
+    expect(getTabStorage().getItem(draftKey)).toBeNull();
   });
 });
 

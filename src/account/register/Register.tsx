@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
+import { pushStep } from '@/app/navigation/historySteps';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, Register as RegisterTexts } from '@/content/strings';
 import { goBackOrHome } from '@/services/utilities/navigation';
@@ -9,21 +10,32 @@ import { showToast } from '@/services/utilities/toast';
 
 import { FormPage } from '../components/FormPage';
 import { StepIndicator } from '../components/StepIndicator';
+import {
+  dropRegistrationDraft,
+  keepRegistrationDraft,
+  readRegistrationDraft,
+} from './registrationDraft';
 import { StepDetails } from './StepDetails';
 import { StepSignUp } from './StepSignUp';
-import { emptyWizardRecord, withSignUp, type WizardRecord } from './wizardRecord';
+import { withSignUp, type WizardRecord } from './wizardRecord';
 
 type Props = WrappedScreenProps<'Register'>;
 
 const moveLockMs = 400;
 const popLockMs = 200;
 
-/** The two-page registration with a user name and a password. */
-export function Register({ navigation, username, setUsername }: Props) {
-  const [currentPage, setCurrentPage] = useState(0);
-  const [user, setUser] = useState<WizardRecord>(emptyWizardRecord);
+/**
+ * The two-page registration with a user name and a password. The page lives in the route's
+ * parameters (an entry of the browser's history each) and what was typed, but the password, in
+ * the tab's storage while the wizard is open: a reload shows the same page as it was filled.
+ */
+export function Register({ navigation, route, username, setUsername }: Props) {
+  const [user, setUser] = useState<WizardRecord>(readRegistrationDraft);
   const record = useRef(user);
   record.current = user;
+  // Page 1 signs up with the name and address of page 0: without them it cannot be shown.
+  const asked = (route.params as { page?: unknown } | undefined)?.page === 1 ? 1 : 0;
+  const currentPage = asked === 1 && user.fullName !== '' && user.email !== '' ? 1 : 0;
   const page = useRef(currentPage);
   page.current = currentPage;
   const navigating = useRef(false);
@@ -35,10 +47,12 @@ export function Register({ navigation, username, setUsername }: Props) {
     }, ms);
   };
 
+  useEffect(() => dropRegistrationDraft, []);
+
   const goToNextPage = () => {
     if (navigating.current) return;
     lockFor(moveLockMs);
-    setCurrentPage((value) => value + 1);
+    pushStep(navigation, { page: 1 });
   };
 
   const nextPage = () => {
@@ -51,7 +65,7 @@ export function Register({ navigation, username, setUsername }: Props) {
     if (navigating.current) return;
     lockFor(moveLockMs);
     Keyboard.dismiss();
-    setCurrentPage((value) => value - 1);
+    navigation.setParams({ page: undefined });
   };
 
   const goBack = () => {
@@ -62,6 +76,7 @@ export function Register({ navigation, username, setUsername }: Props) {
 
   const setSignUp = (fullName: string, username: string, password: string, email: string) => {
     record.current = withSignUp(record.current, fullName, username, password, email);
+    keepRegistrationDraft(record.current);
     setUser(record.current);
   };
 
@@ -84,7 +99,7 @@ export function Register({ navigation, username, setUsername }: Props) {
     >
       <StepIndicator labels={RegisterTexts.StepsRegister} currentPosition={currentPage} />
       <View style={showPage(0)} testID="register-page-0">
-        <StepDetails nextPage={nextPage} setSignUp={setSignUp} />
+        <StepDetails nextPage={nextPage} setSignUp={setSignUp} typed={user} />
       </View>
       <View style={showPage(1)} testID="register-page-1">
         <StepSignUp

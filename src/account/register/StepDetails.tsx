@@ -7,17 +7,19 @@ import { isValidEmail } from '@/services/utilities/validation';
 import { FormButton } from '../components/FormButton';
 import { FormField } from '../components/FormField';
 import { checkContactEmail } from '../registration';
-import type { SetSignUp } from './wizardRecord';
+import type { SetSignUp, WizardRecord } from './wizardRecord';
 
 export interface StepDetailsProps {
   nextPage: () => void;
   setSignUp: SetSignUp;
+  /** What the page held before (a reload): its fields start with it. */
+  typed: Pick<WizardRecord, 'fullName' | 'email'>;
 }
 
 /** Page 0 of the wizard: full name and e-mail address, with the address checks. */
-export function StepDetails({ nextPage, setSignUp }: StepDetailsProps) {
-  const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
+export function StepDetails({ nextPage, setSignUp, typed }: StepDetailsProps) {
+  const [fullName, setFullName] = useState(typed.fullName);
+  const [email, setEmail] = useState(typed.email);
   const [fullNameError, setFullNameError] = useState('');
   const [emailError, setEmailError] = useState('');
   const nameField = useRef<TextInputInstance>(null);

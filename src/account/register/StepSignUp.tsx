@@ -37,7 +37,7 @@ export function StepSignUp({
   currentPage,
   setUsername,
 }: StepSignUpProps) {
-  const [username, setUsernameText] = useState('');
+  const [username, setUsernameText] = useState(user.username);
   const [password, setPassword] = useState('');
   const [usernameError, setUsernameError] = useState('');
   const [passwordError, setPasswordError] = useState('');
