@@ -32,7 +32,7 @@ const bareLeaving = [
   "CallExpression[callee.property.name='goBack'][callee.object.property.name=/avigation$/]",
   "MemberExpression[object.name='CommonActions'][property.name='goBack']",
   "MemberExpression[object.name='StackActions'][property.name=/^pop/]",
-  "CallExpression[callee.name=/^popAction/]",
+  'CallExpression[callee.name=/^popAction/]',
 ].map((selector) => ({ selector, message: leaveMessage }));
 
 export default tseslint.config(

@@ -137,9 +137,12 @@ test('a toast shows above every route', async () => {
     else if (pendingRoutes.has(name)) {
       await page.getByTestId('pending-route-name').getByText(name, { exact: true }).waitFor();
     } else {
-      // A built screen not listed above: its header, or the main screen it leaves for.
+      // A built screen not listed above: its header, or where it leaves for when it cannot show
+      // (the main screen, the start screen for a guest).
       await page
-        .locator('[data-testid="header-title"]:visible, [data-testid="main-screen"]:visible')
+        .locator(
+          '[data-testid="header-title"]:visible, [data-testid="main-screen"]:visible, [data-testid="start-screen"]:visible',
+        )
         .first()
         .waitFor()
         .catch((error) => assert.fail(`${name}: ${error.message}`));
