@@ -1,6 +1,6 @@
 import { roundHalfUp } from '../../../src/services/rounding';
 import type { FoodRecord } from '../stores/foods';
-import { toFoodRecord, type Composition } from './ifct';
+import { per100gServing, scaledNutrition, toFoodRecord, type Composition } from './ifct';
 
 /**
  * The foods the food search shows before anything is typed, under the ids the app asks for:
@@ -32,19 +32,16 @@ const mostCommon: { id: string; code: string; name: string; portion: [string, nu
 
 export const mostCommonIds = mostCommon.map((entry) => entry.id);
 
-function byCode(rows: Composition[]): Map<string, FoodRecord> {
-  return new Map(rows.map((row) => [row.code, toFoodRecord(row)]));
-}
-
 export function mostCommonRecords(rows: Composition[]): FoodRecord[] {
-  const foods = byCode(rows);
+  const byCode = new Map(rows.map((row) => [row.code, row]));
   return mostCommon.map(({ id, code, name, portion }) => {
-    const base = foods.get(code);
-    if (!base) throw new Error(`The food tables lack ${code}`);
+    const row = byCode.get(code);
+    if (!row) throw new Error(`The food tables lack ${code}`);
     return {
-      ...base,
+      ...toFoodRecord(row),
       Id: id,
       Foodname: name,
+      Servings: [per100gServing(row)],
       // The household measure last: the food page and the lists start on it.
       Portions: [
         { ServingSize: '1 g', Converter: 1 },
@@ -55,7 +52,29 @@ export function mostCommonRecords(rows: Composition[]): FoodRecord[] {
   });
 }
 
-// ---- meals and recipes built from the seeded foods (amounts in 100 g servings, index 0)
+// ---- meals and recipes built from the seeded foods (amounts in 100 g servings)
+
+/**
+ * The "100 g" serving of a seeded food: its nutrition and its position among the servings as
+ * every reader expands them (stored servings, "1 lb", "1 oz", stored portions).
+ */
+function hundredGrams(food: FoodRecord): {
+  index: number;
+  nutrition: Record<string, number>;
+} {
+  const first = food.Servings[0];
+  const nutrition = (first?.Nutrition ?? {}) as Record<string, number>;
+  if (first?.ServingSize === '100 g') return { index: 0, nutrition };
+  const portions = (food.Portions ?? []) as { ServingSize: string }[];
+  const portion = portions.findIndex((entry) => entry.ServingSize === '100 g');
+  if (first?.ServingSize !== '1 g' || portion < 0) {
+    throw new Error(`The seeded food ${food.Id} has no 100 g serving`);
+  }
+  return {
+    index: food.Servings.length + 2 + portion,
+    nutrition: scaledNutrition(nutrition, 100),
+  };
+}
 
 interface Ingredient {
   id: string;
@@ -69,7 +88,8 @@ const sumNutrition = (
 ) => {
   const total: Record<string, number> = {};
   for (const { id, grams } of ingredients) {
-    const nutrition = foods.get(id)?.Servings[0]?.Nutrition ?? {};
+    const food = foods.get(id);
+    const nutrition = food ? hundredGrams(food).nutrition : {};
     for (const [name, amount] of Object.entries(nutrition)) {
       total[name] = (total[name] ?? 0) + (Number(amount) * grams) / 100 / divisor;
     }
@@ -83,13 +103,14 @@ function subitems(foods: Map<string, FoodRecord>, ingredients: Ingredient[]) {
     const food = foods.get(id);
     if (!food) throw new Error(`No seeded food ${id}`);
     const amount = grams / 100;
+    const { index, nutrition } = hundredGrams(food);
     return {
       Id: id,
       Name: food.Foodname,
       ServingsAmount: amount,
-      ServingsIndex: 0,
-      ServingsText: food.Servings[0]?.ServingSize ?? 'Serving',
-      Calorie: Number(food.Servings[0]?.Nutrition.Calories ?? 0) * amount,
+      ServingsIndex: index,
+      ServingsText: '100 g',
+      Calorie: (nutrition.Calories ?? 0) * amount,
     };
   });
 }

@@ -262,6 +262,19 @@ describe('getSubItems', () => {
     expect(rows[0]).not.toHaveProperty('ServingsIndex');
   });
 
+  // Oats read as "100 g", "1 lb", "1 oz", "1 cup (80 g)"; tea as "Serving", "mug", "mug".
+  it.each([
+    ['the saved position, its label unchanged', 'oats', 3, '1 cup (80 g)', 3, '1 cup (80 g)'],
+    ['the saved label, moved since', 'oats', 0, '1 cup (80 g)', 3, '1 cup (80 g)'],
+    ['the saved label, past the servings now', 'oats', 4, '100 g', 0, '100 g'],
+    ['the last serving of a label offered twice', 'tea', 0, 'mug', 2, 'mug'],
+    ['the saved position, no serving having its label', 'oats', 1, '1 slice', 1, '1 lb'],
+  ])('reads %s', async (_case, Id, ServingsIndex, ServingsText, MeasuresIndex, Label) => {
+    serve([]);
+    const [row] = await getSubItems([{ ...subitem(Id, ServingsIndex), ServingsText }]);
+    expect(row).toMatchObject({ MeasuresIndex, Label, Amount: 2 });
+  });
+
   it.each([
     ['an ingredient whose food is gone', subitem('gone', 0), 'was not found'],
     ['a serving the food no longer has', subitem('oats', 9), 'no longer has'],

@@ -176,6 +176,20 @@ export type IngredientRow = Omit<
 };
 
 /**
+ * The serving an ingredient was saved with: its position, unless the serving there now has
+ * another label than the one saved with it (its food's servings changed since); then the last
+ * serving with that label, as diary units are found.
+ */
+function measureIndexOf(Measures: { Label: string }[], subitem: MealSubitem): number {
+  const saved = subitem.ServingsText;
+  if (typeof saved !== 'string' || Measures[subitem.ServingsIndex]?.Label === saved) {
+    return subitem.ServingsIndex;
+  }
+  const found = Measures.map((measure) => measure.Label).lastIndexOf(saved);
+  return found < 0 ? subitem.ServingsIndex : found;
+}
+
+/**
  * The ingredient rows of sub-items, in order; the sub-item objects become the rows. Fails when
  * an ingredient's food cannot be found or no longer has the chosen serving.
  */
@@ -189,14 +203,15 @@ export async function getSubItems(subitems: MealSubitem[]): Promise<IngredientRo
     const food = foods.get(subitem.Id);
     if (!food) throw new Error(`The food of the ingredient "${subitem.Name}" was not found`);
     const Measures = simpleGetMeasures(food);
-    const label = Measures[subitem.ServingsIndex]?.Label;
+    const index = measureIndexOf(Measures, subitem);
+    const label = Measures[index]?.Label;
     if (label === undefined) {
       throw new Error(`The ingredient "${subitem.Name}" names a serving its food no longer has`);
     }
     const row = subitem as unknown as IngredientRow & Partial<MealSubitem>;
     row.Servings = food.Servings;
     row.Source = food.Source;
-    row.MeasuresIndex = subitem.ServingsIndex;
+    row.MeasuresIndex = index;
     row.Measures = Measures;
     row.Amount = subitem.ServingsAmount;
     row.Label = label;

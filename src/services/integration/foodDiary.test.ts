@@ -190,12 +190,48 @@ describe('getSubItems', () => {
       ['T013', '100 g', 0.2, 'Internal'],
       ['G025', '100 g', 0.05, 'Internal'],
     ]);
-    expect(rows[0]?.Measures.map((measure) => measure.Label)).toEqual([
-      '100 g',
-      '1 lb',
-      '1 oz',
-      '1 g',
-      '1 cup (185 g)',
+    expect(rows.map((row) => row.Measures.map((measure) => measure.Label))).toEqual([
+      ['100 g', '1 lb', '1 oz', '1 g', '1 cup (185 g)'],
+      ['1 g', '1 lb', '1 oz', '100 g'],
+      ['1 g', '1 lb', '1 oz', '100 g'],
+    ]);
+  });
+
+  it('reads a meal saved against the older seed (ghee "100 g, 1 lb, 1 oz, 1 g, 100 g") as it read then', async () => {
+    const ghee = (ServingsIndex: number, ServingsText: string, ServingsAmount: number) => ({
+      Id: 'T013',
+      Name: 'Ghee',
+      ServingsIndex,
+      ServingsText,
+      ServingsAmount,
+      Calorie: 90,
+    });
+    await putFood(
+      record('Tess_toast', {
+        Servings: [{ ServingSize: 'Serving', Nutrition: { Calories: 360 } }],
+        Subitems: [
+          ghee(0, '100 g', 0.1),
+          ghee(4, '100 g', 0.1),
+          ghee(3, '1 g', 10),
+          ghee(1, '1 lb', 0.05),
+          ghee(2, '1 oz', 1),
+        ],
+      }),
+    );
+    const [meal] = await getFood('Tess_toast');
+    const rows = await getSubItems(meal!.Subitems!);
+    expect(
+      rows.map((row) => [
+        row.Label,
+        row.Amount,
+        row.Servings[row.MeasuresIndex]?.Nutrition.Calories,
+      ]),
+    ).toEqual([
+      ['100 g', 0.1, 900],
+      ['100 g', 0.1, 900],
+      ['1 g', 10, 9],
+      ['1 lb', 0.05, 4086],
+      ['1 oz', 1, 255.15],
     ]);
   });
 });

@@ -137,7 +137,13 @@ describe('the text search', () => {
       expect(row.StandardUnit).not.toBe('1 g');
       expect(Number(row.StandardAmount)).toBeGreaterThan(0);
     }
-    expect(rows['Rice flakes']!.Servings.map((serving) => serving.ServingSize)).toContain('1 g');
+    // Each serving offered once, "100 g" last.
+    expect(rows['Rice flakes']!.Servings.map((serving) => serving.ServingSize)).toEqual([
+      '1 g',
+      '1 lb',
+      '1 oz',
+      '100 g',
+    ]);
   });
 
   it.each(['%', '.', '"'])('finds nothing for %p, which holds no word', async (typed) => {
