@@ -15,6 +15,7 @@ interface FakeEntry {
 type Listener = (event: unknown) => void;
 
 export type FakeWindow = HistoryWindow & {
+  location: { readonly pathname: string; readonly search: string };
   removeEventListener(type: string, listener: (event: unknown) => void): void;
 };
 
@@ -98,6 +99,12 @@ export function createFakeTab(firstUrl: string | null = 'about:blank'): FakeTab 
         const url = current().url;
         const hash = url.indexOf('#');
         return hash < 0 ? '' : url.slice(hash);
+      },
+      get pathname() {
+        return current().url.replace(/[?#].*$/, '');
+      },
+      get search() {
+        return /\?[^#]*/.exec(current().url)?.[0] ?? '';
       },
     },
     addEventListener(type, listener) {
