@@ -3,7 +3,7 @@
 // against the local backend serving the web build. It prints the medians of
 //   - open: from the navigation to the diary page (the day already chosen) to its last row drawn;
 //   - switch: from the press on the page's date arrow to the other day's last row drawn;
-// the ratio 100 / 5 of each against the target of at most 2, and the frames of a scripted scroll
+// the ratio 100 / 5 of each against the target of at most 1.5, and the frames of a scripted scroll
 // through the long day.
 //   node scripts/bench-diary.mjs [web-build] [--runs 21] [--profile DIR]
 // Without a web build it exports one; a given build is served on the port that it was built for.
@@ -36,7 +36,7 @@ const profileDir = profileAt >= 0 ? resolve(args[profileAt + 1]) : undefined;
 const givenBuild = args.find(
   (arg, at) => !arg.startsWith('--') && !['--runs', '--profile'].includes(args[at - 1]),
 );
-const target = 2;
+const target = 1.5;
 
 if (!Number.isInteger(runs) || runs < 1) {
   console.error('--runs takes a whole number of at least 1');
