@@ -4,8 +4,11 @@
 //   - open: from the navigation to the diary page (the day already chosen) to its last row drawn;
 //   - switch: from the press on the page's date arrow to the other day's last row drawn;
 // the ratio 100 / 5 of each against the target of at most 1.5, and the frames of a scripted scroll
-// through the long day.
-//   node scripts/bench-diary.mjs [web-build] [--runs 21] [--profile DIR]
+// through the long day. Then, from a kept sign-in (a new page load at the site's root: the logo,
+// then the main screen), the first open of the diary page from the main screen's intake card
+// until its last row is drawn (target at most 150 ms) and of the report from the diary page's
+// menu until it is drawn (target at most 100 ms), each against its second open in the same load.
+//   node scripts/bench-diary.mjs [web-build] [--runs 21] [--loads 7] [--profile DIR]
 // Without a web build it exports one; a given build is served on the port that it was built for.
 import { execFileSync } from 'node:child_process';
 import {
@@ -31,16 +34,25 @@ const repo = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 21;
+const loadsAt = args.indexOf('--loads');
+const loads = loadsAt >= 0 ? Number(args[loadsAt + 1]) : 7;
 const profileAt = args.indexOf('--profile');
 const profileDir = profileAt >= 0 ? resolve(args[profileAt + 1]) : undefined;
 const givenBuild = args.find(
-  (arg, at) => !arg.startsWith('--') && !['--runs', '--profile'].includes(args[at - 1]),
+  (arg, at) => !arg.startsWith('--') && !['--runs', '--loads', '--profile'].includes(args[at - 1]),
 );
 const target = 1.5;
+// First opens after a kept sign-in, in milliseconds.
+const firstOpenTargets = { diary: 150, report: 100 };
 
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs takes a whole number of at least 1');
-  process.exit(1);
+for (const [name, value] of [
+  ['--runs', runs],
+  ['--loads', loads],
+]) {
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`${name} takes a whole number of at least 1`);
+    process.exit(1);
+  }
 }
 
 function freePort() {
@@ -414,6 +426,75 @@ async function recordProfiles(page, days) {
   console.log(`profiles written to ${profileDir}`);
 }
 
+/** In the page: resolves when `selector` is in the document and the frame after it is drawn. */
+async function shownDrawn({ selector, since, timeoutMs }) {
+  await new Promise((done, fail) => {
+    const tick = () => {
+      if (document.querySelector(selector)) done();
+      else if (performance.now() - since > timeoutMs) fail(new Error(`no ${selector}`));
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  return performance.now() - since;
+}
+
+/** Presses `control`; resolves with the time from the press until `drawn` (run in the page). */
+async function pressAndTime(page, control, drawn, drawnArgs) {
+  await page.evaluate(() => {
+    window.__benchPressedAt = undefined;
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        window.__benchPressedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await control.click();
+  return page.evaluate(
+    async ({ source, drawnArgs }) => {
+      const drawn = new Function(`return (${source})`)();
+      return drawn({ ...drawnArgs, since: window.__benchPressedAt, timeoutMs: 30000 });
+    },
+    { source: drawn.toString(), drawnArgs },
+  );
+}
+
+/**
+ * One load from a kept sign-in: the site's root in a new page (the logo, then the main screen),
+ * a person's pause, then the diary page opened from the intake card and the report from the
+ * diary page's menu, twice each.
+ */
+async function firstOpens(browser, base, storageState, count) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    storageState,
+  });
+  const page = await context.newPage();
+  await page.goto(base);
+  const card = page.getByTestId('home-card-intake');
+  await card.waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  const times = { diary: [], report: [] };
+  for (let round = 0; round < 2; round++) {
+    times.diary.push(await pressAndTime(page, card, rowsDrawn, { count }));
+    const diary = page.getByTestId('diary-page');
+    await diary.getByTestId('header-analysis').click();
+    times.report.push(
+      await pressAndTime(page, page.getByTestId('header-analysis-0'), shownDrawn, {
+        selector: '[data-testid="plan-report"]',
+      }),
+    );
+    await page.evaluate(() => window.history.go(-2));
+    await page.getByTestId('diary-page').waitFor({ state: 'detached', timeout: 15000 });
+    await card.waitFor();
+  }
+  await context.close();
+  return times;
+}
+
 // ---- the run
 
 const work = mkdtempSync(join(tmpdir(), 'movira-bench-diary-'));
@@ -482,7 +563,18 @@ try {
   await scrollFrames(page);
   const { frames, distance } = await scrollFrames(page);
   if (profileDir) await recordProfiles(page, days);
+  const kept = await context.storageState();
   await context.close();
+
+  const first = { diary: [], report: [] };
+  const again = { diary: [], report: [] };
+  for (let load = 0; load < loads; load++) {
+    const times = await firstOpens(browser, base, kept, days.short.count);
+    for (const name of ['diary', 'report']) {
+      first[name].push(times[name][0]);
+      again[name].push(times[name][1]);
+    }
+  }
 
   const ms = (value) => `${value.toFixed(0)} ms`;
   const spread = (values) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
@@ -512,7 +604,23 @@ try {
       `p95 ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ` +
       `${dropped} frames dropped, ${longFrames} over 50 ms (${longFrames === 0 ? 'smooth' : 'NOT smooth'})`,
   );
-  process.exitCode = openMet && switchMet && longFrames === 0 && problems.length === 0 ? 0 : 1;
+  console.log(`after a kept sign-in (${loads} page loads; medians):`);
+  const firstMet = ['diary', 'report'].map((name) => {
+    const firstMs = median(first[name]);
+    const againMs = median(again[name]);
+    const goal = firstOpenTargets[name];
+    const met = firstMs <= goal;
+    console.log(
+      `  ${name === 'diary' ? 'diary page, first open' : 'report, first open from the diary'}: ` +
+        `${ms(firstMs)} (${spread(first[name])}), ${(firstMs / againMs).toFixed(2)}× the second ` +
+        `open's ${ms(againMs)} (target ≤ ${goal} ms: ${met ? 'met' : 'NOT met'})`,
+    );
+    return met;
+  });
+  process.exitCode =
+    openMet && switchMet && longFrames === 0 && firstMet.every(Boolean) && problems.length === 0
+      ? 0
+      : 1;
 } finally {
   await browser?.close();
   await backend?.stop();

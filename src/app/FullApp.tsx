@@ -19,6 +19,7 @@ import {
   historyLinking,
 } from '@/app/navigation/history/appHistory';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { preloadScreens } from '@/app/navigation/screens';
 import { TapGate } from '@/app/navigation/TapGate';
 import { tapGuard } from '@/app/navigation/tapGuard';
 import { GestureRoot } from '@/app/root/gestureRoot';
@@ -66,6 +67,10 @@ export function FullApp({ initialState, keptUser, pressedOnStart }: FullAppProps
   // The provider's instance has the menu methods its types leave out.
   const menus = useRef<Component<MenuProviderProps> & Menus>(null);
   useEffect(() => closeMenusOnEscape(() => menus.current), []);
+  // Whatever route it opens on, every other screen is fetched now, so none of them waits later.
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
 
   return (
     <GestureRoot style={styles.fill}>

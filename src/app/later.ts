@@ -15,6 +15,7 @@ export { ExerciseAdder } from '@/activity/exercise/ExerciseAdder';
 export { StepSync } from '@/activity/steps/StepSync';
 export { WaterAdder } from '@/activity/water/WaterAdder';
 export { FullApp } from '@/app/FullApp';
+export { preloadScreens } from '@/app/navigation/screens';
 export { GalleryScreen } from '@/app/gallery/GalleryScreen';
 export { Mainscreen } from '@/app/main/Mainscreen';
 export { appTestHooks } from '@/app/root/appTestHooks';

@@ -7,7 +7,7 @@ import { HOC } from '@/app/shell/HOC';
 import { lazyScreen } from './lazyScreen';
 import { popActionRouter } from './popActions';
 import { initialRouteName, routeTable, type RootStackParamList } from './routes';
-import { preloadScreens, screens } from './screens';
+import { screens } from './screens';
 import { routeOptions } from './transitions';
 
 // The gallery of shared pieces is a development route beside the app's own.
@@ -31,13 +31,6 @@ const gallery = galleryEnabled()
   ? (HOC(lazyScreen(() => import('@/app/later').then((m) => m.GalleryScreen))) as AnyScreen)
   : null;
 
-// Once the start screen is shown, the other screens are fetched while the user reads it.
-const preloadFromStart = ({ route }: { route: { name: string } }) => ({
-  focus: () => {
-    if (route.name === 'Startscreen') setTimeout(preloadScreens, 300);
-  },
-});
-
 /** The app's stack of routes: no navigator header, the splash screen first, the pop actions. */
 export function AppNavigator() {
   return (
@@ -45,7 +38,6 @@ export function AppNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={popActionRouter}
-      screenListeners={preloadFromStart}
     >
       {registered.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -72,7 +72,15 @@ export const screens: Record<RouteName, Screen> = {
   VoiceList: lazyScreen(() => later().then((m) => m.VoiceList)),
 };
 
-/** Fetches the screens beyond the first ones now, while the user reads the start screen. */
-export function preloadScreens(): void {
-  Object.values(screens).forEach((screen) => (screen as { preload?: () => void }).preload?.());
+/**
+ * Fetches every screen beyond the first ones now; settles once each has arrived (or failed: it
+ * is fetched again when drawn). The screens share one file, so once the app is there this takes
+ * no request, and a screen drawn afterwards is drawn at once, never through a loading state.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(
+    Object.values(screens).map((screen) =>
+      (screen as { preload?: () => Promise<boolean> }).preload?.(),
+    ),
+  ).then(() => undefined);
 }

@@ -247,7 +247,8 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
 }
 
 // The app is fetched while the logo plays for a kept sign-in, and once the start screen is shown
-// for everyone else.
+// for everyone else. It counts as there once its screens are too, so that neither its first
+// screen nor any other it opens waits behind a loading state.
 export const { FirstScreens, WebRoot } = createFirstScreens(() =>
-  import('@/app/later').then((later) => later.FullApp),
+  import('@/app/later').then((later) => later.preloadScreens().then(() => later.FullApp)),
 );
