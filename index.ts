@@ -1,11 +1,4 @@
-// Phones: the gesture library must load before any screen of the stack navigator.
-import './src/app/root/gestureRoot';
-
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import AppRoot from './src/app/AppRoot';
-
-// The registry name stays `Keldrin` on every platform.
-AppRegistry.registerComponent('Keldrin', () => AppRoot);
-registerRootComponent(AppRoot);
+// The web: the splash is drawn and its logo started before anything else of the app is run.
+import './src/app/start/firstSplash';
+// Then the app, registered under the name `Keldrin` on every platform.
+import './src/app/root/register';

@@ -70,3 +70,29 @@ export async function expectClean({ problems, context }) {
   assert.deepEqual(problems.outsideRequests, []);
   await context.close();
 }
+
+/**
+ * Before the page loads: records (page time) when the splash's logo starts drawing and when the
+ * start screen appears, so a walk can tell how long the splash stood; read with `splashTimes`.
+ */
+export function watchSplash(page) {
+  return page.addInitScript(() => {
+    const seen = {};
+    window.__splashSeen = seen;
+    const check = () => {
+      seen.logo ??= document.querySelector('[data-testid="splash-logo"] svg')
+        ? performance.now()
+        : undefined;
+      seen.start ??= document.querySelector('[data-testid="start-screen"]')
+        ? performance.now()
+        : undefined;
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How long the splash's logo stood before the start screen appeared, in milliseconds. */
+export async function splashStood(page) {
+  const { logo, start } = await page.evaluate(() => window.__splashSeen);
+  return start - logo;
+}

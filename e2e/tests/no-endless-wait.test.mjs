@@ -1,9 +1,10 @@
-// No screen waits for good on a picture or a player that never comes: the splash goes on when
-// the animation player's file is unavailable, the talk page says when its recording is.
+// No screen waits for good on a picture or a player that never comes: the splash's logo needs no
+// file of its own (its player is part of the start file), the talk page says when its recording
+// cannot be had.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { sharedBrowser } from '../support/app.mjs';
+import { sharedBrowser, splashStood, watchSplash } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
 
@@ -11,37 +12,48 @@ const browser = sharedBrowser();
 
 // The logo animation runs 62 frames at 30 a second; the splash may wait a margin beyond.
 const splashLimitMs = 2067 + 1500 + 2500;
-const withoutPlayerFile = (page) =>
-  page.route('**/dotlottie-player*.wasm', (route) => route.abort('failed'));
-const refusedFiles = { consoleErrors: [/Failed to load resource/, /wasm|WebAssembly|dotlottie/i] };
+/** Records the wasm files the page asks for: the splash's player needs none. */
+const wasmAsked = (page) => {
+  const asked = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) asked.push(request.url());
+  });
+  return asked;
+};
 
-describe('without the animation player’s file', () => {
-  test('the splash goes on to the start screen after the animation’s length', async () => {
+describe('the splash’s logo', () => {
+  test('plays without a wasm file and goes on to the start screen after its length', async () => {
     const opened = await openRecordedPage(browser(), 'about:blank');
     const { page } = opened;
-    await withoutPlayerFile(page);
+    const asked = wasmAsked(page);
+    await watchSplash(page);
     await page.goto(baseUrl());
     await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-    const started = Date.now();
-    await keepScreenshot(page, 'splash-without-player-file');
+    await page.locator('[data-testid="splash-logo"] svg').waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'splash-logo-playing');
     await page.getByTestId('start-screen').waitFor({ timeout: splashLimitMs });
-    assert.ok(Date.now() - started >= 1500, 'the splash stays about as long as the animation');
-    await keepScreenshot(page, 'start-after-splash-without-player-file');
-    await assertClean(opened, refusedFiles);
+    // The test build plays the two-second logo eight times as fast: about a quarter second.
+    assert.ok((await splashStood(page)) > 200, 'the splash stays about as long as the logo');
+    await keepScreenshot(page, 'start-after-splash');
+    assert.deepEqual(asked, []);
+    await assertClean(opened);
   });
 
-  test('a kept sign-in goes on to the main screen', async () => {
+  test('a kept sign-in goes on to the main screen, with no wasm fetched', async () => {
     const opened = await signedInPage(browser(), 'nowasm', 'Nia Nowasm');
     const { page } = opened;
-    await withoutPlayerFile(page);
+    const asked = wasmAsked(page);
     await page.goto(baseUrl());
     await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
     await page.getByTestId('main-screen').waitFor({ timeout: splashLimitMs + 5000 });
-    await assertClean(opened, refusedFiles);
+    assert.deepEqual(asked, []);
+    await assertClean(opened);
   });
 });
 
 describe('a talk whose recording cannot be had', () => {
+  const refusedFiles = { consoleErrors: [/Failed to load resource/] };
+
   test('says so instead of a spinner for good, and plays once it can be had', async () => {
     const opened = await signedInPage(browser(), 'norec', 'Noor Recording');
     const { page } = opened;

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createConfirmedUser } from '../support/accounts.mjs';
-import { expectClean, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
+import {
+  expectClean,
+  openSignedIn,
+  shot,
+  sharedBrowser,
+  splashStood,
+  watchSplash,
+} from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 
 const browser = sharedBrowser();
@@ -13,15 +20,16 @@ const mainLoaded = (page) => page.getByTestId('main-screen').waitFor({ timeout: 
 
 describe('start', () => {
   test('a fresh start plays the logo and lands on the start screen', async () => {
-    const opened = await openRecordedPage(browser(), baseUrl());
+    const opened = await openRecordedPage(browser(), 'about:blank');
     const { page } = opened;
+    await watchSplash(page);
+    await page.goto(baseUrl());
     await page.getByTestId('splash-screen').waitFor();
-    // The player draws into a canvas fed by the self-hosted wasm.
-    await page.locator('[data-testid="splash-screen"] canvas').waitFor();
-    const started = Date.now();
+    // The page draws the splash and plays its logo as SVG before the app has arrived.
+    await page.locator('[data-testid="splash-logo"] svg').waitFor();
     await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
     // The test build plays the two-second logo eight times as fast: about a quarter second.
-    assert.ok(Date.now() - started > 150, 'the splash waits for the logo to finish');
+    assert.ok((await splashStood(page)) > 200, 'the splash waits for the logo to finish');
     for (const label of ['Sign Up', 'Scan Barcode', 'Login']) {
       await page.getByText(label, { exact: true }).waitFor();
     }

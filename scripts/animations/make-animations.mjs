@@ -788,5 +788,8 @@ writeJson('logo.json', logo());
 writeJson('email.json', email());
 writeJson('women-thinking.json', womanThinking());
 fs.writeFileSync(path.join(imagesDir, 'logo.png'), png(logoSvg, 240));
+fs.writeFileSync(path.join(imagesDir, 'logo.svg'), logoSvg);
 fs.writeFileSync(path.join(imagesDir, 'brandname.png'), png(brandSvg('#2d3436'), 360));
 writeJpeg('start-background.jpg', startBackgroundSvg(), 1080, 80);
+// The web draws the same art from their SVG: a few KiB where the pictures take 190.
+fs.writeFileSync(path.join(imagesDir, 'start-background.svg'), startBackgroundSvg());

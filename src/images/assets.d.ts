@@ -12,3 +12,11 @@ declare module '*.jpg' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// SVG art, drawn as a picture on the web (the phones' builds take the bitmaps).
+declare module '*.svg' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

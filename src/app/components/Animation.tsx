@@ -3,16 +3,9 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AnimationPlayer } from './animationPlayer';
+import { finishMarginMs, runLengthMs } from './animationTiming';
 
-/** How long past its own length a played-once animation may take before it counts as done. */
-export const finishMarginMs = 1500;
-
-/** The length of one run of the animation at the speed, in milliseconds. */
-export function runLengthMs(source: AnimationObject, speed = 1): number {
-  const frames = source.op - source.ip;
-  if (!(frames > 0) || !(source.fr > 0) || !(speed > 0)) return 0;
-  return (frames / source.fr / speed) * 1000;
-}
+export { finishMarginMs, runLengthMs };
 
 export interface AnimationProps {
   /** Animation data built into the app. */

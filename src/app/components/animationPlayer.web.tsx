@@ -1,68 +1,40 @@
-import { Asset } from 'expo-asset';
 import type LottieView from 'lottie-react-native';
-import { Component, lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentRef } from 'react';
 import { View } from 'react-native';
+
+import { playLottie } from './lottieWeb';
 
 type PlayerProps = ComponentProps<typeof LottieView>;
 
-const playerFile = /\/dotlottie-player(?:\.[0-9a-f]+)?\.wasm(?:[?#]|$)/;
-
-function addressOf(input: RequestInfo | URL): string {
-  if (typeof input === 'string') return input;
-  return input instanceof URL ? input.href : input.url;
-}
-
 /**
- * When our own copy of the player's wasm cannot be had, the player library would fetch and run
- * the file from a public CDN instead: that request is refused, so no code from elsewhere runs and
- * nothing leaves for a third party (the animation then does not play; its waiters have their own
- * time-out).
+ * The browser's player: the animation drawn as SVG by a JavaScript player (no wasm to fetch), in
+ * a box of the given style; `onAnimationFinish` is told once when a played-once run ends.
  */
-function refuseForeignPlayer(): void {
-  if (typeof window === 'undefined' || typeof window.fetch !== 'function') return;
-  const fetchAnything = window.fetch.bind(window);
-  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    const address = addressOf(input);
-    if (playerFile.test(address)) {
-      const { origin } = new URL(address, window.location.href);
-      if (origin !== window.location.origin) {
-        return Promise.reject(new TypeError('The animation player loads only from this site'));
-      }
-    }
-    return fetchAnything(input, init);
-  };
-}
+export function AnimationPlayer({
+  source,
+  loop = true,
+  speed = 1,
+  autoPlay = true,
+  style,
+  testID,
+  onAnimationFinish,
+}: PlayerProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const finished = useRef(onAnimationFinish);
+  finished.current = onAnimationFinish;
 
-// The browser's player is fetched with the first animation shown, not with the start bundle; its
-// wasm is a build asset with the content hash in its name, so browsers keep it across visits.
-const Player = lazy(async () => {
-  const { setWasmUrl, LottieView: LottiePlayer } = await import('./lottiePlayer.web');
-  refuseForeignPlayer();
+  useEffect(() => {
+    // react-native-web hands the view's element to its ref.
+    const container = box.current as unknown as HTMLElement | null;
+    if (!container || typeof source !== 'object' || source === null) return undefined;
+    const played = playLottie(container, source, {
+      loop: Boolean(loop),
+      speed,
+      autoplay: autoPlay,
+      onComplete: () => finished.current?.(false),
+    });
+    return () => played.destroy();
+  }, [source, loop, speed, autoPlay]);
 
-  const wasm = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
-  setWasmUrl(wasm.uri);
-  return { default: LottiePlayer };
-});
-
-/** An animation that cannot be fetched leaves its box empty; the screen around it goes on. */
-class PlayerFailure extends Component<{ children: ReactNode; box: PlayerProps['style'] }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? <View style={this.props.box} /> : this.props.children;
-  }
-}
-
-export function AnimationPlayer(props: PlayerProps) {
-  return (
-    <PlayerFailure box={props.style}>
-      <Suspense fallback={<View style={props.style} />}>
-        <Player {...props} />
-      </Suspense>
-    </PlayerFailure>
-  );
+  return <View ref={box} testID={testID} style={style} />;
 }

@@ -1,5 +1,12 @@
 import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLocale } from '@/app/config/locale';
@@ -8,6 +15,8 @@ import { webHistory } from '@/app/navigation/history/webHistory';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { keptUsername } from '@/app/session/keptSession';
 
+import { firstRouteAt, type FirstRoute } from './firstRoute';
+import { firstSplash } from './firstSplash';
 import { markSplashDecided } from './splashDecided';
 import { SplashView } from './Splashscreen';
 import { StartPage, type StartTarget } from './StartPage';
@@ -17,19 +26,7 @@ export const appFetchDelayMs = 300;
 
 export const appFonts = { Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold };
 
-export type FirstRoute = 'Splashscreen' | 'Startscreen';
-
-/**
- * The first screen an address opens on, drawn before the rest of the app: the splash screen at
- * the site's root and at its own address, the start screen at its own address without
- * parameters; null for every other address.
- */
-export function firstRouteAt(pathname: string, search = ''): FirstRoute | null {
-  const path = pathname.replace(/\/+$/, '');
-  if (path === '' || path === `/${currentLocale}/Splashscreen`) return 'Splashscreen';
-  if (path === `/${currentLocale}/Startscreen` && search === '') return 'Startscreen';
-  return null;
-}
+export { firstRouteAt, type FirstRoute };
 
 type Phase = { name: 'splash' } | { name: 'start' } | { name: 'app'; props: FullAppProps };
 
@@ -120,6 +117,14 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
         setPhase((now) => (now.name === 'app' ? now : { name: 'app', props })),
       [],
     );
+
+    // The splash the page drew as it loaded: its logo is the one played, and it goes as soon as
+    // the screen after it is drawn.
+    const [early] = useState(() => (opensOn === 'Splashscreen' ? firstSplash() : null));
+    useLayoutEffect(() => {
+      if (phase.name !== 'splash') early?.dismiss();
+    }, [early, phase.name]);
+    useLayoutEffect(() => () => early?.dismiss(), [early]);
 
     // The entries of the screens drawn here.
     const [stack] = useState<FirstStack>(() =>
@@ -220,7 +225,7 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
     return (
       <SafeAreaProvider>
         {phase.name === 'splash' ? (
-          <SplashView onFinished={() => void splashFinished()} />
+          <SplashView onFinished={() => void splashFinished()} playing={early ?? undefined} />
         ) : (
           <StartPage onGo={pressed} />
         )}
@@ -239,6 +244,11 @@ export function createFirstScreens(loadApp: () => Promise<ComponentType<FullAppP
         ? null
         : firstRouteAt(window.location.pathname, window.location.search),
     );
+    // The page's own splash goes where the first screens do not play it.
+    const playsSplash = !leaving && first === 'Splashscreen';
+    useLayoutEffect(() => {
+      if (!playsSplash) firstSplash()?.dismiss();
+    }, [playsSplash]);
     if (leaving) return null;
     return first ? <FirstScreens opensOn={first} /> : <AppLater />;
   }

@@ -4,11 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Animation } from '@/app/components/Animation';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { getSettings } from '@/app/settings';
 import logoAnimation from '@/content/animations/logo.json';
 import { Appname } from '@/content/strings/shell';
 import brandName from '@/images/brandname.png';
 
+import type { FirstSplash } from './firstSplashTypes';
+import { splashLogoSpeed, testBuildLogoSpeed } from './logoSpeed';
 import { markSplashDecided, splashDecided } from './splashDecided';
 import { openDeepLink, setReferrer, signedInUser } from './startActions';
 
@@ -19,20 +20,21 @@ export interface SplashViewProps {
   onFinished: () => void;
   /** The splash has decided already: it stands on the logo's last frame and does nothing. */
   still?: boolean;
+  /** The splash the page drew as it loaded, whose logo plays in place of this one's. */
+  playing?: FirstSplash;
 }
 
 // Played this many times as fast, the logo stands on its last frame at once.
 const stillSpeed = 1000;
 
-/** The browser tests' build plays the two-second logo this many times as fast. */
-export const testBuildLogoSpeed = 8;
+export { testBuildLogoSpeed };
 
 /**
  * The logo played once above the brand name; the opening link's referral code is stored and the
  * handler for opened notifications installed as it appears. The animation's end is the only
  * trigger, acted on once.
  */
-export function SplashView({ onFinished, still = false }: SplashViewProps) {
+export function SplashView({ onFinished, still = false, playing }: SplashViewProps) {
   const decided = useRef(false);
 
   useEffect(() => {
@@ -48,6 +50,13 @@ export function SplashView({ onFinished, still = false }: SplashViewProps) {
     decided.current = true;
     onFinished();
   };
+  const finished = useRef(onAnimationFinish);
+  finished.current = onAnimationFinish;
+
+  useEffect(() => playing?.whenPlayed(() => finished.current()), [playing]);
+
+  // The page's own splash lies above: the same white page beneath it, nothing drawn twice.
+  if (playing) return <View style={styles.page} />;
 
   return (
     <View testID="splash-screen" style={styles.page}>
@@ -59,7 +68,7 @@ export function SplashView({ onFinished, still = false }: SplashViewProps) {
           width={200}
           height={200}
           loop={false}
-          speed={still ? stillSpeed : getSettings().testHooks ? testBuildLogoSpeed : 1}
+          speed={still ? stillSpeed : splashLogoSpeed()}
           {...(!still && { onAnimationFinish })}
         />
       </View>

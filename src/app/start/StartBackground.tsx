@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import background from '@/images/start-background.jpg';
+import { background } from './startPictures';
 
 // One slow drift across the picture and back, repeated without end.
 const driftMs = 14000;

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { platform } from '@/app/theme/platform';
 import { Login } from '@/content/strings/account';
-import logo from '@/images/logo.png';
 
 import { StartBackground } from './StartBackground';
+import { logo } from './startPictures';
 
 /** Where the start screen's buttons lead. */
 export type StartTarget = 'RegisterOptions' | 'Login' | 'SearchBarcode';

@@ -15,7 +15,8 @@ import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
 
-import { Splashscreen, testBuildLogoSpeed } from './Splashscreen';
+import type { FirstSplash } from './firstSplashTypes';
+import { SplashView, Splashscreen, testBuildLogoSpeed } from './Splashscreen';
 import { resetDeepLinkHandler } from './startActions';
 import { Startscreen } from './Startscreen';
 
@@ -151,6 +152,51 @@ describe('the splash screen', () => {
       expect(push.calls.filter((call) => call === 'setNotificationOpenedHandler')).toHaveLength(1);
     },
   );
+});
+
+/** The splash the page drew as it loaded: told by the test when its logo has played. */
+function pageSplash() {
+  const waiting = new Set<() => void>();
+  const splash: FirstSplash & { play: () => void } = {
+    whenPlayed: (call) => {
+      waiting.add(call);
+      return () => waiting.delete(call);
+    },
+    dismiss: jest.fn(),
+    play: () => waiting.forEach((call) => call()),
+  };
+  return splash;
+}
+
+describe('the splash over the page’s own splash (web)', () => {
+  it('draws no logo of its own and decides once, when that logo has played', async () => {
+    await AsyncStorage.setItem('referrer', 'earlier');
+    initialURL.mockResolvedValue('sorvanta://x?referrer=friend42');
+    const playing = pageSplash();
+    const onFinished = jest.fn();
+    const view = await renderWithProviders(
+      <SplashView onFinished={onFinished} playing={playing} />,
+      { session: {} },
+    );
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+    await act(async () => {
+      playing.play();
+      playing.play();
+    });
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    // As the splash appeared: the opening link's code is stored, the notification handler set.
+    expect(await AsyncStorage.getItem('referrer')).toBe('friend42');
+    expect(push.calls.filter((call) => call === 'setNotificationOpenedHandler')).toHaveLength(1);
+    // Gone before its logo played, it is told nothing more.
+    const later = pageSplash();
+    const told = jest.fn();
+    await view.rerender(<SplashView onFinished={told} playing={later} />);
+    await view.unmount();
+    later.play();
+    expect(told).not.toHaveBeenCalled();
+  });
 });
 
 async function start(params?: object, store = createAppStore()) {

@@ -1,0 +1,2 @@
+// Phones register the app as the entry loads.
+import './registerApp';
