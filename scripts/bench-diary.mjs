@@ -348,26 +348,10 @@ async function leaveDiary(page) {
 }
 
 /** Presses the diary page's arrow; the time runs from the press to the other day's rows. */
-async function switchDay(page, arrow, count) {
-  const diary = page.getByTestId('diary-page');
-  await page.evaluate(() => {
-    window.__benchPressedAt = undefined;
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        window.__benchPressedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
+function switchDay(page, arrow, count) {
+  return pressAndTime(page, page.getByTestId('diary-page').getByTestId(arrow), rowsDrawn, {
+    count,
   });
-  await diary.getByTestId(arrow).click();
-  return page.evaluate(
-    async ({ count, rowsDrawnSource }) => {
-      const rowsDrawn = new Function(`return (${rowsDrawnSource})`)();
-      return rowsDrawn({ count, since: window.__benchPressedAt, timeoutMs: 30000 });
-    },
-    { count, rowsDrawnSource: rowsDrawn.toString() },
-  );
 }
 
 /** Scrolls the diary page's list down and up again, one step a frame; gives the frame times. */
