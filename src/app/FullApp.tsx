@@ -1,7 +1,7 @@
 // The app's providers and navigator, built once the cloud client is configured (./root/startup,
 // loaded by the root module first).
-import { useFonts } from '@expo-google-fonts/lato';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type Component, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';

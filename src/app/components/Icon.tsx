@@ -7,21 +7,25 @@ import { iconSets } from './iconSets';
 
 export { iconSets };
 
-export type IconType =
-  | 'Fontisto'
-  | 'MaterialIcons'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'AntDesign'
-  | 'Zocial'
-  | 'SimpleLineIcons'
-  | 'Foundation'
-  | 'FontAwesome5'
-  | 'FontAwesome'
-  | 'Ionicons'
-  | 'MaterialCommunityIcons'
-  | 'Entypo'
-  | 'Octicons';
+/** The fourteen icon sets a `type` names. */
+export const iconTypes = [
+  'Fontisto',
+  'MaterialIcons',
+  'EvilIcons',
+  'Feather',
+  'AntDesign',
+  'Zocial',
+  'SimpleLineIcons',
+  'Foundation',
+  'FontAwesome5',
+  'FontAwesome',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'Entypo',
+  'Octicons',
+] as const;
+
+export type IconType = (typeof iconTypes)[number];
 
 export const defaultIconType: IconType = 'Ionicons';
 
@@ -50,7 +54,7 @@ const hidden = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
  */
 export default function Icon({ type, name, style, size, ...rest }: IconProps) {
   const set = iconTypeOf(type);
-  const Glyphs = iconSets[set];
+  const Glyphs = iconSets[set] ?? iconSets[defaultIconType]!;
   const given = StyleSheet.flatten(style) ?? {};
   const fontSize = given.fontSize ?? size ?? defaultSize;
   const named = rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined;

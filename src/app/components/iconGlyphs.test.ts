@@ -17,7 +17,7 @@ import { moreEntries } from '@/profile/more/moreEntries';
 import { appSettingPanels, linkRows, profileSettingPanels } from '@/profile/settings/panels';
 import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 
-import { iconSets, type IconType } from './Icon';
+import { iconSets, iconTypes, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
 
 type Use = readonly [type: string, name: string];
@@ -202,13 +202,40 @@ describe('every glyph the app uses', () => {
 
     const maps = new Map<IconType, Record<string, number>>();
     const missing = uses.flatMap(({ use: [type, name], from }) => {
-      if (!(type in iconSets)) return [`${from}: unknown set ${type}`];
+      if (!(iconTypes as readonly string[]).includes(type)) return [`${from}: unknown set ${type}`];
       const set = type as IconType;
       if (!maps.has(set)) maps.set(set, glyphMap(set));
       const glyph = resolveGlyph(set, name);
       return glyph in maps.get(set)! ? [] : [`${from}: ${set} ${name} (as ${glyph})`];
     });
     expect(missing).toEqual([]);
+  });
+
+  // Phones ship only the sets (and fonts) their screens draw; the web top bar is not one of them.
+  const webOnly = (file: string) =>
+    /\.web\.tsx?$/.test(file) || file === 'src/app/shell/WebHeader.tsx';
+  const phoneUses = () => [
+    ...scanned.filter((s) => !webOnly(s.file)).flatMap((s) => s.uses),
+    ...Object.values(tables).flatMap((read) => read()),
+  ];
+
+  it('comes, on phones, from a set that phones ship', () => {
+    const missing = phoneUses()
+      .map(([type]) => type)
+      .filter((type, at, all) => all.indexOf(type) === at && !(type in iconSets));
+    expect(missing).toEqual([]);
+  });
+
+  it('of Font Awesome 5 is a solid glyph, the one font phones ship of that set', () => {
+    const meta: { solid: string[] } = JSON.parse(
+      fs.readFileSync(path.join(glyphMapDir, 'FontAwesome5Free_meta.json'), 'utf8'),
+    );
+    const notSolid = phoneUses()
+      .filter(([type]) => type === 'FontAwesome5')
+      .map(([, name]) => resolveGlyph('FontAwesome5', name))
+      .filter((name) => !meta.solid.includes(name));
+    expect(notSolid).toEqual([]);
+    expect(phoneUses().some(([type]) => type === 'FontAwesome5')).toBe(true);
   });
 
   it('includes the targets of the alias table', () => {

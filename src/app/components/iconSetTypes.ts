@@ -8,4 +8,5 @@ export type AnyIconSet = ComponentType<
   Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }
 >;
 
-export type IconSets = Record<IconType, AnyIconSet>;
+/** The sets a platform ships: phones leave out those no phone screen draws. */
+export type IconSets = Partial<Record<IconType, AnyIconSet>>;

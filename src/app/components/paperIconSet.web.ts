@@ -6,7 +6,7 @@ import { createElement, type ComponentProps } from 'react';
 import { iconSets } from './iconSets';
 import type { AnyIconSet } from './iconSetTypes';
 
-const Glyphs = iconSets.MaterialCommunityIcons;
+const Glyphs = iconSets.MaterialCommunityIcons!;
 
 function ToolkitIcon(props: ComponentProps<AnyIconSet> & { role?: string }) {
   const { role: _image, ...rest } = props;

@@ -1,4 +1,6 @@
-import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { useFonts } from 'expo-font';
 import {
   useCallback,
   useEffect,
@@ -24,6 +26,7 @@ import { StartPage, type StartTarget } from './StartPage';
 /** After the start screen is shown, the rest of the app is fetched this much later. */
 export const appFetchDelayMs = 300;
 
+// The two weights the app draws, each imported on its own: the package's index brings all ten.
 export const appFonts = { Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold };
 
 export { firstRouteAt, type FirstRoute };
