@@ -8,16 +8,22 @@ const glyph = (map: Record<string, number>, name: string) => String.fromCodePoin
 
 describe('Icon', () => {
   it.each([
-    ['no type', undefined, 'alert-circle', 'ionicons', glyph(ionicons, 'alert-circle')],
-    ['an unknown type', 'Glyphicons', 'alert-circle', 'ionicons', glyph(ionicons, 'alert-circle')],
+    ['no type', undefined, 'alert-circle', 'movira-ionicons', glyph(ionicons, 'alert-circle')],
+    [
+      'an unknown type',
+      'Glyphicons',
+      'alert-circle',
+      'movira-ionicons',
+      glyph(ionicons, 'alert-circle'),
+    ],
     [
       'an old Ionicons name',
       undefined,
       'ios-alert-circle',
-      'ionicons',
+      'movira-ionicons',
       glyph(ionicons, 'alert-circle'),
     ],
-    ['a named set', 'Feather', 'trash-2', 'feather', glyph(feather, 'trash-2')],
+    ['a named set', 'Feather', 'trash-2', 'movira-feather', glyph(feather, 'trash-2')],
   ])('with %s draws the glyph of the right set', async (_case, type, name, family, expected) => {
     await render(<Icon type={type} name={name} testID="icon" />);
 

@@ -19,8 +19,43 @@ import { gradeIconType, gradeLooks } from '@/reports/gradeLooks';
 
 import { iconSets, iconTypes, type IconType } from './Icon';
 import { glyphAliases, resolveGlyph } from './iconGlyphs';
+import phoneGlyphs from './phoneGlyphs.json';
 
 type Use = readonly [type: string, name: string];
+
+/** The code points a TrueType font maps (its cmap's format 4 and 12 subtables). */
+function fontCodepoints(file: string): Set<number> {
+  const font = fs.readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let t = 0; t < tables; t++) {
+    const at = 12 + t * 16;
+    if (font.toString('latin1', at, at + 4) === 'cmap') cmap = font.readUInt32BE(at + 8);
+  }
+  const codes = new Set<number>();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let k = 0; k < subtables; k++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + k * 8 + 4);
+    const format = font.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segments * 2 + 2;
+      for (let g = 0; g < segments; g++) {
+        const end = font.readUInt16BE(ends + g * 2);
+        for (let c = font.readUInt16BE(starts + g * 2); c <= end && c !== 0xffff; c++) codes.add(c);
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(sub + 12);
+      for (let g = 0; g < groups; g++) {
+        const at = sub + 16 + g * 12;
+        const end = font.readUInt32BE(at + 4);
+        for (let c = font.readUInt32BE(at); c <= end; c++) codes.add(c);
+      }
+    }
+  }
+  return codes;
+}
 
 const tables = {
   forumTags: (): Use[] => forumTags.map((tag) => [tag.iconFamily, tag.iconName]),
@@ -237,6 +272,27 @@ describe('every glyph the app uses', () => {
     expect(notSolid).toEqual([]);
     expect(phoneUses().some(([type]) => type === 'FontAwesome5')).toBe(true);
   });
+
+  it('of the sets phones draw from subset fonts is listed in phoneGlyphs.json', () => {
+    const drawn: Record<string, string[]> = {};
+    for (const [type, name] of phoneUses()) {
+      if (!(type in phoneGlyphs)) continue;
+      const glyph = resolveGlyph(type as IconType, name);
+      drawn[type] = [...new Set([...(drawn[type] ?? []), glyph])].sort();
+    }
+    // After a change: the printed lists go into phoneGlyphs.json, then
+    // `node scripts/icons/phone-fonts.mjs` writes the fonts again.
+    expect(drawn).toEqual(phoneGlyphs);
+  });
+
+  it.each(Object.entries(phoneGlyphs))(
+    '%s: every listed glyph is in the subset font phones ship',
+    (type, names) => {
+      const codes = fontCodepoints(path.join(__dirname, 'fonts', `${type}.ttf`));
+      const map = glyphMap(type as IconType);
+      expect(names.filter((name) => !codes.has(map[name]!))).toEqual([]);
+    },
+  );
 
   it('includes the targets of the alias table', () => {
     const missing = Object.entries(glyphAliases).flatMap(([type, aliases]) =>

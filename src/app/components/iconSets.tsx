@@ -1,38 +1,67 @@
-// Phones take with the app the icon sets that phones draw, each imported on its own (never the
-// package's index, which would bring every set there is) and each with its font: a set left out
-// saves its font in every phone build. The sets of the fourteen that no phone screen draws are
-// left out: the Material Icons, Evil Icons, Zocial and Foundation sets (no file names them) and
-// Fontisto (the web top bar's grid glyph only). A type without its set draws from Ionicons.
-import AntDesign from '@expo/vector-icons/AntDesign';
+// Phones take with the app the icon sets that phone screens draw, each with a font cut down to
+// the glyphs they draw (`fonts/`, written by scripts/icons/phone-fonts.mjs from the published
+// fonts and phoneGlyphs.json; the glyph test keeps that list complete). The Material Community
+// set is the package's own, whole: the toolkit draws glyphs of its own from it. The sets of the
+// fourteen that no phone screen draws are left out: the Material Icons, Evil Icons, Zocial and
+// Foundation sets (no file names them) and Fontisto (the web top bar's grid glyph only). A type
+// without its set draws from Ionicons.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform } from 'react-native';
 
 import type { IconSets } from './iconSetTypes';
 
-// Every Font Awesome 5 glyph the app draws is one of its solid ones, which the set draws from the
-// solid font: that font alone is shipped, not the regular and brand ones beside it.
-const FontAwesome5 = createIconSet(
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
-  'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
-);
+/** A set drawn from its published glyph map and its cut-down font, under a name of the app's. */
+const phoneSet = (glyphMap: Record<string, number>, name: string, font: number, bold = false) =>
+  createIconSet(
+    glyphMap,
+    `movira-${name}`,
+    font,
+    bold ? Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) : undefined,
+  );
 
 export const iconSets = {
-  Feather,
-  AntDesign,
-  SimpleLineIcons,
-  FontAwesome5,
-  FontAwesome,
-  Ionicons,
+  AntDesign: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+    'antdesign',
+    require('./fonts/AntDesign.ttf'),
+  ),
+  Entypo: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+    'entypo',
+    require('./fonts/Entypo.ttf'),
+  ),
+  Feather: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+    'feather',
+    require('./fonts/Feather.ttf'),
+  ),
+  FontAwesome: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+    'fontawesome',
+    require('./fonts/FontAwesome.ttf'),
+  ),
+  // Every Font Awesome 5 glyph the app draws is one of its solid ones: the solid font, cut down.
+  FontAwesome5: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+    'fontawesome5-solid',
+    require('./fonts/FontAwesome5.ttf'),
+    true,
+  ),
+  Ionicons: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+    'ionicons',
+    require('./fonts/Ionicons.ttf'),
+  ),
   MaterialCommunityIcons,
-  Entypo,
-  Octicons,
+  Octicons: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
+    'octicons',
+    require('./fonts/Octicons.ttf'),
+  ),
+  SimpleLineIcons: phoneSet(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+    'simplelineicons',
+    require('./fonts/SimpleLineIcons.ttf'),
+  ),
 } as unknown as IconSets;
