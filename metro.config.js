@@ -22,7 +22,7 @@ const settingsKey = createHash('sha256')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:movira-settings-${settingsKey.slice(0, 16)}`;
 
-// The web animation player's wasm is a build asset (content-hashed name, cached for good).
+// The barcode reader's wasm on the web is a build asset (content-hashed name, cached for good).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // On the web the toolkit's Material Community icons come from our on-demand icon sets, so their
