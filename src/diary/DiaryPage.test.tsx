@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { formatDate, toLocalIsoText, type DayPlan, type DiaryItem } from '@/app/config';
@@ -100,13 +100,17 @@ function showDay(list: DiaryItem[], note = '') {
   );
 }
 
-async function openPage(username: string | null = user) {
+async function openPage(
+  username: string | null = user,
+  sessionRecord: ProfileRecord | null = null,
+) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  let changeRecord: (record: ProfileRecord) => void = () => {};
   const props = {
     navigation,
     route: { key: 'DiaryPage-1', name: 'DiaryPage' },
     username,
-    profile: null,
+    profile: sessionRecord,
     setProfile: jest.fn(),
     setUsername: jest.fn(),
     accountInfoLoading: false,
@@ -115,15 +119,18 @@ async function openPage(username: string | null = user) {
     AlertPro: undefined,
     showContactDialog: jest.fn(),
   };
-  await renderWithProviders(
-    <DiaryPage {...(props as unknown as ComponentProps<typeof DiaryPage>)} />,
-    {
-      store,
-      session: { username },
-    },
-  );
+  // The session's record, as the screen wrapper hands it on every change.
+  function Harness() {
+    const [profile, setProfile] = useState(sessionRecord);
+    changeRecord = setProfile;
+    return (
+      <DiaryPage {...({ ...props, profile } as unknown as ComponentProps<typeof DiaryPage>)} />
+    );
+  }
+  await renderWithProviders(<Harness />, { store, session: { username } });
   await flush();
-  return { navigation, showAlert: props.showAlert };
+  const setSessionRecord = (record: ProfileRecord) => act(async () => changeRecord(record));
+  return { navigation, showAlert: props.showAlert, setSessionRecord };
 }
 
 describe('diary page', () => {
@@ -148,6 +155,21 @@ describe('diary page', () => {
       date: toLocalIsoText(now),
       weight: kg,
     });
+  });
+
+  it('draws the session’s record without reading, and follows it when settings change it', async () => {
+    showDay([quick(100)]);
+    const view = await openPage(user, { Username: user, IdentityId: 'i', Email: 'e', Info: {} });
+    expect(screen.getByTestId('day-ring-Carbs')).toBeTruthy();
+    await view.setSessionRecord({
+      Username: user,
+      IdentityId: 'i',
+      Email: 'e',
+      Info: {},
+      NetCarbsEnabled: true,
+    });
+    expect(screen.getByTestId('day-ring-Net Carbs')).toBeTruthy();
+    expect(cloud.restCalls.filter((call) => call.apiName === 'profileAPI')).toHaveLength(0);
   });
 
   it('reads the net-carbs flag and the weight from the profile record', () => {

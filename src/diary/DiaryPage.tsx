@@ -20,9 +20,9 @@ import type { DeletePost } from '@/app/store/diaryWriter';
 import type { NotLoaded } from '@/app/store/types';
 import { Alerts, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
-import { getProfileRecords } from '@/services/api/profile';
 import { createDayLoader, type DiaryChangeRequest } from '@/services/diary';
 import { getWeight } from '@/services/helpers/weight';
+import { readProfile as readProfileRecord } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord } from '@/services/profile/types';
@@ -79,10 +79,13 @@ export function DiaryPageView(props: DiaryPageProps) {
   const { dayplan, navigation, showAlert, onAddDayPlan, onUpdateDayPlan, onDeleteItemDayPlan } =
     props;
   const username = props.username ?? '';
-  // The profile of the user it was loaded for; a guest's is the default profile values.
-  const [loadedFor, setLoaded] = useState<{ user: string; data: LoadedProfile } | null>(null);
+  // The session's record of the user, whichever screen changed it last; read when it has none.
+  const [readRecord, setReadRecord] = useState<ProfileRecord | null>(null);
+  const held = props.profile?.Username === username ? props.profile : null;
+  const record = held ?? (readRecord?.Username === username ? readRecord : null);
   const guestProfile = useMemo(() => readProfile({ Username: '', Info: {} }), []);
-  const loaded = username ? (loadedFor?.user === username ? loadedFor.data : null) : guestProfile;
+  const userProfile = useMemo(() => (record ? readProfile(record) : null), [record]);
+  const loaded = username ? userProfile : guestProfile;
   const loadDay = useMemo(() => createDayLoader(), []);
   // A read that failed offers "Reload Page", which reads again.
   const [readFailed, setReadFailed] = useState(false);
@@ -92,23 +95,30 @@ export function DiaryPageView(props: DiaryPageProps) {
     current.current = { username, dayplan };
   });
 
+  // Once per user: the identity and e-mail the record lacks are stored.
+  const mended = useRef<string | null>(null);
   useEffect(() => {
-    if (!username) return undefined;
+    if (!username || !userProfile || mended.current === username) return;
+    mended.current = username;
+    if (!userProfile.profile.IdentityId) void setIdentityId(username);
+    if (!userProfile.profile.Email && userProfile.profile.Info.email) {
+      void setEmail(userProfile.profile.Info.email, username);
+    }
+  }, [username, userProfile]);
+
+  const hasRecord = record !== null;
+  useEffect(() => {
+    if (!username || hasRecord) return undefined;
     let active = true;
     const fetchProfile = async () => {
       try {
         CrashLog.setUser(username);
         breadcrumb('fetchProfile');
-        const [record] = await getProfileRecords(username);
-        if (!record || typeof record !== 'object') {
+        const found = await readProfileRecord(username);
+        if (!found || typeof found !== 'object') {
           throw new Error('The profile answer holds no record');
         }
-        const next = readProfile(record);
-        if (!next.profile.IdentityId) void setIdentityId(username);
-        if (!next.profile.Email && next.profile.Info.email) {
-          void setEmail(next.profile.Info.email, username);
-        }
-        if (active) setLoaded({ user: username, data: next });
+        if (active) setReadRecord(found);
       } catch (error) {
         console.log(error);
         CrashLog.recordError(error);
@@ -119,6 +129,8 @@ export function DiaryPageView(props: DiaryPageProps) {
     return () => {
       active = false;
     };
+    // Read once per user the session holds no record of, and again at "Reload Page".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [username, reads]);
 
   // Only the answer for the day asked last may replace the store's day.

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 
 import { toLocalIsoText } from '@/app/config';
 import { dayplanKey } from '@/app/config/constants';
+import { UserContext } from '@/app/session/UserContext';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { screenProps } from '@/nutrition/screens/screenTestProps';
 import { generalProfile } from '@/nutrition/targets';
 import { resetCloud } from '@/platform/cloud';
-import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
+import { makeFakeUser, type FakeCloud, type FakeRestCall } from '@/platform/cloud/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 
@@ -64,15 +65,21 @@ async function open(
   return props;
 }
 
+/** The texts inside an element, run together. */
+function textOf(element: { children: readonly unknown[] }): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child as typeof element)))
+    .join('');
+}
+
 const ready = () => waitFor(() => expect(screen.getByTestId('goal-card')).toBeTruthy());
 
 describe('PlanReport', () => {
-  it('loads the profile, then the day, and shows three tabs with the goal first', async () => {
+  it('draws the session’s record, reads the day, and shows three tabs with the goal first', async () => {
     answer({});
     await open({ fdow, numberOfDays: 1 });
     await ready();
     expect(cloud.restCalls.map((c) => [c.method, c.path, c.body])).toEqual([
-      ['GET', '/profile/ann', undefined],
       ['POST', '/diary/GetWeeklyPlan', [{ Username: 'ann', Date: '11-03-26' }]],
     ]);
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual([
@@ -94,8 +101,11 @@ describe('PlanReport', () => {
   });
 
   it('treats a profile without macro goals as custom at 2000 kcal', async () => {
-    answer({ profile: () => [{ Username: 'ann', Info: { goal: 'Keto' } }] });
-    await open({ fdow, numberOfDays: 1 });
+    answer({});
+    await open(
+      { fdow, numberOfDays: 1 },
+      { username: 'ann', profile: { Username: 'ann', Info: { goal: 'Keto' } } },
+    );
     await ready();
     expect(screen.getByTestId('goal-current')).toHaveTextContent('Custom');
     expect(screen.getByTestId('goal-target-calories')).toHaveTextContent('2000Calories');
@@ -116,12 +126,12 @@ describe('PlanReport', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
-  it('keeps loading with a toast when the profile cannot be read', async () => {
+  it('reads the profile the session lacks, and keeps loading with a toast when it has none', async () => {
     answer({ profile: () => [] });
-    await open({ fdow, numberOfDays: 1 });
+    await open({ fdow, numberOfDays: 1 }, { username: 'ann', profile: null });
     await waitFor(() => expect(screen.getByText('An error occurred')).toBeTruthy());
     expect(screen.getAllByText('Calculating').length).toBeGreaterThan(0);
-    expect(cloud.restCalls).toHaveLength(1);
+    expect(cloud.restCalls.filter((c) => c.path === '/profile/ann')).toHaveLength(1);
   });
 
   it.each([
@@ -191,28 +201,52 @@ describe('PlanReport', () => {
     );
   });
 
-  it('reloads after a goal change and then goes back to a fresh main screen', async () => {
-    answer({});
-    const changed = await open({ fdow, numberOfDays: 1 });
+  it('after the goal card’s change every tab shows the new goal, and back leads to a fresh main screen', async () => {
+    // Custom goals of 1,250 kcal (100 g carbohydrate, 100 g protein, 50 g fat).
+    const custom: ProfileRecord = {
+      ...record,
+      Info: { ...record.Info, macroGoals: { Carbohydrate: 100, Protein: 100, 'Total Fat': 50 } },
+    };
+    answer({ profile: () => [custom] });
+    cloud.respond((call) => {
+      if (call.path === '/profile/ann') return [custom];
+      if (call.path.startsWith('/profile/')) return { success: true };
+      return { status: 'success', data: [{ Date: '11-03-26', Foodlist: dayItems }] };
+    });
+    cloud.setUser(makeFakeUser({ username: 'ann' }));
+    const props = screenProps<Props>('PlanReport', { fdow, numberOfDays: 1 }, {});
+    // The screen drawn with the real session's props once it is known, as the wrapper does.
+    function WithSession() {
+      const session = useContext(UserContext);
+      if (!session.username) return null;
+      return <PlanReport {...props} username={session.username} profile={session.profile} />;
+    }
+    await renderWithProviders(<WithSession />);
     await ready();
+    expect(screen.getByTestId('goal-target-calories')).toHaveTextContent('1250Calories');
+    await fireEvent.press(screen.getByTestId('report-tab-calories'));
+    await waitFor(() => expect(screen.getByTestId('week-row-0')).toHaveTextContent(/^1250 Cals/));
+
+    await fireEvent.press(screen.getByTestId('report-tab-macros'));
     await fireEvent.press(screen.getByTestId('goal-current'));
     await waitFor(() => expect(screen.getByTestId('goal-sheet')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('goal-choice-Muscle Gain'));
-    // The goal is stored, then the profile and the day are read again.
-    await waitFor(() => expect(cloud.restCalls).toHaveLength(6));
-    expect(cloud.restCalls.map((c) => c.path)).toEqual([
-      '/profile/ann',
-      '/diary/GetWeeklyPlan',
-      '/profile/UpdateGoal',
-      '/profile/UpdateMacroGoals',
-      '/profile/ann',
-      '/diary/GetWeeklyPlan',
-    ]);
-    await ready();
-    expect(screen.queryByTestId('goal-sheet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('goal-choice-Keto'));
+    await waitFor(() => expect(screen.queryByTestId('goal-sheet')).toBeNull());
+    await waitFor(() =>
+      expect(screen.getByTestId('goal-target-calories')).not.toHaveTextContent('1250Calories'),
+    );
+    const keto = /^(\d+)Calories$/.exec(textOf(screen.getByTestId('goal-target-calories')))?.[1];
+    expect(Number(keto)).toBeGreaterThan(1250);
+    await fireEvent.press(screen.getByTestId('report-tab-calories'));
+    await waitFor(() =>
+      expect(screen.getByTestId('week-row-0')).toHaveTextContent(new RegExp(`^${keto} Cals`)),
+    );
+    // The stored goal reached the report through the session: the profile was read once.
+    expect(cloud.restCalls.filter((c) => c.path === '/profile/ann')).toHaveLength(1);
+
     await fireEvent.press(screen.getByTestId('header-back'));
-    expect(changed.navigation.goBack).not.toHaveBeenCalled();
-    expect(changed.navigation.dispatch).toHaveBeenCalledWith(
+    expect(props.navigation.goBack).not.toHaveBeenCalled();
+    expect(props.navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.reset({ index: 0, routes: [{ name: 'Mainscreen', params: {} }] }),
     );
   });

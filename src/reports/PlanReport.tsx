@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   Dimensions,
@@ -22,9 +22,10 @@ import { Alerts, Macros, Pagenames, ReportCard as ReportTexts, Settings } from '
 import { generalProfile, type TargetProfile } from '@/nutrition/targets';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getWeeklyPlan } from '@/services/api/diary';
-import { getProfileRecords } from '@/services/api/profile';
 import { addIntakeToDiary } from '@/services/diary/days';
+import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
+import type { ProfileRecord } from '@/services/profile/types';
 import { goBackOrHome, resetNav, showToast } from '@/services/utilities';
 
 import { CalorieTracker } from './CalorieTracker';
@@ -36,8 +37,8 @@ import {
   initialReportIntake,
   removeMacrosFromIntake,
   setIntake,
+  type Aggregate,
   type ReportDay,
-  type ReportIntake,
 } from './reportData';
 
 type Props = WrappedScreenProps<'PlanReport'>;
@@ -58,34 +59,46 @@ const failureToastMs = 3000;
 
 interface ReportState {
   days: ReportDay[];
-  intake: ReportIntake;
-  quickCals: number;
-  workoutCals: number;
-  profile: TargetProfile | null;
-  nonCustomGoal: boolean;
-  showNetCarbs: boolean;
+  /** The day's counts and sums; the targets come from the profile shown. */
+  totals: Aggregate | null;
   loaded: boolean;
   /** The day could not be read: the pages say so instead of showing an empty day. */
   loadFailed: boolean;
   showCard: boolean;
-  mealPlannedCount: number;
-  workoutCount: number;
 }
 
 const initialState = (): ReportState => ({
   days: [],
-  intake: initialReportIntake(),
-  quickCals: 0,
-  workoutCals: 0,
-  profile: null,
-  nonCustomGoal: false,
-  showNetCarbs: false,
+  totals: null,
   loaded: false,
   loadFailed: false,
   showCard: true,
-  mealPlannedCount: 0,
-  workoutCount: 0,
 });
+
+interface ReportProfile {
+  profile: TargetProfile;
+  nonCustomGoal: boolean;
+  showNetCarbs: boolean;
+}
+
+/** What the report takes from a signed-in user's record. */
+function reportProfileOf(record: ProfileRecord): ReportProfile {
+  const completed = completeProfile(record);
+  return {
+    profile: completed.Info,
+    nonCustomGoal: completed.Info.macroGoals === Settings.UseCalculatedValue,
+    showNetCarbs:
+      typeof record.NetCarbsEnabled === 'boolean'
+        ? record.NetCarbsEnabled
+        : defaultConfigurations.netCarbsEnabled,
+  };
+}
+
+const guestProfile: ReportProfile = {
+  profile: generalProfile,
+  nonCustomGoal: false,
+  showNetCarbs: false,
+};
 
 function paramsOf(params: unknown): Required<Pick<ReportParams, 'numberOfDays'>> & ReportParams {
   const given = (params ?? {}) as ReportParams;
@@ -101,28 +114,34 @@ export function PlanReport(props: Props) {
   const [state, setState] = useState(initialState);
   const [GoalCardModalVisible, setGoalCardModalVisible] = useState(false);
   const [tabIndex, setTabIndex] = useState(() => Number(params.initialPage) || 0);
+  // Read only when the session holds no record of the user.
+  const [readRecord, setReadRecord] = useState<ProfileRecord | null>(null);
   const needsRefresh = useRef(false);
   // Each load takes a ticket; answers of an older load or after leaving are dropped.
   const ticket = useRef(0);
+
+  // The targets follow the session's record, so every tab (and the main screen behind) shows
+  // the goal the goal card stored last.
+  const record =
+    username && sessionProfile?.Username === username
+      ? sessionProfile
+      : readRecord?.Username === username
+        ? readRecord
+        : null;
+  const shown = useMemo<ReportProfile | null>(
+    () => (!username ? guestProfile : record ? reportProfileOf(record) : null),
+    [username, record],
+  );
 
   const update = (current: number, change: Partial<ReportState>) => {
     if (current === ticket.current) setState((old) => ({ ...old, ...change }));
   };
 
-  const summarise = (
-    current: number,
-    shownDays: readonly { Foodlist: readonly DiaryItem[] }[],
-    profile: TargetProfile,
-    dayCount: number,
-  ) => {
-    const result = aggregate(shownDays, initialReportIntake());
+  const summarise = (current: number, shownDays: readonly { Foodlist: readonly DiaryItem[] }[]) => {
+    const totals = aggregate(shownDays, initialReportIntake());
     update(current, {
-      showCard: result.mealPlannedCount >= neededFood,
-      intake: setIntake(result.intake, profile, dayCount),
-      quickCals: result.quickCals,
-      workoutCals: result.workoutCals,
-      mealPlannedCount: result.mealPlannedCount,
-      workoutCount: result.workoutCount,
+      showCard: totals.mealPlannedCount >= neededFood,
+      totals,
       loaded: true,
       loadFailed: false,
     });
@@ -139,12 +158,7 @@ export function PlanReport(props: Props) {
     showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
   };
 
-  const fetchDailyPlan = async (
-    current: number,
-    user: string,
-    days: ReportDay[],
-    profile: TargetProfile,
-  ) => {
+  const fetchDailyPlan = async (current: number, user: string, days: ReportDay[]) => {
     CrashLog.breadcrumb(breadcrumbFor('PlanReport', '_fetchDailyPlan'));
     try {
       const first = days[0];
@@ -156,55 +170,37 @@ export function PlanReport(props: Props) {
         dayFailed(current, undefined);
         return;
       }
-      summarise(current, await addIntakeToDiary(answer), profile, days.length);
+      summarise(current, await addIntakeToDiary(answer));
     } catch (error) {
       dayFailed(current, error);
     }
   };
 
   const fetchProfile = async (user: string) => {
-    const current = ++ticket.current;
     CrashLog.breadcrumb(breadcrumbFor('PlanReport', '_fetchProfile'));
-    let profile: TargetProfile;
-    let nonCustomGoal: boolean;
-    let showNetCarbs: boolean;
     try {
-      const [record] = await getProfileRecords(user);
-      if (!record) throw new Error(`No profile record for the report of ${user}`);
-      const completed = completeProfile(record);
-      profile = completed.Info;
-      nonCustomGoal = completed.Info.macroGoals === Settings.UseCalculatedValue;
-      showNetCarbs =
-        typeof record.NetCarbsEnabled === 'boolean'
-          ? record.NetCarbsEnabled
-          : defaultConfigurations.netCarbsEnabled;
+      const found = await readProfile(user);
+      if (!found) throw new Error(`No profile record for the report of ${user}`);
+      setReadRecord(found);
     } catch (error) {
       CrashLog.recordError(error);
       console.warn('The report profile failed to load', error);
       showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: failureToastMs });
-      return;
     }
+  };
+
+  const loadSignedIn = async (user: string) => {
+    const current = ++ticket.current;
     const days = getDays(params.fdow ?? Date.now(), params.numberOfDays);
-    update(current, {
-      profile,
-      nonCustomGoal,
-      showNetCarbs,
-      days,
-      loaded: false,
-      loadFailed: false,
-    });
-    await fetchDailyPlan(current, user, days, profile);
+    update(current, { days, loaded: false, loadFailed: false });
+    await fetchDailyPlan(current, user, days);
   };
 
   const getAsyncDayplan = async () => {
     const current = ++ticket.current;
-    const profile: TargetProfile = generalProfile;
     try {
       const plan = await getAsyncDayPlan();
       update(current, {
-        profile,
-        nonCustomGoal: false,
-        showNetCarbs: false,
         days: [
           {
             // Kept as stored; a `Date` (a plan made in this run) becomes its text form.
@@ -214,29 +210,39 @@ export function PlanReport(props: Props) {
         ],
         loaded: false,
       });
-      summarise(current, [{ Foodlist: plan.list }], profile, 1);
+      summarise(current, [{ Foodlist: plan.list }]);
     } catch (error) {
-      update(current, { profile });
       dayFailed(current, error);
     }
   };
 
   useEffect(() => {
-    if (username) void fetchProfile(username);
-    else void getAsyncDayplan();
+    if (username) {
+      if (!record) void fetchProfile(username);
+      void loadSignedIn(username);
+    } else {
+      void getAsyncDayplan();
+    }
     return () => {
       ticket.current += 1;
     };
-    // Loads once; a goal change reloads through updatedGoal.
+    // Loads once; a goal change reaches the targets through the session's record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const updatedGoal = () => {
     if (!username) return;
-    setState((old) => ({ ...old, intake: initialReportIntake(), quickCals: 0 }));
     needsRefresh.current = true;
-    void fetchProfile(username);
   };
+
+  // The report's table: the day's sums against the targets of the profile shown.
+  const intake = useMemo(
+    () =>
+      state.totals && shown
+        ? setIntake(state.totals.intake, shown.profile, state.days.length)
+        : null,
+    [state.totals, state.days.length, shown],
+  );
 
   const goBack = useCallback(() => {
     if (needsRefresh.current) resetNav(navigation, 'Mainscreen');
@@ -261,7 +267,7 @@ export function PlanReport(props: Props) {
     </View>
   );
 
-  const ready = state.loaded && state.profile !== null;
+  const ready = state.loaded && shown !== null && (state.loadFailed || intake !== null);
   const failed = (
     <View testID="report-load-failed" style={styles.loading}>
       <Text style={styles.loadingText}>{Alerts.ErrorOccured}</Text>
@@ -274,16 +280,16 @@ export function PlanReport(props: Props) {
     ) : ready ? (
       <GoalCard
         navigation={navigation}
-        mealCount={state.mealPlannedCount}
-        workoutCount={state.workoutCount}
+        mealCount={state.totals!.mealPlannedCount}
+        workoutCount={state.totals!.workoutCount}
         days={state.days}
-        intake={state.intake}
-        quickCals={state.quickCals}
-        workoutCals={state.workoutCals}
-        goal={state.nonCustomGoal ? (state.profile?.goal ?? '') : Macros.CustomGoal}
-        profile={state.profile!}
-        nonCustomGoal={state.nonCustomGoal}
-        showNetCarbs={state.showNetCarbs}
+        intake={intake!}
+        quickCals={state.totals!.quickCals}
+        workoutCals={state.totals!.workoutCals}
+        goal={shown!.nonCustomGoal ? (shown!.profile.goal ?? '') : Macros.CustomGoal}
+        profile={shown!.profile}
+        nonCustomGoal={shown!.nonCustomGoal}
+        showNetCarbs={shown!.showNetCarbs}
         username={username ?? ''}
         GoalCardModalVisible={GoalCardModalVisible}
         setModal={() => setGoalCardModalVisible(true)}
@@ -301,7 +307,7 @@ export function PlanReport(props: Props) {
       <ReportCard
         navigation={navigation}
         days={state.days}
-        intake={removeMacrosFromIntake(state.intake)}
+        intake={removeMacrosFromIntake(intake!)}
       />
     ) : (
       loading
@@ -312,10 +318,10 @@ export function PlanReport(props: Props) {
       failed
     ) : ready ? (
       <CalorieTracker
-        profile={sessionProfile}
+        profile={record}
         showAlert={showAlert}
         navigation={navigation}
-        showNetCarbs={state.showNetCarbs}
+        showNetCarbs={shown!.showNetCarbs}
       />
     ) : (
       loading

@@ -32,7 +32,7 @@ import {
   type ActivityLevel,
   type Goal,
 } from '@/services/profile';
-import { loadProfile } from '@/services/profile/loader';
+import { readProfile } from '@/services/profile/loader';
 import { showToast } from '@/services/utilities/toast';
 
 import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
@@ -227,7 +227,7 @@ export function ProfileInfo({
     // The session's profile was read before these answers were written: every screen from
     // here on (a main screen returned to included) sees the profile just written.
     try {
-      const written = await loadProfile(username);
+      const written = await readProfile(username);
       if (written) setProfile(written);
     } catch (error) {
       CrashLog.recordError(error);

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type Ref } from 'react';
+import { useContext, useState, type Ref } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { DayPlan, DiaryItem } from '@/app/config';
-import { addDayPlan, updateAppstate } from '@/app/store/actions';
+import { UserContext } from '@/app/session/UserContext';
+import { addDayPlan, updateAppstate, updateGoals } from '@/app/store/actions';
 import { createAppStore, type AppStore } from '@/app/store/store';
+import type { DailyTasks } from '@/app/store/types';
 import { hardwareBackPress } from '@/app/testing/backPress';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
@@ -52,11 +54,19 @@ let appStateChange: ((state: AppStateStatus) => void) | undefined;
 let backPress: (() => boolean | null | undefined) | undefined;
 let exitApp: jest.SpyInstance;
 
-// The talk card is hidden, so three goals are required.
+// Every answer of the questionnaire is in; the talk card is hidden, so three goals are required.
+const answers = {
+  goal: 'Maintenance',
+  height: { amount: 170, isMetric: true },
+  weight: [{ amount: 70, isMetric: true, date: '2026/01/01' }],
+  activityLevel: 'Light exercise (1-3 times/week)',
+  gender: 'Female',
+  birthday: '1990/06/30',
+};
 const record: ProfileRecord = {
   Username: 'ann',
   Created: '2026/03/01',
-  Info: { fullname: 'Ann' },
+  Info: { fullname: 'Ann', ...answers },
   Talks: { talks: [], show: false },
 };
 
@@ -124,12 +134,17 @@ function fakeNavigation() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function mount({ username = 'ann' as string | null, store = createAppStore() } = {}) {
+async function mount({
+  username = 'ann' as string | null,
+  store = createAppStore(),
+  sessionProfile: given = undefined as ProfileRecord | null | undefined,
+} = {}) {
+  const sessionProfile = given === undefined ? (username ? record : null) : given;
   const navigation = fakeNavigation();
   const showAlert = jest.fn();
   const props = {
     username,
-    profile: username ? record : null,
+    profile: sessionProfile,
     setProfile: jest.fn(),
     setUsername: jest.fn(),
     accountInfoLoading: false,
@@ -185,24 +200,22 @@ describe('the main screen once a user is known', () => {
     expect(store.getState().dayplan).toMatchObject({ list: [], storedLength: 0 });
   });
 
-  it('hands the profile it read to the session, and reads again when another screen replaces it', async () => {
+  it('shows the session’s record, and every record the session takes later, reading only once', async () => {
     const profileReads = () => cloud.restCalls.filter((call) => call.path === '/profile/ann');
     const view = await mount();
-    expect(view.props.setProfile).toHaveBeenCalledWith(record);
     expect(profileReads()).toHaveLength(1);
 
-    // The questionnaire put the profile it wrote into the session.
+    // A write elsewhere (the questionnaire, the goal card) changed the session's record.
     const written = { ...record, Info: { ...record.Info, goal: 'Keto' } };
-    profileAnswer = written;
-    await view.setSessionProfile({ ...written });
+    await view.setSessionProfile(written);
     for (let turn = 0; turn < 4; turn += 1) await advance(0);
-    expect(profileReads()).toHaveLength(2);
     expect((mockHome.props.profile as ProfileRecord).Info?.goal).toBe('Keto');
+    expect(profileReads()).toHaveLength(1);
   });
 
-  it('keeps the loading view while the profile answer holds no record', async () => {
+  it('keeps the loading view while neither the session nor the answer holds a record', async () => {
     profileAnswer = undefined as unknown as ProfileRecord;
-    await mount();
+    await mount({ sessionProfile: null });
     expect(screen.getByTestId('main-loading')).toBeTruthy();
     expect(screen.queryByTestId('main-screen')).toBeNull();
   });
@@ -237,6 +250,70 @@ describe('the main screen once a user is known', () => {
     await mount();
     await advance(8000);
     expect(changeSettingCalls()).toHaveLength(0);
+  });
+});
+
+describe('one owner for the profile', () => {
+  /** A main screen drawn with the real session's props, as the screen wrapper hands them. */
+  function SessionMain() {
+    const session = useContext(UserContext);
+    const [navigation] = useState(fakeNavigation);
+    const props = {
+      username: session.username,
+      profile: session.profile,
+      setProfile: session.setProfile,
+      setUsername: session.setUsername,
+      accountInfoLoading: session.loading,
+      isConnectedToInternet: true,
+      showAlert: jest.fn(),
+      AlertPro: undefined,
+      showContactDialog: jest.fn(),
+      navigation,
+      route: { key: 'main', name: 'Mainscreen' },
+    };
+    return <Mainscreen {...(props as object)} />;
+  }
+
+  it('two main screens on the stack read the profile a bounded number of times', async () => {
+    // Answers take 20 ms, as a near backend does.
+    cloud.respond(({ apiName, path }) => {
+      if (path === '/profile/ann') {
+        return new Promise((resolve) => setTimeout(() => resolve([{ ...record }]), 20));
+      }
+      if (path === '/profile/Favorites/ann') return [];
+      if (apiName === 'diaryAPI') return { status: 'success', data: [] };
+      return null;
+    });
+    await renderWithProviders(
+      <>
+        <SessionMain />
+        <SessionMain />
+      </>,
+    );
+    for (let second = 0; second < 10; second += 1) await advance(1000);
+    const reads = cloud.restCalls.filter((call) => call.path === '/profile/ann');
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.length).toBeLessThanOrEqual(3);
+    expect(screen.getAllByTestId('main-screen')).toHaveLength(2);
+  });
+
+  it('a main screen mounted over a day already loaded has that day’s flags', async () => {
+    const store = createAppStore();
+    // The diary page loaded today with two cups of water before any main screen was there.
+    await act(async () => void store.dispatch(addDayPlan(today([water, water]))));
+    await mount({ store });
+    expect(store.getState().goals).toMatchObject({ LogWater: true, LogFood: false });
+  });
+
+  it('a focus recomputes the flags of the day shown', async () => {
+    const view = await mount();
+    await act(async () => void view.store.dispatch(addDayPlan(today([water, water]))));
+    await advance(0);
+    // Another screen put stale flags into the store meanwhile.
+    await act(async () => void view.store.dispatch(updateGoals({} as DailyTasks)));
+    await view.navigation.focus();
+    await advance(0);
+    expect(view.store.getState().goals).toMatchObject({ LogWater: true });
   });
 });
 

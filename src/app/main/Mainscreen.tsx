@@ -51,10 +51,11 @@ import { generalProfile } from '@/nutrition/targets';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
 import { getPush } from '@/platform/push';
-import { changeSetting, getFavorites, getProfileRecords } from '@/services/api/profile';
+import { changeSetting, getFavorites } from '@/services/api/profile';
 import type { PushDeviceIds } from '@/services/api/records';
 import { changeDay } from '@/services/diary/days';
 import { getSync } from '@/services/helpers/steps';
+import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
@@ -155,15 +156,21 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   private mounted = false;
 
-  // Each load or recompute takes a number; an answer of an older one is dropped.
-  private profileLoad = 0;
+  // Each recompute, day load or taking of a record has a number; an older one's answer is dropped.
+  private profileApplied = 0;
 
   private goalsRun = 0;
 
   private dayLoad = 0;
 
-  // The record this screen read last and handed to the session.
-  private sharedRecord: ProfileRecord | null = null;
+  // What was done once per user: the identity and e-mail mended, the rating flag read.
+  private settledFor: string | null = null;
+
+  // The step source last asked about, so a record that changes elsewhere asks again only then.
+  private syncAsked: { source: string; token: string | undefined; answer: boolean } | null = null;
+
+  // The store held no day when the user became known: today is loaded with the first record.
+  private needsToday = false;
 
   override componentDidMount() {
     this.mounted = true;
@@ -205,15 +212,9 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     }
     if (prevProps.username !== this.props.username && this.props.username) {
       void this.checkLoggedIn();
-    } else if (
-      this.props.username &&
-      this.props.profile &&
-      prevProps.profile !== this.props.profile &&
-      this.props.profile !== this.sharedRecord
-    ) {
-      // Another screen put a newer profile into the session (the questionnaire's answers):
-      // this screen, perhaps mounted since before, reads it too.
-      void this.fetchProfile(this.props.username);
+    } else if (this.props.username && this.props.profile !== prevProps.profile) {
+      // The session's record changed (a write anywhere, another screen's read): shown as it is.
+      this.takeProfile(this.props.username, this.props.profile);
     }
     if (json(prevProps.goals) !== json(this.props.goals) && this.props.goals && shown) {
       this.checkGoalsComplete(prevProps.goals, this.props.goals);
@@ -232,6 +233,9 @@ export class MainscreenView extends Component<MainscreenProps, State> {
           push.setLocationShared(false);
           this.setOneSignal(username);
         }
+        this.needsToday = this.props.dayplan === '';
+        // The session's record is shown at once; the read brings it up to date.
+        this.takeProfile(username, this.props.profile);
         void this.fetchProfile(username);
         void this.fetchFavoritesList(username);
         return;
@@ -291,35 +295,66 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     }
   }
 
+  /** Reads the profile through the session's reader; the session and this screen take it. */
   fetchProfile = async (username: string) => {
-    const load = ++this.profileLoad;
-    const startedWithoutDay = this.props.dayplan === '';
     try {
       CrashLog.setUser(username);
       CrashLog.breadcrumb(breadcrumbFor('Mainscreen', 'fetchProfile'));
-      const records = await getProfileRecords(username);
-      const record = records[0];
+      const record = await readProfile(username);
       if (!record || typeof record !== 'object')
         throw new Error('The profile answer holds no record');
-      const profile = completeProfile(record);
-      if (!profile.IdentityId) void setIdentityId(username);
-      if (!profile.Email && profile.Info.email) void setEmail(profile.Info.email, username);
-      const source = profile.SyncSteps ?? StepCount.syncType.Disabled;
-      const token = source === StepCount.syncType.Fitbit ? profile.FitbitToken : undefined;
-      const trackSteps = await getSync(source, token);
-      if (!this.mounted || load !== this.profileLoad || this.props.username !== username) return;
-      // Screens that read the session's profile (the top bar, the seven-day chart) see what
-      // this screen shows.
-      this.sharedRecord = record;
-      this.props.setProfile(record);
-      this.setState({ profile, trackSteps, showFirstRating: checkFirstRating(profile) }, () => {
-        if (startedWithoutDay) this.updateDays(new Date());
-      });
+      this.takeProfile(username, record);
     } catch (error) {
       console.log('errorz', error);
       CrashLog.recordError(error);
     }
   };
+
+  /** Shows a record of the user: the tabs, the step source, the goals; once, the fix-ups. */
+  takeProfile(username: string, record: ProfileRecord | null | undefined) {
+    if (!record || typeof record !== 'object') return;
+    if (record.Username !== undefined && record.Username !== username) return;
+    const applied = ++this.profileApplied;
+    const profile = completeProfile(record);
+    const first = this.settledFor !== username;
+    if (first) {
+      this.settledFor = username;
+      if (!profile.IdentityId) void setIdentityId(username);
+      if (!profile.Email && profile.Info.email) void setEmail(profile.Info.email, username);
+    }
+    void this.trackStepsOf(profile).then((trackSteps) => {
+      if (!this.mounted || applied !== this.profileApplied || this.props.username !== username) {
+        return;
+      }
+      this.setState(
+        (state) => ({
+          profile,
+          trackSteps,
+          showFirstRating: checkFirstRating(profile) && (first || state.showFirstRating),
+        }),
+        () => this.profileTaken(),
+      );
+    });
+  }
+
+  private async trackStepsOf(profile: ProfileRecord): Promise<boolean> {
+    const source = profile.SyncSteps ?? StepCount.syncType.Disabled;
+    const token = source === StepCount.syncType.Fitbit ? profile.FitbitToken : undefined;
+    const asked = this.syncAsked;
+    if (asked && asked.source === source && asked.token === token) return asked.answer;
+    const answer = await getSync(source, token);
+    this.syncAsked = { source, token, answer };
+    return answer;
+  }
+
+  /** After a record was taken: today's day when none was there, and the flags. */
+  private profileTaken() {
+    if (this.needsToday) {
+      this.needsToday = false;
+      this.updateDays(new Date());
+    }
+    if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
+  }
 
   fetchFavoritesList = async (username: string) => {
     CrashLog.breadcrumb(breadcrumbFor('Recipes', 'fetchFavoritesList'));
@@ -489,6 +524,8 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   onFocus = () => {
     this.checkTours();
     this.checkExplodeConfetti();
+    // Back from another screen: the flags are those of the day shown now.
+    if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
   };
 
   checkTours() {

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
+import { updateGoal } from '@/services/api/profile';
 import { installFakeCloud } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 
@@ -151,6 +152,24 @@ describe('the user session', () => {
     const saved = { ...ann, Info: { ...ann.Info, picture: 'https://photos/ann.png' } };
     await s.act((session) => session.setProfile(saved));
     expect(s.session()).toMatchObject({ profile: saved, loading: false });
+  });
+
+  it('takes every stored write of the profile, whichever screen made it', async () => {
+    const s = await mountSession('ann');
+    await s.answer('ann', [ann]);
+    const goal = updateGoal({ username: 'ann', goal: 'Keto' });
+    await act(async () => pending.get('/profile/UpdateGoal')!.answer({ success: true }));
+    await act(async () => void (await goal));
+    expect(s.session().profile).toEqual({
+      Username: 'ann',
+      Info: { fullname: 'Ann', goal: 'Keto' },
+    });
+    // Another user's write is not the session's.
+    const other = updateGoal({ username: 'ben', goal: 'Keto' });
+    await act(async () => pending.get('/profile/UpdateGoal')!.answer({ success: true }));
+    await act(async () => void (await other));
+    expect(s.session().profile?.Username).toBe('ann');
+    expect(fake.restCalls.filter((call) => call.method === 'GET')).toHaveLength(1);
   });
 
   it('takes the kept sign-in over at start, loading until its profile is in', async () => {

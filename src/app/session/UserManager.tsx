@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { holdProfile, onHeldProfile, resetHeldProfile, setHeldUser } from '@/services/profile/held';
 import { createProfileLoader } from '@/services/profile/loader';
 import type { ProfileRecord } from '@/services/profile/types';
 
@@ -27,8 +28,15 @@ export function UserManager({
   children?: ReactNode;
   keptUser?: string | null;
 }) {
-  const [username, setUsernameState] = useState<string | null>(keptUser ?? null);
-  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const [username, setUsernameState] = useState<string | null>(() => {
+    // One session per run of the app: it starts holding nothing but its user.
+    resetHeldProfile();
+    setHeldUser(keptUser ?? null);
+    return keptUser ?? null;
+  });
+  const [profile, setProfileState] = useState<ProfileRecord | null>(null);
+  const current = useRef(username);
+  current.current = username;
   // A guest known from the start is never held behind the loading view.
   const [loading, setLoading] = useState(keptUser !== null);
   const [restoring, setRestoring] = useState(keptUser === undefined);
@@ -42,8 +50,27 @@ export function UserManager({
 
   const setUsername = useCallback((name: string | null) => {
     chosen.current = true;
+    // Reads and writes for the new user are held from now on, before the next render.
+    setHeldUser(name || null);
+    current.current = name;
     setUsernameState(name);
   }, []);
+
+  // What a screen saved is the session's record for every screen.
+  const setProfile = useCallback((record: ProfileRecord | null) => {
+    setProfileState(record);
+    const name = current.current;
+    if (record && name) holdProfile(name, record);
+  }, []);
+
+  // Every read and write of the user's profile reaches the session through the held record.
+  useEffect(
+    () =>
+      onHeldProfile((name, record) => {
+        if (name === current.current) setProfileState(record);
+      }),
+    [],
+  );
 
   const [loader] = useState(() => {
     const again = (name: string) => {
@@ -57,7 +84,7 @@ export function UserManager({
     };
     const created = createProfileLoader({
       onProfile(name, record) {
-        setProfile(record);
+        setProfileState(record);
         if (record === null) {
           setLoading(false);
           again(name);
@@ -81,6 +108,8 @@ export function UserManager({
     void keptUsername().then((name) => {
       if (!live) return;
       if (!chosen.current && name) {
+        setHeldUser(name);
+        current.current = name;
         setUsernameState(name);
         setLoading(true);
       }
@@ -96,6 +125,7 @@ export function UserManager({
     if (pending.timer) clearTimeout(pending.timer);
     pending.timer = null;
     pending.attempt = 0;
+    setHeldUser(username || null);
     if (username) setLoading(true);
     else setLoading(false);
     // A null user only drops the answers still on their way.
@@ -125,7 +155,7 @@ export function UserManager({
       loading: restoring || loading,
       setLoading,
     }),
-    [username, setUsername, profile, restoring, loading],
+    [username, setUsername, profile, setProfile, restoring, loading],
   );
 
   return <UserContext.Provider value={session}>{children}</UserContext.Provider>;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { updateAppstate } from '@/app/store/actions';
 import { createAppStore } from '@/app/store/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
@@ -75,16 +76,33 @@ describe('the web top bar', () => {
     expect(screen.getByTestId('web-apps-menu')).toBeTruthy();
   });
 
-  it('opens the main screen on its profile tab from the profile block', async () => {
-    const { store, navigation } = await mount();
-    await fireEvent.press(screen.getByTestId('web-profile'));
-    expect(store.getState().appstate.mainScreenTab).toBe('Profile');
-    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen');
+  it.each([
+    ['the profile block', 'web-profile', 'Profile'],
+    ['the home icon', 'web-home', 'Home'],
+  ])('%s goes back to the main screen on the stack and selects its tab', async (_, id, tab) => {
+    const { store, navigation } = await mount(ann, 'Support');
+    await act(
+      async () =>
+        void store.dispatch(
+          updateAppstate({ ...store.getState().appstate, mainScreenTab: 'Recipes' }),
+        ),
+    );
+    await fireEvent.press(screen.getByTestId(id));
+    expect(store.getState().appstate.mainScreenTab).toBe(tab);
+    // Returns to the main screen below; a second one would load the profile for the first.
+    expect(navigation.navigate.mock.calls).toEqual([['Mainscreen', undefined, { pop: true }]]);
   });
 
-  it('does nothing for the home icon on the main screen itself', async () => {
-    const { navigation } = await mount(ann, 'Mainscreen');
+  it('on the main screen itself, the home icon selects Home and opens nothing', async () => {
+    const { store, navigation } = await mount(ann, 'Mainscreen');
+    await act(
+      async () =>
+        void store.dispatch(
+          updateAppstate({ ...store.getState().appstate, mainScreenTab: 'Profile' }),
+        ),
+    );
     await fireEvent.press(screen.getByTestId('web-home'));
+    expect(store.getState().appstate.mainScreenTab).toBe('Home');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

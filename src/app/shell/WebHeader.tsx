@@ -33,6 +33,7 @@ import { barLayout, type BarItem } from './webHeaderLayout';
 export interface WebHeaderProps {
   navigation: ResettableNavigation & {
     getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   };
   /** The screen this bar is drawn on; its control is marked as the current page. */
   routeName?: string;
@@ -127,15 +128,28 @@ export class WebHeaderView extends Component<Props, State> {
     this.login();
   };
 
-  goToProfile = () => {
-    this.props.onUpdateAppstate({ ...this.props.appstate, mainScreenTab: Footertabs.Profile });
-    this.goToScreen('Mainscreen');
+  goToProfile = () => this.goHome(Footertabs.Profile);
+
+  /**
+   * Selects a tab of the main screen and goes back to the one on the stack, never a second one
+   * (two main screens would each load the profile for the other).
+   */
+  goHome = (tab: typeof Footertabs.Planner | typeof Footertabs.Profile) => {
+    if (this.props.appstate.mainScreenTab !== tab) {
+      this.props.onUpdateAppstate({ ...this.props.appstate, mainScreenTab: tab });
+    }
+    if (this.topRoute() !== 'Mainscreen') {
+      this.props.navigation.navigate('Mainscreen', undefined, { pop: true });
+    }
   };
 
-  goToScreen = (routeName: string) => {
+  private topRoute(): string | undefined {
     const state = this.props.navigation.getState?.();
-    const current = state ? state.routes[state.index]?.name : undefined;
-    if (current !== routeName) this.props.navigation.navigate(routeName);
+    return state ? state.routes[state.index]?.name : undefined;
+  }
+
+  goToScreen = (routeName: string) => {
+    if (this.topRoute() !== routeName) this.props.navigation.navigate(routeName);
   };
 
   /** The screen the bar sits on (the one on top of the stack when it is not given). */
@@ -171,7 +185,7 @@ export class WebHeaderView extends Component<Props, State> {
   actionOf(item: BarItem): () => void {
     switch (item) {
       case 'home':
-        return () => this.goToScreen('Mainscreen');
+        return () => this.goHome(Footertabs.Planner);
       case 'support':
         return () => this.goToScreen('Support');
       case 'settings':

@@ -6,7 +6,7 @@ import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Pagenames } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
-import { loadProfile } from '@/services/profile/loader';
+import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
 import type { PrivacyAttribute, ProfileRecord } from '@/services/profile/types';
 
@@ -28,7 +28,7 @@ export function ForumSettings({ navigation, username }: ForumSettingsProps) {
     let live = true;
     const fetchProfile = async () => {
       try {
-        const record = await loadProfile(username);
+        const record = await readProfile(username);
         if (!record) throw new Error('The profile record is missing');
         if (!live) return;
         setProfile(completeProfile(record));

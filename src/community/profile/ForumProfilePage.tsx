@@ -22,7 +22,7 @@ import { Alerts, ForumsPage, Pagenames, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { combinePosts, type DisplayForumMessage } from '@/services/forum';
 import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weight';
-import { loadProfile } from '@/services/profile/loader';
+import { readProfile } from '@/services/profile/loader';
 import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { restart } from '@/services/utilities/restart';
@@ -67,7 +67,7 @@ export function ForumProfilePage({
     const _fetchProfile = async () => {
       CrashLog.breadcrumb(breadcrumbFor('ForumProfilePage', '_fetchProfile'));
       try {
-        const record = await loadProfile(Username);
+        const record = await readProfile(Username);
         if (!record) throw new Error('The forum user has no profile');
         const privacy = getPrivacySettings(record);
         const weights = record.Info?.weight;

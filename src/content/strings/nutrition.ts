@@ -130,6 +130,7 @@ export const FoodLabel = {
   OverallStats: 'Overall Stats',
   Nutrients: 'Nutrients',
   Ingredients: 'Ingredients',
+  GeneralTargets: 'Your daily goals could not be read: the shares are of general daily values.',
 } as const;
 
 export const nutriComponents = {

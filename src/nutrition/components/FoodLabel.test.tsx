@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import { defaultSession, UserContext } from '@/app/session/UserContext';
 import type { ScoreDetails } from '@/nutrition/score';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import type { ProfileRecord } from '@/services/profile/types';
 
 import { intakeWith } from './fixtures';
 import { FoodLabel, type FoodLabelProps } from './FoodLabel';
@@ -185,5 +188,69 @@ describe('FoodLabel', () => {
     expect(screen.getByTestId('breakdown-toggle')).toBeTruthy();
     expect(crash.breadcrumbs).toContain('Class: FoodLabel - Function: _fetchProfile');
     expect(crash.errors).toHaveLength(1);
+  });
+});
+
+describe('the label’s targets', () => {
+  // Custom goals of 300 g carbohydrate, 150 g protein, 100 g fat: 2,700 kcal.
+  const own: ProfileRecord = {
+    Username: 'ann',
+    Info: { macroGoals: { Carbohydrate: 300, Protein: 150, 'Total Fat': 100 } },
+  };
+  const bigger = intakeWith({ Calories: 104, Carbohydrate: 28, Protein: 0.6, 'Total Fat': 0.4 });
+
+  /** A label whose amounts the test changes, as the food page's amount field does. */
+  async function changingLabel(session?: ProfileRecord) {
+    let setAmounts: (intake: typeof apple) => void = () => {};
+    let setRecord: (record: ProfileRecord) => void = () => {};
+    function Harness() {
+      const [intake, setIntake] = useState(apple);
+      const [profile, setProfile] = useState<ProfileRecord | null>(session ?? null);
+      setAmounts = setIntake;
+      setRecord = setProfile;
+      return (
+        <UserContext.Provider value={{ ...defaultSession, username: 'ann', profile }}>
+          <FoodLabel intake={intake} navigation={{ navigate: jest.fn() }} username="ann" />
+        </UserContext.Provider>
+      );
+    }
+    await render(<Harness />);
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('breakdown-toggle'));
+    return {
+      amounts: (intake: typeof apple) => act(async () => setAmounts(intake)),
+      record: (record: ProfileRecord) => act(async () => setRecord(record)),
+    };
+  }
+  const reads = () => cloud.restCalls.filter((call) => call.path === '/profile/ann');
+
+  it('after a failed read shows general values as such, and reads again at the next amount', async () => {
+    cloud.failOnce('rest.get', new Error('503'));
+    cloud.respond(() => [own]);
+    const label = await changingLabel();
+    expect(screen.getByTestId('ring-Calories')).toHaveTextContent(/of 2000/);
+    expect(screen.getByTestId('food-label-general-targets')).toBeTruthy();
+
+    await label.amounts(bigger);
+    await act(async () => {});
+    expect(reads()).toHaveLength(2);
+    expect(screen.getByTestId('ring-Calories')).toHaveTextContent(/of 2700/);
+    expect(screen.queryByTestId('food-label-general-targets')).toBeNull();
+
+    // Once it has the user's targets it does not read again.
+    await label.amounts(apple);
+    expect(reads()).toHaveLength(2);
+  });
+
+  it('draws the session’s record without reading, and follows it when it changes', async () => {
+    const label = await changingLabel(own);
+    expect(screen.getByTestId('ring-Calories')).toHaveTextContent(/of 2700/);
+    // The goal card stored other goals: the session's record changed.
+    await label.record({
+      ...own,
+      Info: { macroGoals: { Carbohydrate: 100, Protein: 100, 'Total Fat': 50 } },
+    });
+    expect(screen.getByTestId('ring-Calories')).toHaveTextContent(/of 1250/);
+    expect(reads()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,6 +12,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import Icon from '@/app/components/Icon';
 import { defaultConfigurations } from '@/app/config';
+import { UserContext } from '@/app/session/UserContext';
 import { platform } from '@/app/theme/platform';
 import {
   Alerts,
@@ -38,9 +39,10 @@ import {
 import { generalProfile, type TargetProfile } from '@/nutrition/targets';
 import { texts as gradeTexts } from '@/nutrition/texts';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
-import { getProfileRecords } from '@/services/api';
 import { formatFoodAmountAndPortion } from '@/services/food';
+import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
+import type { ProfileRecord } from '@/services/profile/types';
 import { roundHalfUp } from '@/services/rounding';
 
 import {
@@ -96,62 +98,75 @@ export function servingsAmount(servings: FoodLabelProps['servings']): string {
   return formatFoodAmountAndPortion(amount, servings.unit);
 }
 
+interface Targets {
+  profile: TargetProfile;
+  netCarbs: boolean;
+  /** The general profile's values stand in for a signed-in user's own, which could not be read. */
+  general: boolean;
+}
+
+function targetsOf(record: ProfileRecord): Targets {
+  const profile = completeProfile(record).Info as TargetProfile;
+  const netCarbs = Object.prototype.hasOwnProperty.call(record, 'NetCarbsEnabled')
+    ? Boolean(record.NetCarbsEnabled)
+    : defaultConfigurations.netCarbsEnabled;
+  return { profile, netCarbs, general: false };
+}
+
+const generalTargets = (general: boolean): Targets => ({
+  profile: JSON.parse(JSON.stringify(generalProfile)) as TargetProfile,
+  netCarbs: false,
+  general,
+});
+
 /** The nutrition label of a food at the amount chosen; every nutrient opens its article. */
 export function FoodLabel(props: FoodLabelProps) {
   const { intake, nutritionScore, navigation, username } = props;
-  const [computed, setComputed] = useState<Computed | null>(null);
-  const [showNetCarbs, setShowNetCarbs] = useState(false);
+  const session = useContext(UserContext);
+  // The session's record of the user, whichever screen changed it last.
+  const held = username && session.username === username ? session.profile : null;
+  const [read, setRead] = useState<ProfileRecord | 'failed' | null>(null);
   const [showMicros, setShowMicros] = useState(!nutritionScore);
   const [showDailyMacros, setShowDailyMacros] = useState(false);
-  const intakeRef = useRef(intake);
-  intakeRef.current = intake;
-  const profileRef = useRef<{ profile: TargetProfile; netCarbs: boolean } | null>(null);
 
-  const setIntake = (profile: TargetProfile, net: boolean) => {
-    const current = intakeRef.current;
-    if (!current) return;
-    setComputed(compute(current, profile, net));
-  };
+  const record = held ?? (read !== 'failed' ? read : null);
+  const targets = useMemo<Targets | null>(() => {
+    if (record) return targetsOf(record);
+    if (!username) return generalTargets(false);
+    // Without the user's targets the amounts are shown against the general reference values,
+    // said to be such, rather than a spinner for ever.
+    return read === 'failed' ? generalTargets(true) : null;
+  }, [record, username, read]);
 
   const fetchProfile = async (name: string) => {
     CrashLog.breadcrumb(breadcrumbFor('FoodLabel', '_fetchProfile'));
     try {
-      const [record] = await getProfileRecords(name);
-      if (!record) throw new Error(`No profile record for the label of ${name}`);
-      const profile = completeProfile(record).Info as TargetProfile;
-      const net = Object.prototype.hasOwnProperty.call(record, 'NetCarbsEnabled')
-        ? Boolean(record.NetCarbsEnabled)
-        : defaultConfigurations.netCarbsEnabled;
-      profileRef.current = { profile, netCarbs: net };
-      setShowNetCarbs(net);
-      setIntake(profile, net);
+      const found = await readProfile(name);
+      if (!found) throw new Error(`No profile record for the label of ${name}`);
+      setRead(found);
     } catch (error) {
       console.error(error);
       CrashLog.recordError(error);
-      // The amounts are what the label is for: without the user's targets it shows them
-      // against the general reference values, as for a guest, rather than spin for ever.
-      takeGeneralProfile();
+      setRead('failed');
     }
-  };
-
-  const takeGeneralProfile = () => {
-    const profile = JSON.parse(JSON.stringify(generalProfile)) as TargetProfile;
-    profileRef.current = { profile, netCarbs: false };
-    setIntake(profile, false);
   };
 
   const intakeKey = JSON.stringify(intake ?? null);
   useEffect(() => {
-    if (profileRef.current) {
-      setIntake(profileRef.current.profile, profileRef.current.netCarbs);
-    } else if (username) {
-      void fetchProfile(username);
-    } else {
-      takeGeneralProfile();
-    }
-    // Recomputed whenever the amounts change.
+    // A user's label without the user's record reads it, and reads again at the next change of
+    // the amounts after a read that failed.
+    if (username && !held && (read === null || read === 'failed')) void fetchProfile(username);
+    // Asked again only when the amounts change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [intakeKey]);
+
+  const computed = useMemo<Computed | null>(
+    () => (intake && targets ? compute(intake, targets.profile, targets.netCarbs) : null),
+    // The amounts are compared by content, as the caller builds them afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [intakeKey, targets],
+  );
+  const showNetCarbs = targets?.netCarbs ?? false;
 
   if (!computed) {
     return (
@@ -180,6 +195,11 @@ export function FoodLabel(props: FoodLabelProps) {
           {`${props.isMeal ? LabelTexts.Serving : LabelTexts.Amount}: ${servingsAmount(props.servings)}`}
         </Text>
       )}
+      {targets?.general ? (
+        <Text style={styles.generalTargets} testID="food-label-general-targets">
+          {LabelTexts.GeneralTargets}
+        </Text>
+      ) : null}
       {computed.calories > 0 ? (
         <Breakdown
           computed={computed}
@@ -648,6 +668,13 @@ function NutrientTables({
 const styles = StyleSheet.create({
   loading: { padding: 30, alignItems: 'center' },
   label: { paddingHorizontal: 10, paddingBottom: 20 },
+  generalTargets: {
+    fontFamily: platform.fontFamily,
+    fontSize: 13,
+    color: platform.darkGray,
+    marginHorizontal: 15,
+    marginBottom: 6,
+  },
   amountLine: {
     fontFamily: platform.fontFamily,
     fontSize: 16,

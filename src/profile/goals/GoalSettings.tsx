@@ -19,7 +19,8 @@ import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { platform } from '@/app/theme/platform';
 import { maxWidth } from '@/app/theme/styles';
 import { Alerts, Etc, Pagenames, Settings } from '@/content/strings';
-import { getProfileRecords, updateMacroGoals } from '@/services/api/profile';
+import { updateMacroGoals } from '@/services/api/profile';
+import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
 import type { MacroGoalValues } from '@/services/profile/types';
 import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
@@ -80,7 +81,7 @@ export class GoalSettingsView extends Component<Props, State> {
 
   getProfileParams = async () => {
     try {
-      const [record] = await getProfileRecords(this.username());
+      const record = await readProfile(this.username());
       if (!record) throw new Error('No profile record');
       const profile = completeProfile(record);
       if (!this.mounted) return;

@@ -40,9 +40,10 @@ import {
 } from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
-import { changeSetting, getProfileRecords, type SettingName } from '@/services/api/profile';
+import { changeSetting, type SettingName } from '@/services/api/profile';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL, getSignedURL } from '@/services/cloud/photos';
+import { readProfile } from '@/services/profile/loader';
 import {
   setactivityLevelInDB,
   setbirthdayInDB,
@@ -145,7 +146,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   setProfileParams = async () => {
     try {
-      const [profile] = await getProfileRecords(this.props.username ?? '');
+      const profile = await readProfile(this.props.username ?? '');
       if (!profile || typeof profile.Info !== 'object' || profile.Info === null) {
         throw new Error('The profile has no Info');
       }

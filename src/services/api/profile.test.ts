@@ -1,5 +1,9 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import { heldProfile, holdProfile, resetHeldProfile, setHeldUser } from '@/services/profile/held';
+// The reader registers itself when loaded, as the session loads it in the app.
+import '@/services/profile/loader';
+import type { ProfileRecord } from '@/services/profile/types';
 
 import {
   batchGetProfiles,
@@ -303,5 +307,90 @@ describe('profile API reads', () => {
   it('an empty batch asks nothing', async () => {
     await expect(batchGetProfiles([])).resolves.toEqual({ status: 'success', data: [] });
     expect(fake.restCalls).toEqual([]);
+  });
+});
+
+describe('the session follows every stored write', () => {
+  const base: ProfileRecord = {
+    Username: 'ann',
+    Info: { goal: 'Maintenance', macroGoals: 'UseCalculatedValue', fullname: 'Ann' },
+    NetCarbsEnabled: false,
+  };
+  beforeEach(() => {
+    resetHeldProfile();
+    setHeldUser('ann');
+    holdProfile('ann', base);
+    fake.respond(() => ({ success: true }));
+  });
+
+  it.each<[string, () => Promise<unknown>, Partial<ProfileRecord>]>([
+    [
+      'the goal',
+      () => updateGoal({ username: 'ann', goal: 'Keto' }),
+      { Info: { ...base.Info, goal: 'Keto' } },
+    ],
+    [
+      'the macro goals',
+      () =>
+        updateMacroGoals({
+          username: 'ann',
+          macroGoals: { Carbohydrate: 20, Protein: 100, 'Total Fat': 120 },
+        }),
+      { Info: { ...base.Info, macroGoals: { Carbohydrate: 20, Protein: 100, 'Total Fat': 120 } } },
+    ],
+    [
+      'the target weight',
+      () =>
+        updateInfo({
+          username: 'ann',
+          infoName: 'targetWeight',
+          infoValue: { amount: 60, isMetric: true },
+        }),
+      { Info: { ...base.Info, targetWeight: { amount: 60, isMetric: true } } },
+    ],
+    [
+      'the weight history',
+      () => updateWeight({ username: 'ann', weight }),
+      { Info: { ...base.Info, weight } },
+    ],
+    [
+      'a setting',
+      () => changeSetting({ Username: 'ann', SettingName: 'NetCarbsEnabled', SettingValue: true }),
+      { NetCarbsEnabled: true },
+    ],
+    [
+      'a flag',
+      () => setCustomFlag({ Username: 'ann', Flag: 'RatingRequest', Value: 'Rated' }),
+      { RatingRequest: 'Rated' },
+    ],
+    [
+      'the shopping list',
+      () => updateShoplist({ userName: 'ann', shopList: { Grains: [item] } }),
+      { Shoplist: { Grains: [item] } },
+    ],
+    [
+      'a privacy switch',
+      () => updatePrivacy({ username: 'ann', attribute: 'height', value: true }),
+      { Privacy: { height: true } },
+    ],
+  ])('%s', async (_what, run, changed) => {
+    await run();
+    expect(heldProfile('ann')).toEqual({ ...base, ...changed });
+  });
+
+  it('a refused write, or one of another user, changes nothing', async () => {
+    fake.failOnce('rest.post', new Error('500'));
+    await expect(updateGoal({ username: 'ann', goal: 'Keto' })).rejects.toThrow('500');
+    await updateGoal({ username: 'ben', goal: 'Keto' });
+    expect(heldProfile('ann')).toEqual(base);
+  });
+
+  it('a list the backend numbers is read back', async () => {
+    const stored = { ...base, FoodsCreated: [{ Id: 'f1' }] };
+    fake.respond(({ method }) => (method === 'GET' ? [stored] : { success: true }));
+    await setMyFood({ Username: 'ann', ID: 'f1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.restCalls.map((call) => call.method)).toEqual(['POST', 'GET']);
+    expect(heldProfile('ann')).toEqual(stored);
   });
 });

@@ -1,11 +1,13 @@
 // The profile API ("profileAPI"): reads, creation and removal, and the field writes.
 import type { ReminderEntry } from '@/app/config';
+import { changeHeldProfile, readHeldAgain, type ProfileChange } from '@/services/profile/held';
 import type {
   ActivityLevel,
   BodyMeasure,
   Goal,
   MacroGoalValues,
   PrivacyAttribute,
+  ProfileInfo,
   ProfileRecord,
   WeightEntry,
 } from '@/services/profile/types';
@@ -25,6 +27,34 @@ import {
 } from './transport';
 
 const api = apiNames.profile;
+
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** Posts a write of the user's profile; once it is stored, the session's record takes it too. */
+async function writeProfile(
+  username: string,
+  method: 'post' | 'put',
+  path: string,
+  body: unknown,
+  change: ProfileChange,
+): Promise<void> {
+  await write(method, api, path, body);
+  changeHeldProfile(username, change);
+}
+
+const setField =
+  (field: string, value: unknown): ProfileChange =>
+  (record) => ({ ...record, [field]: copyOf(value) });
+
+const setInfoField =
+  (field: keyof ProfileInfo, value: unknown): ProfileChange =>
+  (record) => ({ ...record, Info: { ...record.Info, [field]: copyOf(value) } });
+
+/** A write whose result the backend works out (lists it numbers or fills): read back. */
+async function writeProfileList(username: string, path: string, body: unknown): Promise<void> {
+  await write('post', api, path, body);
+  readHeldAgain(username);
+}
 
 // ---- Reads ------------------------------------------------------------------------------------
 
@@ -99,7 +129,13 @@ export async function setCustomFlag<F extends keyof CustomFlagValues>(body: {
   Value: CustomFlagValues[F];
 }): Promise<void> {
   requireText(body.Username, 'user name');
-  return write('post', api, '/profile/SetCustomFlag', body);
+  return writeProfile(
+    body.Username,
+    'post',
+    '/profile/SetCustomFlag',
+    body,
+    setField(body.Flag, body.Value),
+  );
 }
 
 export interface SettingValues {
@@ -122,49 +158,73 @@ export async function changeSetting<S extends SettingName>(body: {
   SettingValue: SettingValues[S];
 }): Promise<void> {
   requireText(body.Username, 'user name');
-  return write('post', api, '/profile/campaign/ChangeSetting', body);
+  return writeProfile(
+    body.Username,
+    'post',
+    '/profile/campaign/ChangeSetting',
+    body,
+    setField(body.SettingName, body.SettingValue),
+  );
 }
 
 // ---- Info fields ("username" in lower case) ---------------------------------------------------
 
-function update<B extends { username: string }>(path: string) {
+/** A write of one `Info` field, named in the body as the field itself. */
+function update<B extends { username: string }>(path: string, field: keyof B & keyof ProfileInfo) {
   return async (body: B): Promise<void> => {
     requireText(body.username, 'user name');
-    return write('post', api, path, body);
+    return writeProfile(body.username, 'post', path, body, setInfoField(field, body[field]));
   };
 }
 
 export const updateFullname = update<{ username: string; fullname: string }>(
   '/profile/UpdateFullname',
+  'fullname',
 );
-export const updateGoal = update<{ username: string; goal: Goal }>('/profile/UpdateGoal');
+export const updateGoal = update<{ username: string; goal: Goal }>('/profile/UpdateGoal', 'goal');
 export const updateMacroGoals = update<{ username: string; macroGoals: MacroGoalValues }>(
   '/profile/UpdateMacroGoals',
+  'macroGoals',
 );
 /** Used for `targetWeight` only. */
-export const updateInfo = update<{
+export async function updateInfo(body: {
   username: string;
   infoName: 'targetWeight';
   infoValue: BodyMeasure;
-}>('/profile/UpdateInfo');
+}): Promise<void> {
+  requireText(body.username, 'user name');
+  return writeProfile(
+    body.username,
+    'post',
+    '/profile/UpdateInfo',
+    body,
+    setInfoField(body.infoName, body.infoValue),
+  );
+}
 export const updatePicture = update<{ username: string; picture: string }>(
   '/profile/UpdatePicture',
+  'picture',
 );
 export const updateActivityLevel = update<{ username: string; activityLevel: ActivityLevel }>(
   '/profile/UpdateActivityLevel',
+  'activityLevel',
 );
 export const updateBirthday = update<{ username: string; birthday: string }>(
   '/profile/UpdateBirthday',
+  'birthday',
 );
 export const updateGender = update<{ username: string; gender: 'Male' | 'Female' }>(
   '/profile/UpdateGender',
+  'gender',
 );
 export const updateHeight = update<{ username: string; height: BodyMeasure }>(
   '/profile/UpdateHeight',
+  'height',
 );
 /** The whole weight history, replaced. */
 export const updateWeight = update<{ username: string; weight: WeightEntry[] }>(
   '/profile/UpdateWeight',
+  'weight',
 );
 
 // ---- Own foods and favourites -----------------------------------------------------------------
@@ -176,14 +236,14 @@ export async function setMyFood(body: {
 }): Promise<void> {
   requireText(body.Username, 'user name');
   requireText(body.ID, 'food id');
-  return write('post', api, '/profile/SetMyFood', body);
+  return writeProfileList(body.Username, '/profile/SetMyFood', body);
 }
 
 /** Removes the entry at that position of `FoodsCreated`. */
 export async function deleteMyFood(body: { Username: string; Index: number }): Promise<void> {
   requireText(body.Username, 'user name');
   requireIndex(body.Index, 'own-food position');
-  return write('post', api, '/profile/DeleteMyFood', body);
+  return writeProfileList(body.Username, '/profile/DeleteMyFood', body);
 }
 
 export async function setFavorite(body: { Username: string; ID: string }): Promise<void> {
@@ -208,7 +268,7 @@ export async function setShoplist(body: {
 }): Promise<void> {
   requireText(body.userName, 'user name');
   requireText(body.foodGroup, 'food group');
-  return write('post', api, '/profile/SetShoplist', body);
+  return writeProfileList(body.userName, '/profile/SetShoplist', body);
 }
 
 /** Replaces the whole list; {} empties it. */
@@ -217,14 +277,31 @@ export async function updateShoplist(body: {
   shopList: ShopListRecord;
 }): Promise<void> {
   requireText(body.userName, 'user name');
-  return write('post', api, '/profile/UpdateShoplist', body);
+  return writeProfile(
+    body.userName,
+    'post',
+    '/profile/UpdateShoplist',
+    body,
+    setField('Shoplist', body.shopList),
+  );
 }
 
 // ---- Privacy ----------------------------------------------------------------------------------
 
-export const initializePrivacy = update<{ username: string }>('/profile/InitializePrivacy');
-export const updatePrivacy = update<{
+export async function initializePrivacy(body: { username: string }): Promise<void> {
+  requireText(body.username, 'user name');
+  // The backend fills the switches it has defaults for: the session reads them back.
+  return writeProfileList(body.username, '/profile/InitializePrivacy', body);
+}
+
+export async function updatePrivacy(body: {
   username: string;
   attribute: PrivacyAttribute;
   value: boolean;
-}>('/profile/UpdatePrivacy');
+}): Promise<void> {
+  requireText(body.username, 'user name');
+  return writeProfile(body.username, 'post', '/profile/UpdatePrivacy', body, (record) => ({
+    ...record,
+    Privacy: { ...record.Privacy, [body.attribute]: body.value },
+  }));
+}

@@ -7,9 +7,10 @@ export {
   timezoneOffsetHours,
   type RegistrationOutcome,
 } from './existence';
+export { heldProfile } from './held';
 export {
   createProfileLoader,
-  loadProfile,
+  readProfile,
   type ProfileLoader,
   type ProfileLoadHandlers,
 } from './loader';

@@ -1,8 +1,10 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import { updateGoal } from '@/services/api/profile';
 import { installFakeCloud } from '@/services/api/testing';
 
-import { createProfileLoader, loadProfile } from './loader';
+import { heldProfile, resetHeldProfile, setHeldUser } from './held';
+import { createProfileLoader, readProfile } from './loader';
 
 let fake: FakeCloud;
 const answers = new Map<string, (value: unknown) => void>();
@@ -10,6 +12,7 @@ const answers = new Map<string, (value: unknown) => void>();
 beforeEach(() => {
   fake = installFakeCloud();
   answers.clear();
+  resetHeldProfile();
   // Each profile read waits until the test answers it.
   fake.respond((call) => new Promise((resolve) => answers.set(call.path, resolve)));
 });
@@ -65,8 +68,53 @@ describe('profile loader', () => {
     expect(failed).toEqual(['ann']);
   });
 
-  it('loadProfile answers element 0', async () => {
+  it('readProfile answers element 0', async () => {
     fake.respond(() => [{ Username: 'ann' }, { Username: 'other' }]);
-    await expect(loadProfile('ann')).resolves.toEqual({ Username: 'ann' });
+    await expect(readProfile('ann')).resolves.toEqual({ Username: 'ann' });
+  });
+});
+
+describe('the one reader', () => {
+  beforeEach(() => {
+    resetHeldProfile();
+    setHeldUser('ann');
+  });
+
+  it('asks once for screens that read together, and the session holds the answer', async () => {
+    const reads = [readProfile('ann'), readProfile('ann')];
+    await flush();
+    answers.get('/profile/ann')!([{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    const [first, second] = await Promise.all(reads);
+
+    expect(fake.restCalls).toHaveLength(1);
+    expect(first).toBe(second);
+    expect(heldProfile('ann')).toEqual({ Username: 'ann', Info: { goal: 'Keto' } });
+  });
+
+  it('keeps a write stored while the read was on its way, whatever the read answered', async () => {
+    const read = readProfile('ann');
+    await flush();
+    const goal = updateGoal({ username: 'ann', goal: 'Keto' });
+    await flush();
+    answers.get('/profile/UpdateGoal')!({ success: true });
+    await goal;
+    answers.get('/profile/ann')!([{ Username: 'ann', Info: { goal: 'Maintenance' } }]);
+
+    await expect(read).resolves.toEqual({ Username: 'ann', Info: { goal: 'Keto' } });
+    expect(heldProfile('ann')?.Info?.goal).toBe('Keto');
+  });
+
+  it('holds no other user’s record, and a failed read holds nothing', async () => {
+    fake.respond(() => [{ Username: 'ben' }]);
+    await readProfile('ben');
+    expect(heldProfile('ann')).toBeNull();
+    fake.respond(() => {
+      throw new Error('503');
+    });
+    await expect(readProfile('ann')).rejects.toThrow('503');
+    expect(heldProfile('ann')).toBeNull();
+    // The next read asks again.
+    fake.respond(() => [{ Username: 'ann' }]);
+    await expect(readProfile('ann')).resolves.toEqual({ Username: 'ann' });
   });
 });

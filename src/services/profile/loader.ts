@@ -1,11 +1,26 @@
 import { getProfileRecords } from '@/services/api/profile';
 
+import { abandonRead, answerRead, registerProfileReader, shareRead } from './held';
 import type { ProfileRecord } from './types';
 
-/** The user's record, or null when the user has none. */
-export async function loadProfile(username: string): Promise<ProfileRecord | null> {
-  return (await getProfileRecords(username))[0] ?? null;
+/**
+ * The one reader of a user's profile: the record, or null when the user has none. A read asked
+ * for while one for the same user is under way shares it, so screens that open together cost
+ * one request. The session's user's answer becomes the record the session holds.
+ */
+export function readProfile(username: string): Promise<ProfileRecord | null> {
+  return shareRead(username, (mark) =>
+    getProfileRecords(username).then(
+      (records) => answerRead(username, mark, records[0] ?? null),
+      (error: unknown) => {
+        abandonRead(mark);
+        throw error;
+      },
+    ),
+  );
 }
+
+registerProfileReader(readProfile);
 
 export interface ProfileLoadHandlers {
   onProfile(username: string, profile: ProfileRecord | null): void;
@@ -29,7 +44,7 @@ export function createProfileLoader(handlers: ProfileLoadHandlers): ProfileLoade
       const ticket = latest;
       if (!username) return;
       try {
-        const profile = await loadProfile(username);
+        const profile = await readProfile(username);
         if (ticket === latest) handlers.onProfile(username, profile);
       } catch (error) {
         if (ticket === latest) handlers.onError(username, error);
