@@ -5,12 +5,12 @@ import { randomBytes } from 'node:crypto';
 import { baseUrl } from './browser.mjs';
 
 /**
- * A GET (no body) or a JSON POST to the backend, with the ID token as bearer when one is given;
- * a refused call fails the test.
+ * A GET (no body) or a JSON POST (or `method`) to the backend, with the ID token as bearer when
+ * one is given; a refused call fails the test.
  */
-export async function call(path, body, idToken) {
+export async function call(path, body, idToken, method = body === undefined ? 'GET' : 'POST') {
   const answer = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       ...(idToken && { Authorization: `Bearer ${idToken}` }),
@@ -37,15 +37,69 @@ async function signUpConfirmed(username, password, attributes) {
   await call('/auth/confirmSignUp', { username, code: mail.meta.code });
 }
 
-/** A confirmed account named with the prefix and a random part; gives its user name. */
+/**
+ * The answers of a user who has been through the questionnaire: the general profile's values
+ * (the same targets, 2,000 kcal, as a profile without answers) and a weight of long ago, so that
+ * "Log your weight" still shows today.
+ */
+export const answeredInfo = {
+  goal: 'Maintenance',
+  macroGoals: { Carbohydrate: 251, Protein: 114, 'Total Fat': 60 },
+  height: { amount: 165, isMetric: true },
+  weight: [{ amount: 60, isMetric: true, date: '2020/01/01' }],
+  activityLevel: 'Light exercise (1-3 times/week)',
+  gender: 'Female',
+  birthday: '1985/06/18',
+};
+
+/** Stores the profile record of a user who has answered the questionnaire. */
+async function putAnsweredRecord({ username, password, email }, fullname) {
+  const { idToken } = await call('/auth/signIn', { username, password });
+  const info = { email, timezoneOffset: 0, ...answeredInfo, ...(fullname && { fullname }) };
+  await call(
+    '/api/profileAPI/prod/profile',
+    {
+      Username: username,
+      Email: email,
+      Created: '2026/01/01',
+      LoginType: 'Email',
+      Platform: 'web',
+      Appname: 'Movira',
+      Shoplist: {},
+      Info: info,
+    },
+    idToken,
+    'PUT',
+  );
+}
+
+/**
+ * A confirmed account named with the prefix and a random part, whose profile record holds the
+ * questionnaire's answers; gives its user name.
+ */
 export async function confirmedUser(prefix, password) {
   const username = freshName(prefix);
-  await signUpConfirmed(username, password, { email: `${username}@example.test` });
+  const email = `${username}@example.test`;
+  await signUpConfirmed(username, password, { email });
+  await putAnsweredRecord({ username, password, email });
   return username;
 }
 
-/** A confirmed user with a full name and the tests' password; gives its name, password, e-mail. */
+/**
+ * A confirmed user with a full name and the tests' password, whose profile record holds the
+ * questionnaire's answers (signing in opens the main screen); gives its name, password, e-mail.
+ */
 export async function createConfirmedUser(prefix, fullname) {
+  const user = await createNewUser(prefix, fullname);
+  await putAnsweredRecord(user, fullname);
+  return user;
+}
+
+/**
+ * A confirmed user without a profile record: the first sign-in makes it and opens the
+ * questionnaire.
+ */
+export async function createNewUser(prefix, fullname) {
   const username = freshName(prefix);
   const email = `${username}@example.com`;
   await signUpConfirmed(username, testPassword, { email, 'custom:fullname': fullname });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
+import { createConfirmedUser, createNewUser } from '../support/accounts.mjs';
 import { expectClean, openInApp, openSignedIn, shot, sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { answerQuestionnaire, signInOnScreen } from '../support/session.mjs';
@@ -81,7 +81,7 @@ describe('states on the web', () => {
   });
 
   test('a questionnaire radio is checked in the DOM, and the check follows a click', async () => {
-    const user = await createConfirmedUser('ariaq', 'Quin Radio');
+    const user = await createNewUser('ariaq', 'Quin Radio');
     const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-login').click({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser, freshName, signInToken } from '../support/accounts.mjs';
+import { createNewUser, freshName, signInToken } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { answerQuestionnaire, signInOnScreen } from '../support/session.mjs';
@@ -33,7 +33,8 @@ async function mainScreenInFront(page) {
   assert.equal(new URL(page.url()).pathname, '/en/Mainscreen');
 }
 
-const confirmedUser = () => createConfirmedUser('acct', 'Eve Example');
+// A first sign-in makes the record and opens the questionnaire.
+const confirmedUser = () => createNewUser('acct', 'Eve Example');
 
 /** The stored profile record, read with the user's own session. */
 async function storedProfile(username, password) {

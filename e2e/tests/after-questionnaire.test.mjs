@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
+import { createNewUser } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import {
@@ -23,7 +23,7 @@ const targetIn = (text) => Number(/of\s+([\d,]+)/.exec(text)?.[1]?.replace(/,/g,
 
 describe('after the questionnaire', () => {
   test('the main screen shows the profile just written', async () => {
-    const user = await createConfirmedUser('quest', 'Quinn Quest');
+    const user = await createNewUser('quest', 'Quinn Quest');
     await postAs(await idTokenOf(user), '/api/diaryAPI/prod/diary/SetPlannedFood', {
       userName: user.username,
       clientDate: diaryDate(),

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
+import { createNewUser } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import {
@@ -79,7 +79,7 @@ async function checkAddButton(page, width, label) {
 
 /** The first sign-in of a confirmed account without a profile record, which it creates. */
 async function firstSignIn(size) {
-  const user = await createConfirmedUser('first', 'Fay First');
+  const user = await createNewUser('first', 'Fay First');
   const opened = await openAtSize(browser(), size);
   const { page } = opened;
   await page.getByTestId('start-login').click();
@@ -187,10 +187,10 @@ describe('layout at desktop and phone widths', () => {
       await opened.context.close();
     });
 
-    test(`each questionnaire page has one button forward (${size.name})`, async () => {
+    test(`each questionnaire page has its own button forward and the header's (${size.name})`, async () => {
       const { opened, page } = await firstSignIn(size);
       await page.waitForTimeout(450);
-      // The buttons that move on: the page's own one, and no second one in the header.
+      // The buttons that move on: the page's own one, and the header's Next (Finish at the end).
       const forwardTexts = ['Next', 'Finish', "Let's start", 'Got it'];
       const forwardShown = async () => {
         const shown = [];
@@ -200,16 +200,16 @@ describe('layout at desktop and phone widths', () => {
         }
         return shown;
       };
-      assert.deepEqual(await forwardShown(), ["Let's start"], 'page 0');
+      assert.deepEqual(await forwardShown(), ['Next', "Let's start"], 'page 0');
       await page.getByTestId('profile-info-next').click();
       await page.getByTestId('profile-info-page-1').waitFor();
       await page.waitForTimeout(450);
-      assert.deepEqual(await forwardShown(), ['Next'], 'page 1');
+      assert.deepEqual(await forwardShown(), ['Next', 'Next'], 'page 1');
       await page.getByTestId('goal-Weight Loss').click();
       await page.getByTestId('profile-info-next').click();
       await page.getByTestId('profile-info-page-2').waitFor();
       await page.waitForTimeout(450);
-      assert.deepEqual(await forwardShown(), ['Got it'], 'page 2');
+      assert.deepEqual(await forwardShown(), ['Next', 'Got it'], 'page 2');
       await keepShot(page, walk, `questionnaire-2-${size.name}`);
       clean(opened);
       await opened.context.close();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
+import { createNewUser } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, keepScreenshot, signedInPage } from '../support/session.mjs';
@@ -39,7 +39,7 @@ describe('a signed-in page without its profile', () => {
   });
 
   test('with no profile record offers "Reload Page", which creates it and starts again', async () => {
-    const user = await createConfirmedUser('norecord', 'Noa Record');
+    const user = await createNewUser('norecord', 'Noa Record');
     const opened = await openRecordedPage(browser(), baseUrl());
     const { page } = opened;
     await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
@@ -64,9 +64,9 @@ describe('a signed-in page without its profile', () => {
     await keepScreenshot(page, 'loading-without-profile-record');
 
     await loading.getByText('Reload Page').click();
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-    await page.getByTestId('web-profile-name').getByText('Noa Record', { exact: false }).waitFor();
-    await keepScreenshot(page, 'main-screen-after-reload-page');
+    // The record made now holds no answers yet: the questionnaire comes.
+    await page.getByTestId('profile-info-screen').waitFor({ timeout: 20000 });
+    await keepScreenshot(page, 'questionnaire-after-reload-page');
     await assertClean(opened, refusedReads);
   });
 });

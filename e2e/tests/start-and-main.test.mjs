@@ -11,6 +11,7 @@ import {
   watchSplash,
 } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
+import { answerQuestionnaire } from '../support/session.mjs';
 
 const browser = sharedBrowser();
 
@@ -191,9 +192,9 @@ describe('a signed-in user', () => {
       },
     );
     // The registration options screen, where the hosted page returns, completes the sign-up:
-    // it creates the profile record and opens the questionnaire.
+    // it creates the profile record and opens the questionnaire, which ends at the main screen.
     await page.getByTestId('profile-info-screen').waitFor({ timeout: 15000 });
-    await page.goto(baseUrl());
+    await answerQuestionnaire(page);
     await mainLoaded(page);
     const name = page.getByTestId('web-profile-name');
     await name.waitFor();

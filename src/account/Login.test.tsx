@@ -10,6 +10,7 @@ import { makeFakeUser } from '@/platform/cloud/fake';
 import { Login } from './Login';
 import {
   answerProfiles,
+  answeredInfo,
   deviceValue,
   renderScreen,
   settle,
@@ -59,7 +60,7 @@ describe('Login form check', () => {
   );
 
   it('makes one sign-in call for two quick taps', async () => {
-    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: answeredInfo }]);
     let answer: (user: CloudUser) => void = () => {};
     jest
       .spyOn(fakes.cloud.auth, 'signIn')
@@ -79,7 +80,7 @@ describe('Login form check', () => {
 
 describe('one sign-in', () => {
   it.each([
-    ['a profile set', { goal: 'Keto' }, 'Mainscreen'],
+    ['a profile set', answeredInfo, 'Mainscreen'],
     ['no profile values', { email: 'ann@example.com' }, 'ProfileInfo'],
   ])('with %s routes once, the auth event of its own sign-in ignored', async (_c, info, route) => {
     answerProfiles(fakes.cloud, [{ Username: 'ann', Info: info }]);
@@ -191,8 +192,10 @@ describe('Login routing', () => {
 
   it.each([
     [{ email: 'ann@example.com', timezoneOffset: 0 }, 'ProfileInfo'],
-    [{ email: 'ann@example.com', fullname: 'Ann Lee' }, 'Mainscreen'],
-    [{ goal: 'Keto' }, 'Mainscreen'],
+    // The name came with the token; the questionnaire was never answered.
+    [{ email: 'ann@example.com', fullname: 'Ann Lee' }, 'ProfileInfo'],
+    [{ goal: 'Keto' }, 'ProfileInfo'],
+    [{ fullname: 'Ann Lee', ...answeredInfo }, 'Mainscreen'],
   ])('routes a record with Info %j to %s', async (info, route) => {
     answerProfiles(fakes.cloud, [{ Username: 'ann', Info: info }]);
     const { navigation } = await open();
@@ -242,7 +245,7 @@ describe('Login when the profile cannot be read', () => {
     answerProfiles(fakes.cloud, (call) => {
       if (call.method !== 'GET') return { success: true };
       if (!reachable) return Promise.reject(new Error('Network Error'));
-      return [{ Username: call.path.slice('/profile/'.length), Info: { goal: 'Keto' } }];
+      return [{ Username: call.path.slice('/profile/'.length), Info: answeredInfo }];
     });
   });
 
@@ -289,11 +292,28 @@ describe('Login when the profile cannot be read', () => {
       expect(fakes.cloud.restCalls.filter((call) => call.method !== 'GET')).toEqual([]);
     },
   );
+
+  it('"Try Again" for a new password account makes its record and opens the questionnaire', async () => {
+    const { navigation, props } = await open();
+    await signIn('ann', 'secret123');
+    await noChange(navigation, props.setUsername);
+    const alert = props.showAlert.mock.calls.at(-1) as unknown[];
+    // The lookup answers now: the account has no record yet.
+    answerProfiles(fakes.cloud, []);
+    fakes.cloud.succeed('auth.currentAuthenticatedUser');
+    fakes.cloud.setUser(makeFakeUser({ username: 'ann' }));
+    await (alert[1] as () => Promise<void>)();
+    await settle(500);
+    const creation = fakes.cloud.restCalls.find((call) => call.method === 'PUT');
+    expect(creation?.body).toMatchObject({ Username: 'ann', LoginType: 'Email' });
+    expect(props.setUsername).toHaveBeenCalledWith('ann');
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileInfo', undefined, returning);
+  });
 });
 
 describe('a sign-in the directory never answers', () => {
   it('fails after 30 s with the connection message, and Login works again', async () => {
-    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: answeredInfo }]);
     const signInCall = jest.spyOn(fakes.cloud.auth, 'signIn').mockImplementationOnce(unanswered);
     const { navigation } = await open();
     await signIn('ann', 'secret123');

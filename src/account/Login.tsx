@@ -53,7 +53,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
   const latest = useRef({ username, password, navigation, setUsername, showAlert });
   latest.current = { username, password, navigation, setUsername, showAlert };
 
-  // A lookup that failed routes nowhere: the alert offers to take the session up again.
+  // A lookup that failed routes nowhere: the alert offers to look again.
   const goToMainScreen = async (user: CloudUser, lookup: UserExistence) => {
     const { navigation: nav, setUsername: setName, showAlert: alert } = latest.current;
     try {
@@ -61,11 +61,32 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
         navigation: nav,
         setUsername: setName,
         showAlert: alert,
-        retry: () => void getUserLogin(),
+        retry: () => void retryLookup(),
       });
     } finally {
       loggingIn.current = false;
     }
+  };
+
+  // "Try Again" does what a first lookup that answered does: the record of an account that has
+  // none is made (a password account's too), then the user is routed by it.
+  const retryLookup = async () => {
+    crumb('getUserLogin');
+    let user: CloudUser;
+    try {
+      user = await getCloud().auth.currentAuthenticatedUser();
+    } catch (error) {
+      if (messageOf(error) !== errors.notAuthenticated) CrashLog.recordError(error);
+      return;
+    }
+    applyClockOffset(user);
+    let lookup: UserExistence = { userExists: false, profileSet: false, hadErrors: true };
+    try {
+      lookup = await checkAndCreateUser(user);
+    } catch (error) {
+      CrashLog.recordError(error);
+    }
+    await goToMainScreen(user, lookup);
   };
 
   const setCachedUser = async () => {

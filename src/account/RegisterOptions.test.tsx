@@ -10,6 +10,7 @@ import { iosProviders, otherPlatformProviders } from './components/providerLists
 import { RegisterOptions } from './RegisterOptions';
 import {
   answerProfiles,
+  answeredInfo,
   renderScreen,
   settle,
   toastsShown,
@@ -84,8 +85,8 @@ describe('RegisterOptions', () => {
   });
 
   it.each([
-    [{ goal: 'Keto' }, 'Mainscreen'],
-    [{ email: 'x@example.com' }, 'ProfileInfo'],
+    [answeredInfo, 'Mainscreen'],
+    [{ email: 'x@example.com', fullname: 'Gia Google' }, 'ProfileInfo'],
   ])(
     'routes a returning provider user with Info %j to %s, writing no record',
     async (info, route) => {
@@ -132,7 +133,7 @@ describe('RegisterOptions when the profile cannot be read', () => {
     answerProfiles(fakes.cloud, (call) => {
       if (call.method !== 'GET') return { success: true };
       if (!reachable) return Promise.reject(new Error('Network Error'));
-      return [{ Username: 'Google_7', Info: { goal: 'Keto' } }];
+      return [{ Username: 'Google_7', Info: answeredInfo }];
     });
     const { navigation, props } = await renderScreen(RegisterOptions);
     await settle(500);

@@ -20,7 +20,7 @@ import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secureSt
 import { installFakeCloud } from '@/services/api/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 
-type Listener = () => void;
+type Listener = (event?: unknown) => void;
 
 export interface RecordingNavigation {
   navigate: jest.Mock;
@@ -30,8 +30,8 @@ export interface RecordingNavigation {
   setParams: jest.Mock;
   isFocused: jest.Mock<boolean, []>;
   addListener: (event: string, listener: Listener) => () => void;
-  /** Runs the listeners of an event, as the navigator does. */
-  emit(event: string): Promise<void>;
+  /** Runs the listeners of an event, as the navigator does, handing them `data`. */
+  emit(event: string, data?: unknown): Promise<void>;
 }
 
 export function makeNavigation(): RecordingNavigation {
@@ -49,9 +49,9 @@ export function makeNavigation(): RecordingNavigation {
       listeners.set(event, set);
       return () => set.delete(listener);
     },
-    async emit(event) {
+    async emit(event, data) {
       await act(async () => {
-        for (const listener of [...(listeners.get(event) ?? [])]) listener();
+        for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
       });
     },
   };
@@ -112,6 +112,16 @@ export function toastsShown(toast: jest.SpyInstance): ShownToast[] {
       : { kind: type, text: text2, duration: visibilityTime };
   });
 }
+
+/** The `Info` of a record that has been through the questionnaire. */
+export const answeredInfo = {
+  goal: 'Keto',
+  height: { amount: 170, isMetric: true },
+  weight: [{ amount: 70, isMetric: true, date: '2027/01/01' }],
+  activityLevel: 'Light exercise (1-3 times/week)',
+  gender: 'Female',
+  birthday: '1990/06/30',
+};
 
 /** Answers the profile look-up with these records and creation with success. */
 export function answerProfiles(

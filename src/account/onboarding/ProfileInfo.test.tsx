@@ -1,13 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { BackHandler } from 'react-native';
 
+import { UserContext, type UserSession } from '@/app/session/UserContext';
 import { hardwareBackPress } from '@/app/testing/backPress';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Alerts } from '@/content/strings';
 import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
-import type { FakeRestCall } from '@/platform/cloud/fake';
+import { makeFakeUser, type FakeRestCall } from '@/platform/cloud/fake';
 
-import { renderScreen, settle, toastsShown, returning, withAccountFakes } from '../testing';
+import {
+  makeNavigation,
+  renderScreen,
+  returning,
+  sessionProps,
+  settle,
+  toastsShown,
+  withAccountFakes,
+} from '../testing';
 import { ProfileInfo } from './ProfileInfo';
 
 const fakes = withAccountFakes();
@@ -35,12 +46,39 @@ function keepWrites(call: FakeRestCall) {
 beforeEach(() => {
   info = {};
   fakes.cloud.respond(keepWrites);
+  fakes.cloud.setUser(makeFakeUser({ username: 'ann' }));
 });
 
-const open = Object.assign(
-  (username: string | null = 'ann') => renderScreen(ProfileInfo, { username }),
-  { withProfile: (profile: object) => renderScreen(ProfileInfo, { username: 'ann', profile }) },
-);
+/**
+ * The questionnaire of the signed-in "ann", drawn with the real session's props, as the screen
+ * wrapper hands them: the session reads her record and takes every answer written.
+ */
+async function openSignedIn() {
+  const navigation = makeNavigation();
+  const setUsername = jest.fn();
+  let session: UserSession | undefined;
+  function Harness() {
+    session = useContext(UserContext);
+    if (!session.username) return null;
+    const props = {
+      ...sessionProps(navigation),
+      username: session.username,
+      profile: session.profile,
+      setProfile: session.setProfile,
+      accountInfoLoading: session.loading,
+      setUsername,
+    };
+    return <ProfileInfo {...(props as unknown as Parameters<typeof ProfileInfo>[0])} />;
+  }
+  await renderWithProviders(<Harness />);
+  await settle();
+  return { navigation, props: { setUsername }, session: () => session! };
+}
+
+const open = Object.assign(() => openSignedIn(), {
+  withProfile: (profile: object) => renderScreen(ProfileInfo, { username: 'ann', profile }),
+  withoutUser: () => renderScreen(ProfileInfo, { username: null }),
+});
 const shownPage = () =>
   Number(screen.getByTestId(/^profile-info-page-/).props.testID.replace('profile-info-page-', ''));
 const paths = () => fakes.cloud.restCalls.map((call) => call.path);
@@ -72,20 +110,19 @@ async function toPage(target: number) {
 
 describe('ProfileInfo', () => {
   it('walks the eight pages into a profile record whose targets follow the answers', async () => {
-    const { navigation, props } = await open();
-    // One button moves on: the page's own, never a second one in the header.
-    expect(screen.queryByTestId('wizard-next')).toBeNull();
+    const { navigation, props, session } = await open();
+    // The header's button moves on too, and finishes on the last page.
+    expect(screen.getByTestId('wizard-next')).toHaveTextContent('Next');
     await toPage(7);
     expect(within(screen.getByTestId('profile-info-next')).getByText('Finish')).toBeTruthy();
-    expect(screen.queryByTestId('wizard-finish')).toBeNull();
-    await next();
+    expect(screen.queryByTestId('wizard-next')).toBeNull();
+    await fireEvent.press(screen.getByTestId('wizard-finish'));
+    await settle(400);
     expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(props.setUsername).toHaveBeenCalledWith('ann');
-    // The session takes the profile just written, read back before the main screen opens.
-    expect(props.setProfile).toHaveBeenCalledWith({ Username: 'ann', Info: info });
-    expect(paths().indexOf('/profile/ann')).toBeGreaterThan(
-      paths().indexOf('/profile/UpdateBirthday'),
-    );
+    // Every screen from here on sees the answers: the session took each write as it was stored.
+    expect(session().profile).toEqual({ Username: 'ann', Info: info });
+    expect(paths().filter((path) => path === '/profile/ann')).toHaveLength(1);
     expect(await AsyncStorage.multiGet(['isLoggedIn', 'username'])).toEqual([
       ['isLoggedIn', 'true'],
       ['username', 'ann'],
@@ -266,7 +303,74 @@ describe('ProfileInfo', () => {
   });
 
   it('sends a visitor without user name to the start screen', async () => {
-    const { navigation } = await open(null);
+    const { navigation } = await open.withoutUser();
     expect(navigation.navigate).toHaveBeenCalledWith('Startscreen', undefined, returning);
+  });
+
+  /** The navigator's notice that the screen is about to be removed (the browser's Back). */
+  async function removal(navigation: ReturnType<typeof makeNavigation>) {
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    await navigation.emit('beforeRemove', event);
+    await settle(400);
+    return event.preventDefault.mock.calls.length > 0;
+  }
+
+  it('turns the browser’s Back into the previous question, and lets only Finish leave', async () => {
+    const { navigation } = await open();
+    expect(await removal(navigation)).toBe(true);
+    expect(shownPage()).toBe(0);
+    await toPage(3);
+    expect(await removal(navigation)).toBe(true);
+    expect(shownPage()).toBe(2);
+    await toPage(7);
+    await next();
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+    expect(await removal(navigation)).toBe(false);
+  });
+
+  it('waits for a record the sign-in could not make, makes it, and only then writes', async () => {
+    let stored = false;
+    fakes.cloud.respond((call) => {
+      if (call.method === 'GET') return stored ? [{ Username: 'ann', Info: info }] : [];
+      if (call.method === 'PUT') stored = true;
+      return keepWrites(call);
+    });
+    await open();
+    await settle(2000);
+    expect(fakes.cloud.restCalls.map((call) => call.method)).toContain('PUT');
+    await settle(4000);
+    await fireEvent.press(screen.getByTestId('profile-info-next'));
+    await settle(400);
+    await fireEvent.press(screen.getByTestId('goal-Keto'));
+    await settle();
+    const methods = fakes.cloud.restCalls.map((call) => `${call.method} ${call.path}`);
+    const created = methods.indexOf('PUT /profile');
+    expect(created).toBeGreaterThan(-1);
+    expect(methods.findIndex((entry) => entry.startsWith('POST'))).toBeGreaterThan(created);
+    expect(info.goal).toBe('Keto');
+  });
+
+  it('shows no page while the session holds no record of the user', async () => {
+    await renderScreen(ProfileInfo, { username: 'ann', profile: null, accountInfoLoading: true });
+    expect(screen.getByTestId('profile-info-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-info-screen')).toBeNull();
+  });
+
+  it('writes an answer that did not arrive again at Finish, and stays when it still cannot', async () => {
+    const { navigation } = await open();
+    await toPage(6);
+    // The birthday write is refused from here on.
+    fakes.cloud.respond((call) =>
+      call.path === '/profile/UpdateBirthday' ? Promise.reject(new Error('503')) : keepWrites(call),
+    );
+    await toPage(7);
+    await next();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Mainscreen', undefined, returning);
+    expect(toastsShown(fakes.toast).at(-1)?.text).toBe(Alerts.ErrorOccured);
+    expect(paths().filter((path) => path === '/profile/UpdateBirthday')).toHaveLength(2);
+
+    fakes.cloud.respond(keepWrites);
+    await next();
+    expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
   });
 });

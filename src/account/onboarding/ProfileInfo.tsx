@@ -16,12 +16,20 @@ import {
 import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
 import { formatDate } from '@/app/config';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { reloadSession } from '@/app/session/reloadSession';
 import { signedInKey } from '@/app/session/signOut';
+import { SessionLoading } from '@/app/shell/SessionLoading';
 import { platform } from '@/app/theme/platform';
 import { mainStyles } from '@/app/theme/styles';
 import { Alerts, Navigation, ProfileAttributes, Register } from '@/content/strings';
+import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
+import { applyClockOffset } from '@/services/cloud/user';
 import {
+  checkAndCreateUser,
+  heldProfile,
+  questionnaireAnswered,
+  readProfile,
   setactivityLevelInDB,
   setbirthdayInDB,
   setgenderInDB,
@@ -31,8 +39,8 @@ import {
   setweightInDB,
   type ActivityLevel,
   type Goal,
+  type ProfileRecord,
 } from '@/services/profile';
-import { readProfile } from '@/services/profile/loader';
 import { showToast } from '@/services/utilities/toast';
 
 import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
@@ -40,7 +48,7 @@ import {
   aboutYouPasses,
   bodyAmounts,
   emptyAnswers,
-  questionnaireAnswered,
+  type BodyAmounts,
   type OnboardingAnswers,
 } from './answers';
 import { StepAboutYou } from './StepAboutYou';
@@ -71,13 +79,61 @@ const buttonLabels = [
 
 const incomplete = () => showToast({ text: Alerts.CompleteStep, type: 'danger', duration: 2000 });
 
+/** The session holds the record of this user: answers have somewhere to go. */
+const holdsRecordOf = (profile: ProfileRecord | null | undefined, username: string) =>
+  !!profile && profile.Username === username;
+
+/** The body page's answers: the height, a given target weight alongside, then the weight. */
+async function writeBody(username: string, user: OnboardingAnswers, amounts: BodyAmounts) {
+  const height = setheightInDB(
+    { amount: amounts.height, isMetric: user.heightIsMetric },
+    username,
+    false,
+  );
+  if (amounts.targetWeight !== undefined) {
+    void setInfoInDB(
+      ProfileAttributes.Info.TargetWeight,
+      { amount: amounts.targetWeight, isMetric: user.targetWeightIsMetric },
+      username,
+      false,
+    );
+  }
+  await height;
+  await setweightInDB(
+    [],
+    {
+      amount: amounts.weight,
+      isMetric: user.weightIsMetric,
+      date: formatDate(Date.now(), 'profileDate'),
+    },
+    username,
+    false,
+  );
+}
+
+async function writeAboutYou(username: string, { gender, birthDate }: OnboardingAnswers) {
+  await setgenderInDB(gender as 'Male' | 'Female', username, false);
+  await setbirthdayInDB(birthDate, username, false);
+}
+
+/** Every answer once more, for a record that lacks one at the end (a write that failed). */
+async function writeEveryAnswer(username: string, user: OnboardingAnswers) {
+  const amounts = bodyAmounts(user);
+  await Promise.all([
+    setactivityLevelInDB(user.lifeStyle as ActivityLevel, username, false),
+    setGoalInDB(user.goal as Goal, username, false),
+    amounts ? writeBody(username, user, amounts) : undefined,
+    writeAboutYou(username, user),
+  ]);
+}
+
 /** The onboarding questionnaire: eight pages whose answers become the profile record's values. */
 export function ProfileInfo({
   navigation,
   username: signedInName,
   profile,
+  accountInfoLoading,
   setUsername,
-  setProfile,
 }: Props) {
   const [username] = useState(signedInName ?? '');
   const [user, setUser] = useState<OnboardingAnswers>(emptyAnswers);
@@ -92,6 +148,9 @@ export function ProfileInfo({
   const fade = useRef(new Animated.Value(0)).current;
   const sessionProfile = useRef(profile);
   sessionProfile.current = profile;
+  // Set once the questionnaire leaves by itself (finished, already answered, nobody signed in).
+  const leavingForGood = useRef(false);
+  const ready = holdsRecordOf(profile, username);
 
   const change = (fields: Partial<OnboardingAnswers>) => {
     answers.current = { ...answers.current, ...fields };
@@ -169,71 +228,54 @@ export function ProfileInfo({
     const body = answers.current;
     const amounts = bodyAmounts(body);
     if (!amounts) return incomplete();
-    void leaveAfter(async () => {
-      const height = setheightInDB(
-        { amount: amounts.height, isMetric: body.heightIsMetric },
-        username,
-        false,
-      );
-      if (amounts.targetWeight !== undefined) {
-        void setInfoInDB(
-          ProfileAttributes.Info.TargetWeight,
-          { amount: amounts.targetWeight, isMetric: body.targetWeightIsMetric },
-          username,
-          false,
-        );
-      }
-      await height;
-      await setweightInDB(
-        [],
-        {
-          amount: amounts.weight,
-          isMetric: body.weightIsMetric,
-          date: formatDate(Date.now(), 'profileDate'),
-        },
-        username,
-        false,
-      );
-    });
+    void leaveAfter(() => writeBody(username, body, amounts));
   };
 
   const leaveAboutYouPage = () => {
     if (leaving.current) return;
-    const { gender, birthDate } = answers.current;
     if (!aboutYouPasses(answers.current)) {
       showToast({ text: Alerts.CompleteStepValid, type: 'danger', duration: 2000 });
       return;
     }
     void leaveAfter(async () => {
-      await setgenderInDB(gender as 'Male' | 'Female', username, false);
-      await setbirthdayInDB(birthDate, username, false);
+      await writeAboutYou(username, answers.current);
       Keyboard.dismiss();
     });
+  };
+
+  /** Leaves the questionnaire by itself: the browser's Back no longer turns the page. */
+  const leave = (route: 'Mainscreen' | 'Startscreen') => {
+    leavingForGood.current = true;
+    navigateTo(navigation, route);
   };
 
   const finish = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    setUsername(username);
     try {
-      await Promise.all([
-        AsyncStorage.setItem(signedInKey, 'true'),
-        AsyncStorage.setItem(usernameKey, username),
-        forgetPassword(),
-      ]);
-    } catch (error) {
-      CrashLog.recordError(error);
+      // Every answer must be in the record, or the next start would find the questionnaire
+      // undone: one that did not arrive is written again.
+      if (!questionnaireAnswered(heldProfile(username)?.Info)) {
+        await writeEveryAnswer(username, answers.current);
+      }
+      if (!questionnaireAnswered(heldProfile(username)?.Info)) {
+        showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
+        return;
+      }
+      setUsername(username);
+      try {
+        await Promise.all([
+          AsyncStorage.setItem(signedInKey, 'true'),
+          AsyncStorage.setItem(usernameKey, username),
+          forgetPassword(),
+        ]);
+      } catch (error) {
+        CrashLog.recordError(error);
+      }
+      leave('Mainscreen');
+    } finally {
+      leaving.current = false;
     }
-    // The session's profile was read before these answers were written: every screen from
-    // here on (a main screen returned to included) sees the profile just written.
-    try {
-      const written = await readProfile(username);
-      if (written) setProfile(written);
-    } catch (error) {
-      CrashLog.recordError(error);
-    }
-    navigateTo(navigation, 'Mainscreen');
-    leaving.current = false;
   };
 
   const nextPage = () => {
@@ -254,7 +296,7 @@ export function ProfileInfo({
   };
 
   useEffect(() => {
-    if (username === '') navigateTo(navigation, 'Startscreen');
+    if (username === '') leave('Startscreen');
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (page.current !== 0) prevPage();
       return true;
@@ -268,11 +310,45 @@ export function ProfileInfo({
   // after it was finished: a profile that holds every answer goes on to the main screen.
   useEffect(() => {
     const leaveWhenAnswered = () => {
-      if (questionnaireAnswered(sessionProfile.current?.Info)) navigateTo(navigation, 'Mainscreen');
+      if (questionnaireAnswered(sessionProfile.current?.Info)) leave('Mainscreen');
     };
     leaveWhenAnswered();
     return navigation.addListener('focus', leaveWhenAnswered);
+    // `leave` reads the navigation it is given each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
+
+  // The browser's Back inside the questionnaire goes to the previous question, as the header's
+  // arrow does; only Finish leaves it (the page stays where it is on the first question).
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leavingForGood.current) return;
+        event.preventDefault();
+        prevPage();
+      }),
+    // prevPage reads the page through its refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  // Answers are written into the user's record, so the pages wait until the session holds it;
+  // a record that sign-in could not make is made here, once.
+  const ensured = useRef(false);
+  useEffect(() => {
+    if (ready || accountInfoLoading || username === '' || ensured.current) return;
+    ensured.current = true;
+    void (async () => {
+      try {
+        const user = await getCloud().auth.currentAuthenticatedUser();
+        applyClockOffset(user);
+        await checkAndCreateUser(user);
+        await readProfile(username);
+      } catch (error) {
+        CrashLog.recordError(error);
+      }
+    })();
+  }, [ready, accountInfoLoading, username]);
 
   useEffect(() => {
     fade.setValue(0);
@@ -297,6 +373,12 @@ export function ProfileInfo({
     <StepPromo1 key="story2" />,
   ];
 
+  if (!ready) {
+    return (
+      <SessionLoading testID="profile-info-loading" onReload={() => void reloadSession(username)} />
+    );
+  }
+
   return (
     <View style={styles.screen} testID="profile-info-screen">
       <StatusBar hidden />
@@ -308,8 +390,7 @@ export function ProfileInfo({
         nextPage={nextPage}
         prevPage={prevPage}
         goBack={prevPage}
-        // The large button under the page moves on; a second one in the header would repeat it.
-        doNotShowNext
+        finish={() => void finish()}
       />
       <Animated.View
         style={[mainStyles.maxWidth, styles.area, { opacity: fade }]}

@@ -1,5 +1,4 @@
 // The questionnaire's answers record and the checks made when the user leaves a page.
-import type { ProfileInfo } from '@/services/profile/types';
 import { getAgeFromDate } from '@/services/utilities/ages';
 import { isValidFloat } from '@/services/utilities/validation';
 
@@ -67,25 +66,4 @@ export function bodyAmounts(user: OnboardingAnswers): BodyAmounts | undefined {
 /** Leaving the sex-and-age page: both chosen and at least 18 years. */
 export function aboutYouPasses(user: OnboardingAnswers): boolean {
   return user.gender !== '' && user.birthDate !== '' && getAgeFromDate(user.birthDate) >= adultAge;
-}
-
-const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
-
-/**
- * Whether a profile holds every answer the questionnaire asks for (goal, body, activity, sex and
- * age): such a profile has been through it, and showing it again would only write over them.
- */
-export function questionnaireAnswered(info: ProfileInfo | null | undefined): boolean {
-  if (!info) return false;
-  const { goal, height, weight, activityLevel, gender, birthday } = info;
-  return (
-    filled(goal) &&
-    height !== undefined &&
-    height !== null &&
-    Array.isArray(weight) &&
-    weight.length > 0 &&
-    filled(activityLevel) &&
-    filled(gender) &&
-    filled(birthday)
-  );
 }

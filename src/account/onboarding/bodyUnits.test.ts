@@ -1,4 +1,4 @@
-import { aboutYouPasses, bodyAmounts, emptyAnswers, questionnaireAnswered } from './answers';
+import { aboutYouPasses, bodyAmounts, emptyAnswers } from './answers';
 import {
   feetAndInches,
   heightFromFeet,
@@ -101,31 +101,5 @@ describe('leaving the body and age pages', () => {
   ])('age %i with sex %j passes: %s', (age, gender, passes) => {
     const birthDate = `${new Date().getFullYear() - age}/06/30`;
     expect(aboutYouPasses({ ...emptyAnswers, gender, birthDate })).toBe(passes);
-  });
-});
-
-describe('a profile that has been through the questionnaire', () => {
-  const answered = {
-    email: 'ann@example.com',
-    fullname: 'Ann Example',
-    goal: 'Keto',
-    height: { amount: 180, isMetric: true },
-    weight: [{ amount: 80, isMetric: true, date: '2027/01/01' }],
-    activityLevel: 'Light exercise (1-3 times/week)',
-    gender: 'Male',
-    birthday: '1997/06/30',
-  };
-
-  it.each([
-    ['every answer', answered, true],
-    // A new record holds the name and address of the registration only.
-    ['the registration only', { email: answered.email, fullname: answered.fullname }, false],
-    ['no weight entry', { ...answered, weight: [] }, false],
-    ['no height', { ...answered, height: undefined }, false],
-    ['an empty goal', { ...answered, goal: '' }, false],
-    ['no birthday (left on the sex and age page)', { ...answered, birthday: undefined }, false],
-    ['no Info at all', undefined, false],
-  ])('%s: %s', (_, info, expected) => {
-    expect(questionnaireAnswered(info)).toBe(expected);
   });
 });

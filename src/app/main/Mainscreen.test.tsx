@@ -220,6 +220,17 @@ describe('the main screen once a user is known', () => {
     expect(screen.queryByTestId('main-screen')).toBeNull();
   });
 
+  it.each([
+    ['the registration’s name only', { Username: 'ann', Info: { fullname: 'Ann' } }, true],
+    ['every answer but the birthday', { ...record, Info: { ...answers, birthday: '' } }, true],
+    ['every answer', record, false],
+  ])('a record with %s brings the questionnaire back: %s', async (_what, shown, asks) => {
+    profileAnswer = shown as ProfileRecord;
+    const { navigation } = await mount({ sessionProfile: shown as ProfileRecord });
+    const opened = navigation.navigate.mock.calls.filter(([name]) => name === 'ProfileInfo');
+    expect(opened).toEqual(asks ? [['ProfileInfo', undefined, { pop: true }]] : []);
+  });
+
   it('posts the push ids 8 s after the user is known, once in the screen’s life', async () => {
     const view = await mount();
     await advance(7999);

@@ -56,7 +56,7 @@ import type { PushDeviceIds } from '@/services/api/records';
 import { changeDay } from '@/services/diary/days';
 import { getSync } from '@/services/helpers/steps';
 import { readProfile } from '@/services/profile/loader';
-import { completeProfile } from '@/services/profile/readers';
+import { completeProfile, questionnaireAnswered } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
 import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
 import { linkPushDevice } from '@/services/push';
@@ -171,6 +171,12 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   // The store held no day when the user became known: today is loaded with the first record.
   private needsToday = false;
+
+  // The record last taken, as stored (the tabs get it completed with defaults).
+  private takenRecord: ProfileRecord | null = null;
+
+  // The answers the questionnaire was last opened for, until the next focus.
+  private askedFor: string | null = null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -315,6 +321,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     if (!record || typeof record !== 'object') return;
     if (record.Username !== undefined && record.Username !== username) return;
     const applied = ++this.profileApplied;
+    this.takenRecord = record;
     const profile = completeProfile(record);
     const first = this.settledFor !== username;
     if (first) {
@@ -347,13 +354,27 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     return answer;
   }
 
-  /** After a record was taken: today's day when none was there, and the flags. */
+  /** After a record was taken: today's day when none was there, the flags, the questionnaire. */
   private profileTaken() {
     if (this.needsToday) {
       this.needsToday = false;
       this.updateDays(new Date());
     }
     if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
+    this.askForAnswers();
+  }
+
+  /** A profile without the questionnaire's answers brings the questionnaire back. */
+  private askForAnswers() {
+    const { username, navigation } = this.props;
+    const record = this.takenRecord;
+    if (!username || !record || !navigation.isFocused()) return;
+    if (record.Username !== undefined && record.Username !== username) return;
+    if (questionnaireAnswered(record.Info)) return;
+    const asked = json(record.Info ?? null);
+    if (asked === this.askedFor) return;
+    this.askedFor = asked;
+    navigation.navigate('ProfileInfo', undefined, { pop: true });
   }
 
   fetchFavoritesList = async (username: string) => {
@@ -526,6 +547,8 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     this.checkExplodeConfetti();
     // Back from another screen: the flags are those of the day shown now.
     if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
+    this.askedFor = null;
+    this.askForAnswers();
   };
 
   checkTours() {

@@ -138,11 +138,12 @@ describe('sign-up, confirmation, sign-in and the profile', () => {
     });
     expect(typeof record.Info?.timezoneOffset).toBe('number');
 
-    // The second sign-in finds the record (set: it holds the full name) and creates nothing.
+    // The second sign-in finds the record and creates nothing; the full name of the sign-up
+    // is no answer of the questionnaire, which is still to come.
     jest.mocked(showToast).mockClear();
     expect(await checkAndCreateUser(user)).toEqual({
       userExists: true,
-      profileSet: true,
+      profileSet: false,
       hadErrors: false,
     });
     expect(toasts()).toEqual([]);
@@ -176,9 +177,10 @@ describe('sign-up, confirmation, sign-in and the profile', () => {
       targetWeight: { amount: 62, isMetric: true },
       weight: [{ amount: 66, isMetric: true, date: today }],
     });
+    // Every answer but the goal.
     expect(await doesUserExistInDB(name)).toEqual({
       userExists: true,
-      profileSet: true,
+      profileSet: false,
       hadErrors: false,
     });
   });
@@ -206,6 +208,12 @@ describe('sign-up, confirmation, sign-in and the profile', () => {
     expect((await readProfile(name)).Info).toMatchObject({
       goal: 'Weight Loss',
       macroGoals: 'UseCalculatedValue',
+    });
+    // With the goal every answer of the questionnaire is in.
+    expect(await doesUserExistInDB(name)).toEqual({
+      userExists: true,
+      profileSet: true,
+      hadErrors: false,
     });
   });
 

@@ -47,6 +47,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const answers = {
+  goal: 'Keto',
+  height: { amount: 170, isMetric: true },
+  weight: [{ amount: 70, isMetric: true, date: '2027/01/01' }],
+  activityLevel: 'Light exercise (1-3 times/week)',
+  gender: 'Female',
+  birthday: '1990/06/30',
+};
+
 describe('doesUserExistInDB', () => {
   it.each<[string, () => unknown, object]>([
     ['no record', () => [], { userExists: false, profileSet: false, hadErrors: false }],
@@ -56,13 +65,19 @@ describe('doesUserExistInDB', () => {
       { userExists: true, profileSet: false, hadErrors: false },
     ],
     [
-      'a record with a full name',
+      // The name came with the sign-in token: the questionnaire was never answered.
+      'a record with a full name only',
       () => [{ Username: 'ann', Info: { email: 'a@x.org', fullname: 'Ann' } }],
-      { userExists: true, profileSet: true, hadErrors: false },
+      { userExists: true, profileSet: false, hadErrors: false },
     ],
     [
-      'a record with a target weight only',
-      () => [{ Username: 'ann', Info: { targetWeight: { amount: 60, isMetric: true } } }],
+      'a record with some answers but no birthday',
+      () => [{ Username: 'ann', Info: { ...answers, birthday: undefined } }],
+      { userExists: true, profileSet: false, hadErrors: false },
+    ],
+    [
+      'a record with every answer of the questionnaire',
+      () => [{ Username: 'ann', Info: { fullname: 'Ann', ...answers } }],
       { userExists: true, profileSet: true, hadErrors: false },
     ],
     [

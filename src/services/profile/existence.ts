@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { formatDate } from '@/app/config';
-import { Appname, ProfileAttributes } from '@/content/strings';
+import { Appname } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CrashLog, EventLog } from '@/platform/logs';
 import { createProfile, getProfileRecords } from '@/services/api/profile';
@@ -9,26 +9,15 @@ import { getIndentityId } from '@/services/cloud/photos';
 import { getIdClaims, getProviderName } from '@/services/cloud/user';
 import { hideToast, showToast } from '@/services/utilities/toast';
 
+import { questionnaireAnswered } from './readers';
 import { getStoredReferrer, restoreStoredReferrer } from './referrer';
 import { profileAlerts } from './texts';
 import type { LoginType, ProfileRecord, UserExistence } from './types';
 
-const infoFields = ProfileAttributes.Info;
-
-/** Body fields of which one marks a profile as set. */
-export const profileFields = [
-  infoFields.Goal,
-  infoFields.Height,
-  infoFields.Weight,
-  infoFields.ActivityLevel,
-  infoFields.Gender,
-  infoFields.Birthday,
-  infoFields.Fullname,
-  infoFields.Picture,
-  infoFields.TargetWeight,
-] as const;
-
-/** Looks the user's record up. Never fails: `hadErrors` tells that the lookup failed. */
+/**
+ * Looks the user's record up; `profileSet` tells whether it holds the questionnaire's answers.
+ * Never fails: `hadErrors` tells that the lookup failed.
+ */
 export async function doesUserExistInDB(username: string): Promise<UserExistence> {
   const result: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
   try {
@@ -38,9 +27,8 @@ export async function doesUserExistInDB(username: string): Promise<UserExistence
     const info = records[0]!.Info;
     if (info === null || typeof info !== 'object')
       throw new Error('The profile record has no Info');
-    result.profileSet = profileFields.some(
-      (field) => Object.prototype.hasOwnProperty.call(info, field) && info[field] !== undefined,
-    );
+    // Set once the questionnaire's answers are all there: a name from the token is none.
+    result.profileSet = questionnaireAnswered(info);
   } catch (error) {
     console.warn('The profile lookup failed:', error);
     result.hadErrors = true;

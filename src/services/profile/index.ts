@@ -2,7 +2,6 @@ export { defaultBody, profileCompletionDefaults, type ProfileDefaults } from './
 export {
   checkAndCreateUser,
   doesUserExistInDB,
-  profileFields,
   registerUserInDB,
   timezoneOffsetHours,
   type RegistrationOutcome,
@@ -20,6 +19,7 @@ export {
   isAttributeAvailable,
   isSocialLogin,
   profileHasPhoto,
+  questionnaireAnswered,
 } from './readers';
 export { checkReferral, getReferrer, getStoredReferrer, queryParameters } from './referrer';
 export {

@@ -8,6 +8,7 @@ import {
   isAttributeAvailable,
   isSocialLogin,
   profileHasPhoto,
+  questionnaireAnswered,
 } from './readers';
 import type { ProfileRecord } from './types';
 
@@ -119,5 +120,31 @@ describe('small readers', () => {
     [null, false],
   ])('isAttributeAvailable(%p, "k") is %p', (object, expected) => {
     expect(isAttributeAvailable(object, 'k')).toBe(expected);
+  });
+});
+
+describe('a profile that has been through the questionnaire', () => {
+  const answered = {
+    email: 'ann@example.com',
+    fullname: 'Ann Example',
+    goal: 'Keto',
+    height: { amount: 180, isMetric: true },
+    weight: [{ amount: 80, isMetric: true, date: '2027/01/01' }],
+    activityLevel: 'Light exercise (1-3 times/week)',
+    gender: 'Male',
+    birthday: '1997/06/30',
+  };
+
+  it.each([
+    ['every answer', answered, true],
+    // A new record holds the name and address of the registration only.
+    ['the registration only', { email: answered.email, fullname: answered.fullname }, false],
+    ['no weight entry', { ...answered, weight: [] }, false],
+    ['no height', { ...answered, height: undefined }, false],
+    ['an empty goal', { ...answered, goal: '' }, false],
+    ['no birthday (left on the sex and age page)', { ...answered, birthday: undefined }, false],
+    ['no Info at all', undefined, false],
+  ])('%s: %s', (_, info, expected) => {
+    expect(questionnaireAnswered(info)).toBe(expected);
   });
 });

@@ -83,3 +83,25 @@ export function isAttributeAvailable(object: unknown, key: string): boolean {
   // Loose comparison on purpose: outside databases send "0", "" and false for missing facts.
   return value !== null && value !== undefined && !(value == 0) && !(value == '');
 }
+
+const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
+
+/**
+ * Whether a profile holds every answer the questionnaire asks for (goal, height, a weight,
+ * activity, sex and birthday). Until it does, the questionnaire is not done: a name or a
+ * picture from the sign-in token is no answer.
+ */
+export function questionnaireAnswered(info: ProfileInfo | null | undefined): boolean {
+  if (!info) return false;
+  const { goal, height, weight, activityLevel, gender, birthday } = info;
+  return (
+    filled(goal) &&
+    height !== undefined &&
+    height !== null &&
+    Array.isArray(weight) &&
+    weight.length > 0 &&
+    filled(activityLevel) &&
+    filled(gender) &&
+    filled(birthday)
+  );
+}
