@@ -68,25 +68,28 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
     }
   };
 
+  /** Looks the signed-in user's record up, makes it when there is none, and routes by it. */
+  const lookUpAndRoute = async (user: CloudUser) => {
+    applyClockOffset(user);
+    let lookup: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
+    try {
+      lookup = await checkAndCreateUser(user);
+    } catch (error) {
+      // The record could not be made now; the questionnaire makes it when it opens.
+      CrashLog.recordError(error);
+    }
+    await goToMainScreen(user, lookup);
+  };
+
   // "Try Again" does what a first lookup that answered does: the record of an account that has
   // none is made (a password account's too), then the user is routed by it.
   const retryLookup = async () => {
     crumb('getUserLogin');
-    let user: CloudUser;
     try {
-      user = await getCloud().auth.currentAuthenticatedUser();
+      await lookUpAndRoute(await getCloud().auth.currentAuthenticatedUser());
     } catch (error) {
       if (messageOf(error) !== errors.notAuthenticated) CrashLog.recordError(error);
-      return;
     }
-    applyClockOffset(user);
-    let lookup: UserExistence = { userExists: false, profileSet: false, hadErrors: true };
-    try {
-      lookup = await checkAndCreateUser(user);
-    } catch (error) {
-      CrashLog.recordError(error);
-    }
-    await goToMainScreen(user, lookup);
   };
 
   const setCachedUser = async () => {
@@ -158,15 +161,7 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       if (mounted.current) showRefusal(error);
       return;
     }
-    applyClockOffset(user);
-    let lookup: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
-    try {
-      lookup = await checkAndCreateUser(user);
-    } catch (error) {
-      // The record could not be made now; the questionnaire opens, and a later sign-in retries.
-      CrashLog.recordError(error);
-    }
-    await goToMainScreen(user, lookup);
+    await lookUpAndRoute(user);
   };
 
   const login = () => {

@@ -113,15 +113,7 @@ export function toastsShown(toast: jest.SpyInstance): ShownToast[] {
   });
 }
 
-/** The `Info` of a record that has been through the questionnaire. */
-export const answeredInfo = {
-  goal: 'Keto',
-  height: { amount: 170, isMetric: true },
-  weight: [{ amount: 70, isMetric: true, date: '2027/01/01' }],
-  activityLevel: 'Light exercise (1-3 times/week)',
-  gender: 'Female',
-  birthday: '1990/06/30',
-};
+export { answeredInfo } from '@/services/profile/testing';
 
 /** Answers the profile look-up with these records and creation with success. */
 export function answerProfiles(

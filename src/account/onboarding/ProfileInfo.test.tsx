@@ -11,6 +11,7 @@ import { activityFactor, recommendedValue, type TargetProfile } from '@/nutritio
 import { makeFakeUser, type FakeRestCall } from '@/platform/cloud/fake';
 
 import {
+  answeredInfo,
   makeNavigation,
   renderScreen,
   returning,
@@ -281,16 +282,8 @@ describe('ProfileInfo', () => {
   });
 
   it('goes on to the main screen when shown for a profile that holds every answer', async () => {
-    const answered = {
-      goal: 'Keto',
-      height: { amount: 180, isMetric: true },
-      weight: [{ amount: 80, isMetric: true, date: '2027/01/01' }],
-      activityLevel: 'Light exercise (1-3 times/week)',
-      gender: 'Male',
-      birthday: '1997/06/30',
-    };
     // A reload of its address (or Back to it) after the questionnaire was finished.
-    const reloaded = await open.withProfile({ Username: 'ann', Info: answered });
+    const reloaded = await open.withProfile({ Username: 'ann', Info: answeredInfo });
     expect(reloaded.navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
     expect(fakes.cloud.restCalls).toEqual([]);
   });

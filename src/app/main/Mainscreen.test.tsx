@@ -19,6 +19,7 @@ import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
+import { answeredInfo } from '@/services/profile/testing';
 import type { ProfileRecord } from '@/services/profile/types';
 import { restart } from '@/services/utilities/restart';
 
@@ -55,18 +56,10 @@ let backPress: (() => boolean | null | undefined) | undefined;
 let exitApp: jest.SpyInstance;
 
 // Every answer of the questionnaire is in; the talk card is hidden, so three goals are required.
-const answers = {
-  goal: 'Maintenance',
-  height: { amount: 170, isMetric: true },
-  weight: [{ amount: 70, isMetric: true, date: '2026/01/01' }],
-  activityLevel: 'Light exercise (1-3 times/week)',
-  gender: 'Female',
-  birthday: '1990/06/30',
-};
 const record: ProfileRecord = {
   Username: 'ann',
   Created: '2026/03/01',
-  Info: { fullname: 'Ann', ...answers },
+  Info: { fullname: 'Ann', ...answeredInfo },
   Talks: { talks: [], show: false },
 };
 
@@ -222,7 +215,7 @@ describe('the main screen once a user is known', () => {
 
   it.each([
     ['the registration’s name only', { Username: 'ann', Info: { fullname: 'Ann' } }, true],
-    ['every answer but the birthday', { ...record, Info: { ...answers, birthday: '' } }, true],
+    ['every answer but the birthday', { ...record, Info: { ...answeredInfo, birthday: '' } }, true],
     ['every answer', record, false],
   ])('a record with %s brings the questionnaire back: %s', async (_what, shown, asks) => {
     profileAnswer = shown as ProfileRecord;

@@ -33,12 +33,11 @@ const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 /** Posts a write of the user's profile; once it is stored, the session's record takes it too. */
 async function writeProfile(
   username: string,
-  method: 'post' | 'put',
   path: string,
   body: unknown,
   change: ProfileChange,
 ): Promise<void> {
-  await write(method, api, path, body);
+  await write('post', api, path, body);
   changeHeldProfile(username, change);
 }
 
@@ -131,7 +130,6 @@ export async function setCustomFlag<F extends keyof CustomFlagValues>(body: {
   requireText(body.Username, 'user name');
   return writeProfile(
     body.Username,
-    'post',
     '/profile/SetCustomFlag',
     body,
     setField(body.Flag, body.Value),
@@ -160,7 +158,6 @@ export async function changeSetting<S extends SettingName>(body: {
   requireText(body.Username, 'user name');
   return writeProfile(
     body.Username,
-    'post',
     '/profile/campaign/ChangeSetting',
     body,
     setField(body.SettingName, body.SettingValue),
@@ -173,7 +170,7 @@ export async function changeSetting<S extends SettingName>(body: {
 function update<B extends { username: string }>(path: string, field: keyof B & keyof ProfileInfo) {
   return async (body: B): Promise<void> => {
     requireText(body.username, 'user name');
-    return writeProfile(body.username, 'post', path, body, setInfoField(field, body[field]));
+    return writeProfile(body.username, path, body, setInfoField(field, body[field]));
   };
 }
 
@@ -195,7 +192,6 @@ export async function updateInfo(body: {
   requireText(body.username, 'user name');
   return writeProfile(
     body.username,
-    'post',
     '/profile/UpdateInfo',
     body,
     setInfoField(body.infoName, body.infoValue),
@@ -279,7 +275,6 @@ export async function updateShoplist(body: {
   requireText(body.userName, 'user name');
   return writeProfile(
     body.userName,
-    'post',
     '/profile/UpdateShoplist',
     body,
     setField('Shoplist', body.shopList),
@@ -300,7 +295,7 @@ export async function updatePrivacy(body: {
   value: boolean;
 }): Promise<void> {
   requireText(body.username, 'user name');
-  return writeProfile(body.username, 'post', '/profile/UpdatePrivacy', body, (record) => ({
+  return writeProfile(body.username, '/profile/UpdatePrivacy', body, (record) => ({
     ...record,
     Privacy: { ...record.Privacy, [body.attribute]: body.value },
   }));

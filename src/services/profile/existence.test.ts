@@ -13,6 +13,7 @@ import {
   registerUserInDB,
   timezoneOffsetHours,
 } from './existence';
+import { answeredInfo } from './testing';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -47,15 +48,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const answers = {
-  goal: 'Keto',
-  height: { amount: 170, isMetric: true },
-  weight: [{ amount: 70, isMetric: true, date: '2027/01/01' }],
-  activityLevel: 'Light exercise (1-3 times/week)',
-  gender: 'Female',
-  birthday: '1990/06/30',
-};
-
 describe('doesUserExistInDB', () => {
   it.each<[string, () => unknown, object]>([
     ['no record', () => [], { userExists: false, profileSet: false, hadErrors: false }],
@@ -72,12 +64,12 @@ describe('doesUserExistInDB', () => {
     ],
     [
       'a record with some answers but no birthday',
-      () => [{ Username: 'ann', Info: { ...answers, birthday: undefined } }],
+      () => [{ Username: 'ann', Info: { ...answeredInfo, birthday: undefined } }],
       { userExists: true, profileSet: false, hadErrors: false },
     ],
     [
       'a record with every answer of the questionnaire',
-      () => [{ Username: 'ann', Info: { fullname: 'Ann', ...answers } }],
+      () => [{ Username: 'ann', Info: { fullname: 'Ann', ...answeredInfo } }],
       { userExists: true, profileSet: true, hadErrors: false },
     ],
     [

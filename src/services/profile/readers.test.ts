@@ -10,6 +10,7 @@ import {
   profileHasPhoto,
   questionnaireAnswered,
 } from './readers';
+import { answeredInfo } from './testing';
 import type { ProfileRecord } from './types';
 
 describe('completeProfile', () => {
@@ -124,16 +125,7 @@ describe('small readers', () => {
 });
 
 describe('a profile that has been through the questionnaire', () => {
-  const answered = {
-    email: 'ann@example.com',
-    fullname: 'Ann Example',
-    goal: 'Keto',
-    height: { amount: 180, isMetric: true },
-    weight: [{ amount: 80, isMetric: true, date: '2027/01/01' }],
-    activityLevel: 'Light exercise (1-3 times/week)',
-    gender: 'Male',
-    birthday: '1997/06/30',
-  };
+  const answered = { email: 'ann@example.com', fullname: 'Ann Example', ...answeredInfo };
 
   it.each([
     ['every answer', answered, true],
