@@ -92,8 +92,19 @@ describe('a profile that cannot be read', () => {
   };
   const refused = { consoleErrors: [/Failed to load resource/, /503/] };
 
+  test('the diary page draws the session’s profile, whatever a read of its own would answer', async () => {
+    const opened = await signedInPage(browser(), 'unread', 'Una Read');
+    const { page, user } = opened;
+    await page.goto(baseUrl());
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await failProfileReads(page, user);
+    await page.evaluate(() => window.__moviraTest.navigate('DiaryPage', {}));
+    await page.getByTestId('diary-planner').last().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('diary-unread').count(), 0);
+    await assertClean(opened, refused);
+  });
+
   for (const [screen, route, unread, shown] of [
-    ['the diary page', 'DiaryPage', 'diary-unread', 'diary-planner'],
     ['the shopping list', 'Shoplist', 'shoplist-unread', 'shoplist-add'],
   ]) {
     test(`leaves ${screen} with "Reload Page" instead of a spinner, and reads again on it`, async () => {
