@@ -7,7 +7,6 @@ import {
   confirmedUser,
   createConfirmedUser,
   eventually,
-  signInToken,
   storedDiaryDay,
 } from '../support/accounts.mjs';
 import {
@@ -18,7 +17,7 @@ import {
   sharedBrowser,
 } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
-import { postAs, signInOnScreen } from '../support/session.mjs';
+import { signInOnScreen } from '../support/session.mjs';
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',
@@ -108,24 +107,7 @@ test('a typed barcode finds its product; an unknown one offers to create the foo
 test('a guest offered "Create Food" signs in first, and the wizard then opens with the code', async () => {
   const user = await createConfirmedUser('guest', 'Gus Guest');
   const { username, password } = user;
-  // An account whose questionnaire is answered: its sign-in ends on the main screen.
-  await postAs(
-    await signInToken(user),
-    '/api/profileAPI/prod/profile',
-    {
-      Username: username,
-      Info: {
-        fullname: 'Gus Guest',
-        goal: 'Maintenance',
-        height: { amount: 175, isMetric: true },
-        weight: [{ amount: 70, isMetric: true, date: '2020/01/01' }],
-        activityLevel: 'Light exercise (1-3 times/week)',
-        gender: 'Male',
-        birthday: '1990/01/01',
-      },
-    },
-    'PUT',
-  );
+  // The account's questionnaire is answered: its sign-in ends on the main screen.
   const opened = await openRecordedPage(browser(), baseUrl());
   const { page, context } = opened;
   await context.grantPermissions(['camera']);

@@ -100,7 +100,7 @@ describe('a sign-in a guest was sent to', () => {
   afterEach(() => void takeAfterSignIn());
 
   it('opens what the guest was going to, with what the guest entered, over the main screen', async () => {
-    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: { goal: 'Keto' } }]);
+    answerProfiles(fakes.cloud, [{ Username: 'ann', Info: answeredInfo }]);
     openAfterSignIn({ name: 'CreateFood', params: { Barcode: '012345678905' } });
     const { navigation } = await open();
     await signIn('ann', 'secret123');
