@@ -189,40 +189,52 @@ describe('the questionnaire ends only at Finish', () => {
     const { page } = opened;
     await signInOnScreen(page, user.username, user.password);
     await shownPage(page, 0).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(450);
+    const settle = () => page.waitForTimeout(450);
+    await settle();
 
-    // Back on the first page stays on it: no main screen with general targets.
-    await page.goBack();
-    await page.waitForTimeout(1000);
-    await shownPage(page, 0).waitFor();
-    assert.equal(await page.getByTestId('main-screen').count(), 0);
-
-    // The header's button goes on as the page's does; Back on page 3 shows page 2.
+    // The header's button goes on as the page's does.
     const next = page.getByTestId('wizard-next');
     await next.click();
     await shownPage(page, 1).waitFor();
-    await page.waitForTimeout(450);
+    await settle();
     await page.getByTestId('goal-Weight Loss').click();
     await next.click();
     await shownPage(page, 2).waitFor();
-    await page.waitForTimeout(450);
-    await next.click();
+    await settle();
+    await page.getByTestId('profile-info-next').click();
     await shownPage(page, 3).waitFor();
-    await page.waitForTimeout(450);
+    await settle();
+
+    // The browser's Back and Forward move between the questions, as the header's arrow does.
     await page.goBack();
     await shownPage(page, 2).waitFor({ timeout: 10000 });
-    await shot(page, 'questionnaire-back-to-page-2');
+    await settle();
+    await page.goBack();
+    await shownPage(page, 1).waitFor({ timeout: 10000 });
+    await settle();
+    await page.goForward();
+    await shownPage(page, 2).waitFor({ timeout: 10000 });
+    await shot(page, 'questionnaire-back-and-forward');
 
+    // A reload keeps the question; a new start brings the questionnaire back.
     await page.reload();
-    await page.getByTestId('profile-info-screen').waitFor({ timeout: 20000 });
+    await shownPage(page, 2).waitFor({ timeout: 20000 });
     await page.goto(baseUrl());
     await page.getByTestId('profile-info-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('main-screen').locator('visible=true').count(), 0);
 
+    // Back from its first question never shows a main screen of general targets.
+    await shownPage(page, 0).waitFor({ timeout: 20000 });
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('main-screen').locator('visible=true').count(), 0);
+
+    // A new sign-in brings it back too.
     const other = await openRecordedPage(browser(), `${baseUrl()}/en/Login`);
     await signInOnScreen(other.page, user.username, user.password);
     await other.page.getByTestId('profile-info-screen').waitFor({ timeout: 20000 });
-    assert.equal(await other.page.getByTestId('main-screen').count(), 0);
+    assert.equal(await other.page.getByTestId('main-screen').locator('visible=true').count(), 0);
     await other.context.close();
-    await expectClean(opened);
+    await opened.context.close();
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { UserContext, type UserSession } from '@/app/session/UserContext';
@@ -54,15 +54,21 @@ beforeEach(() => {
  * The questionnaire of the signed-in "ann", drawn with the real session's props, as the screen
  * wrapper hands them: the session reads her record and takes every answer written.
  */
-async function openSignedIn() {
+async function openSignedIn(initialParams: object = {}) {
   const navigation = makeNavigation();
   const setUsername = jest.fn();
   let session: UserSession | undefined;
   function Harness() {
     session = useContext(UserContext);
+    // The route's parameters, which the questionnaire's steps change.
+    const [params, setParams] = useState<object>(initialParams);
+    navigation.setParams.mockImplementation((changed: object) =>
+      setParams((old) => ({ ...old, ...changed })),
+    );
     if (!session.username) return null;
     const props = {
       ...sessionProps(navigation),
+      route: { key: 'ProfileInfo-1', name: 'ProfileInfo', params },
       username: session.username,
       profile: session.profile,
       setProfile: session.setProfile,
@@ -76,7 +82,7 @@ async function openSignedIn() {
   return { navigation, props: { setUsername }, session: () => session! };
 }
 
-const open = Object.assign(() => openSignedIn(), {
+const open = Object.assign((params?: object) => openSignedIn(params), {
   withProfile: (profile: object) => renderScreen(ProfileInfo, { username: 'ann', profile }),
   withoutUser: () => renderScreen(ProfileInfo, { username: null }),
 });
@@ -365,5 +371,24 @@ describe('ProfileInfo', () => {
     fakes.cloud.respond(keepWrites);
     await next();
     expect(navigation.navigate).toHaveBeenCalledWith('Mainscreen', undefined, returning);
+  });
+
+  it('moves from page to page as steps of its route', async () => {
+    const { navigation } = await open();
+    await toPage(2);
+    expect(navigation.setParams.mock.calls).toEqual([[{ page: 1 }], [{ page: 2 }]]);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle(400);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ page: 1 });
+    expect(shownPage()).toBe(1);
+  });
+
+  it('shows the page its address names after a reload', async () => {
+    await open({ page: 5 });
+    expect(shownPage()).toBe(5);
+    // An answer given before the reload is in the record, not on the page: it asks again.
+    await next();
+    expect(shownPage()).toBe(5);
+    expect(toastsShown(fakes.toast).at(-1)?.text).toBe(Alerts.CompleteStep);
   });
 });

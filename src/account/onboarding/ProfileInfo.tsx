@@ -15,6 +15,7 @@ import {
 
 import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
 import { formatDate } from '@/app/config';
+import { pushStep } from '@/app/navigation/historySteps';
 import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { reloadSession } from '@/app/session/reloadSession';
 import { signedInKey } from '@/app/session/signOut';
@@ -79,6 +80,12 @@ const buttonLabels = [
 
 const incomplete = () => showToast({ text: Alerts.CompleteStep, type: 'danger', duration: 2000 });
 
+/** The page a route's parameters name; the first page for none or another value. */
+function pageOf(params: unknown): number {
+  const page = Number((params as { page?: unknown } | undefined)?.page);
+  return Number.isInteger(page) && page >= 0 && page <= lastPage ? page : 0;
+}
+
 /** The session holds the record of this user: answers have somewhere to go. */
 const holdsRecordOf = (profile: ProfileRecord | null | undefined, username: string) =>
   !!profile && profile.Username === username;
@@ -116,20 +123,26 @@ async function writeAboutYou(username: string, { gender, birthDate }: Onboarding
   await setbirthdayInDB(birthDate, username, false);
 }
 
-/** Every answer once more, for a record that lacks one at the end (a write that failed). */
+/**
+ * Every answer given once more, for a record that lacks one at the end (a write that failed);
+ * after a reload the pages left before it hold none.
+ */
 async function writeEveryAnswer(username: string, user: OnboardingAnswers) {
   const amounts = bodyAmounts(user);
   await Promise.all([
-    setactivityLevelInDB(user.lifeStyle as ActivityLevel, username, false),
-    setGoalInDB(user.goal as Goal, username, false),
+    user.lifeStyle !== ''
+      ? setactivityLevelInDB(user.lifeStyle as ActivityLevel, username, false)
+      : undefined,
+    user.goal !== '' ? setGoalInDB(user.goal as Goal, username, false) : undefined,
     amounts ? writeBody(username, user, amounts) : undefined,
-    writeAboutYou(username, user),
+    aboutYouPasses(user) ? writeAboutYou(username, user) : undefined,
   ]);
 }
 
 /** The onboarding questionnaire: eight pages whose answers become the profile record's values. */
 export function ProfileInfo({
   navigation,
+  route,
   username: signedInName,
   profile,
   accountInfoLoading,
@@ -137,7 +150,9 @@ export function ProfileInfo({
 }: Props) {
   const [username] = useState(signedInName ?? '');
   const [user, setUser] = useState<OnboardingAnswers>(emptyAnswers);
-  const [currentPage, setCurrentPage] = useState(0);
+  // The page is a step of the route, so that on the web the browser's Back shows the one before
+  // (as the header's arrow does) and a reload keeps it.
+  const currentPage = pageOf(route?.params);
   const answers = useRef(user);
   const page = useRef(currentPage);
   page.current = currentPage;
@@ -167,16 +182,19 @@ export function ProfileInfo({
   /** Moves on from the page `from`; a page shown meanwhile is left where it is. */
   const goToNextPage = (from = page.current) => {
     Keyboard.dismiss();
-    if (navigating.current) return;
+    if (navigating.current || page.current !== from) return;
     lockMoves();
-    setCurrentPage((shown) => (shown === from ? Math.min(from + 1, lastPage) : shown));
+    page.current = Math.min(from + 1, lastPage);
+    pushStep(navigation, { page: page.current });
   };
 
+  // The step before: on the web the browser goes back to its entry.
   const prevPage = () => {
     if (navigating.current || page.current === 0) return;
     lockMoves();
     if (page.current <= 4) Keyboard.dismiss();
-    setCurrentPage((shown) => Math.max(shown - 1, 0));
+    page.current -= 1;
+    navigation.setParams({ page: page.current });
   };
 
   const setLifeStyle = (lifeStyle: string, goal: string) => {
