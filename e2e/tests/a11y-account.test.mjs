@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createConfirmedUser } from '../support/accounts.mjs';
+import { createNewUser } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { describeViolations, walkStates } from '../support/axe.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
@@ -69,7 +69,7 @@ test('the visitor screens pass the WCAG A and AA rules', async () => {
 });
 
 test('the first sign-in and the questionnaire pass the WCAG A and AA rules', async () => {
-  const user = await createConfirmedUser('axeq', 'Quinn Axe');
+  const user = await createNewUser('axeq', 'Quinn Axe');
   const opened = await openRecordedPage(browser(), baseUrl(), {
     viewport: { width: 390, height: 844 },
   });

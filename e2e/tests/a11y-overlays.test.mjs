@@ -150,8 +150,15 @@ test('dialogs, sheets and menus pass the WCAG A and AA rules', async () => {
       open: async (p) => {
         await main(p);
         await p.evaluate(() => window.__moviraTest.requestTab('Profile'));
-        await visible(p, 'weight-record').click({ timeout: 15000 });
+        // The user's answered profile holds a weight: the tracker offers to log today's.
+        await p
+          .locator('[data-testid="weight-log"]:visible, [data-testid="weight-record"]:visible')
+          .first()
+          .click({ timeout: 15000 });
         await visible(p, 'weight-dialog').waitFor();
+        // The pointer that pressed the button is moved off the sheet: the state checked is the
+        // sheet, not the hover tint of the control that opened under the pointer.
+        await p.mouse.move(0, 0);
         await settle(p);
       },
     },

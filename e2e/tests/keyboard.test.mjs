@@ -4,12 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  createConfirmedUser,
-  eventually,
-  storedDiaryDay,
-  signInToken,
-} from '../support/accounts.mjs';
+import { createNewUser, eventually, storedDiaryDay, signInToken } from '../support/accounts.mjs';
 import { sharedBrowser } from '../support/app.mjs';
 import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 import { assertClean, moveInApp } from '../support/session.mjs';
@@ -63,7 +58,7 @@ const checked = (page, testID) =>
     .then((value) => value === 'true');
 
 test('sign-in, questionnaire, search and add, and a dialog, by the keyboard alone', async () => {
-  const user = await createConfirmedUser('keys', 'Kay Board');
+  const user = await createNewUser('keys', 'Kay Board');
   const opened = await openRecordedPage(browser(), baseUrl(), {
     viewport: { width: 390, height: 844 },
   });
