@@ -2,9 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Whatever the build passes to the app ships in every copy of it, so only the public settings
 // that the app reads are passed, each named in the list; backend variables and service keys in
-// the build's environment never reach the bundle. src/app/settings turns them into the typed
+// the build's environment never reach the bundle. src/settings turns them into the typed
 // settings (with the local-backend defaults) at start.
-const publicSettings: string[] = require('./src/app/settings/publicSettings.json');
+const publicSettings: string[] = require('./src/settings/publicSettings.json');
 
 function buildEnvironment(): Record<string, string> {
   const env: Record<string, string> = {};

@@ -26,7 +26,7 @@ const webAccessibility = [
 
 // A screen opened by its address is alone on the stack, where a bare back does nothing.
 const leaveMessage =
-  'Leave a screen with goBackOrHome (services/utilities/navigation): alone on the stack it goes to the main screen.';
+  'Leave a screen with goBackOrHome (navigation/leave): alone on the stack it goes to the main screen.';
 const bareLeaving = [
   "CallExpression[callee.property.name='goBack'][callee.object.name=/avigation$/]",
   "CallExpression[callee.property.name='goBack'][callee.object.property.name=/avigation$/]",
@@ -81,7 +81,7 @@ export default tseslint.config(
   {
     // The leave helper itself, the navigator's own pieces and the tests.
     files: [
-      'src/services/utilities/navigation.ts',
+      'src/navigation/**',
       'src/app/navigation/**',
       'src/**/*.test.{ts,tsx}',
       'src/**/testing/**',

@@ -10,7 +10,7 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-const publicSettings = require('./src/app/settings/publicSettings.json');
+const publicSettings = require('./src/settings/publicSettings.json');
 
 const settings = publicSettings
   .filter((name) => process.env[name] !== undefined)
@@ -27,7 +27,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // On the web the toolkit's Material Community icons come from our on-demand icon sets, so their
 // glyph map is not part of the start bundle.
-const paperIconSet = path.join(__dirname, 'src/app/components/paperIconSet.web.ts');
+const paperIconSet = path.join(__dirname, 'src/components/paperIconSet.web.ts');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

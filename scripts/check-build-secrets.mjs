@@ -1,6 +1,6 @@
 // Exports the web build with made-up values for every backend variable and service key in the
 // environment, and fails if any of them (or the variable's name) reaches the build: only the
-// public settings of src/app/settings/publicSettings.json may. The export has a Metro cache of its
+// public settings of src/settings/publicSettings.json may. The export has a Metro cache of its
 // own, so no earlier build can stand in for it: `node scripts/check-build-secrets.mjs`.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -14,7 +14,7 @@ runUnderScriptsNode();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicSettings = new Set(
-  JSON.parse(readFileSync(join(root, 'src/app/settings/publicSettings.json'), 'utf8')),
+  JSON.parse(readFileSync(join(root, 'src/settings/publicSettings.json'), 'utf8')),
 );
 
 function files(dir) {

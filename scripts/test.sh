@@ -93,7 +93,7 @@ backend_checks() {
 other_zones() {
   # The date helpers and the store under a zone with European DST; everything under one east of
   # UTC whose day starts on the previous UTC day (with DST in January).
-  TZ_OVERRIDE=Europe/Berlin npx jest --ci --maxWorkers=20% src/app/config src/app/store &&
+  TZ_OVERRIDE=Europe/Berlin npx jest --ci --maxWorkers=20% src/config src/services/diary/guestDay src/state/store &&
     TZ_OVERRIDE=Pacific/Auckland npx jest --ci --maxWorkers=20%
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { buildSettings } from '../../src/app/settings/buildSettings';
+import { buildSettings } from '../../src/settings/buildSettings';
 import { fixtureProducts } from '../src/ext/fixtures/products';
 import { call, password, signedInUser, startTestServer, type TestServer } from './helpers';
 

@@ -2,7 +2,7 @@
 // walk every route the navigator holds.
 import { readFileSync } from 'node:fs';
 
-const table = readFileSync(new URL('../../src/app/navigation/routes.ts', import.meta.url), 'utf8');
+const table = readFileSync(new URL('../../src/navigation/routes.ts', import.meta.url), 'utf8');
 
 /** [{ name, path }] in the table's order; a deep-linked route's path is its link's. */
 export const routes = [...table.matchAll(/\{ name: '(\w+)'[^}]*\}/g)].map(([row, name]) => {

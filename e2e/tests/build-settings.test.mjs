@@ -8,7 +8,7 @@ import { baseUrl, openRecordedPage } from '../support/browser.mjs';
 const browser = sharedBrowser();
 
 const publicSettings = JSON.parse(
-  readFileSync(new URL('../../src/app/settings/publicSettings.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../src/settings/publicSettings.json', import.meta.url), 'utf8'),
 );
 
 /** The settings the served build was made with, as its bundle carries them. */

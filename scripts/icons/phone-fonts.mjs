@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Writes the icon fonts phones ship (src/app/components/fonts/<set>.ttf): each set's published
-// font cut down to the glyphs that phone screens draw, as src/app/components/phoneGlyphs.json
+// Writes the icon fonts phones ship (src/components/fonts/<set>.ttf): each set's published
+// font cut down to the glyphs that phone screens draw, as src/components/phoneGlyphs.json
 // lists them (the glyph test keeps that list complete). The Material Community set stays whole:
 // the toolkit draws glyphs of its own from it.
 //   node scripts/icons/phone-fonts.mjs
@@ -32,7 +32,7 @@ const sources = {
   SimpleLineIcons: ['SimpleLineIcons.ttf', 'SimpleLineIcons.json'],
 };
 
-const drawn = JSON.parse(readFileSync(join(repo, 'src/app/components/phoneGlyphs.json'), 'utf8'));
+const drawn = JSON.parse(readFileSync(join(repo, 'src/components/phoneGlyphs.json'), 'utf8'));
 for (const [set, names] of Object.entries(drawn)) {
   const [fontFile, mapFile] = sources[set] ?? [];
   if (!fontFile) throw new Error(`No published font known for ${set}`);
@@ -45,6 +45,6 @@ for (const [set, names] of Object.entries(drawn)) {
     .join('');
   const font = readFileSync(join(vendor, 'Fonts', fontFile));
   const cut = await subsetFont(font, text, { targetFormat: 'truetype' });
-  writeFileSync(join(repo, 'src/app/components/fonts', `${set}.ttf`), cut);
+  writeFileSync(join(repo, 'src/components/fonts', `${set}.ttf`), cut);
   console.log(`${set}: ${names.length} glyphs, ${font.length} → ${cut.length} bytes`);
 }

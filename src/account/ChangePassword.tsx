@@ -2,13 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Login, Pagenames, Register } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { isNoAnswer } from '@/platform/cloud/errors';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
 
 import { FormButton } from './components/FormButton';
 import { FormField } from './components/FormField';

@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Animation } from '@/app/components/Animation';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { signUp } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { signedInKey } from '@/app/session/signOut';
-import { platform } from '@/app/theme/platform';
+import { Animation } from '@/components/Animation';
+import { PageHeader } from '@/components/header/PageHeader';
+import { signUp } from '@/config';
 import emailAnimation from '@/content/animations/email.json';
 import { Alerts, Login, Pagenames } from '@/content/strings';
+import { resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud, type CloudUser } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { getIdClaims } from '@/services/cloud/user';
-import { resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { signedInKey } from '@/state/session/signOut';
+import { platform } from '@/theme/platform';
 
 import { FormButton } from './components/FormButton';
 import { FormPage } from './components/FormPage';

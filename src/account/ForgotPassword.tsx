@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInputInstance } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Login, Pagenames, Register } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
 import { showToast } from '@/services/utilities/toast';

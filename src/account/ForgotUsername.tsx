@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Login, Pagenames } from '@/content/strings';
+import { isValidEmail } from '@/lib/validation';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { showToast } from '@/services/utilities/toast';
-import { isValidEmail } from '@/services/utilities/validation';
+import { platform } from '@/theme/platform';
 
 import { sendUsernameRecovery } from './accountCheck';
 import { FormButton } from './components/FormButton';

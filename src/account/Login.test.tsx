@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openAfterSignIn, takeAfterSignIn } from '@/app/session/afterSignIn';
 import { Alerts, Connection } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CloudError, notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser } from '@/platform/cloud/fake';
+import { openAfterSignIn, takeAfterSignIn } from '@/state/session/afterSignIn';
 
 import { Login } from './Login';
 import {

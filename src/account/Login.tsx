@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, type TextInputInstance } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { errors } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
+import { errors } from '@/config';
 import { Alerts, Login as LoginTexts, Pagenames, Register } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud, type CloudUser } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { UserExistence } from '@/records/profile';
 import { applyClockOffset } from '@/services/cloud/user';
 import { checkAndCreateUser, doesUserExistInDB, registerUserInDB } from '@/services/profile';
-import type { UserExistence } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
 
 import { listenToAuth } from './authEvents';
 import { FormButton } from './components/FormButton';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { hardwareBackPress } from '@/app/testing/backPress';
 import { notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser } from '@/platform/cloud/fake';
+import { hardwareBackPress } from '@/testing/backPress';
 
 import { iosProviders, otherPlatformProviders } from './components/providerLists';
 import { RegisterOptions } from './RegisterOptions';

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames, Payment, Register } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { applyClockOffset, getIdClaims } from '@/services/cloud/user';
 import { checkAndCreateUser } from '@/services/profile';
+import { platform } from '@/theme/platform';
 
 import { listenToAuth } from './authEvents';
 import { FormButton } from './components/FormButton';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInputInstance } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Errors, Login, Pagenames, Register } from '@/content/strings';
+import { isValidEmail } from '@/lib/validation';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
-import { isValidEmail } from '@/services/utilities/validation';
 
 import { FormButton } from './components/FormButton';
 import { FormField } from './components/FormField';

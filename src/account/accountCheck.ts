@@ -1,7 +1,7 @@
 // The account web function: mails a forgotten user name, or tells whether an address already
 // has an account. Its callers are signed out, so it goes without the Authorization header.
-import { getSettings } from '@/app/settings';
 import { joinUrl, requestOutside, withQuery } from '@/services/http';
+import { getSettings } from '@/settings';
 
 export const accountExists = 'ACCOUNT_EXISTS';
 

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keyboard } from 'react-native';
 
 import { Alerts, Login } from '@/content/strings';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
 import { getCloud, type CloudUser, type SignUpParams } from '@/platform/cloud';
 import { isNoAnswer } from '@/platform/cloud/errors';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
 import { doesEmailExist } from '@/services/mail';
 import { doesUserExistInDB, registerUserInDB } from '@/services/profile';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { hasAccount } from './accountCheck';

@@ -2,18 +2,18 @@
 // keys, the registration password dropped, and the next screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { takeAfterSignIn } from '@/app/session/afterSignIn';
-import { signedInKey } from '@/app/session/signOut';
-import { platform } from '@/app/theme/platform';
 import { Alerts, Connection } from '@/content/strings';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
 import { getCloud, type CloudUser } from '@/platform/cloud';
 import { isNoAnswer } from '@/platform/cloud/errors';
 import { CrashLog } from '@/platform/logs';
 import { getSecureStore } from '@/platform/secureStore';
+import type { UserExistence } from '@/records/profile';
 import { applyClockOffset, getIdClaims, getProviderName } from '@/services/cloud/user';
-import type { UserExistence } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+import { takeAfterSignIn } from '@/state/session/afterSignIn';
+import { signedInKey } from '@/state/session/signOut';
+import { platform } from '@/theme/platform';
 
 import { signInReplacesStack } from './signInStack';
 

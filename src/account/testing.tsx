@@ -4,7 +4,6 @@ import { act } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
 import { requestJson } from '@/platform/cloud/http';
@@ -17,8 +16,9 @@ import {
 } from '@/platform/logs/fake';
 import { resetSecureStore, setSecureStore } from '@/platform/secureStore';
 import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secureStore/fake';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 type Listener = (event?: unknown) => void;
 

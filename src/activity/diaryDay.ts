@@ -1,4 +1,5 @@
-import type { DateInput, DayPlan } from '@/app/config';
+import type { DateInput } from '@/config';
+import type { DayPlan } from '@/records/diary';
 
 /**
  * The day an adder writes to: the route's date; opened without one (a web address), the day the

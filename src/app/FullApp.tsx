@@ -10,8 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { closeMenusOnEscape, closeOpenMenu, type Menus } from '@/app/components/menuKeys';
-import { toastConfig, toastTopOffset } from '@/app/config/toastConfig';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import {
   followHistory,
@@ -21,16 +19,18 @@ import {
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { preloadScreens } from '@/app/navigation/screens';
 import { TapGate } from '@/app/navigation/TapGate';
-import { tapGuard } from '@/app/navigation/tapGuard';
 import { GestureRoot } from '@/app/root/gestureRoot';
-import { UserManager } from '@/app/session/UserManager';
-import { appFonts } from '@/app/start/FirstScreens';
 import type { StartTarget } from '@/app/start/StartPage';
 import { goFromStart } from '@/app/start/Startscreen';
-import { createAppStore } from '@/app/store/store';
-import { PaperProvider } from '@/app/theme/paperProvider';
-import { appTheme } from '@/app/theme/theme';
+import { closeMenusOnEscape, closeOpenMenu, type Menus } from '@/components/menuKeys';
+import { toastConfig, toastTopOffset } from '@/components/toastConfig';
 import { Appname } from '@/content/strings';
+import { tapGuard } from '@/navigation/tapGuard';
+import { UserManager } from '@/state/session/UserManager';
+import { createAppStore } from '@/state/store/store';
+import { appFonts } from '@/theme/fonts';
+import { PaperProvider } from '@/theme/paperProvider';
+import { appTheme } from '@/theme/theme';
 
 const store = createAppStore();
 

@@ -56,4 +56,3 @@ export { FastPage } from '@/trackers/fasting/FastPage';
 export { FastingGuide } from '@/trackers/fasting/FastingGuide';
 export { MyReminders } from '@/trackers/reminders/MyReminders';
 export { CreateReminder, EditReminder } from '@/trackers/reminders/ReminderForm';
-export { loadDiaryDay } from '@/services/diary/days';

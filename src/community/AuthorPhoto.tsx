@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { platform } from '@/theme/platform';
 
 export interface AuthorPhotoProps {
   photo?: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
 import { loadForumPage } from '@/services/forum';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Forums } from './Forums';
 import { fakeNavigation, posts } from './testing/posts';

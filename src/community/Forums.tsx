@@ -9,15 +9,15 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { forumTags } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
 import { Etc, ForumsPage, Pagenames } from '@/content/strings';
+import type { ProfileRecord } from '@/records/profile';
+import { forumTags } from '@/records/vocabularies';
 import { combinePosts, type DisplayForumMessage } from '@/services/forum';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { ForumCreate } from './composer/ForumCreate';
 import { ForumList, type ForumListHandle } from './feed/ForumList';

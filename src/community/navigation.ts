@@ -1,4 +1,4 @@
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import type { ResettableNavigation } from '@/navigation/types';
 
 /** What the forum screens use of their navigator. */
 export interface ForumNavigation extends ResettableNavigation {

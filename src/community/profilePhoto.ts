@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '@/services/profile/types';
+import type { ProfileRecord } from '@/records/profile';
 
 /** The profile's photo address, or undefined when it has none. */
 export function profilePhoto(

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { dietTagText, filterOptions } from '@/nutrition/constants';
 import { EventLog } from '@/platform/logs';
+import { platform } from '@/theme/platform';
 
 export interface DietFilterProps {
   /** The selected tags, in the order they were selected. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { platform } from '@/app/theme/platform';
 import { Navigation } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 /** The fixed bar under a review page. */
 export function FinishBar({ finish }: { finish: () => void }) {

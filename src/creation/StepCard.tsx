@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { platform } from '@/app/theme/platform';
 import { Navigation } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 export interface StepCardProps {
   title: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 export interface StepIndicatorProps {
   labels: readonly string[];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
+import { MultiPageHeader } from '@/components/header/MultiPageHeader';
 
 import { StepIndicator } from './StepIndicator';
 import type { WizardPages } from './useWizardPages';

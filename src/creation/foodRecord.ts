@@ -1,9 +1,9 @@
 // The food wizard's working record and the food record it writes.
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { CreateFood } from '@/content/strings';
+import { readNumber } from '@/lib/validation';
 import { info } from '@/nutrition/nutrients';
-import type { FoodRecord } from '@/services/api/records';
-import { readNumber } from '@/services/utilities/validation';
+import type { FoodRecord } from '@/records/food';
 
 export type NutrientAmounts = Record<string, string | number>;
 

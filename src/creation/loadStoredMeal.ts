@@ -1,6 +1,6 @@
 import { CrashLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
 import { getFood } from '@/services/api';
-import type { FoodRecord } from '@/services/api/records';
 import { getSubItems } from '@/services/diary/days';
 
 import { structuredCopy, type IngredientItem } from './mealRecord';

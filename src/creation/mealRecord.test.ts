@@ -1,5 +1,5 @@
-import type { DiaryItem } from '@/app/config';
-import type { FoodRecord } from '@/services/api/records';
+import type { DiaryItem } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 
 import {
   buildMealRecord,

@@ -1,16 +1,19 @@
 // Meals and recipes: ingredient lists, their nutrition, sub-items, diet tags and the records
 // the wizards write.
-import { apiSource, diaryTypes, formatDate, tagSettings, type DiaryItem } from '@/app/config';
+import { formatDate, tagSettings } from '@/config';
 import { CreateFood, CreateRecipe, Filter, Macros } from '@/content/strings';
+import { floorTo, roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { filterOptions } from '@/nutrition/constants';
+import { generateServingString } from '@/nutrition/servingText';
 import { macroRanges } from '@/nutrition/targets';
-import type { FoodRecord, FoodServing, MealSubitem } from '@/services/api/records';
+import { type DiaryItem } from '@/records/diary';
+import type { FoodRecord, MealSubitem } from '@/records/food';
+import type { FoodServing } from '@/records/servings';
+import { apiSource, diaryTypes } from '@/records/vocabularies';
 import { convertIntakeToLegacy } from '@/services/diary/intake';
 import { subitemApiSource } from '@/services/food/listRows';
-import { generateServingString } from '@/services/food/servingText';
-import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
 import { validateTypedAmount } from '@/services/utilities/typedAmount';
-import { readNumber } from '@/services/utilities/validation';
 
 import { straightApostrophes } from './foodRecord';
 

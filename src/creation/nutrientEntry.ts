@@ -1,8 +1,8 @@
 // Nutrient amounts typed in an entry unit and kept in the nutrient table's base units.
 import { Alerts, CreateFood } from '@/content/strings';
+import { floorTo, roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
+import { readNumber, readTypedNumber } from '@/lib/validation';
 import { getInitialNutrientUnits, info, type NutrientInfoRow } from '@/nutrition/nutrients';
-import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { readNumber, readTypedNumber } from '@/services/utilities/validation';
 
 import type { NutrientAmounts } from './foodRecord';
 

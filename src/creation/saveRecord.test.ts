@@ -1,5 +1,5 @@
 import { resetCloud } from '@/platform/cloud';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { installFakeCloud } from '@/services/api/testing';
 
 import { idAttempts, takeUnusedId } from './saveRecord';

@@ -4,8 +4,8 @@
 // characters) is first checked against the stored records, so it never replaces an older one.
 import { Alerts } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
 import { getFood, putFood, setMyFood } from '@/services/api';
-import type { FoodRecord } from '@/services/api/records';
 import { showToast } from '@/services/utilities/toast';
 
 import { makeFoodId } from './foodRecord';

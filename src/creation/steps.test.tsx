@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { NutrientsStep } from './food/NutrientsStep';
 import { PackagingStep } from './food/PackagingStep';
@@ -18,7 +18,7 @@ import { DetailsStep } from './recipe/DetailsStep';
 const mockCamera: { savePhoto: jest.Mock; upload?: (name: string) => void } = {
   savePhoto: jest.fn(),
 };
-jest.mock('@/app/components/camera/Camera', () => {
+jest.mock('@/components/camera/Camera', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     Camera: ({

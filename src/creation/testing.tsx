@@ -3,12 +3,12 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders, type ProviderOptions } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeRestCall } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { renderWithProviders, type ProviderOptions } from '@/testing/renderWithProviders';
 
 export function fakeNavigation() {
   const listeners: Record<string, (() => void)[]> = {};

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { goBackOrHome, type ResettableNavigation } from '@/services/utilities/navigation';
+import { goBackOrHome, type ResettableNavigation } from '@/navigation/leave';
 import { showToast } from '@/services/utilities/toast';
 
 export const pageLockMs = 500;

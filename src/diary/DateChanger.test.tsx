@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toLocalIsoText, type DayPlan } from '@/app/config';
+import { toLocalIsoText } from '@/config';
+import { type DayPlan } from '@/records/diary';
 
 import { DateChanger, shiftDay } from './DateChanger';
 

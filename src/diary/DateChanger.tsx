@@ -3,11 +3,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { toDate, type DateInput, type DayPlan } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { toDate, type DateInput } from '@/config';
 import { planner } from '@/content/strings';
+import { type DayPlan } from '@/records/diary';
 import { getDay } from '@/services/helpers/days';
+import { platform } from '@/theme/platform';
 
 export interface DateChangerProps {
   dayplan: DayPlan | '';

@@ -3,20 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { formatDate, toLocalIsoText, type DayPlan, type DiaryItem } from '@/app/config';
-import { addDayPlan } from '@/app/store/actions';
-import { diaryWritesSettled } from '@/app/store/diaryWrites';
-import { installFakeDiaryApi, type FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { loadStoredDayList } from '@/app/store/storedDay';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { formatDate, toLocalIsoText } from '@/config';
 import { numbered, quick, water, workout } from '@/diary/testing/items';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestHandler } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
+import { addDayPlan } from '@/state/store/actions';
+import { diaryWritesSettled } from '@/state/store/diaryWrites';
+import { installFakeDiaryApi, type FakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import { createAppStore, type AppStore } from '@/state/store/store';
+import { loadStoredDayList } from '@/state/store/storedDay';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DiaryPage, readProfile } from './DiaryPage';
 

@@ -3,31 +3,27 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { Loader } from '@/app/components/Loader';
-import {
-  defaultConfigurations,
-  formatDate,
-  getAsyncDayPlan,
-  type DateInput,
-  type DayPlan,
-} from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { showLoginNotice } from '@/app/shell/loginNotice';
-import { SessionLoading } from '@/app/shell/SessionLoading';
-import { connectScreen } from '@/app/store/connect';
-import type { DeletePost } from '@/app/store/diaryWriter';
-import type { NotLoaded } from '@/app/store/types';
+import { PageHeader } from '@/components/header/PageHeader';
+import { Loader } from '@/components/Loader';
+import { showLoginNotice } from '@/components/loginNotice';
+import { SessionLoading } from '@/components/SessionLoading';
+import { defaultConfigurations, formatDate, type DateInput } from '@/config';
 import { Alerts, Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import { type DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import { createDayLoader, type DiaryChangeRequest } from '@/services/diary';
+import { getAsyncDayPlan } from '@/services/diary/guestDay';
 import { getWeight } from '@/services/helpers/weight';
 import { readProfile as readProfileRecord } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
-import type { ProfileRecord } from '@/services/profile/types';
 import { doesPlanHaveFood } from '@/services/summaries';
 import { showToast } from '@/services/utilities/toast';
+import { connectScreen } from '@/state/store/connect';
+import type { DeletePost } from '@/state/store/diaryWriter';
+import type { NotLoaded } from '@/state/store/types';
 
 import { DateChanger } from './DateChanger';
 import { Planner, type DeleteItemDayPlan, type UpdateDayPlan } from './planner/Planner';

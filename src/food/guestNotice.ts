@@ -1,8 +1,8 @@
 // What a guest sees on reaching an action that needs an account.
-import { platform } from '@/app/theme/platform';
 import { Alerts } from '@/content/strings';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
 import type { ShowAlert } from '@/services/rating/types';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+import { platform } from '@/theme/platform';
 
 /**
  * The global alert with "Cancel" and "Login"; "Login" replaces the whole stack by the start

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 /** The filled Save button with its check mark, on the food page and in the quick-add dialog. */
 export const saveButton = StyleSheet.create({

@@ -1,14 +1,14 @@
 // Tests only: a signed-in user with a diary API that keeps days, and a store showing today.
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText } from '@/app/config';
-import { addDayPlan } from '@/app/store/actions';
-import { diaryWritesSettled } from '@/app/store/diaryWrites';
-import { installFakeDiaryApi, type FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { loadStoredDayList } from '@/app/store/storedDay';
+import { toLocalIsoText } from '@/config';
 import { makeFakeUser, type FakeCloud, type FakeRestHandler } from '@/platform/cloud/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import { addDayPlan } from '@/state/store/actions';
+import { diaryWritesSettled } from '@/state/store/diaryWrites';
+import { installFakeDiaryApi, type FakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import { createAppStore, type AppStore } from '@/state/store/store';
+import { loadStoredDayList } from '@/state/store/storedDay';
 
 export interface DiaryTestSetup {
   cloud: FakeCloud;

@@ -2,7 +2,7 @@
 // targets and texts, diet filters, goal pictures, the most common foods and the diet labels.
 import type { ImageSourcePropType } from 'react-native';
 
-import { roundHalfUp } from '@/services/rounding';
+import { roundHalfUp } from '@/lib/rounding';
 
 import { nutrientTypes, type NutrientName } from './nutrients';
 import { texts } from './texts';

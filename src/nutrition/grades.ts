@@ -1,6 +1,6 @@
 // Grades of an intake against its target: a letter for what a day or a week brought of a
 // nutrient, and a "high"/"low" mark for the share of the daily target in one serving.
-import { floorTo } from '@/services/rounding';
+import { floorTo } from '@/lib/rounding';
 
 import { nutrientTypes } from './nutrients';
 import { texts } from './texts';

@@ -1,6 +1,7 @@
+import { type NutrientArticleKey } from '@/content/long/nutrientArticles';
 // The nutrient vocabulary: display names, groups, the nutrient table and the fixed intake
 // layouts that every food's intake table, the label view and the guide follow.
-import { withoutFloatNoise } from '@/services/rounding';
+import { withoutFloatNoise } from '@/lib/rounding';
 
 import { macroColors } from './colors';
 import { texts } from './texts';
@@ -17,44 +18,6 @@ export type NutrientGroupName = (typeof nutrientTypes)[keyof typeof nutrientType
 type NamesOf<T> = { [K in keyof T]: T[K] extends { name: infer N } ? N : never }[keyof T];
 export type NutrientName =
   NamesOf<typeof q> | NamesOf<typeof l> | NamesOf<typeof g> | (typeof carbs)[keyof typeof carbs];
-
-/** The keys of the nutrient articles of the string table's long content. */
-export type NutrientArticleKey =
-  | 'calories'
-  | 'netCarbs'
-  | 'nonImpactCarbs'
-  | 'totalFat'
-  | 'saturatedFat'
-  | 'transFat'
-  | 'cholesterol'
-  | 'sodium'
-  | 'carbohydrate'
-  | 'fiber'
-  | 'sugars'
-  | 'protein'
-  | 'polyFat'
-  | 'sugarAlcohols'
-  | 'calcium'
-  | 'iron'
-  | 'vitaminC'
-  | 'vitaminA'
-  | 'vitaminD'
-  | 'potassium'
-  | 'magnesium'
-  | 'phosphorus'
-  | 'zinc'
-  | 'copper'
-  | 'manganese'
-  | 'selenium'
-  | 'vitaminE'
-  | 'thiamin'
-  | 'riboflavin'
-  | 'niacin'
-  | 'b6'
-  | 'b12'
-  | 'choline'
-  | 'vitaminK'
-  | 'folate';
 
 export interface NutrientUnitOption {
   unit: string;

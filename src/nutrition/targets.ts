@@ -3,10 +3,10 @@
 // of energy, and every other nutrient from the reference table by sex and age group.
 import dayjs from 'dayjs';
 
-import { stringFormats } from '@/app/config/constants';
-import { roundHalfUp } from '@/services/rounding';
-import { inchToCMConverter, lbsToKGConverter } from '@/services/utilities/units';
-import { readNumber } from '@/services/utilities/validation';
+import { stringFormats } from '@/config/constants';
+import { roundHalfUp } from '@/lib/rounding';
+import { inchToCMConverter, lbsToKGConverter } from '@/lib/units';
+import { readNumber } from '@/lib/validation';
 
 import {
   caloriesPerOneGramCarbs,

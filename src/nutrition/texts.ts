@@ -11,9 +11,9 @@ import {
   planner,
   Settings,
 } from '@/content/strings';
-import { deepFreeze } from '@/content/strings/freeze';
+import { freezeAll } from '@/lib/objects';
 
-export const texts = deepFreeze({
+export const texts = freezeAll({
   nutrition,
   Macros: {
     Carbs: Macros.Carbs,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { formatDate } from '@/app/config';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { formatDate } from '@/config';
 import { fakeNavigation } from '@/nutrition/screens/screenTestProps';
 import { generalProfile } from '@/nutrition/targets';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CalorieTracker } from './CalorieTracker';
 import { item } from './fixtures';

@@ -2,20 +2,21 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { formatDate } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { cardStyles, maxWidth } from '@/app/theme/styles';
+import { formatDate } from '@/config';
 import { Alerts, Macros, planner, Profile } from '@/content/strings';
+import { isObjectEmpty } from '@/lib/validation';
+import type { ResettableNavigation } from '@/navigation/types';
 import { macroColors } from '@/nutrition/colors';
 import { recommendedValue } from '@/nutrition/targets';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import { getWeeklyPlan } from '@/services/api/diary';
 import { addIntakeToDiary } from '@/services/diary/days';
 import { completeProfile } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
-import { isObjectEmpty, showToast } from '@/services/utilities';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { showToast } from '@/services/utilities';
+import { platform } from '@/theme/platform';
+import { cardStyles, maxWidth } from '@/theme/styles';
 
 import {
   barLabel,

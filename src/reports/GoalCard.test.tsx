@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText } from '@/app/config';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { fakeNavigation } from '@/nutrition/screens/screenTestProps';
 import { generalProfile } from '@/nutrition/targets';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { intakeOf, split } from './fixtures';
 import { GoalCard, type GoalCardProps } from './GoalCard';

@@ -10,9 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
 import {
   Alerts,
   Footertabs,
@@ -23,14 +21,16 @@ import {
   Settings,
   sidebar,
 } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import type { ResettableNavigation } from '@/navigation/types';
 import { getPhoto } from '@/nutrition/constants';
 import type { TargetProfile } from '@/nutrition/targets';
+import type { Goal } from '@/records/profile';
 import { setGoalInDB } from '@/services/profile/setters';
-import type { Goal } from '@/services/profile/types';
-import { roundHalfUp } from '@/services/rounding';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import {
   extractMacros,

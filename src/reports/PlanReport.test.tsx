@@ -3,16 +3,16 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, type ComponentProps } from 'react';
 
-import { toLocalIsoText } from '@/app/config';
-import { dayplanKey } from '@/app/config/constants';
-import { UserContext } from '@/app/session/UserContext';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
+import { dayplanKey } from '@/config/constants';
 import { screenProps } from '@/nutrition/screens/screenTestProps';
 import { generalProfile } from '@/nutrition/targets';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud, type FakeRestCall } from '@/platform/cloud/fake';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
+import { UserContext } from '@/state/session/UserContext';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { item, water } from './fixtures';
 import { PlanReport } from './PlanReport';

@@ -9,24 +9,26 @@ import {
   View,
 } from 'react-native';
 
-import { Banner } from '@/app/components/Banner';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { Loader } from '@/app/components/Loader';
-import { defaultConfigurations, formatDate, screenSize, toLocalIsoText } from '@/app/config';
-import { getAsyncDayPlan, type DiaryItem } from '@/app/config/dayPlan';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { Banner } from '@/components/Banner';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { defaultConfigurations, formatDate, screenSize, toLocalIsoText } from '@/config';
 import { Alerts, Macros, Pagenames, ReportCard as ReportTexts, Settings } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { generalProfile, type TargetProfile } from '@/nutrition/targets';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { type DiaryItem } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import { getWeeklyPlan } from '@/services/api/diary';
 import { addIntakeToDiary } from '@/services/diary/days';
+import { getAsyncDayPlan } from '@/services/diary/guestDay';
 import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
-import { goBackOrHome, resetNav, showToast } from '@/services/utilities';
+import { showToast } from '@/services/utilities';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { CalorieTracker } from './CalorieTracker';
 import { GoalCard } from './GoalCard';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toLocalIsoText } from '@/app/config';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { fakeNavigation } from '@/nutrition/screens/screenTestProps';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger, type RecordingEventLogger } from '@/platform/logs/fake';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { barWidthFor, percentText, ReportCard, sortIntake } from './ReportCard';
 import type { ReportIntake, ReportNutrient } from './reportData';

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { PageLoader } from '@/app/components/PageLoader';
-import { platform } from '@/app/theme/platform';
-import { cardStyles, maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
 import { NutritionTable, ReportCard as ReportTexts } from '@/content/strings';
+import { floorTo, withoutFloatNoise } from '@/lib/rounding';
+import type { ResettableNavigation } from '@/navigation/types';
 import { EventLog } from '@/platform/logs';
-import { floorTo, withoutFloatNoise } from '@/services/rounding';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { platform } from '@/theme/platform';
+import { cardStyles, maxWidth } from '@/theme/styles';
 
 import { getGradeColor, getGradeIcon, gradeIconType, gradeLooks, legendGrades } from './gradeLooks';
 import type { ReportDay, ReportIntake } from './reportData';

@@ -1,6 +1,6 @@
 // Tests only: diary items whose intake tables follow the fixed three-group layout.
-import type { DiaryItem } from '@/app/config/dayPlan';
 import { copyIntake } from '@/nutrition/nutrients';
+import type { DiaryItem } from '@/records/diary';
 
 import { initialReportIntake, type ReportIntake } from './reportData';
 

@@ -1,7 +1,8 @@
 // The goal card's numbers: the day's energy split, the goal's split, and the goal that the
 // day's split resembles.
-import { trendingTowards } from '@/app/config';
+import { trendingTowards } from '@/config';
 import { planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { macroColors } from '@/nutrition/colors';
 import {
   caloriesPerOneGramCarbs,
@@ -12,7 +13,6 @@ import {
 import { nutrientTypes } from '@/nutrition/nutrients';
 import { macroRanges, type CustomMacroGoals, type TargetProfile } from '@/nutrition/targets';
 import { texts } from '@/nutrition/texts';
-import { roundHalfUp } from '@/services/rounding';
 
 import { amountIn, type ReportIntake } from './reportData';
 

@@ -2,14 +2,15 @@
 // counts. Every step returns new tables; none changes its input.
 import dayjs from 'dayjs';
 
-import { diaryTypes, toLocalIsoText, type DateInput } from '@/app/config';
-import type { DiaryItem, IntakeNutrient } from '@/app/config/dayPlan';
+import { toLocalIsoText, type DateInput } from '@/config';
+import { floorTo } from '@/lib/rounding';
 import { getGrade, percentOfTarget, type GradeLetter } from '@/nutrition/grades';
 import { copyIntake, getNutrientInfo, nutrientTypes } from '@/nutrition/nutrients';
 import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
 import { texts } from '@/nutrition/texts';
+import type { DiaryItem, IntakeNutrient } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import { addNutrientId } from '@/services/diary/intake';
-import { floorTo } from '@/services/rounding';
 import { foodIsQuickCals } from '@/services/summaries/tags';
 
 /** One day of a report. */

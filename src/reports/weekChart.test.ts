@@ -1,4 +1,4 @@
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { generalProfile } from '@/nutrition/targets';
 
 import { item, water } from './fixtures';

@@ -2,9 +2,9 @@
 // are split into carbohydrate (or net carbs), protein, fat and other calories.
 import dayjs from 'dayjs';
 
-import { diaryTypes, isSameLocalDay, parseDate, type DateInput } from '@/app/config';
-import type { DiaryItem } from '@/app/config/dayPlan';
+import { isSameLocalDay, parseDate, type DateInput } from '@/config';
 import { planner, Profile } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import {
   caloriesPerOneGramCarbs,
   caloriesPerOneGramFat,
@@ -14,7 +14,8 @@ import {
 import { nutrientTypes } from '@/nutrition/nutrients';
 import { type CustomMacroGoals, type TargetProfile } from '@/nutrition/targets';
 import { texts } from '@/nutrition/texts';
-import { roundHalfUp } from '@/services/rounding';
+import type { DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import { foodIsQuickCals } from '@/services/summaries/tags';
 
 import { isCustom, rangeFor } from './goalMatch';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
+import { AppText as Text } from '@/components/AppText';
 
 interface MarqueeProps {
   text: string;

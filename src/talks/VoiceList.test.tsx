@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
 
-import { hardwareBackPress } from '@/app/testing/backPress';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import { hardwareBackPress } from '@/testing/backPress';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { VoiceList } from './VoiceList';
 

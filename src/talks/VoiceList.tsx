@@ -9,16 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { PageLoader } from '@/app/components/PageLoader';
-import { TalkCategories, TalkState } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { TalkState } from '@/config';
 import { Pagenames, Talks as TalkTexts, VoicePlayer as PlayerTexts } from '@/content/strings';
-import { goBackOrHome } from '@/services/utilities/navigation';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { TalkCategories } from '@/records/vocabularies';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { BusyIndicator } from './BusyIndicator';
 import { talkNumberOf } from './catalogue';

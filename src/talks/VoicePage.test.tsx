@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { addDayPlan } from '@/app/store/actions';
-import { createAppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetAudioPlayer, setAudioPlayer } from '@/platform/audio';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from '@/platform/audio/fake';
 import { resetCloud } from '@/platform/cloud';
@@ -11,6 +8,9 @@ import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import { addDayPlan } from '@/state/store/actions';
+import { createAppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { voiceFileURL } from './catalogue';
 import { VoicePage } from './VoicePage';

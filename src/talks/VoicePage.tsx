@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames } from '@/content/strings';
-import type { ProfileRecord } from '@/services/profile/types';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import type { ProfileRecord } from '@/records/profile';
+import { maxWidth } from '@/theme/styles';
 
 import { BusyIndicator } from './BusyIndicator';
 import { voiceParams } from './catalogue';

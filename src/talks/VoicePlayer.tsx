@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { ValueSlider } from '@/app/components/ValueSlider';
-import { TaskList } from '@/app/config';
-import type { DailyTasks, RootState } from '@/app/store';
-import type { updateGoals } from '@/app/store/actions';
-import { connectScreen } from '@/app/store/connect';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
+import { ValueSlider } from '@/components/ValueSlider';
 import { Alerts, Connection, Etc, Talks as TalkTexts } from '@/content/strings';
 import { getAudioPlayer, type Subscription } from '@/platform/audio';
 import { EventLog } from '@/platform/logs';
+import type { DailyTasks } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
+import { TaskList } from '@/records/vocabularies';
 import { setProfileDB } from '@/services/profile/setters';
-import type { ProfileRecord } from '@/services/profile/types';
+import type { RootState } from '@/state/store';
+import type { updateGoals } from '@/state/store/actions';
+import { connectScreen } from '@/state/store/connect';
+import { platform } from '@/theme/platform';
 
 import { talkEntry, talkNumberOf, voiceFileURL } from './catalogue';
 import { Marquee } from './Marquee';

@@ -1,6 +1,6 @@
-import { TalkCategories } from '@/app/config';
-import { talkMedia } from '@/app/main/talkCatalogue';
-import { getSettings } from '@/app/settings';
+import { TalkCategories } from '@/records/vocabularies';
+import { getSettings } from '@/settings';
+import { talkMedia } from '@/talks/talkCatalogue';
 
 import {
   talkEntry,

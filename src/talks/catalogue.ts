@@ -1,8 +1,8 @@
 // The course of talks and where each talk's text page, picture and recording lie.
-import { TalkCategories } from '@/app/config';
-import { getSettings } from '@/app/settings';
 import { Talks as TalkTitles } from '@/content/strings';
+import { TalkCategories } from '@/records/vocabularies';
 import { getTalkNumber, type TalkCatalogueEntry } from '@/services/helpers';
+import { getSettings } from '@/settings';
 
 import { pageObject, pictureObject, talkRows, type TalkRow } from './talkTable';
 

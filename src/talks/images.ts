@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TalkCategories } from '@/app/config';
 import basics from '@/images/talks/basics.jpg';
 import hacks from '@/images/talks/hacks.jpg';
 import lifestyle from '@/images/talks/lifestyle.jpg';
 import questions from '@/images/talks/questions.jpg';
+import type { TalkCategories } from '@/records/vocabularies';
 
 /** The shipped pictures behind the `image` names of the talk categories. */
 export const categoryImages: Record<

@@ -1,5 +1,5 @@
-import { TalkCategories } from '@/app/config';
-import type { ProfileRecord } from '@/services/profile/types';
+import type { ProfileRecord } from '@/records/profile';
+import { TalkCategories } from '@/records/vocabularies';
 
 import { Talks } from './catalogue';
 import {

@@ -1,7 +1,8 @@
 // The user's talk progress (profile attribute "Talks") and the small texts of the player.
-import { formatDate, TalkState, toDate, type DayPlan } from '@/app/config';
+import { formatDate, TalkState, toDate } from '@/config';
+import { type DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import type { TalkCatalogueEntry, TalkRecord } from '@/services/helpers';
-import type { ProfileRecord } from '@/services/profile/types';
 
 import { Talks } from './catalogue';
 

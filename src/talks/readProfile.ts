@@ -1,6 +1,6 @@
+import type { ProfileRecord } from '@/records/profile';
 import { getProfileRecords } from '@/services/api/profile';
 import { completeProfile } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
 
 /** Reads a fresh copy of the user's profile record; fails when nobody is signed in or the user has none. */
 export async function readProfile(username: string | null): Promise<ProfileRecord> {

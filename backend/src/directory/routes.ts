@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isValidEmail } from '../../../src/services/utilities/validation';
+import { isValidEmail } from '../../../src/lib/validation';
 import type { Context } from '../context';
 import { badRequest, HttpError, shapeErrors } from '../http/errors';
 import { requireSession } from '../http/session';

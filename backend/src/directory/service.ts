@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { isValidEmail } from '../../../src/services/utilities/validation';
+import { isValidEmail } from '../../../src/lib/validation';
 import type { Clock } from '../clock';
 import { badRequest, HttpError, unauthorized } from '../http/errors';
 import type { Mailbox } from '../mail/mailbox';

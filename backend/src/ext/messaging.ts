@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isValidEmail } from '../../../src/services/utilities/validation';
+import { isValidEmail } from '../../../src/lib/validation';
 import type { Context } from '../context';
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,7 @@
 // reminder), a reply to the other writers of the thread, a reaction to the message's writer
 // (once per reaction), each as the forum's switches of the receiver allow.
 import { ForumsPage } from '../../../src/content/strings/community';
-import { cutPushText } from '../../../src/services/push/cutText';
+import { cutPushText } from '../../../src/lib/cutText';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound } from '../http/errors';
 

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../../../src/services/rounding';
+import { roundHalfUp } from '../../../src/lib/rounding';
 import type { FoodRecord } from '../stores/foods';
 import { per100gServing, scaledNutrition, toFoodRecord, type Composition } from './ifct';
 

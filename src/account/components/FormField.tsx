@@ -2,8 +2,8 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { platform } from '@/app/theme/platform';
 import { Etc } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mainStyles } from '@/app/theme/styles';
+import { mainStyles } from '@/theme/styles';
 
 export interface FormPageProps {
   header: ReactNode;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 export function Link({
   text,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { platform } from '@/theme/platform';
 
 /** A hint line with an information icon. */
 export function Notice({ text }: { text: string }) {

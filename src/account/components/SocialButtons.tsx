@@ -1,7 +1,7 @@
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { Login } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import type { SocialProvider } from '../signedIn';
 import { offeredProviders } from './providers';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IndicatorStyle as look } from '@/app/theme/styles';
+import { IndicatorStyle as look } from '@/theme/styles';
 
 export interface StepIndicatorProps {
   labels: readonly string[];

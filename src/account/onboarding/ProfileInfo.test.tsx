@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { UserContext, type UserSession } from '@/app/session/UserContext';
-import { hardwareBackPress } from '@/app/testing/backPress';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Alerts } from '@/content/strings';
 import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
 import { makeFakeUser, type FakeRestCall } from '@/platform/cloud/fake';
+import { UserContext, type UserSession } from '@/state/session/UserContext';
+import { hardwareBackPress } from '@/testing/backPress';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
   answeredInfo,

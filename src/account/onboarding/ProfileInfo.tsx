@@ -13,18 +13,15 @@ import {
   View,
 } from 'react-native';
 
-import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
-import { formatDate } from '@/app/config';
-import { pushStep } from '@/app/navigation/historySteps';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { reloadSession } from '@/app/session/reloadSession';
-import { signedInKey } from '@/app/session/signOut';
-import { SessionLoading } from '@/app/shell/SessionLoading';
-import { platform } from '@/app/theme/platform';
-import { mainStyles } from '@/app/theme/styles';
+import { MultiPageHeader } from '@/components/header/MultiPageHeader';
+import { SessionLoading } from '@/components/SessionLoading';
+import { formatDate } from '@/config';
 import { Alerts, Navigation, ProfileAttributes, Register } from '@/content/strings';
+import { pushStep } from '@/navigation/historySteps';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
+import { type ActivityLevel, type Goal, type ProfileRecord } from '@/records/profile';
 import { applyClockOffset } from '@/services/cloud/user';
 import {
   checkAndCreateUser,
@@ -38,11 +35,12 @@ import {
   setheightInDB,
   setInfoInDB,
   setweightInDB,
-  type ActivityLevel,
-  type Goal,
-  type ProfileRecord,
 } from '@/services/profile';
 import { showToast } from '@/services/utilities/toast';
+import { reloadSession } from '@/state/session/reloadSession';
+import { signedInKey } from '@/state/session/signOut';
+import { platform } from '@/theme/platform';
+import { mainStyles } from '@/theme/styles';
 
 import { forgetPassword, navigateTo, usernameKey } from '../signedIn';
 import {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { nutrition, Register } from '@/content/strings';
 import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
+import { platform } from '@/theme/platform';
 
 import type { OnboardingAnswers } from './answers';
 import { pageStyles } from './pageStyles';

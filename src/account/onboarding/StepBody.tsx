@@ -9,9 +9,9 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { Register } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import type { BodyValue, OnboardingAnswers } from './answers';
 import {

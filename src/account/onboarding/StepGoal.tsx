@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { RadioGroup, useRadio } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import { RadioGroup, useRadio } from '@/components/RadioItem';
 import { Macros, Register } from '@/content/strings';
 import { getPhoto } from '@/nutrition/constants';
+import { platform } from '@/theme/platform';
 
 import type { OnboardingAnswers } from './answers';
 import { pageStyles } from './pageStyles';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Animation } from '@/app/components/Animation';
-import { platform } from '@/app/theme/platform';
+import { Animation } from '@/components/Animation';
 import thinking from '@/content/animations/women-thinking.json';
 import { Register } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { usePageView } from './usePageView';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { nutrition, Register } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { pageStyles } from './pageStyles';
 import type { ChoicePageProps } from './StepGoal';

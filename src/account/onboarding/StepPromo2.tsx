@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { Register } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { Laurel, OutletLogo } from './art';
 import { usePageView } from './usePageView';

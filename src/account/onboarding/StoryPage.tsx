@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { Register } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { Portrait } from './art';
 import { onboardingStory } from './stories';

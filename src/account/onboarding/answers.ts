@@ -1,6 +1,6 @@
 // The questionnaire's answers record and the checks made when the user leaves a page.
+import { isValidFloat } from '@/lib/validation';
 import { getAgeFromDate } from '@/services/utilities/ages';
-import { isValidFloat } from '@/services/utilities/validation';
 
 /** A typed text, or a number that a unit switch or the body page produced. */
 export type BodyValue = string | number;

@@ -7,8 +7,8 @@ import {
   inchToCMConverter,
   kgToLBSConverter,
   lbsToKGConverter,
-} from '@/services/utilities/units';
-import { isValidFloat } from '@/services/utilities/validation';
+} from '@/lib/units';
+import { isValidFloat } from '@/lib/validation';
 
 import type { BodyValue, OnboardingAnswers } from './answers';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 /** Looks shared by the question pages of the questionnaire. */
 export const pageStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Payment } from '@/content/strings';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { installAccountFakes, teardown } from '../testing';
 import { emptyAnswers } from './answers';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { MultiPageHeader } from '@/app/components/header/MultiPageHeader';
-import { pushStep } from '@/app/navigation/historySteps';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { MultiPageHeader } from '@/components/header/MultiPageHeader';
 import { Alerts, Register as RegisterTexts } from '@/content/strings';
-import { goBackOrHome } from '@/services/utilities/navigation';
+import { pushStep } from '@/navigation/historySteps';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormPage } from '../components/FormPage';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type TextInputInstance } from 'react-native';
 
 import { Alerts, Errors, Navigation, Register } from '@/content/strings';
-import { isValidEmail } from '@/services/utilities/validation';
+import { isValidEmail } from '@/lib/validation';
 
 import { FormButton } from '../components/FormButton';
 import { FormField } from '../components/FormField';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { Alerts, Errors, Login as LoginTexts, Register } from '@/content/strings';
+import type { ResettableNavigation } from '@/navigation/leave';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 
 import { FormButton } from '../components/FormButton';

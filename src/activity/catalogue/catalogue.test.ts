@@ -1,4 +1,4 @@
-import { categories, exercises, findByCode, rowsOf, searchActivities, steps } from '.';
+import { categories, exercises, findByCode, rowsOf, searchActivities, steps } from './';
 
 const codesOf = (category: string) => rowsOf(category).map((row) => row.Code);
 

@@ -4,10 +4,10 @@ import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { hardwareBackPress } from '@/app/testing/backPress';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
+import { hardwareBackPress } from '@/testing/backPress';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ExerciseAdderView } from './ExerciseAdder';
 

@@ -13,22 +13,23 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { BottomSheet } from '@/app/components/BottomSheet';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { tabSwipe } from '@/app/components/tabSwipe';
-import { useOnePress } from '@/app/components/useOnePress';
-import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { BottomSheet } from '@/components/BottomSheet';
+import { PageHeader } from '@/components/header/PageHeader';
+import { tabSwipe } from '@/components/tabSwipe';
+import { useOnePress } from '@/components/useOnePress';
+import { formatDate } from '@/config';
 import { Alerts, Errors, Navigation, Pagenames, planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
 import type { DiaryChangeRequest } from '@/services/diary/types';
-import { roundHalfUp } from '@/services/rounding';
-import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { connectScreen } from '@/state/store/connect';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import type { ActivityRecord } from '../catalogue';
 import { diaryDay } from '../diaryDay';

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import Icon from '@/app/components/Icon';
-import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
+import { useBackPop, type BackPopNavigation } from '@/navigation/useBackPop';
 import { workoutPictures } from '@/services/outside';
+import { platform } from '@/theme/platform';
 
 import { categories, rowsOf, steps, type ActivityRecord } from '../catalogue';
 import { ActivityRow } from './ActivityRow';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { doneTypingInterval, SearchExercise } from './SearchExercise';
 

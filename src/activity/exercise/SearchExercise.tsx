@@ -12,14 +12,15 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { diaryTypes, formatDate, parseDate } from '@/app/config';
-import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
-import { platform } from '@/app/theme/platform';
+import { formatDate, parseDate } from '@/config';
 import { Alerts, planner } from '@/content/strings';
+import { useBackPop, type BackPopNavigation } from '@/navigation/useBackPop';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { DiaryDay } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import { getDiaryList } from '@/services/api/diary';
-import type { DiaryDay } from '@/services/api/records';
 import { createRequestGate } from '@/services/utilities/latest';
+import { platform } from '@/theme/platform';
 
 import { findByCode, searchActivities, type ActivityRecord } from '../catalogue';
 import { ActivityRow } from './ActivityRow';

@@ -1,4 +1,4 @@
-import type { DiaryDay } from '@/services/api/records';
+import type { DiaryDay } from '@/records/diary';
 
 import { mostRecentActivities, recentDays } from './SearchExercise';
 

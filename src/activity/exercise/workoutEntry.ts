@@ -1,13 +1,14 @@
 // The workout entries of the exercise adder: the calorie rules and the diary items they make.
-import { diaryTypes, stepFoodAttribute, stepImage, type DiaryItem } from '@/app/config';
+import { stepFoodAttribute, stepImage } from '@/config';
 import { nutrition, planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { lbsToKGConverter } from '@/lib/units';
+import { isValidFloat, readTypedNumber } from '@/lib/validation';
 import { caloriesPerStep } from '@/nutrition/constants';
+import { type DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import { getPhotoURL } from '@/services/outside';
 import { defaultBody } from '@/services/profile/defaults';
-import { roundHalfUp } from '@/services/rounding';
-import { isValidFloat } from '@/services/utilities';
-import { lbsToKGConverter } from '@/services/utilities/units';
-import { readTypedNumber } from '@/services/utilities/validation';
 
 import type { ActivityRecord } from '../catalogue';
 

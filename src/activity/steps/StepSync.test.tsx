@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
@@ -9,6 +8,7 @@ import { Health as webHealth } from '@/platform/health/index.web';
 import { createFakeWearableLink, type FakeWearableLink } from '@/platform/wearableLink/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { authorisationUrl, getSubset, StepSync, tokenOf } from './StepSync';
 

@@ -16,21 +16,21 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { useOnePress } from '@/app/components/useOnePress';
-import { StepCount, stepPermissions } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { getSettings } from '@/app/settings';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { useOnePress } from '@/components/useOnePress';
+import { StepCount, stepPermissions } from '@/config';
 import { Alerts, Pagenames, planner, SyncPage, TaskList } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { Health, type HealthStoreKind } from '@/platform/health';
 import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
 import { getProfileRecords } from '@/services/api/profile';
 import { getSync } from '@/services/helpers';
 import { setProfileDB } from '@/services/profile/setters';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
+import { getSettings } from '@/settings';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 const { syncType } = StepCount;
 type SourceKey = typeof syncType.Google | typeof syncType.Apple | typeof syncType.Fitbit;

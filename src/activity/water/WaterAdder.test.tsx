@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { updateDayPlan } from '@/app/store/diaryWrites';
-import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import type { AppStore } from '@/app/store/store';
-import { tapOn } from '@/app/testing/pressTwice';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
+import { updateDayPlan } from '@/state/store/diaryWrites';
+import type { FakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import type { AppStore } from '@/state/store/store';
+import { tapOn } from '@/testing/pressTwice';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { data, waterItem, WaterAdderView } from './WaterAdder';
 

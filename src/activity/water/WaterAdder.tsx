@@ -4,17 +4,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { useOnePress } from '@/app/components/useOnePress';
-import { ValueSlider } from '@/app/components/ValueSlider';
-import { diaryTypes, formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { getSettings } from '@/app/settings';
-import { connectScreen } from '@/app/store/connect';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { useOnePress } from '@/components/useOnePress';
+import { ValueSlider } from '@/components/ValueSlider';
+import { formatDate } from '@/config';
 import { Alerts, Pagenames, planner, WaterSizes } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import {
   getTextCups,
   getTextFL,
@@ -23,9 +19,15 @@ import {
   getTextLTShort,
 } from '@/nutrition/constants';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import type { DiaryChangeRequest } from '@/services/diary/types';
-import { roundHalfUp } from '@/services/rounding';
 import { showToast } from '@/services/utilities/toast';
+import { getSettings } from '@/settings';
+import { connectScreen } from '@/state/store/connect';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { diaryDay } from '../diaryDay';
 

@@ -1,5 +1,5 @@
-import { routeTable } from '@/app/navigation/routes';
-import { overrideSettings, restoreSettings } from '@/app/settings';
+import { routeTable } from '@/navigation/routes';
+import { overrideSettings, restoreSettings } from '@/settings';
 
 import { galleryEnabled, galleryRouteName } from './galleryRoute';
 

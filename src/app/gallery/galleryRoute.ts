@@ -1,5 +1,5 @@
-import { currentLocale } from '@/app/config';
-import { getSettings } from '@/app/settings';
+import { currentLocale } from '@/config';
+import { getSettings } from '@/settings';
 
 /** The gallery of shared pieces: not one of the app's routes, only in development builds. */
 export const galleryRouteName = 'Gallery';

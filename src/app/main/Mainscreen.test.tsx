@@ -4,27 +4,26 @@ import { useContext, useState, type Ref } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { DayPlan, DiaryItem } from '@/app/config';
-import { UserContext } from '@/app/session/UserContext';
-import { addDayPlan, updateAppstate, updateGoals } from '@/app/store/actions';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import type { DailyTasks } from '@/app/store/types';
-import { hardwareBackPress } from '@/app/testing/backPress';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { HomeTabHandle } from '@/diary/home/homeTab';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
+import type { DayPlan, DiaryItem, DailyTasks } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
 import { answeredInfo } from '@/services/profile/testing';
-import type { ProfileRecord } from '@/services/profile/types';
 import { restart } from '@/services/utilities/restart';
+import { UserContext } from '@/state/session/UserContext';
+import { addDayPlan, updateAppstate, updateGoals } from '@/state/store/actions';
+import { createAppStore, type AppStore } from '@/state/store/store';
+import { hardwareBackPress } from '@/testing/backPress';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Mainscreen } from './Mainscreen';
-import type { HomeTabHandle } from './tabs';
 
 jest.mock('@/services/utilities/restart', () => ({ restart: jest.fn(async () => undefined) }));
 

@@ -11,35 +11,13 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { AccountCircle } from '@/app/components/AccountCircle';
-import { Banner } from '@/app/components/Banner';
-import { NavTabs } from '@/app/components/NavTabs';
-import {
-  forumAsyncKey,
-  getAsyncDayPlan,
-  isSameLocalDay,
-  ratingsSettings,
-  StepCount,
-  TaskList,
-  tutorialFlag,
-  type DayPlan,
-} from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { testRegistry } from '@/app/root/testRegistry';
-import { reloadSession } from '@/app/session/reloadSession';
-import { getSettings } from '@/app/settings';
-import { showLoginNotice } from '@/app/shell/loginNotice';
-import { SessionLoading } from '@/app/shell/SessionLoading';
-import { connectScreen } from '@/app/store/connect';
-import type {
-  AppUiState,
-  DailyTasks,
-  FavoriteIds,
-  MainScreenTab,
-  NotLoaded,
-} from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AccountCircle } from '@/components/AccountCircle';
+import { Banner } from '@/components/Banner';
+import { showLoginNotice } from '@/components/loginNotice';
+import { NavTabs } from '@/components/NavTabs';
+import { SessionLoading } from '@/components/SessionLoading';
+import { forumAsyncKey, isSameLocalDay, ratingsSettings, StepCount, tutorialFlag } from '@/config';
 import {
   Alerts,
   Footertabs,
@@ -47,26 +25,38 @@ import {
   MainScreen as Texts,
 } from '@/content/strings';
 import { DateChanger } from '@/diary/DateChanger';
+import { type HomeTabHandle } from '@/diary/home/homeTab';
+import { resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { generalProfile } from '@/nutrition/targets';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
 import { getPush } from '@/platform/push';
+import { type DayPlan, type DailyTasks } from '@/records/diary';
+import type { PushDeviceIds } from '@/records/food';
+import type { ProfileRecord, WeightEntry } from '@/records/profile';
+import { TaskList } from '@/records/vocabularies';
 import { changeSetting, getFavorites } from '@/services/api/profile';
-import type { PushDeviceIds } from '@/services/api/records';
 import { changeDay } from '@/services/diary/days';
+import { getAsyncDayPlan } from '@/services/diary/guestDay';
 import { getSync } from '@/services/helpers/steps';
 import { readProfile } from '@/services/profile/loader';
 import { completeProfile, questionnaireAnswered } from '@/services/profile/readers';
 import { setEmail, setIdentityId } from '@/services/profile/setters';
-import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
 import { linkPushDevice } from '@/services/push';
 import { accountAgeDays } from '@/services/rating/accountAge';
 import { openFeedback } from '@/services/rating/openFeedback';
 import { checkDiaryTutorial, getTotalFoods } from '@/services/summaries';
-import { resetNav } from '@/services/utilities/navigation';
 import { restart } from '@/services/utilities/restart';
 import { setFlag } from '@/services/utilities/storage';
 import { showToast } from '@/services/utilities/toast';
+import { getSettings } from '@/settings';
+import { reloadSession } from '@/state/session/reloadSession';
+import { connectScreen } from '@/state/store/connect';
+import type { AppUiState, FavoriteIds, MainScreenTab, NotLoaded } from '@/state/store/types';
+import { talkCatalogue } from '@/talks/talkCatalogue';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import {
   checkStepsGoal,
@@ -78,8 +68,7 @@ import {
   talkOffered,
 } from './dailyGoals';
 import { mainPlatform } from './mainPlatform';
-import { Forums, Livestream, Planner, Profile, Recipes, type HomeTabHandle } from './tabs';
-import { talkCatalogue } from './talkCatalogue';
+import { Forums, Livestream, Planner, Profile, Recipes } from './tabs';
 
 export const pushDelayMs = 8000;
 export const tipDelayMs = 2000;

@@ -1,4 +1,4 @@
-import type { DayPlan, DiaryItem } from '@/app/config';
+import type { DayPlan, DiaryItem } from '@/records/diary';
 import type { TalkCatalogueEntry } from '@/services/helpers';
 import { initializeGoals } from '@/services/summaries';
 

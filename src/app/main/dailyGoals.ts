@@ -1,18 +1,16 @@
 // The rules of the daily goals: which flags the shown day earns, when the last required goal is
 // reached, and who has goals at all.
 import {
-  diaryTypes,
   formatDate,
   isSameLocalDay,
   StepCount,
   stepFoodAttribute,
   TalkState,
   TaskCount,
-  TaskList,
-  type DayPlan,
-  type DiaryItem,
-} from '@/app/config';
-import type { DailyTasks } from '@/app/store/types';
+} from '@/config';
+import { type DayPlan, type DiaryItem, type DailyTasks } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
+import { diaryTypes, TaskList } from '@/records/vocabularies';
 import { amountOf, getDayRecordedSteps } from '@/services/diary';
 import {
   getCurrentTalkObject,
@@ -21,7 +19,6 @@ import {
   type TalkCatalogueEntry,
   type TalkRecord,
 } from '@/services/helpers';
-import type { ProfileRecord } from '@/services/profile/types';
 import { countGoalsComplete, initializeGoals } from '@/services/summaries';
 
 type Profile = Partial<ProfileRecord> | null | undefined;

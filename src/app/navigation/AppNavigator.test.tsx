@@ -3,14 +3,14 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { popAction } from '@/navigation/popActions';
+import { routeTable, type RootStackParamList } from '@/navigation/routes';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { createLinking } from './linking';
-import { popAction } from './popActions';
-import { routeTable, type RootStackParamList } from './routes';
 import { routeOptions } from './transitions';
 
 // The tests read what the navigator hands a route from the stand-in screen, shown here in place
@@ -38,7 +38,7 @@ const sessionPropNames = [
 // which prints its route, parameters and props.
 jest.mock('./screens', () => {
   const { PendingScreen } = jest.requireActual('./PendingScreen');
-  const { routeTable: rows } = jest.requireActual('./routes');
+  const { routeTable: rows } = jest.requireActual('@/navigation/routes');
   const { screens: real } = jest.requireActual('./screens');
   return {
     screens: Object.fromEntries(

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 
 import { galleryEnabled, galleryRouteName } from '@/app/gallery/galleryRoute';
 import { HOC } from '@/app/shell/HOC';
+import { popActionRouter } from '@/navigation/popActions';
+import { initialRouteName, routeTable, type RootStackParamList } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
-import { popActionRouter } from './popActions';
-import { initialRouteName, routeTable, type RootStackParamList } from './routes';
 import { screens } from './screens';
 import { routeOptions } from './transitions';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 export interface PendingScreenProps {
   route?: { name: string; params?: object };

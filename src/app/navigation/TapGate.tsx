@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tapGuard } from './tapGuard';
+import { tapGuard } from '@/navigation/tapGuard';
 
 /**
  * Phones: a touch the guard drops is taken by this view before any button below it sees it.

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { tapGuard } from './tapGuard';
+import { tapGuard } from '@/navigation/tapGuard';
 
 // What a click acts on: the nearest element that takes clicks or focus.
 const controls = 'button, a, input, textarea, select, [role], [tabindex]';

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { Alerts } from '@/content/strings';
 import { Connection } from '@/content/strings/shell';
+import { platform } from '@/theme/platform';
 
 interface Props {
   children: ReactNode;

@@ -1,9 +1,9 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { buildSettings } from '@/app/settings/buildSettings';
+import { routeTable } from '@/navigation/routes';
+import { buildSettings } from '@/settings/buildSettings';
 
 import { createLinking } from './linking';
-import { routeTable } from './routes';
 
 const settings = buildSettings({
   MOVIRA_DEV_ENV: 'prod',

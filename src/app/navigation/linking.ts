@@ -6,13 +6,13 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { currentLocale } from '@/app/config';
 import { galleryEnabled, galleryPath, galleryRouteName } from '@/app/gallery/galleryRoute';
-import { getSettings, type Settings } from '@/app/settings';
+import { currentLocale } from '@/config';
+import { routeTable, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { appLinkPrefix } from '@/services/cloud/linkPrefix';
+import { getSettings, type Settings } from '@/settings';
 
 import { decodeRouteParams, encodeRouteParams, mapRouteParams } from './addressParams';
-import { routeTable, type RootStackParamList, type RouteName } from './routes';
 
 export interface LinkingChoice {
   /** Every route gets an address of its own ("en/Startscreen"), as the web build needs. */

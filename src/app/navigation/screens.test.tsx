@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { routeTable } from './routes';
+import { routeTable } from '@/navigation/routes';
+
 import { preloadScreens, screens } from './screens';
 
 const mockMounted = { count: 0 };

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { Splashscreen } from '@/app/start/Splashscreen';
 import { Startscreen } from '@/app/start/Startscreen';
+import type { RouteName } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
 
 type Screen = ComponentType<never>;
 

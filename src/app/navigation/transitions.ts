@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { RouteRow, Transition } from './routes';
+import type { RouteRow, Transition } from '@/navigation/routes';
 
 const transitionOptions: Record<Transition, StackNavigationOptions> = {
   // The iOS card push, on every platform.

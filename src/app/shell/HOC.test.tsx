@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { UserSession } from '@/app/session/UserContext';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { platform } from '@/app/theme/platform';
+import { type ScreenSessionProps } from '@/navigation/screenProps';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
 import { installOutsideStub } from '@/services/http/testing';
+import type { UserSession } from '@/state/session/UserContext';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { platform } from '@/theme/platform';
 
-import { HigherOrderComponent, HOC, type ScreenSessionProps } from './HOC';
+import { HigherOrderComponent, HOC } from './HOC';
 
 const fetchedState = { type: 'wifi', isInternetReachable: null, details: null };
 

@@ -2,35 +2,20 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { Component, createRef, useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertPro, type AlertProHandle, type AlertProStyles } from '@/app/components/AlertPro';
-import { reloadSession } from '@/app/session/reloadSession';
-import { UserContext, type UserSession } from '@/app/session/UserContext';
+import { AlertPro, type AlertProStyles } from '@/components/AlertPro';
+import { ImprovementDialog } from '@/components/ImprovementDialog';
+import { SessionLoading } from '@/components/SessionLoading';
 import { Alerts, sidebar } from '@/content/strings';
+import { type ScreenSessionProps } from '@/navigation/screenProps';
+import type { ResettableNavigation } from '@/navigation/types';
 import { sendEmailAndTell } from '@/services/mail/sendWithToast';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { reloadSession } from '@/state/session/reloadSession';
+import { UserContext, type UserSession } from '@/state/session/UserContext';
 
 import { alertRecordOf, initialAlertRecord, type AlertRecord } from './alertRecord';
-import { ImprovementDialog } from './ImprovementDialog';
 import { screenFrame } from './screenFrame';
-import { SessionLoading } from './SessionLoading';
 import { WebHeader } from './WebHeader';
-
-/** What every wrapped screen receives before its own props. */
-export interface ScreenSessionProps {
-  profile: ProfileRecord | null;
-  setProfile: (profile: ProfileRecord | null) => void;
-  username: string | null;
-  setUsername: (username: string | null) => void;
-  accountInfoLoading: boolean;
-  /** False only while the device reports no network connection; unknown counts as connected. */
-  isConnectedToInternet: boolean;
-  showAlert: ShowAlert;
-  /** The screen's alert dialog; absent on the very first render. Screens only pass it on. */
-  AlertPro: AlertProHandle | undefined;
-  showContactDialog: () => void;
-}
 
 /** The props the navigator gives a screen that the wrapper reads itself. */
 export interface ScreenOwnProps {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { defaultSession, UserContext, type UserSession } from '@/app/session/UserContext';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser } from '@/platform/cloud/fake';
 import { AppRestart } from '@/platform/restart';
 import { installFakeCloud } from '@/services/api/testing';
+import { defaultSession, UserContext, type UserSession } from '@/state/session/UserContext';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { HOC } from './HOC';
 

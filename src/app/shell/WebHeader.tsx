@@ -10,22 +10,22 @@ import {
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import Icon from '@/app/components/Icon';
-import { getSettings } from '@/app/settings';
-import { connectScreen } from '@/app/store/connect';
-import type { AppUiState } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { webHeaderHeight } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
 import { Appname, Etc, Footertabs, sidebar } from '@/content/strings';
 import logo from '@/images/logo.png';
+import { resetNav } from '@/navigation/leave';
+import type { ResettableNavigation } from '@/navigation/types';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import { isSocialLogin, profileHasPhoto } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
-import { resetNav } from '@/services/utilities/navigation';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { getSettings } from '@/settings';
+import { clearSignedInUser } from '@/state/session/signOut';
+import { connectScreen } from '@/state/store/connect';
+import type { AppUiState } from '@/state/store/types';
+import { platform } from '@/theme/platform';
+import { webHeaderHeight } from '@/theme/styles';
 
-import { clearSignedInUser } from '../session/signOut';
 import { openURL } from './openURL';
 import { GridGlyph, HomeGlyph } from './TopBarGlyphs';
 import { barLayout, type BarItem } from './webHeaderLayout';

@@ -1,6 +1,6 @@
-import { platform } from '@/app/theme/platform';
 import { Alerts } from '@/content/strings';
 import type { ShowAlert } from '@/services/rating/types';
+import { platform } from '@/theme/platform';
 
 /** The last `showAlert` call, every argument with its default in place. */
 export interface AlertRecord {

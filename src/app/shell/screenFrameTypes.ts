@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { UserSession } from '@/app/session/UserContext';
+import type { UserSession } from '@/state/session/UserContext';
 
 import type { ScreenShown } from './screenGate';
 

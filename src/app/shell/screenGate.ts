@@ -1,7 +1,7 @@
 // What the web build's screen wrapper shows, kept free of platform code so both rules are tested
 // on every platform.
-import type { RouteName } from '@/app/navigation/routes';
-import type { UserSession } from '@/app/session/UserContext';
+import type { RouteName } from '@/navigation/routes';
+import type { UserSession } from '@/state/session/UserContext';
 
 /** Start, sign-in, registration and policy routes draw no web top bar. */
 export const routesWithoutWebHeader: readonly RouteName[] = [

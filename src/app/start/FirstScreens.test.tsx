@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { FullAppProps } from '@/app/FullApp';
-import { createFakeTab, type FakeTab } from '@/app/navigation/history/fakeBrowser';
-import { resetWebHistory, webHistory } from '@/app/navigation/history/webHistory';
+import { createFakeTab, type FakeTab } from '@/navigation/history/fakeBrowser';
+import { resetWebHistory, webHistory } from '@/navigation/history/webHistory';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetPush, setPush } from '@/platform/push';

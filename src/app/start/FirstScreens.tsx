@@ -1,5 +1,3 @@
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import {
   useCallback,
@@ -11,11 +9,12 @@ import {
 } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLocale } from '@/app/config/locale';
 import type { FullAppProps } from '@/app/FullApp';
-import { webHistory } from '@/app/navigation/history/webHistory';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { keptUsername } from '@/app/session/keptSession';
+import { currentLocale } from '@/config/locale';
+import { webHistory } from '@/navigation/history/webHistory';
+import { keptUsername } from '@/state/session/keptSession';
+import { appFonts } from '@/theme/fonts';
 
 import { firstRouteAt, type FirstRoute } from './firstRoute';
 import { firstSplash } from './firstSplash';
@@ -25,9 +24,6 @@ import { StartPage, type StartTarget } from './StartPage';
 
 /** After the start screen is shown, the rest of the app is fetched this much later. */
 export const appFetchDelayMs = 300;
-
-// The two weights the app draws, each imported on its own: the package's index brings all ten.
-export const appFonts = { Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold };
 
 export { firstRouteAt, type FirstRoute };
 

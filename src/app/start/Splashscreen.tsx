@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Animation } from '@/app/components/Animation';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { Animation } from '@/components/Animation';
 import logoAnimation from '@/content/animations/logo.json';
 import { Appname } from '@/content/strings/shell';
 import brandName from '@/images/brandname.png';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 
 import type { FirstSplash } from './firstSplashTypes';
 import { splashLogoSpeed, testBuildLogoSpeed } from './logoSpeed';

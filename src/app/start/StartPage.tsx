@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { platform } from '@/app/theme/platform';
 import { Login } from '@/content/strings/account';
+import { platform } from '@/theme/platform';
 
 import { StartBackground } from './StartBackground';
 import { logo } from './startPictures';

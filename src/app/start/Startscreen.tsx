@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { errors } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
+import { errors } from '@/config';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+import { connectScreen } from '@/state/store/connect';
 
 import { signedInUser } from './startActions';
 import { signInReplacesStart } from './startNavigation';

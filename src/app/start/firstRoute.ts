@@ -1,4 +1,4 @@
-import { currentLocale } from '@/app/config/locale';
+import { currentLocale } from '@/config/locale';
 
 export type FirstRoute = 'Splashscreen' | 'Startscreen';
 

@@ -4,8 +4,8 @@
 // splash away when they draw the screen after it.
 import { Asset } from 'expo-asset';
 
-import { finishMarginMs, runLengthMs } from '@/app/components/animationTiming';
-import { playLottie } from '@/app/components/lottieWeb';
+import { finishMarginMs, runLengthMs } from '@/components/animationTiming';
+import { playLottie } from '@/components/lottieWeb';
 import logoAnimation from '@/content/animations/logo.json';
 import { Appname } from '@/content/strings/shell';
 import brandName from '@/images/brandname.png';

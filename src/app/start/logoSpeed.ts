@@ -1,4 +1,4 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/settings';
 
 /** The browser tests' build plays the two-second logo this many times as fast. */
 export const testBuildLogoSpeed = 8;

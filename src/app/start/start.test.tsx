@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { overrideSettings, restoreSettings } from '@/app/settings';
-import { addDayPlan, updateAppstate } from '@/app/store/actions';
-import { createAppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { notAuthenticated } from '@/platform/cloud/errors';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
@@ -14,6 +10,10 @@ import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { resetPush, setPush } from '@/platform/push';
 import { createFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeCloud } from '@/services/api/testing';
+import { overrideSettings, restoreSettings } from '@/settings';
+import { addDayPlan, updateAppstate } from '@/state/store/actions';
+import { createAppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { FirstSplash } from './firstSplashTypes';
 import { SplashView, Splashscreen, testBuildLogoSpeed } from './Splashscreen';

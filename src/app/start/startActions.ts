@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { referrer as referrerKey } from '@/app/config/locale';
+import { referrer as referrerKey } from '@/config/locale';
 import { CrashLog } from '@/platform/logs';
 import { getPush, type OpenedNotification } from '@/platform/push';
 import { appLinkPrefix } from '@/services/cloud/linkPrefix';
@@ -40,4 +40,4 @@ export function resetDeepLinkHandler(): void {
   handlerInstalled = false;
 }
 
-export { signedInUser } from '@/app/session/keptSession';
+export { signedInUser } from '@/state/session/keptSession';

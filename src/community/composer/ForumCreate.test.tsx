@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { RestError } from '@/platform/cloud/errors';
 import type { FakeCloud } from '@/platform/cloud/fake';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { buildRecord, emptyEntries } from './composerRecord';
 import { ForumCreate, type ForumCreateHandle } from './ForumCreate';

@@ -11,24 +11,24 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
-import Icon from '@/app/components/Icon';
-import { useOnePress, useOpening } from '@/app/components/useOnePress';
-import { maxProfileImageDimension } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import Icon from '@/components/Icon';
+import { useOnePress, useOpening } from '@/components/useOnePress';
+import { maxProfileImageDimension } from '@/config';
 import { Alerts, ForumsPage } from '@/content/strings';
 import { getCloud } from '@/platform/cloud';
 import { RestError } from '@/platform/cloud/errors';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ForumMessage } from '@/records/food';
+import type { ProfileRecord } from '@/records/profile';
 import { postForumMessage } from '@/services/api/forum';
-import type { ForumMessage } from '@/services/api/records';
 import { photoObjectName } from '@/services/cloud';
 import type { DisplayForumMessage } from '@/services/forum';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { profilePhoto } from '../profilePhoto';
 import { videoWatchAddress } from '../video/types';

@@ -1,5 +1,6 @@
-import { forumTags } from '@/app/config';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
+import type { ProfileRecord } from '@/records/profile';
+import { forumTags } from '@/records/vocabularies';
 import {
   createForumPost,
   editForumPost,
@@ -7,7 +8,6 @@ import {
   youtube_parser,
   type DisplayForumMessage,
 } from '@/services/forum';
-import type { ProfileRecord } from '@/services/profile/types';
 
 import { profilePhoto } from '../profilePhoto';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { combinePosts, loadForumPage, type DisplayForumMessage } from '@/services/forum';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { fakeNavigation, posts, shownPost } from '../testing/posts';
 import { ForumList, type ForumListHandle } from './ForumList';

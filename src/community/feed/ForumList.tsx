@@ -11,12 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { BottomLoader } from '@/app/components/BottomLoader';
-import { Loader } from '@/app/components/Loader';
-import { forumSearch } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { BottomLoader } from '@/components/BottomLoader';
+import { Loader } from '@/components/Loader';
+import { forumSearch } from '@/config';
 import { Alerts, ForumsPage } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import {
@@ -27,6 +25,8 @@ import {
 } from '@/services/forum';
 import { isCloseToBottom } from '@/services/utilities';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import type { ForumNavigation } from '../navigation';
 import { ForumPostCard, type ForumCardParams } from './ForumPostCard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { combinePosts, getCardParams, getForumParams, loadForumPage } from '@/services/forum';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { fakeNavigation, shownPost } from '../testing/posts';
 import { ForumList } from './ForumList';

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { LoadingImage } from '@/app/components/LoadingImage';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import { LoadingImage } from '@/components/LoadingImage';
 import { ForumsPage } from '@/content/strings';
 import { getScale, type CardParams, type DisplayForumMessage } from '@/services/forum';
 import { thousands_separators } from '@/services/utilities/text';
+import { platform } from '@/theme/platform';
 
 import { AuthorPhoto } from '../AuthorPhoto';
 import { openForumProfile, type ForumNavigation } from '../navigation';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Pagenames } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
+import type { PrivacyAttribute, ProfileRecord } from '@/records/profile';
 import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
-import type { PrivacyAttribute, ProfileRecord } from '@/services/profile/types';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import type { ForumNavigation } from '../navigation';
 import { ProfileChange } from './ProfileChange';

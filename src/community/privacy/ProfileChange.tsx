@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
-import { privacySettings } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
+import { useOnePress } from '@/components/useOnePress';
 import { Alerts, ForumsPage, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { PrivacyAttribute, ProfileRecord } from '@/records/profile';
+import { privacySettings } from '@/records/vocabularies';
 import {
   initializePrivacy as postInitializePrivacy,
   updatePrivacy as postUpdatePrivacy,
 } from '@/services/api/profile';
-import type { PrivacyAttribute, ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
+import { platform } from '@/theme/platform';
 
 import { getPrivacySettings, type PrivacyKey } from '../profile/profileRows';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { AppRestart } from '@/platform/restart';
 import type { RecordingRestarter } from '@/platform/restart/fake';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { installForumBackend } from '../testing/forumBackend';
 import { fakeNavigation } from '../testing/posts';

@@ -10,23 +10,23 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { ImageExpander } from '@/app/components/ImageExpander';
-import { tabSwipe } from '@/app/components/tabSwipe';
-import { forumAsyncKey } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { ImageExpander } from '@/components/ImageExpander';
+import { tabSwipe } from '@/components/tabSwipe';
+import { forumAsyncKey } from '@/config';
 import { Alerts, ForumsPage, Pagenames, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import { combinePosts, type DisplayForumMessage } from '@/services/forum';
 import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weight';
 import { readProfile } from '@/services/profile/loader';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { restart } from '@/services/utilities/restart';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { ForumList } from '../feed/ForumList';
 import type { ForumNavigation } from '../navigation';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
 import { Profile } from '@/content/strings';
 import type { DisplayWeightEntry } from '@/services/helpers/weight';
+import { platform } from '@/theme/platform';
 import { WeightChart } from '@/trackers/weight/WeightChart';
 import { WeightRow } from '@/trackers/weight/WeightRow';
 

@@ -1,8 +1,9 @@
-import { formatDate, parseDate, privacySettings } from '@/app/config';
+import { formatDate, parseDate } from '@/config';
 import { ProfileInfo, Register } from '@/content/strings';
-import type { ProfileRecord } from '@/services/profile/types';
+import { getFt, getInch } from '@/lib/units';
+import type { ProfileRecord } from '@/records/profile';
+import { privacySettings } from '@/records/vocabularies';
 import { getAgeFromDate } from '@/services/utilities/ages';
-import { getFt, getInch } from '@/services/utilities/units';
 
 export type PrivacyKey = keyof typeof privacySettings;
 export type PrivacyValues = Record<PrivacyKey, boolean>;

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Alerts, ForumsPage, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import { getForumMessage } from '@/services/api/forum';
 import { batchGetProfiles } from '@/services/api/profile';
-import type { ProfileRecord } from '@/services/profile/types';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { AuthorPhoto } from '../AuthorPhoto';
 import { openForumProfile, type ForumNavigation } from '../navigation';

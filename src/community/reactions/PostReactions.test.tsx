@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
 import { sentCalls } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { installForumBackend, message } from '../testing/forumBackend';
 import { fakeNavigation } from '../testing/posts';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
+import { useOnePress } from '@/components/useOnePress';
 import { ForumsPage } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ForumReactions } from '@/records/food';
 import { updateReactions } from '@/services/api/forum';
-import type { ForumReactions } from '@/services/api/records';
 import { reactionNotification, sendNotification } from '@/services/push';
+import { platform } from '@/theme/platform';
 
 import { pushRoute, type ForumNavigation } from '../navigation';
 import { initialBar, pressReaction, reactionOrder, type ReactionKind } from './reactionState';

@@ -1,5 +1,5 @@
-import { reactions as reactionKinds } from '@/app/config';
-import type { ForumReactions } from '@/services/api/records';
+import { reactions as reactionKinds } from '@/config';
+import type { ForumReactions } from '@/records/food';
 
 export type ReactionKind = keyof typeof reactionKinds;
 export const reactionOrder: readonly ReactionKind[] = [reactionKinds.Like, reactionKinds.Love];

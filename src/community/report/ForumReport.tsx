@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
 import { Alerts, ForumsPage } from '@/content/strings';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
 import type { ShowAlert } from '@/services/rating/types';
+import { platform } from '@/theme/platform';
 
 import { confirmReport as askToReport, postReportMail } from './reportMails';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
 import { installOutsideStub } from '@/services/http/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { confirmReport, postReportMail, userReportMail } from './reportMails';
 

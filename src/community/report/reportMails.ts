@@ -1,9 +1,9 @@
-import { getSettings } from '@/app/settings';
-import { platform } from '@/app/theme/platform';
 import { Alerts, ForumsPage } from '@/content/strings';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
 import { sendEmailAndTell, type SupportMail } from '@/services/mail';
 import type { ShowAlert } from '@/services/rating/types';
+import { getSettings } from '@/settings';
+import { platform } from '@/theme/platform';
 
 export function postReportMail(
   post: Pick<ForumMessage, 'ForumId' | 'ForumMessageId' | 'Comment' | 'PhotoURL'>,

@@ -1,8 +1,8 @@
 // Tests only: a fake cloud that answers the forum and profile calls from small tables.
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
 
 export interface ForumTables {
   messages?: ForumMessage[];

@@ -9,16 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { Loader } from '@/app/components/Loader';
-import { LoadingImage } from '@/app/components/LoadingImage';
-import { useOnePress } from '@/app/components/useOnePress';
-import { platform } from '@/app/theme/platform';
-import { mainStyles, maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { LoadingImage } from '@/components/LoadingImage';
+import { useOnePress } from '@/components/useOnePress';
 import { Alerts, ForumsPage, modify, Pagenames } from '@/content/strings';
+import { resetNav } from '@/navigation/leave';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import {
   deleteForumPost,
   getForumThread,
@@ -27,10 +27,10 @@ import {
 } from '@/services/api/forum';
 import { batchGetProfiles } from '@/services/api/profile';
 import { cleanForumResults, getScale, type DisplayForumMessage } from '@/services/forum';
-import type { ProfileRecord } from '@/services/profile/types';
 import { forumReplyNotification, sendNotification } from '@/services/push';
 import type { ShowAlert } from '@/services/rating/types';
-import { resetNav } from '@/services/utilities/navigation';
+import { platform } from '@/theme/platform';
+import { mainStyles, maxWidth } from '@/theme/styles';
 
 import { AuthorPhoto } from '../AuthorPhoto';
 import { ForumCreate, type ForumCreateHandle } from '../composer/ForumCreate';

@@ -1,6 +1,6 @@
-import { parseDate } from '@/app/config';
+import { parseDate } from '@/config';
+import type { ProfileRecord } from '@/records/profile';
 import type { DisplayForumMessage } from '@/services/forum';
-import type { ProfileRecord } from '@/services/profile/types';
 
 const createdAt = (message: DisplayForumMessage) =>
   parseDate(message.CreationDateUTC, 'forumDate', { utc: true })?.getTime() ?? 0;

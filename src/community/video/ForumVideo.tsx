@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
+import Icon from '@/components/Icon';
 
 import { videoWatchAddress, type ForumVideoProps } from './types';
 

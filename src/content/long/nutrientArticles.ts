@@ -1,6 +1,5 @@
 // The nutrient articles of the long content: one per row of the nutrient table (bound by the
 // row's `articleKey`) and the help article on the two daily-value columns of food labels.
-import type { NutrientArticleKey } from '@/nutrition/nutrients';
 
 import {
   article,
@@ -1795,3 +1794,41 @@ export const NutrientInfo = {
   vitaminK,
   folate,
 } as const satisfies Record<NutrientArticleKey | 'oldVsNew', string>;
+
+/** The keys of the nutrient articles of the string table's long content. */
+export type NutrientArticleKey =
+  | 'calories'
+  | 'netCarbs'
+  | 'nonImpactCarbs'
+  | 'totalFat'
+  | 'saturatedFat'
+  | 'transFat'
+  | 'cholesterol'
+  | 'sodium'
+  | 'carbohydrate'
+  | 'fiber'
+  | 'sugars'
+  | 'protein'
+  | 'polyFat'
+  | 'sugarAlcohols'
+  | 'calcium'
+  | 'iron'
+  | 'vitaminC'
+  | 'vitaminA'
+  | 'vitaminD'
+  | 'potassium'
+  | 'magnesium'
+  | 'phosphorus'
+  | 'zinc'
+  | 'copper'
+  | 'manganese'
+  | 'selenium'
+  | 'vitaminE'
+  | 'thiamin'
+  | 'riboflavin'
+  | 'niacin'
+  | 'b6'
+  | 'b12'
+  | 'choline'
+  | 'vitaminK'
+  | 'folate';

@@ -2,18 +2,19 @@
 // the module whole (`import * as Strings from '@/content/strings'`) or the sections they need,
 // and read `Section.key`; every section is `as const`, so a missing key fails the type check.
 // The long sections `NutrientInfo` and `Policy` are read from './longSections'.
+import { freezeAll } from '@/lib/objects';
+
 import * as account from './account';
 import * as alerts from './alerts';
 import * as community from './community';
 import * as diary from './diary';
 import * as food from './food';
-import { deepFreeze } from './freeze';
 import * as nutrition from './nutrition';
 import * as shell from './shell';
 
 // Readers share these objects for the life of the process; none may change them.
 [account, alerts, community, diary, food, nutrition, shell].forEach((sections) =>
-  Object.values(sections).forEach(deepFreeze),
+  Object.values(sections).forEach(freezeAll),
 );
 
 export {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
 import { BarcodeCamera, type BarcodeCameraProps } from '@/food/barcode/BarcodeCamera';
+import { platform } from '@/theme/platform';
 
 export interface BarcodeReaderProps {
   onBarCodeRead: (code: string) => void;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts } from '@/content/strings';
+import { readNumber } from '@/lib/validation';
 import { FoodLabel, type FoodLabelProps } from '@/nutrition/components/FoodLabel';
 import { copyIntake, type IntakeTable } from '@/nutrition/nutrients';
-import { readNumber } from '@/services/utilities/validation';
 
 import { FinishBar } from '../FinishBar';
 import type { WizardFood } from '../foodRecord';

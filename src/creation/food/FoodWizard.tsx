@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
 import { Alerts, CreateFood as FoodTexts } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getFood } from '@/services/api';
 

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { BottomSheet } from '@/app/components/BottomSheet';
-import Icon from '@/app/components/Icon';
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import { BottomSheet } from '@/components/BottomSheet';
+import Icon from '@/components/Icon';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { CreateFood, Navigation } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import type { NutrientAmounts, WizardFood } from '../foodRecord';
 import {

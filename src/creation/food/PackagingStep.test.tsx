@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { checkCameraPermissions } from '@/services/utilities/camera';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { emptyWizardFood } from '../foodRecord';
 import { PackagingStep } from './PackagingStep';
@@ -12,7 +12,7 @@ jest.mock('expo-camera', () => {
   return { CameraView: View };
 });
 jest.mock('@/services/utilities/camera', () => ({ checkCameraPermissions: jest.fn() }));
-jest.mock('@/app/components/camera/Camera', () => ({ Camera: () => null }));
+jest.mock('@/components/camera/Camera', () => ({ Camera: () => null }));
 
 const permission = jest.mocked(checkCameraPermissions);
 

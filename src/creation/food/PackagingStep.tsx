@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
-import { maxImageDimension } from '@/app/config/constants';
-import { platform } from '@/app/theme/platform';
+import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import { maxImageDimension } from '@/config/constants';
 import { CreateFood, planner } from '@/content/strings';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL } from '@/services/cloud/photos';
 import type { ShowAlert } from '@/services/rating/types';
+import { platform } from '@/theme/platform';
 
 import type { WizardFood } from '../foodRecord';
 import { PhotoArea } from '../PhotoArea';

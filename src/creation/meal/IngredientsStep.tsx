@@ -13,25 +13,26 @@ import {
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { BottomSheet } from '@/app/components/BottomSheet';
-import { ChoiceChip } from '@/app/components/ChoiceChip';
-import Icon from '@/app/components/Icon';
-import { diaryTypes, foodSearchSettings } from '@/app/config/constants';
-import { platform } from '@/app/theme/platform';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ChoiceChip } from '@/components/ChoiceChip';
+import Icon from '@/components/Icon';
+import { foodSearchSettings } from '@/config/constants';
 import { Alerts, CreateRecipe, DropDown, modify, Navigation, planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
+import { simpleGetMeasures } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { diaryTypes } from '@/records/vocabularies';
 import { getFavorites, getProfileRecords } from '@/services/api';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
 import { returnSortedArray } from '@/services/food/lists';
-import { simpleGetMeasures } from '@/services/food/servingText';
 import { getPhoto } from '@/services/outside/pictures';
-import { roundHalfUp } from '@/services/rounding';
 import { returnElasticQuery } from '@/services/search/queries';
 import { searchFoodDomain } from '@/services/search/request';
 import { createRequestGate } from '@/services/utilities/latest';
-import { readNumber } from '@/services/utilities/validation';
+import { platform } from '@/theme/platform';
 
 import {
   confirmedAmount,

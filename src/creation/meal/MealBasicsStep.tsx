@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
-import { maxImageDimension } from '@/app/config/constants';
-import { platform } from '@/app/theme/platform';
+import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import { maxImageDimension } from '@/config/constants';
 import { Alerts, CreateRecipe, Etc, planner } from '@/content/strings';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL } from '@/services/cloud/photos';
 import type { ShowAlert } from '@/services/rating/types';
+import { platform } from '@/theme/platform';
 
 import { defaultServes, type WorkingMeal } from '../mealRecord';
 import { PhotoArea } from '../PhotoArea';

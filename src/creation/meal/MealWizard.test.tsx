@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DiaryItem } from '@/app/config';
-import { addDayPlan } from '@/app/store/actions';
-import { installFakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import { createAppStore } from '@/app/store/store';
-import { loadStoredDayList } from '@/app/store/storedDay';
 import type { FakeRestHandler } from '@/platform/cloud/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { DiaryItem } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 import { installOutsideStub } from '@/services/http/testing';
 import { foodSearchAnswer } from '@/services/search/fixtures';
+import { addDayPlan } from '@/state/store/actions';
+import { installFakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import { createAppStore } from '@/state/store/store';
+import { loadStoredDayList } from '@/state/store/storedDay';
 
 import {
   isIdCheck,

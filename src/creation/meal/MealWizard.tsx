@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { formatDate, type DayPlan, type DiaryItem } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import { loadStoredDayList } from '@/app/store/storedDay';
-import type { NotLoaded } from '@/app/store/types';
+import { formatDate } from '@/config';
 import { Alerts, CreateRecipe, Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { FoodRecord } from '@/services/api/records';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { getServingsFromPortions } from '@/services/food/portions';
 import { makeId } from '@/services/utilities/text';
+import { connectScreen } from '@/state/store/connect';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import { loadStoredDayList } from '@/state/store/storedDay';
+import type { NotLoaded } from '@/state/store/types';
 
 import { loadStoredMeal } from '../loadStoredMeal';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 
 import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';
 import { MyFoods } from './MyFoods';

@@ -11,19 +11,19 @@ import {
 } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { diaryTypes } from '@/app/config/constants';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Alerts, CreateFood, modify, Pagenames, planner } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { CrashLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
+import { diaryTypes } from '@/records/vocabularies';
 import { deleteFood, deleteMyFood, getProfileRecords } from '@/services/api';
-import type { FoodRecord } from '@/services/api/records';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { getPhoto } from '@/services/outside/pictures';
 import { createRequestGate } from '@/services/utilities/latest';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
 
 type CreatedEntry = { Id: string; [key: string]: unknown };
 

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import Icon from '@/app/components/Icon';
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { Alerts, CreateRecipe } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { DietFilter } from '../DietFilter';
 import type { WorkingMeal } from '../mealRecord';

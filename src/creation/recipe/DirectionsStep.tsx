@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { BottomSheet } from '@/app/components/BottomSheet';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import { BottomSheet } from '@/components/BottomSheet';
+import Icon from '@/components/Icon';
 import { CreateRecipe, modify, Navigation } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import type { WorkingMeal } from '../mealRecord';
 import { StepCard } from '../StepCard';

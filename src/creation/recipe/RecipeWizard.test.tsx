@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DietFilter, toggleTag } from '../DietFilter';
 import { renderScreen, setUpScreenTests, settle, setupCloud, spyToasts } from '../testing';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { DiaryItem } from '@/app/config';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { food, numbered, quick, water, workout } from '@/diary/testing/items';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import type { DiaryItem } from '@/records/diary';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DayCard, type CombineItem, type DayCardProps } from './DayCard';
 

@@ -4,16 +4,18 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import Icon from '@/app/components/Icon';
-import { PageLoader } from '@/app/components/PageLoader';
-import { diaryTypes, screenSize, type DateInput, type DiaryItem } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { screenSize, type DateInput } from '@/config';
 import { Alerts, planner } from '@/content/strings';
 import { useJsonStable } from '@/diary/home/useJsonStable';
+import { roundHalfUp } from '@/lib/rounding';
 import { EventLog } from '@/platform/logs';
+import { type DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import type { ShowAlert } from '@/services/rating/types';
-import { roundHalfUp } from '@/services/rounding';
 import { setStats, type DailyTargets } from '@/services/summaries';
+import { platform } from '@/theme/platform';
 
 import { showsNotesCard } from './dayCardPlatform';
 import {

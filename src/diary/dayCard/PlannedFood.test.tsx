@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DiaryItem } from '@/app/config';
 import { food, intake, quick, water, workout } from '@/diary/testing/items';
+import type { DiaryItem } from '@/records/diary';
 
 import { PlannedFood, sameRow, type PlannedFoodProps } from './PlannedFood';
 

@@ -3,20 +3,22 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { EditableItem } from '@/app/components/EditableItem';
-import Icon from '@/app/components/Icon';
-import { appSync, diaryTypes, StepCount, type DiaryItem } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import { EditableItem } from '@/components/EditableItem';
+import Icon from '@/components/Icon';
+import { appSync, StepCount } from '@/config';
 import { Alerts, cookTimeUnits, Pagenames, planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { getColor } from '@/nutrition/score/labelLines';
-import type { MealSubitem } from '@/services/api/records';
+import { type DiaryItem } from '@/records/diary';
+import type { MealSubitem } from '@/records/food';
+import { diaryTypes } from '@/records/vocabularies';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
 import { subitemApiSource } from '@/services/food/listRows';
 import { getPhoto } from '@/services/outside/pictures';
 import type { ShowAlert } from '@/services/rating/types';
-import { roundHalfUp } from '@/services/rounding';
 import { getTag } from '@/services/summaries';
-import { readNumber } from '@/services/utilities/validation';
+import { platform } from '@/theme/platform';
 
 import { offscreenRow } from './offscreenRow';
 import { RowPicture } from './RowPicture';

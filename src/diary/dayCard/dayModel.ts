@@ -1,11 +1,13 @@
 // What the day card computes from a day's items: the sums against the targets, and the items
 // grouped by kind and, for food, by meal, with the texts of each group.
-import { diaryTypes, goalReached, mealTypes, quickAdd, type DiaryItem } from '@/app/config';
+import { goalReached } from '@/config';
 import { planner, nutrition, share } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { getTextCups } from '@/nutrition/constants';
-import { roundHalfUp } from '@/services/rounding';
+import { type DiaryItem } from '@/records/diary';
+import { diaryTypes, mealTypes, quickAdd } from '@/records/vocabularies';
 import type { DailyTargetRow, DailyTargets } from '@/services/summaries';
-import { readNumber } from '@/services/utilities/validation';
 
 export interface ProgressRow {
   Name: string;

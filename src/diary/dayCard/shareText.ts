@@ -1,9 +1,11 @@
 // The plain-text summary of a day that the day card hands to the share sheet.
-import { diaryTypes, formatDate, type DateInput, type DiaryItem } from '@/app/config';
-import { getSettings } from '@/app/settings';
+import { formatDate, type DateInput } from '@/config';
 import { cookTimeUnits, share } from '@/content/strings';
-import { roundHalfUp } from '@/services/rounding';
+import { roundHalfUp } from '@/lib/rounding';
+import { type DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import type { DailyTargets } from '@/services/summaries';
+import { getSettings } from '@/settings';
 
 import {
   categoryWord,

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 export interface DiaryTourProps {
   visible: boolean;

@@ -2,9 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { Fasting as FastKeys, type DayPlan } from '@/app/config';
+import { Fasting as FastKeys } from '@/config';
 import { Fasting } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
+import { type DayPlan } from '@/records/diary';
 
 import { countdown, fastLines, readShownFast, type ShownFast } from './fastCard';
 import { GradientTile, HomeCard, TilePicture } from './HomeCard';

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { homeStyles } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
+import { platform } from '@/theme/platform';
+import { homeStyles } from '@/theme/styles';
 
 export interface HomeCardProps {
   testID: string;

@@ -3,10 +3,10 @@
 import { memo, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { DayPlan } from '@/app/config';
 import { planner } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
-import type { ProfileRecord } from '@/services/profile/types';
+import type { DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 
 import { HomeCard, TilePicture } from './HomeCard';
 import { computeIntake, intakeLines, isEmptyIntake, isNarrowWidth } from './intakeCard';

@@ -20,20 +20,12 @@ import {
 } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
-import {
-  cardNames,
-  formatDate,
-  StepCount,
-  TaskList as GoalKeys,
-  toDate,
-  type DayPlan,
-} from '@/app/config';
-import type { HomeTabHandle } from '@/app/main/tabs';
-import { talkCatalogue } from '@/app/main/talkCatalogue';
-import type { DailyTasks, MainScreenTab, NotLoaded } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { cardNames, formatDate, StepCount, toDate } from '@/config';
 import { Alerts, Footertabs } from '@/content/strings';
+import type { HomeTabHandle } from '@/diary/home/homeTab';
+import { type DayPlan, type DailyTasks } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
+import { TaskList as GoalKeys } from '@/records/vocabularies';
 import type { DiaryChangePath } from '@/services/api';
 import type { DiaryChangeRequest } from '@/services/diary';
 import {
@@ -42,7 +34,10 @@ import {
   showTalk,
   type TalkCatalogueEntry,
 } from '@/services/helpers';
-import type { ProfileRecord } from '@/services/profile/types';
+import type { MainScreenTab, NotLoaded } from '@/state/store/types';
+import { talkCatalogue } from '@/talks/talkCatalogue';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { DiaryTour } from './DiaryTour';
 import { FastCard } from './FastCard';

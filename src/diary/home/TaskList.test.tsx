@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DailyTasks } from '@/app/store/types';
+import type { DailyTasks } from '@/records/diary';
 
 import { getTaskListState, TaskList } from './TaskList';
 

@@ -3,13 +3,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { StepCount, TaskList as GoalKeys } from '@/app/config';
-import type { DailyTasks } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
+import { StepCount } from '@/config';
 import { Alerts, TaskList as Texts } from '@/content/strings';
+import type { DailyTasks } from '@/records/diary';
+import { TaskList as GoalKeys } from '@/records/vocabularies';
 import { thousands_separators } from '@/services/utilities/text';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 export type GoalKey = Exclude<(typeof GoalKeys)[keyof typeof GoalKeys], 'Expanded'>;
 

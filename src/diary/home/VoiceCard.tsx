@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { talkCatalogue, talkMedia, type TalkMedia } from '@/app/main/talkCatalogue';
-import { platform } from '@/app/theme/platform';
 import { planner, Talks } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
 import type { TalkCatalogueEntry } from '@/services/helpers';
+import { talkCatalogue, talkMedia, type TalkMedia } from '@/talks/talkCatalogue';
+import { platform } from '@/theme/platform';
 
 import { HomeCard } from './HomeCard';
 import type { HomeNavigation } from './types';

@@ -1,11 +1,11 @@
 // The home card of the day's steps and the step source; a tap opens the step source screen.
 import { memo, useMemo } from 'react';
 
-import type { DayPlan } from '@/app/config';
 import { planner } from '@/content/strings';
 import { EventLog } from '@/platform/logs';
+import type { DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 import { getWeight } from '@/services/helpers/weight';
-import type { ProfileRecord } from '@/services/profile/types';
 
 import { HomeCard, TilePicture } from './HomeCard';
 import { homePictures } from './pictures';

@@ -2,11 +2,11 @@
 // current and target weight and the change since the previous entry.
 import { memo, useEffect, useMemo, useState } from 'react';
 
-import type { DayPlan } from '@/app/config';
 import { planner } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { EventLog } from '@/platform/logs';
-import type { ProfileRecord } from '@/services/profile/types';
-import { roundHalfUp } from '@/services/rounding';
+import type { DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 
 import { GradientTile, HomeCard, TilePicture } from './HomeCard';
 import { homePictures } from './pictures';

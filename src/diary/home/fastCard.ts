@@ -1,9 +1,9 @@
 // What the fast card shows for the shown day: no fast, a running fast with the time left, or a
 // completed fast, read from the fasting timer's log on the device.
-import { Fasting as FastKeys, type DateInput, formatDate, toDate } from '@/app/config';
+import { Fasting as FastKeys, type DateInput, formatDate, toDate } from '@/config';
 import { Fasting } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { fastTimes, getActiveFast, getDayFast, parseFastLog } from '@/services/helpers';
-import { roundHalfUp } from '@/services/rounding';
 
 export interface ShownFast {
   /** Planned length in whole hours. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DiaryItem } from '@/app/config';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
+import type { DiaryItem } from '@/records/diary';
 
 import { IntakeCard } from './IntakeCard';
 import { computeIntake, intakeLines, isEmptyIntake, isNarrowWidth } from './intakeCard';

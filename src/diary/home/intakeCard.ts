@@ -1,11 +1,12 @@
 // The sums of the intake card: the day's net calories against the target and the counts of
 // foods, workouts and cups of water.
-import { diaryTypes, type DiaryItem, type IntakeNutrient } from '@/app/config';
 import { nutrition, planner } from '@/content/strings';
+import { roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
 import { nutrientTypes } from '@/nutrition/nutrients';
 import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
+import { type DiaryItem, type IntakeNutrient } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 import { amountOf } from '@/services/diary';
-import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
 import { thousands_separators } from '@/services/utilities/text';
 
 export interface IntakeSums {

@@ -1,5 +1,6 @@
 // The write that keeps the day's one synced step entry at the latest count.
-import { formatDate, type DayPlan } from '@/app/config';
+import { formatDate } from '@/config';
+import { type DayPlan } from '@/records/diary';
 import {
   addStepDayPlanItem,
   getDayRecordedSteps,

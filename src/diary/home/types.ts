@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** What the home cards need of the stack navigator. */
 export interface HomeNavigation {

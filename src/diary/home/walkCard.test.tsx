@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toLocalIsoText, type DiaryItem } from '@/app/config';
+import { toLocalIsoText } from '@/config';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
+import { type DiaryItem } from '@/records/diary';
 
 import { WalkCard } from './WalkCard';
 import { syncStatusOf, totalSteps, walkText } from './walkCard';

@@ -1,6 +1,7 @@
 // What the walk card shows: the steps the day holds and the step source being synced.
-import { StepCount, stepFoodAttribute, type DiaryItem } from '@/app/config';
+import { StepCount, stepFoodAttribute } from '@/config';
 import { planner } from '@/content/strings';
+import { type DiaryItem } from '@/records/diary';
 import { amountOf } from '@/services/diary';
 import { thousands_separators } from '@/services/utilities/text';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
-import type { ProfileInfo, WeightEntry } from '@/services/profile/types';
+import type { ProfileInfo, WeightEntry } from '@/records/profile';
 
 import { changeDelayMs, WeightCard } from './WeightCard';
 import {

@@ -1,11 +1,11 @@
 // What the weight card shows: the weight as of the shown day, the target, and the change since
 // the previous entry.
-import { formatDate, isSameLocalDay, parseDate, toDate, type DateInput } from '@/app/config';
+import { formatDate, isSameLocalDay, parseDate, toDate, type DateInput } from '@/config';
 import { planner, Profile } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
+import { kgToLBSConverter, lbsToKGConverter } from '@/lib/units';
+import type { ProfileInfo, WeightEntry } from '@/records/profile';
 import { amountOf } from '@/services/diary';
-import type { ProfileInfo, WeightEntry } from '@/services/profile/types';
-import { roundHalfUp } from '@/services/rounding';
-import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
 
 const dayMs = 86_400_000;
 

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { diaryTypes } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
 import { FABColor } from '@/nutrition/colors';
+import { diaryTypes } from '@/records/vocabularies';
+import { platform } from '@/theme/platform';
 
 import { modalBackdrop } from './modalBackdrop';
 

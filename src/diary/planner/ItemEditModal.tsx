@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { diaryTypes } from '@/app/config';
-import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
+import { diaryTypes } from '@/records/vocabularies';
+import { platform } from '@/theme/platform';
 
 import { isAuto, type EditForm, type MacroField } from './editForm';
 import { modalBackdrop } from './modalBackdrop';

@@ -3,17 +3,18 @@ import { Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { toLocalIsoText, type DayPlan, type DiaryItem } from '@/app/config';
-import { addDayPlan } from '@/app/store/actions';
-import { deleteItemDayPlan, updateDayPlan } from '@/app/store/diaryWrites';
-import type { AppStore } from '@/app/store/store';
-import type { RootState } from '@/app/store/types';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { food, numbered, quick, water, workout } from '@/diary/testing/items';
 import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
+import { addDayPlan } from '@/state/store/actions';
+import { deleteItemDayPlan, updateDayPlan } from '@/state/store/diaryWrites';
+import type { AppStore } from '@/state/store/store';
+import type { RootState } from '@/state/store/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Planner, type PlannerProps } from './Planner';
 

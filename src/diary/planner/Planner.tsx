@@ -12,24 +12,26 @@ import {
   View,
 } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { shareContent } from '@/app/components/ShareObj';
-import { useOnePress, useOpening } from '@/app/components/useOnePress';
-import { diaryTypes, formatDate, type DateInput, type DayPlan, type DiaryItem } from '@/app/config';
-import type { DeletePost } from '@/app/store/diaryWriter';
-import { platform } from '@/app/theme/platform';
-import { fabRightOffset, maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
+import { shareContent } from '@/components/ShareObj';
+import { useOnePress, useOpening } from '@/components/useOnePress';
+import { formatDate, type DateInput } from '@/config';
 import { Alerts, Pagenames, planner } from '@/content/strings';
 import { DayCard, type CombineItem } from '@/diary/dayCard/DayCard';
 import type { CategoryName } from '@/diary/dayCard/dayModel';
 import { shareTitle } from '@/diary/dayCard/shareText';
+import { isFoodExternal } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
+import { diaryTypes } from '@/records/vocabularies';
 import type { DiaryChangeRequest } from '@/services/diary';
 import { getIndexOfDBIndex } from '@/services/diary/lists';
-import { isFoodExternal } from '@/services/food/servingText';
-import type { ProfileRecord } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
+import type { DeletePost } from '@/state/store/diaryWriter';
+import { platform } from '@/theme/platform';
+import { fabRightOffset, maxWidth } from '@/theme/styles';
 
 import { AddMenu, dailyNotesAction, type AddAction } from './AddMenu';
 import {

@@ -1,4 +1,4 @@
-import { stepImage } from '@/app/config';
+import { stepImage } from '@/config';
 import { intake, quick, workout } from '@/diary/testing/items';
 import { getPhotoURL } from '@/services/outside/pictures';
 

@@ -1,16 +1,18 @@
 // The item edit form: what it shows when opened on a quick add or a workout, how typed numbers
 // are checked and turned into calories, and the entry that a confirm writes back.
-import { diaryTypes, quickAdd, stepImage, type DiaryItem, type IntakeTable } from '@/app/config';
+import { stepImage } from '@/config';
 import { Alerts, Errors, nutrition, planner } from '@/content/strings';
+import { floorTo, roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
+import { readNumber, readTypedNumber } from '@/lib/validation';
 import {
   caloriesPerOneGramCarbs,
   caloriesPerOneGramFat,
   caloriesPerOneGramProtein,
   caloriesPerStep,
 } from '@/nutrition/constants';
+import { type DiaryItem, type IntakeTable } from '@/records/diary';
+import { diaryTypes, quickAdd } from '@/records/vocabularies';
 import { getPhotoURL } from '@/services/outside/pictures';
-import { floorTo, roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { readNumber, readTypedNumber } from '@/services/utilities/validation';
 
 export type EditType = typeof diaryTypes.QuickAdd | typeof diaryTypes.Workout;
 

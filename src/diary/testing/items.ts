@@ -1,5 +1,5 @@
 // Tests only: small diary items and targets.
-import type { DiaryItem, IntakeTable } from '@/app/config';
+import type { DiaryItem, IntakeTable } from '@/records/diary';
 import type { DailyTargets } from '@/services/summaries';
 
 export function intake(

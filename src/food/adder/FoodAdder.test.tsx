@@ -4,15 +4,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText } from '@/app/config';
-import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import type { AppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
+import type { FakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import type { AppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodAdder } from './FoodAdder';
 

@@ -2,21 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { tabSwipe } from '@/app/components/tabSwipe';
-import { useOnePress, useOpening } from '@/app/components/useOnePress';
-import { formatDate, screenSize, type DayPlan } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import type { NotLoaded } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
+import { tabSwipe } from '@/components/tabSwipe';
+import { useOnePress, useOpening } from '@/components/useOnePress';
+import { formatDate, screenSize } from '@/config';
 import { Alerts, Pagenames, planner } from '@/content/strings';
 import { showLoginNotice } from '@/food/guestNotice';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import type { IntakeTable } from '@/nutrition/nutrients';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { type DayPlan } from '@/records/diary';
 import type { DiaryChangeRequest } from '@/services/diary';
 import { showToast } from '@/services/utilities';
+import { connectScreen } from '@/state/store/connect';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import type { NotLoaded } from '@/state/store/types';
+import { platform } from '@/theme/platform';
 
 import {
   emptyQuickAdd,

@@ -4,10 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText } from '@/app/config';
-import type { AppStore } from '@/app/store/store';
-import { hardwareBackPress, type BackPressListener } from '@/app/testing/backPress';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { setUpDiaryTest } from '@/food/testing';
 import { controlledSearch, food } from '@/food/testing/fixtures';
 import { MostCommon } from '@/nutrition/constants';
@@ -15,8 +12,11 @@ import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
 import { resetSpeech, setSpeech } from '@/platform/speech';
 import { createFakeSpeech } from '@/platform/speech/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { searchFoodRows } from '@/services/search/foodSearch';
+import type { AppStore } from '@/state/store/store';
+import { hardwareBackPress, type BackPressListener } from '@/testing/backPress';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodAdder } from './FoodAdder';
 

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { Macros, planner } from '@/content/strings';
 import { saveButton } from '@/food/styles';
+import { platform } from '@/theme/platform';
 
 import { isAuto, type MacroField, type QuickAddFields } from './quickAdd';
 

@@ -1,14 +1,15 @@
 // The quick-add dialog's field rules and the diary item it saves.
-import { diaryTypes, type QuickAddDiaryItem } from '@/app/config';
 import { Alerts, Errors, nutrition, planner } from '@/content/strings';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readTypedNumber } from '@/lib/validation';
 import {
   caloriesPerOneGramCarbs,
   caloriesPerOneGramFat,
   caloriesPerOneGramProtein,
 } from '@/nutrition/constants';
 import type { IntakeTable } from '@/nutrition/nutrients';
-import { withoutFloatNoise } from '@/services/rounding';
-import { readTypedNumber } from '@/services/utilities/validation';
+import { type QuickAddDiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 
 export interface QuickAddFields {
   QuickName: string;

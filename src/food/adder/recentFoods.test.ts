@@ -1,7 +1,6 @@
-import type { DiaryItem } from '@/app/config';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
-import type { DiaryDay } from '@/services/api';
+import type { DiaryItem, DiaryDay } from '@/records/diary';
 import { installFakeCloud } from '@/services/api/testing';
 
 import { countRecentFoods, getMostRecent, recentDayKeys } from './recentFoods';

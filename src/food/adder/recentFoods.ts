@@ -1,7 +1,9 @@
 // The foods logged in the last 30 days, for the food adder's search and history tabs.
-import { diaryTypes, formatDate, parseDate } from '@/app/config';
+import { formatDate, parseDate } from '@/config';
 import { FoodType } from '@/content/strings';
-import { getDiaryList, type DiaryDay, type DiaryDayKey, type FoodRecord } from '@/services/api';
+import { type DiaryDay } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
+import { getDiaryList, type DiaryDayKey, type FoodRecord } from '@/services/api';
 import { fetchFoods } from '@/services/food';
 
 export const recentDaysCount = 30;

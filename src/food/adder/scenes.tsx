@@ -2,10 +2,10 @@
 // is named here, one line per tab.
 import type { ComponentType } from 'react';
 
-import type { DayPlan } from '@/app/config';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import type { NotLoaded } from '@/app/store/types';
+import type { DayPlan } from '@/records/diary';
 import type { ShowAlert } from '@/services/rating/types';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import type { NotLoaded } from '@/state/store/types';
 
 import { HistoryFoods } from '../history/HistoryFoods';
 import { MyFoodsList } from '../myfoods/MyFoodsList';

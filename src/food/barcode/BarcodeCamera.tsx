@@ -2,12 +2,12 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { UserContext } from '@/app/session/UserContext';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
+import { goBackOrHome, type ResettableNavigation } from '@/navigation/leave';
 import { checkCameraPermissions } from '@/services/utilities/camera';
-import { goBackOrHome, type ResettableNavigation } from '@/services/utilities/navigation';
+import { UserContext } from '@/state/session/UserContext';
+import { platform } from '@/theme/platform';
 
 import { prepareBarcodeReader } from './barcodeReader';
 import { cameraFrame, type FrameSize } from './cameraFrame';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addDayPlan } from '@/app/store/actions';
-import { createAppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { lookupBarcode, type BarcodeLookupResult } from '@/services/outside/barcode';
+import { addDayPlan } from '@/state/store/actions';
+import { createAppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { barcodeHistoryKey } from './barcodeHistory';
 import { ScanHistory } from './ScanHistory';

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { DayPlan } from '@/app/config/dayPlan';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import type { DayPlan } from '@/records/diary';
 import { lookupBarcode, type BarcodeHistoryEntry } from '@/services/outside/barcode';
 import { showToast } from '@/services/utilities/toast';
+import { connectScreen } from '@/state/store/connect';
+import { platform } from '@/theme/platform';
 
 import { readBarcodeHistory } from './barcodeHistory';
 

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { takeAfterSignIn } from '@/app/session/afterSignIn';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger } from '@/platform/logs/fake';
 import {
@@ -12,6 +10,8 @@ import {
 } from '@/services/outside/barcode';
 import type { ShowAlert } from '@/services/rating/types';
 import { checkCameraPermissions } from '@/services/utilities/camera';
+import { takeAfterSignIn } from '@/state/session/afterSignIn';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { barcodeHistoryKey } from './barcodeHistory';
 import { SearchBarcode } from './SearchBarcode';

@@ -2,17 +2,17 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { toLocalIsoText } from '@/app/config/dates';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { forgetAfterSignIn, openAfterSignIn } from '@/app/session/afterSignIn';
-import { showLoginNotice } from '@/app/shell/loginNotice';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { showLoginNotice } from '@/components/loginNotice';
+import { toLocalIsoText } from '@/config/dates';
 import { Alerts, Pagenames, planner } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { EventLog } from '@/platform/logs';
 import { searchFoodBarcode, searchOpenFoodFacts } from '@/services/outside/barcode';
 import { showToast } from '@/services/utilities/toast';
+import { forgetAfterSignIn, openAfterSignIn } from '@/state/session/afterSignIn';
+import { platform } from '@/theme/platform';
 
 import { BarcodeCamera } from './BarcodeCamera';
 import { checkCode } from './barcodeCodes';

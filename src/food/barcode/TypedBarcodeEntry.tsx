@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 interface Props {
   /** The field's test id; its button is `<testID>-find`. */

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
 import { Navigation, planner } from '@/content/strings';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 export interface BottomPanelProps {
   visible: boolean;

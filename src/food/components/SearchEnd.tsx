@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import Icon from '@/app/components/Icon';
+import Icon from '@/components/Icon';
 
 export interface SearchEndProps {
   /** A text has been searched: the close button replaces the search glyph. */

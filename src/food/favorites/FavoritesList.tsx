@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Alerts, Footertabs } from '@/content/strings';
+import type { ResettableNavigation } from '@/navigation/leave';
+import type { FoodRecord } from '@/records/food';
 import { getFavorites } from '@/services/api/profile';
-import type { FoodRecord } from '@/services/api/records';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { removeDuplicatesFromFoods, returnSortedArray } from '@/services/food/lists';
 import { createRequestGate } from '@/services/utilities/latest';
-import type { ResettableNavigation } from '@/services/utilities/navigation';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { brandLine, kindChip } from './favoriteRows';
 

@@ -1,6 +1,6 @@
 // What a favourites row shows of its record besides the name and photo.
 import { planner } from '@/content/strings';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { showBrand } from '@/services/food/listRows';
 
 /** "Recipe", " Meal - 3 foods" (" - 1 food" for one), or nothing for a plain food. */

@@ -3,11 +3,11 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserContext } from '@/app/session/UserContext';
-import { platform } from '@/app/theme/platform';
 import { SearchFoodsList } from '@/food/search/SearchFoodsList';
+import type { ResettableNavigation } from '@/navigation/types';
 import type { ShowAlert } from '@/services/rating/types';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import { UserContext } from '@/state/session/UserContext';
+import { platform } from '@/theme/platform';
 
 const noRecentFoods = { recentFoodLogged: [], recentFoodData: [] };
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import type { DiaryItem } from '@/app/config/dayPlan';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { CreateRecipe } from '@/content/strings';
+import type { DiaryItem } from '@/records/diary';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
+import { platform } from '@/theme/platform';
 
 import { getText, itemWord, mealGroups, type HistoryDay, type MealKey } from './historyItems';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
-import { stringFormats } from '@/app/config/constants';
-import { formatDate } from '@/app/config/dates';
-import type { DayPlan, DiaryItem } from '@/app/config/dayPlan';
-import type { updateDayPlan } from '@/app/store/diaryWrites';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { useOnePress } from '@/components/useOnePress';
+import { stringFormats } from '@/config/constants';
+import { formatDate } from '@/config/dates';
 import { Alerts } from '@/content/strings';
 import type { RecentFoods } from '@/food/search/types';
+import type { DayPlan, DiaryItem } from '@/records/diary';
 import { showToast } from '@/services/utilities/toast';
+import type { updateDayPlan } from '@/state/store/diaryWrites';
+import { platform } from '@/theme/platform';
 
 import { HistoryFoodCard } from './HistoryFoodCard';
 import { addedText, buildHistory, copyItems, type HistoryDay } from './historyItems';

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { DiaryItem } from '@/app/config/dayPlan';
 import { food } from '@/food/testing/fixtures';
 import { renderWithProps } from '@/food/testing/renderWithProps';
-import type { DiaryDay } from '@/services/api/records';
+import type { DiaryItem, DiaryDay } from '@/records/diary';
 
 import { HistoryFoods, type HistoryFoodsProps } from './HistoryFoods';
 import { buildHistory, copyItems, getText } from './historyItems';

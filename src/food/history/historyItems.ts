@@ -1,14 +1,15 @@
 // The history tab's cards and copies: earlier diary days grouped by meal, and a meal's items
 // made into new diary items for the loaded day.
-import { diaryTypes, stringFormats } from '@/app/config/constants';
-import { formatDate, parseDate } from '@/app/config/dates';
-import type { DiaryItem } from '@/app/config/dayPlan';
+import { stringFormats } from '@/config/constants';
+import { formatDate, parseDate } from '@/config/dates';
 import { Alerts, planner } from '@/content/strings';
-import type { DiaryDay, FoodRecord } from '@/services/api/records';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { simpleGetMeasures } from '@/nutrition/servingText';
+import type { DiaryItem, DiaryDay } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
+import { diaryTypes } from '@/records/vocabularies';
 import { amountOf, convertIntakeToLegacy } from '@/services/diary/intake';
-import { simpleGetMeasures } from '@/services/food/servingText';
 import { getDay } from '@/services/helpers/days';
-import { withoutFloatNoise } from '@/services/rounding';
 
 export const mealGroups = [
   { key: 'snack', name: planner.Snacks },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import type { ResettableNavigation } from '@/navigation/types';
+import { platform } from '@/theme/platform';
 
 const { CreateFood, CreateRecipe, CombineFood } = planner.FoodAdderMenu;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { food } from '@/food/testing/fixtures';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { installFakeCloud } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MyFoodsList, type MyFoodsListProps } from './MyFoodsList';
 

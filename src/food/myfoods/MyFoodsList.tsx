@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { useBackPop, type BackPopNavigation } from '@/app/navigation/useBackPop';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { Alerts, Footertabs, Pagenames } from '@/content/strings';
 import { FoodRow } from '@/food/search/FoodRow';
 import type { TabNavigation } from '@/food/search/types';
+import { useBackPop, type BackPopNavigation } from '@/navigation/useBackPop';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getFavorites, getProfileRecords } from '@/services/api/profile';
 import { fetchFoods, type FoodReference } from '@/services/food/fetchFoods';
 import { cleanResults, type FoodListItem } from '@/services/food/listRows';
 import { removeDuplicatesFromFoods, returnSortedArray } from '@/services/food/lists';
 import { createRequestGate } from '@/services/utilities/latest';
+import { platform } from '@/theme/platform';
 
 import { MyFoodsEmpty } from './MyFoodsEmpty';
 

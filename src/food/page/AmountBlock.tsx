@@ -1,12 +1,12 @@
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import Icon from '@/app/components/Icon';
-import { mealTypes, type MealName, type MealType } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { CreateRecipe, FoodPage as FoodPageTexts, planner } from '@/content/strings';
 import { saveButton } from '@/food/styles';
+import { mealTypes, type MealName, type MealType } from '@/records/vocabularies';
 import { formatServingName } from '@/services/food';
+import { platform } from '@/theme/platform';
 
 import type { ServingLabel } from './foodPageModel';
 

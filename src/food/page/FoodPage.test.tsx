@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText, type DiaryItem } from '@/app/config';
-import { addDayPlan, addFavoriteRecipe, addShoplist } from '@/app/store/actions';
-import type { FakeDiaryApi } from '@/app/store/fakeDiaryApi';
-import type { AppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { toLocalIsoText } from '@/config';
 import { setUpDiaryTest, settleDiary, toastTexts } from '@/food/testing';
 import { resetCloud } from '@/platform/cloud';
 import { RestError } from '@/platform/cloud/errors';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
+import { type DiaryItem } from '@/records/diary';
 import type { FoodRecord } from '@/services/api';
 import { searchOpenFoodFacts } from '@/services/outside/barcode';
+import { addDayPlan, addFavoriteRecipe, addShoplist } from '@/state/store/actions';
+import type { FakeDiaryApi } from '@/state/store/fakeDiaryApi';
+import type { AppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { apple, banana, meal, recipe } from './fixtures';
 import { FoodPage } from './FoodPage';

@@ -1,21 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { Loader } from '@/app/components/Loader';
-import { useOnePress } from '@/app/components/useOnePress';
-import { apiSource as apiSources, formatDate, type DayPlan, type MealName } from '@/app/config';
-import { mealTypes } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import type {
-  addSingleFavoriteRecipe,
-  removeSingleFavoriteRecipe,
-  updateAppstate,
-} from '@/app/store/actions';
-import { connectScreen } from '@/app/store/connect';
-import type { deleteItemDayPlan, updateDayPlan, updateShoplist } from '@/app/store/diaryWrites';
-import type { AppUiState, FavoriteIds, NotLoaded } from '@/app/store/types';
-import { mainStyles } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { Loader } from '@/components/Loader';
+import { useOnePress } from '@/components/useOnePress';
+import { formatDate } from '@/config';
 import {
   Alerts,
   FoodPage as FoodPageTexts,
@@ -24,9 +13,13 @@ import {
   Shoplist as ShoplistTexts,
 } from '@/content/strings';
 import { showLoginNotice } from '@/food/guestNotice';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { copyIntake } from '@/nutrition/nutrients';
 import { determinePoints } from '@/nutrition/score';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { type DayPlan } from '@/records/diary';
+import { apiSource as apiSources, type MealName, mealTypes } from '@/records/vocabularies';
 import {
   deleteFavorite,
   getExtFood,
@@ -45,8 +38,17 @@ import {
   subitemApiSource,
 } from '@/services/food';
 import { searchOpenFoodFacts } from '@/services/outside/barcode';
-import { goBackOrHome, showToast } from '@/services/utilities';
+import { showToast } from '@/services/utilities';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
+import type { updateAppstate } from '@/state/store/actions';
+import { connectScreen } from '@/state/store/connect';
+import type { deleteItemDayPlan, updateDayPlan, updateShoplist } from '@/state/store/diaryWrites';
+import type {
+  addSingleFavoriteRecipe,
+  removeSingleFavoriteRecipe,
+} from '@/state/store/favoriteWrites';
+import type { AppUiState, FavoriteIds, NotLoaded } from '@/state/store/types';
+import { mainStyles } from '@/theme/styles';
 
 import { AmountBlock } from './AmountBlock';
 import { FoodSections, initialSections, TopBlock, type SectionKey } from './FoodPageContent';

@@ -1,12 +1,12 @@
 // The web build shows a meal's food in place of the page instead of pushing a new one.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { createAppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { apple, meal } from './fixtures';
 import { FoodPage } from './FoodPage';

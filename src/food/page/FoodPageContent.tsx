@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { LoadingImage } from '@/app/components/LoadingImage';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { LoadingImage } from '@/components/LoadingImage';
 import { cookTimeUnits, FoodPage as FoodPageTexts, planner } from '@/content/strings';
 import { FoodLabel } from '@/nutrition/components/FoodLabel';
 import { FoodScore } from '@/nutrition/components/FoodScore';
@@ -12,6 +11,7 @@ import { getColor } from '@/nutrition/score';
 import type { FoodRecord, MealSubitem } from '@/services/api';
 import { formatFoodAmountAndPortion, showBrandSimplified } from '@/services/food';
 import { getPhoto } from '@/services/outside';
+import { platform } from '@/theme/platform';
 
 import { shownSubAmount, shownSubCalories, type FoodKind } from './foodPageModel';
 import { ServingsStepper } from './ServingsStepper';

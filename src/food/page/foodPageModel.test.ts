@@ -1,5 +1,5 @@
-import { mealTypes } from '@/app/config';
 import { copyIntake } from '@/nutrition/nutrients';
+import { mealTypes } from '@/records/vocabularies';
 import type { FoodRecord } from '@/services/api';
 import { getServingsFromPortions, simpleGetMeasures } from '@/services/food';
 

@@ -1,29 +1,27 @@
 // The food page's rules that need no screen: its mode, the amount check, the meal guess, the
 // serving choice and the diary entry it saves.
+import { formatDate, guessMealType } from '@/config';
+import { Errors, nutritionUnits, Pagenames, planner } from '@/content/strings';
+import { roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
+import type { IntakeTable } from '@/nutrition/nutrients';
+import { type DayPlan, type DiaryItem } from '@/records/diary';
 import {
   apiSource as apiSources,
   diaryTypes,
-  type DayPlan,
-  formatDate,
-  guessMealType,
   mealTypes,
   type MealName,
   type MealType,
-} from '@/app/config';
-import { Errors, nutritionUnits, Pagenames, planner } from '@/content/strings';
-import type { IntakeTable } from '@/nutrition/nutrients';
+} from '@/records/vocabularies';
 import type { FoodRecord, MealSubitem } from '@/services/api';
 import {
   convertIntakeToLegacy,
   type DiaryChangeBody,
   matchesEntry,
   type DiaryChangeRequest,
-  type DiaryItem,
   type EntryKey,
 } from '@/services/diary';
 import { copyFoodRecord, isFoodExternal } from '@/services/food';
-import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities';
 import { validateTypedAmount } from '@/services/utilities/typedAmount';
 
 /** The parameters of the route "FoodPage"; only `id` is always given. */

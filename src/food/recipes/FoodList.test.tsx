@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { createFetchStub, type FetchStub, type StubRequest } from '@/platform/cloud/fetchStub';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { setOutsideFetch } from '@/services/http';
 import { recipeRecord } from '@/services/search/fixtures';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodList, type FoodListProps } from './FoodList';
 import { initialQueryParams, type RecipeQueryParams } from './recipeQuery';

@@ -13,23 +13,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BottomLoader } from '@/app/components/BottomLoader';
-import Icon from '@/app/components/Icon';
-import { Loader } from '@/app/components/Loader';
-import { LoadingImage } from '@/app/components/LoadingImage';
-import { toLocalIsoText, type DayPlan } from '@/app/config';
-import { masonryListSize } from '@/app/config/constants';
-import type { NotLoaded } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { BottomLoader } from '@/components/BottomLoader';
+import Icon from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { LoadingImage } from '@/components/LoadingImage';
+import { toLocalIsoText } from '@/config';
+import { masonryListSize } from '@/config/constants';
 import { Alerts, FoodPage, Pagenames } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { FoodRecord } from '@/services/api/records';
+import { type DayPlan } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 import { cleanResults } from '@/services/food/listRows';
 import { getCardParams } from '@/services/forum/layout';
 import { returnRandomElasticQuery, searchFoodDomain } from '@/services/search';
 import { isCloseToBottom } from '@/services/utilities/lists';
 import { showToast } from '@/services/utilities/toast';
+import type { NotLoaded } from '@/state/store/types';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { columnsOf, combineRecipePages, fadeDelay, type RecipeCardItem } from './recipeLayout';
 import type { RecipeQueryParams } from './recipeQuery';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { EventLog } from '@/platform/logs';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodSearch } from './FoodSearch';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { ValueSlider } from '@/app/components/ValueSlider';
-import { searchSettings } from '@/app/config/constants';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import Icon from '@/components/Icon';
+import { ValueSlider } from '@/components/ValueSlider';
+import { searchSettings } from '@/config/constants';
 import { Alerts, CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
 import { DietFilter } from '@/creation/DietFilter';
 import { BottomPanel } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import {
   caloriesText,

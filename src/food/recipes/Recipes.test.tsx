@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
 import { setOutsideFetch } from '@/services/http';
 import { recipeRecord } from '@/services/search/fixtures';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Recipes } from './Recipes';
 import { RecipesPageView } from './RecipesPage';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { DayPlan } from '@/app/config';
-import type { NotLoaded } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { webNavPadding } from '@/app/theme/styles';
+import type { ResettableNavigation } from '@/navigation/leave';
+import type { DayPlan } from '@/records/diary';
 import type { ShowAlert } from '@/services/rating/types';
-import type { ResettableNavigation } from '@/services/utilities/navigation';
+import type { NotLoaded } from '@/state/store/types';
+import { platform } from '@/theme/platform';
+import { webNavPadding } from '@/theme/styles';
 
 import { FoodList, type RecipeListNavigation } from './FoodList';
 import { FoodSearch, type RunQuery } from './FoodSearch';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import type { RootState } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { connectScreen } from '@/state/store/connect';
+import type { RootState } from '@/state/store/types';
+import { platform } from '@/theme/platform';
 
 import type { RecipeListNavigation } from './FoodList';
 import { Recipes } from './Recipes';

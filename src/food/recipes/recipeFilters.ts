@@ -1,5 +1,5 @@
 // The applied filters of the recipe search bar and the chips that show them.
-import { searchSettings } from '@/app/config/constants';
+import { searchSettings } from '@/config/constants';
 import { FilterSearch } from '@/content/strings';
 import { dietTagText } from '@/nutrition/constants';
 

@@ -1,7 +1,7 @@
 // Placing recipe cards in the masonry grid: a picture height that depends on the recipe's id
 // alone, and columns chosen from estimated block heights, so a page is placed in one pass and
 // cards already shown keep their columns when a page is added.
-import { masonryListDelay, masonryListSize } from '@/app/config/constants';
+import { masonryListDelay, masonryListSize } from '@/config/constants';
 import type { FoodListItem } from '@/services/food/listRows';
 import { removeDuplicatesFromFoods } from '@/services/food/lists';
 import { createColumnsArray, getShortestColumn } from '@/services/utilities/lists';

@@ -1,5 +1,5 @@
 // The query parameters of the recipe grid, as the search bar applies them.
-import { searchSettings } from '@/app/config/constants';
+import { searchSettings } from '@/config/constants';
 
 export interface RecipeQueryParams {
   query: string;

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
 import { planner } from '@/content/strings';
 import { getColor } from '@/nutrition/score/labelLines';
 import { showBrand, type FoodListItem } from '@/services/food/listRows';
 import { getTag } from '@/services/summaries/tags';
+import { platform } from '@/theme/platform';
 
 const placeholder = require('@/images/foodPlaceholder1.jpg') as number;
 

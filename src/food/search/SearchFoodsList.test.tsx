@@ -9,7 +9,7 @@ import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { resetSpeech, setSpeech } from '@/platform/speech';
 import { createFakeSpeech, type FakeSpeech } from '@/platform/speech/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { installFakeCloud } from '@/services/api/testing';
 import { searchFoodRows } from '@/services/search/foodSearch';
 

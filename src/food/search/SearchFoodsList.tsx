@@ -14,18 +14,17 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { foodSearchSettings } from '@/app/config/constants';
-import { showLoginNotice } from '@/app/shell/loginNotice';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { showLoginNotice } from '@/components/loginNotice';
+import { foodSearchSettings } from '@/config/constants';
 import { Alerts, CreateFood, Etc, Pagenames, planner } from '@/content/strings';
 import { VoiceDetect, type VoiceDetectHandle } from '@/food/voice/VoiceDetect';
 import { VoiceDialog } from '@/food/voice/VoiceDialog';
 import { voiceSearchOffered } from '@/food/voice/voiceOffered';
 import { MostCommon } from '@/nutrition/constants';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
 import { batchGetFoods } from '@/services/api/food';
-import type { FoodRecord } from '@/services/api/records';
 import { completeResults, type FoodListItem } from '@/services/food/listRows';
 import { removeDuplicatesFromFoods } from '@/services/food/lists';
 import type { ShowAlert } from '@/services/rating/types';
@@ -34,6 +33,7 @@ import { normaliseSearchText } from '@/services/search/queries';
 import { createRequestGate } from '@/services/utilities/latest';
 import { isCloseToBottom } from '@/services/utilities/lists';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
 
 import { FoodRow } from './FoodRow';
 import type { RecentFoods, TabNavigation } from './types';

@@ -1,5 +1,6 @@
-import type { DiaryDay, FoodRecord } from '@/services/api/records';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import type { ResettableNavigation } from '@/navigation/types';
+import type { DiaryDay } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 
 /** The food adder's recent foods: the stored days of the last 30 days and their foods' records. */
 export interface RecentFoods {

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { addShoplist } from '@/app/store/actions';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { createFetchStub, type FetchStub, type StubRequest } from '@/platform/cloud/fetchStub';
-import type { FoodRecord, ShopListRecord } from '@/services/api/records';
+import type { FoodRecord, ShopListRecord } from '@/records/food';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 import { setOutsideFetch } from '@/services/http';
 import { appleRecord, oatsRecord } from '@/services/search/fixtures';
+import { addShoplist } from '@/state/store/actions';
+import { createAppStore, type AppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodSearchPage } from './FoodSearchPage';
 

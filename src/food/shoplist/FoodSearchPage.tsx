@@ -12,14 +12,8 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { foodSearchSettings } from '@/app/config/constants';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import type { ShoplistRequest } from '@/app/store';
-import { connectScreen } from '@/app/store/connect';
-import type { RootState } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { foodSearchSettings } from '@/config/constants';
 import {
   Alerts,
   CreateRecipe,
@@ -31,14 +25,20 @@ import {
 } from '@/content/strings';
 import { BottomPanel, panelStyles } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { simpleGetMeasures } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { FoodRecord, ShopListRecord } from '@/services/api/records';
+import type { FoodRecord, ShopListRecord } from '@/records/food';
 import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
-import { simpleGetMeasures } from '@/services/food/servingText';
 import { normaliseSearchText, returnElasticQuery, searchFoodDomain } from '@/services/search';
 import { createRequestGate } from '@/services/utilities/latest';
-import { goBackOrHome } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import type { ShoplistRequest } from '@/state/store';
+import { connectScreen } from '@/state/store/connect';
+import type { RootState } from '@/state/store/types';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { shopItem, validateAmount } from './shoplistEdits';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EditableItem } from '@/app/components/EditableItem';
-import Icon from '@/app/components/Icon';
+import { EditableItem } from '@/components/EditableItem';
+import Icon from '@/components/Icon';
 import { Alerts } from '@/content/strings';
-import type { ShopItem } from '@/services/api/records';
+import type { ShopItem } from '@/records/food';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
 import type { ShowAlert } from '@/services/rating/types';
 

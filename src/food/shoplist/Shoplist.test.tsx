@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { updateShoplist as addItemThunk } from '@/app/store';
-import { addShoplist, userLogout } from '@/app/store/actions';
-import { createAppStore, type AppStore } from '@/app/store/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
-import type { ShopListRecord } from '@/services/api/records';
+import type { ShopListRecord } from '@/records/food';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { updateShoplist as addItemThunk } from '@/state/store';
+import { addShoplist, userLogout } from '@/state/store/actions';
+import { createAppStore, type AppStore } from '@/state/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Shoplist } from './Shoplist';
 

@@ -10,19 +10,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { useOnePress, useOpening } from '@/app/components/useOnePress';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { SessionLoading } from '@/app/shell/SessionLoading';
-import { connectScreen } from '@/app/store/connect';
-import type { RootState } from '@/app/store/types';
-import { platform } from '@/app/theme/platform';
-import { fabRightOffset, maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { SessionLoading } from '@/components/SessionLoading';
+import { useOnePress, useOpening } from '@/components/useOnePress';
 import { Alerts, Footertabs, Pagenames, Shoplist as ShoplistTexts } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import type { ShopItem, ShopListRecord } from '@/records/food';
 import { getProfileRecords } from '@/services/api/profile';
-import type { ShopItem, ShopListRecord } from '@/services/api/records';
 import { createRequestGate } from '@/services/utilities/latest';
+import { connectScreen } from '@/state/store/connect';
+import type { RootState } from '@/state/store/types';
+import { platform } from '@/theme/platform';
+import { fabRightOffset, maxWidth } from '@/theme/styles';
 
 import { AmountDialog } from './AmountDialog';
 import { deleteButtonColor, ShopCard } from './ShopCard';

@@ -1,4 +1,4 @@
-import type { ShopListRecord } from '@/services/api/records';
+import type { ShopListRecord } from '@/records/food';
 
 import { hasError, validateAmount, withAmount, withoutItem } from './shoplistEdits';
 

@@ -1,9 +1,9 @@
 // Changes to the shopping list, each on a deep copy (a list held by the store is never changed
 // in place), and the checks of typed amounts.
 import { Alerts } from '@/content/strings';
-import type { ShopItem, ShopListRecord } from '@/services/api/records';
+import { isTypedNumberText } from '@/lib/validation';
+import type { ShopItem, ShopListRecord } from '@/records/food';
 import { validateTypedAmount } from '@/services/utilities/typedAmount';
-import { isTypedNumberText } from '@/services/utilities/validation';
 
 const copyOf = (list: ShopListRecord): ShopListRecord =>
   JSON.parse(JSON.stringify(list)) as ShopListRecord;

@@ -1,5 +1,5 @@
 // Tests only: small food records and a controllable food search.
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { completeResults } from '@/services/food/listRows';
 import type { FoodSearchPage } from '@/services/search/foodSearch';
 

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 export async function renderWithProps<P extends object>(Component: ComponentType<P>, props: P) {
   let set: (next: P) => void = () => {};

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { planner } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { BubblesLoader } from './BubblesLoader';
 

@@ -1,5 +1,5 @@
 // Builders of the citations that recur across additive records.
-import type { AdditiveCitation } from './types';
+import type { AdditiveCitation } from '@/records/additives/types';
 
 /** An EFSA opinion, linked through the journal's search for its title. */
 export function efsa(year: number, title: string): AdditiveCitation {

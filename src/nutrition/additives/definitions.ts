@@ -1,9 +1,10 @@
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { antioxidantRecords } from './records/antioxidants';
 import { colourRecords } from './records/colours';
 import { otherRecords } from './records/others';
 import { preservativeRecords } from './records/preservatives';
 import { thickenerRecords } from './records/thickeners';
-import type { AdditiveRecord } from './types';
 
 /** The additive records by code, in code order. */
 export const definitions = {

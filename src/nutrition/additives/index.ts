@@ -1,14 +1,15 @@
 // The food-additive knowledge base: risk levels, functions, organisations, the sub-number
 // mapping and the records, with the resolution of a product's additive tags.
+import { risks } from '@/records/additives/risks';
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { additivesMapping, definitions } from './definitions';
-import { risks } from './risks';
-import type { AdditiveRecord } from './types';
 
 export { additivesMapping, definitions, type AdditiveCode } from './definitions';
-export { functions } from './functions';
-export { orgs } from './orgs';
-export { risks } from './risks';
-export type * from './types';
+export { functions } from '@/records/additives/functions';
+export { orgs } from '@/records/additives/orgs';
+export { risks } from '@/records/additives/risks';
+export type * from '@/records/additives/types';
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { defaultSession, UserContext } from '@/app/session/UserContext';
 import type { ScoreDetails } from '@/nutrition/score';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
+import { defaultSession, UserContext } from '@/state/session/UserContext';
 
 import { intakeWith } from './fixtures';
 import { FoodLabel, type FoodLabelProps } from './FoodLabel';

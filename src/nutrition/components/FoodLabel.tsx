@@ -10,10 +10,8 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import Icon from '@/app/components/Icon';
-import { defaultConfigurations } from '@/app/config';
-import { UserContext } from '@/app/session/UserContext';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { defaultConfigurations } from '@/config';
 import {
   Alerts,
   FoodLabel as LabelTexts,
@@ -23,6 +21,7 @@ import {
   planner,
   ReportCard,
 } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { risks } from '@/nutrition/additives';
 import { thumbColor } from '@/nutrition/grades';
 import { getMacroNutrients, type IntakeGroup } from '@/nutrition/nutrients';
@@ -39,11 +38,12 @@ import {
 import { generalProfile, type TargetProfile } from '@/nutrition/targets';
 import { texts as gradeTexts } from '@/nutrition/texts';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import type { ProfileRecord } from '@/records/profile';
 import { formatFoodAmountAndPortion } from '@/services/food';
 import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
-import { roundHalfUp } from '@/services/rounding';
+import { UserContext } from '@/state/session/UserContext';
+import { platform } from '@/theme/platform';
 
 import {
   assessHasMicros,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
+import Icon from '@/components/Icon';
 import { getColor, grades } from '@/nutrition/score';
 
 type GradeKey = (typeof grades)[number]['key'];

@@ -1,6 +1,7 @@
 // What the nutrition label computes from an intake table: graded rows, the calorie breakdown,
 // the net-carb share and whether any micronutrient is present.
 import { Macros, nutrition } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { macroColors } from '@/nutrition/colors';
 import {
   caloriesPerOneGramCarbs,
@@ -17,7 +18,6 @@ import {
   type IntakeGroup,
 } from '@/nutrition/nutrients';
 import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
-import { roundHalfUp } from '@/services/rounding';
 
 const fiberName = nutrition.nutrientName.getEnough.dietaryFiber.name;
 const sugarAlcoholsName = nutrition.nutrientName.limitThese.sugarAlcohols.name;

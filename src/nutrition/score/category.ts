@@ -1,10 +1,10 @@
 // Category data of an outside product that the product database left without a category,
 // guessed from the product's name and the labels recognised in its photo.
-import { Vision } from '@/platform/vision';
+import type { ScoreCategoryData } from '@/records/score';
+import { Vision } from '@/services/outside/vision';
 
 import { nonAlcoholPhrases } from './ownFoodCategory';
 import { produce } from './produce';
-import type { ScoreCategoryData } from './types';
 
 export const fruitBeverageWords = ['water', 'juice', 'milk'];
 // "milkshake" and "lemonade" stand twice; a repeat changes nothing.

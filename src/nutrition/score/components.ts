@@ -1,16 +1,16 @@
 // The score's inputs per 100 g or 100 ml, scaled from the first serving through the last
 // serving or portion measured in grams or millilitres.
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import {
   getBasePortion,
   getNumberAndUnit,
   isUnitGramCheck,
   isUnitMLCheck,
-} from '@/services/food/servingText';
-import { withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities/validation';
+} from '@/nutrition/servingText';
+import type { ComponentKey, ScorableFood, ScoreComponent, ScoreComponents } from '@/records/score';
 
 import { texts } from '../texts';
-import type { ComponentKey, ScorableFood, ScoreComponent, ScoreComponents } from './types';
 
 const names = texts.nutriComponents;
 const { quickFacts: q, limitThese: l, getEnough: g } = texts.nutrition.nutrientName;

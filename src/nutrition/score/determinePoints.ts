@@ -1,10 +1,16 @@
 // Scoring a food record: own foods by their category and name, outside products from the
 // category data delivered or detected at conversion, saved outside products from `Storage`.
+import type {
+  ScorableFood,
+  ScoreCategoryData,
+  ScoreDetails,
+  StoredScoreData,
+} from '@/records/score';
+
 import { getBaseNutriscoreComponents } from './components';
 import { isExcludedCategory } from './exclusion';
 import { ownFoodFlags } from './ownFoodCategory';
 import { getFinalScoreObj, noNovaGroup } from './points';
-import type { ScorableFood, ScoreCategoryData, ScoreDetails, StoredScoreData } from './types';
 
 const FRUIT_SHARE = 100;
 const CANNED_SHARE = 60;

@@ -1,8 +1,7 @@
 // Foods for the score tests.
-import { resetVisionService, setVisionService } from '@/platform/vision';
-import { createFakeVision, type FakeVision } from '@/platform/vision/fake';
-
-import type { ScorableFood, ScoreDetails } from './types';
+import type { ScorableFood, ScoreDetails } from '@/records/score';
+import { resetVisionService, setVisionService } from '@/services/outside/vision';
+import { createFakeVision, type FakeVision } from '@/services/outside/vision/fake';
 
 /** Amounts per 100 g of the worked example: 10 negative and 5 positive points, value 5. */
 export const workedNutrition = {

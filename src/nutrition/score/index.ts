@@ -35,7 +35,6 @@ export {
   organicIcon,
   type ScoreLabelEntry,
 } from './labelLines';
-export { getAmount, getNutritionImageInfo, getNutritionInfo } from './labelReading';
 export { ownFoodCategoryRules } from './ownFoodCategory';
 export {
   beverageThresholds,
@@ -48,4 +47,4 @@ export {
   satFatRatioThresholds,
 } from './points';
 export { nutNames, produce, produceNames } from './produce';
-export type * from './types';
+export type * from '@/records/score';

@@ -1,7 +1,8 @@
+import type { ScoreComponents, ScoreDetails } from '@/records/score';
+
 import { determinePoints, determinePointsExternal } from './determinePoints';
 import { asScore, food, product, workedNutrition } from './fixtures';
 import { getAdditives, getColor, getLetterGrade, getScores } from './labelLines';
-import type { ScoreComponents, ScoreDetails } from './types';
 
 /** A score whose components carry the given points. */
 function withPoints(

@@ -1,9 +1,10 @@
 // What the label view, the badge row and the diary rows show of a score: the positive and
 // negative lines, the additive counts by risk, and the grade letter and colour.
+import type { ComponentKey, ScoreComponent, ScoreDetails } from '@/records/score';
+
 import { gradeColors } from '../colors';
 import { texts } from '../texts';
 import { grades } from './points';
-import type { ComponentKey, ScoreComponent, ScoreDetails } from './types';
 
 export const foodLabelType = { positive: 'positive', negative: 'negative' } as const;
 

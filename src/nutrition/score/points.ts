@@ -1,8 +1,6 @@
 // Points of the components, the score value with the additive and processing changes, and the
 // display score with its grade.
 import { resolveAdditiveTag, riskScore } from '@/nutrition/additives';
-
-import { texts } from '../texts';
 import type {
   ComponentKey,
   GradeText,
@@ -10,7 +8,9 @@ import type {
   ScoreComponents,
   ScoreDetails,
   ScoredAdditive,
-} from './types';
+} from '@/records/score';
+
+import { texts } from '../texts';
 
 type PointKey = Exclude<ComponentKey, 'satFatRatio'>;
 

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { nutriComponents } from '@/content/strings';
-import { orgs, risks, type RiskLevel } from '@/nutrition/additives';
+import { orgs, risks } from '@/nutrition/additives';
+import { type RiskLevel } from '@/records/additives/risks';
+import { platform } from '@/theme/platform';
 
 /** The fields of an additive record that the row shows. */
 export interface AdditiveRowRecord {

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { resolveAdditiveTag } from '@/nutrition/additives';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { AdditiveItem, type AdditiveRowRecord } from './AdditiveItem';
 

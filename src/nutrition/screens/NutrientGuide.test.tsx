@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeEventLogger, type RecordingEventLogger } from '@/platform/logs/fake';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { guideEventName, guideOrder } from './guideRules';
 import { NutrientGuide } from './NutrientGuide';

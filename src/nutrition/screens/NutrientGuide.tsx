@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { EventLog } from '@/platform/logs';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { guideEventName, guideOrder } from './guideRules';
 

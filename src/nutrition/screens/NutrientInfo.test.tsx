@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { articleHtml, getString } from './articleHtml';
 import { NutrientInfo } from './NutrientInfo';

@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { defaultSystemFonts, RenderHtml as RenderHTML } from '@/app/components/onDemand/richText';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { defaultSystemFonts, RenderHtml as RenderHTML } from '@/components/onDemand/richText';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { getString } from './articleHtml';
 

@@ -3,12 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Converter, CreateRecipe, Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { acceptAmount, converterRows, unitsForMeasure } from './converterRules';
 import type { Measure } from './units';

@@ -1,7 +1,8 @@
 // The nutrient articles of the string table's long content, looked up by key. A key the table
 // does not hold (yet) reads as an empty article, never as a crash or a prototype member.
+import { type NutrientArticleKey } from '@/content/long/nutrientArticles';
 import * as LongSections from '@/content/strings/longSections';
-import { getNutrientInfo, type NutrientArticleKey } from '@/nutrition/nutrients';
+import { getNutrientInfo } from '@/nutrition/nutrients';
 
 export type ArticleKey = NutrientArticleKey | 'oldVsNew';
 

@@ -1,7 +1,8 @@
 // What the unit converter offers and shows: the kitchen units of a measure and the converted
 // amounts of its table. Kept apart from the screen so the rules are tested as tables.
-import { roundHalfUp } from '@/services/rounding';
-import { isValidFloat, thousands_separators } from '@/services/utilities';
+import { roundHalfUp } from '@/lib/rounding';
+import { isValidFloat } from '@/lib/validation';
+import { thousands_separators } from '@/services/utilities';
 
 import { convert, possibilitiesOf, unitsOf, type Measure } from './units';
 

@@ -1,5 +1,5 @@
 // Tests only: the props the navigator and the screen wrapper give a screen, as recording fakes.
-import type { ScreenSessionProps } from '@/app/shell/HOC';
+import type { ScreenSessionProps } from '@/navigation/screenProps';
 
 export interface FakeNavigation {
   navigate: jest.Mock;

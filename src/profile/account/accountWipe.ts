@@ -1,11 +1,11 @@
 // Ending a session on this device, after a sign-out or an account deletion, and the deletion.
-import { clearSignedInUser } from '@/app/session/signOut';
-import type { UserSession } from '@/app/session/UserContext';
 import { Settings } from '@/content/strings';
+import { resetNav, type ResettableNavigation } from '@/navigation/leave';
 import { getCloud } from '@/platform/cloud';
 import { CrashLog } from '@/platform/logs';
-import { resetNav, type ResettableNavigation } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { clearSignedInUser } from '@/state/session/signOut';
+import type { UserSession } from '@/state/session/UserContext';
 
 /** The screen that runs a wipe: its session setters, the store's logout and its busy flag. */
 export interface WipeHost {

@@ -11,21 +11,21 @@ import {
   View,
 } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { createPressGate } from '@/app/components/useOnePress';
-import { ValueSlider } from '@/app/components/ValueSlider';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { createPressGate } from '@/components/useOnePress';
+import { ValueSlider } from '@/components/ValueSlider';
 import { Alerts, Etc, Pagenames, Settings } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import type { MacroGoalValues } from '@/records/profile';
 import { updateMacroGoals } from '@/services/api/profile';
 import { readProfile } from '@/services/profile/loader';
 import { completeProfile } from '@/services/profile/readers';
-import type { MacroGoalValues } from '@/services/profile/types';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import {
   getCalories,

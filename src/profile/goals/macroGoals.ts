@@ -1,6 +1,7 @@
 // The grams of the three macros in the goal editor: what loading gives, what the table shows,
 // and how a typed calorie total is split.
 import { Macros, nutrition, Settings } from '@/content/strings';
+import { roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
 import { macroColors } from '@/nutrition/colors';
 import {
   caloriesPerOneGramCarbs,
@@ -8,8 +9,7 @@ import {
   caloriesPerOneGramProtein,
 } from '@/nutrition/constants';
 import { generalProfile, recommendedValue, type TargetProfile } from '@/nutrition/targets';
-import type { CustomMacroGoals, ProfileInfo } from '@/services/profile/types';
-import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
+import type { CustomMacroGoals, ProfileInfo } from '@/records/profile';
 
 export type MacroName = keyof CustomMacroGoals;
 export type MacroGrams = Record<MacroName, number>;

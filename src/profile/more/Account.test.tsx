@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import { showToast } from '@/services/utilities/toast';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Account } from './Account';
 

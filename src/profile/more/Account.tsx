@@ -2,17 +2,17 @@ import { StackActions } from '@react-navigation/native';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { ShareObj, type ShareObjHandle } from '@/app/components/ShareObj';
-import type { RouteName } from '@/app/navigation/routes';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { getSettings } from '@/app/settings';
-import { connectScreen } from '@/app/store/connect';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { ShareObj, type ShareObjHandle } from '@/components/ShareObj';
 import { Pagenames, sidebar } from '@/content/strings';
+import type { RouteName } from '@/navigation/routes';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import type { HubListener } from '@/platform/cloud/types';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import { getSettings } from '@/settings';
+import { connectScreen } from '@/state/store/connect';
+import { maxWidth } from '@/theme/styles';
 
 import { emptyUserData, type WipeHost } from '../account/accountWipe';
 import { SettingRow } from '../settings/SettingRow';

@@ -1,6 +1,6 @@
 // The six entries of the more menu, the same for every user and platform.
-import type { RouteName } from '@/app/navigation/routes';
 import { Pagenames, sidebar } from '@/content/strings';
+import type { RouteName } from '@/navigation/routes';
 
 import type { RowLook } from '../settings/panels';
 

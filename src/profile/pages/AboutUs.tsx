@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { aboutUsText } from './longTexts';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
 import { Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { faqList, type FaqEntry } from './longTexts';
 

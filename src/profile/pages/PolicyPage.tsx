@@ -1,11 +1,11 @@
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { RenderHtml } from '@/app/components/onDemand/richText';
-import type { BareScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { RenderHtml } from '@/components/onDemand/richText';
+import type { BareScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { combinedPolicyPage, getString } from './policyPages';
 

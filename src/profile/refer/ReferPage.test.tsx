@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { resetShortener, setShortener } from '@/platform/links';
-import { createFakeShortener, type FakeShortener } from '@/platform/links/fake';
+import { resetShortener, setShortener } from '@/services/outside/links';
+import { createFakeShortener, type FakeShortener } from '@/services/outside/links/fake';
 import { queryParameters } from '@/services/profile/referrer';
 import { showToast } from '@/services/utilities/toast';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ReferPage } from './ReferPage';
 import { longReferralLink } from './referralLink';

@@ -2,16 +2,16 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Animation } from '@/app/components/Animation';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { ShareObj, type ShareObjHandle } from '@/app/components/ShareObj';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { Animation } from '@/components/Animation';
+import { PageHeader } from '@/components/header/PageHeader';
+import { ShareObj, type ShareObjHandle } from '@/components/ShareObj';
 import animation from '@/content/animations/email.json';
 import { Alerts, Pagenames, Referral } from '@/content/strings';
-import { getShortener } from '@/platform/links';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { getShortener } from '@/services/outside/links';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { invitationMessage, shortLinkRequest } from './referralLink';
 

@@ -1,7 +1,7 @@
-import { referrer } from '@/app/config';
-import { getSettings } from '@/app/settings';
+import { referrer } from '@/config';
 import { Referral } from '@/content/strings';
-import type { ShortLinkRequest } from '@/platform/links/types';
+import type { ShortLinkRequest } from '@/services/outside/links/types';
+import { getSettings } from '@/settings';
 
 /** The long referral link: the content site, "/?referrer=" and the user name as it stands. */
 export function longReferralLink(username: string): string {

@@ -2,21 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { fakeCamera } from '@/profile/testing/fakeCamera';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ProfileSettings } from './ProfileSettings';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-jest.mock('@/app/components/camera/Camera', () =>
-  jest.requireActual('@/profile/testing/fakeCamera'),
-);
+jest.mock('@/components/camera/Camera', () => jest.requireActual('@/profile/testing/fakeCamera'));
 
 let cloud: FakeCloud;
 const toasts = () => jest.mocked(showToast).mock.calls.map(([request]) => request.text);

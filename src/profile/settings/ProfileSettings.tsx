@@ -17,16 +17,12 @@ import {
 } from 'react-native';
 import { Button, TextInput as PaperInput } from 'react-native-paper';
 
-import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { RadioGroup, RadioItem } from '@/app/components/RadioItem';
-import { createPressGate } from '@/app/components/useOnePress';
-import { formatDate, maxProfileImageDimension } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { connectScreen } from '@/app/store/connect';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { RadioGroup, RadioItem } from '@/components/RadioItem';
+import { createPressGate } from '@/components/useOnePress';
+import { formatDate, maxProfileImageDimension } from '@/config';
 import {
   Alerts,
   Errors,
@@ -38,8 +34,11 @@ import {
   Register,
   Settings,
 } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
+import type { ActivityLevel, Goal, ProfileRecord, WeightEntry } from '@/records/profile';
 import { changeSetting, type SettingName } from '@/services/api/profile';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL, getSignedURL } from '@/services/cloud/photos';
@@ -55,10 +54,11 @@ import {
   setPictureInDB,
   setweightInDB,
 } from '@/services/profile/setters';
-import type { ActivityLevel, Goal, ProfileRecord, WeightEntry } from '@/services/profile/types';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
+import { connectScreen } from '@/state/store/connect';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { deleteAccount, emptyUserData, type WipeHost } from '../account/accountWipe';
 import { appSettingPanels, linkRows, profileSettingPanels, type PanelRow } from './panels';

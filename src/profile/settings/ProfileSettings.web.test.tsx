@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ProfileSettings } from './ProfileSettings';
 

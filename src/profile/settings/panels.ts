@@ -1,5 +1,5 @@
 // The rows of the settings screen: panels that open under their row, and links to other screens.
-import type { IconType } from '@/app/components/Icon';
+import type { IconType } from '@/components/iconSetTypes';
 import { sidebar, Settings } from '@/content/strings';
 
 import type { PanelKey } from './settingsState';

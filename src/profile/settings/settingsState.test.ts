@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '@/services/profile/types';
+import type { ProfileRecord } from '@/records/profile';
 
 import {
   acceptedAmount,

@@ -1,10 +1,7 @@
 // What the settings screen holds: the saved values read from the profile, the values being
 // typed (the `_temp` fields), and the rules that turn typed text into values to store.
-import { defaultConfigurations } from '@/app/config';
+import { defaultConfigurations } from '@/config';
 import { Register, Settings } from '@/content/strings';
-import { getActivity, isSocialLogin } from '@/services/profile/readers';
-import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
-import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
 import {
   calcHeight,
   cmToInchConverter,
@@ -13,8 +10,11 @@ import {
   inchToCMConverter,
   kgToLBSConverter,
   lbsToKGConverter,
-} from '@/services/utilities/units';
-import { isValidFloat } from '@/services/utilities/validation';
+} from '@/lib/units';
+import { isValidFloat } from '@/lib/validation';
+import type { ProfileRecord, WeightEntry } from '@/records/profile';
+import { getActivity, isSocialLogin } from '@/services/profile/readers';
+import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
 
 /** A typed amount ("" while nothing is typed) or a stored one. */
 export type Amount = number | string;

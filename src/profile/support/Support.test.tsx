@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import type { FetchStub } from '@/platform/cloud/fetchStub';
+import type { ProfileRecord } from '@/records/profile';
 import { installOutsideStub } from '@/services/http/testing';
-import type { ProfileRecord } from '@/services/profile/types';
 import { openFeedback } from '@/services/rating/openFeedback';
 import { showToast } from '@/services/utilities/toast';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Support } from './Support';
 

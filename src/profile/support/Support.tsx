@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Pagenames, Payment, sidebar } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { accountAgeDays } from '@/services/rating/accountAge';
 import { openFeedback } from '@/services/rating/openFeedback';
+import { maxWidth } from '@/theme/styles';
 
 import { SettingRow } from '../settings/SettingRow';
 import { SupportComponent, type SupportHandle } from './SupportComponent';

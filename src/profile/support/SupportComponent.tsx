@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { ImprovementDialog } from '@/app/shell/ImprovementDialog';
+import { ImprovementDialog } from '@/components/ImprovementDialog';
 import { Alerts, sidebar } from '@/content/strings';
+import type { ProfileRecord } from '@/records/profile';
 import { sendEmailAndTell } from '@/services/mail/sendWithToast';
-import type { ProfileRecord } from '@/services/profile/types';
 
 export interface SupportHandle {
   getSupport(): void;

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { fakeCamera } from '@/profile/testing/fakeCamera';
+import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
-import type { ProfileRecord } from '@/services/profile/types';
 import { showToast } from '@/services/utilities/toast';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Profile } from './Profile';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-jest.mock('@/app/components/camera/Camera', () =>
-  jest.requireActual('@/profile/testing/fakeCamera'),
-);
+jest.mock('@/components/camera/Camera', () => jest.requireActual('@/profile/testing/fakeCamera'));
 
 const mockTracker = { props: {} as Record<string, unknown>, setWeightPhoto: jest.fn() };
 jest.mock('@/trackers/weight/WeightTracker', () => {

@@ -9,21 +9,21 @@ import {
   View,
 } from 'react-native';
 
-import { Camera, type CameraHandle } from '@/app/components/camera/Camera';
-import Icon from '@/app/components/Icon';
-import { maxProfileImageDimension, screenSize } from '@/app/config';
-import type { RouteName } from '@/app/navigation/routes';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import Icon from '@/components/Icon';
+import { maxProfileImageDimension, screenSize } from '@/config';
 import { Alerts, Profile as ProfileTexts, sidebar } from '@/content/strings';
+import type { RouteName } from '@/navigation/routes';
 import { CrashLog } from '@/platform/logs';
+import type { ProfileRecord, WeightEntry } from '@/records/profile';
 import { photoObjectName } from '@/services/cloud/photoNames';
 import { getPublicPhotoURL, getSignedURL } from '@/services/cloud/photos';
 import { isSocialLogin, profileHasPhoto } from '@/services/profile/readers';
 import { setPictureInDB } from '@/services/profile/setters';
-import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 import { WeightTracker, type WeightTrackerHandle } from '@/trackers/weight/WeightTracker';
 
 export interface ProfileTabProps {

@@ -1,8 +1,8 @@
 // Tests only: the photo source as a screen drives it, with its callbacks at hand. Put in place
-// with jest.mock('@/app/components/camera/Camera', () => jest.requireActual(this module)).
+// with jest.mock('@/components/camera/Camera', () => jest.requireActual(this module)).
 import { useImperativeHandle, type Ref } from 'react';
 
-import type { CameraHandle, CameraProps } from '@/app/components/camera/Camera';
+import type { CameraHandle, CameraProps } from '@/components/camera/Camera';
 
 export const fakeCamera = {
   /** The props of the last render. */

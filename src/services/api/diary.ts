@@ -1,7 +1,6 @@
 // The diary API ("diaryAPI"): the day changes, the delete, and the two day reads.
-import type { DiaryItem } from '@/app/config';
+import type { DiaryItem, DiaryDay } from '@/records/diary';
 
-import type { DiaryDay } from './records';
 import {
   apiNames,
   emptyBatch,

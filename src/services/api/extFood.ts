@@ -1,5 +1,6 @@
 // The external food API ("extFoodAPI"): foods taken from outside databases.
-import type { FoodRecord } from './records';
+import type { FoodRecord } from '@/records/food';
+
 import {
   apiNames,
   batchRead,

@@ -1,9 +1,9 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { FoodRecord } from '@/records/food';
 
 import { batchGetExtFoods, getExtFood, saveExtFood } from './extFood';
 import { batchGetFoods, batchWriteFoods, deleteFood, getFood, putFood } from './food';
-import type { FoodRecord } from './records';
 import { installFakeCloud, sentCalls } from './testing';
 
 let fake: FakeCloud;

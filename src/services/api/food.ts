@@ -1,5 +1,6 @@
 // The food API ("foodAPI").
-import type { FoodRecord } from './records';
+import type { FoodRecord } from '@/records/food';
+
 import {
   apiNames,
   batchRead,

@@ -1,5 +1,6 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { ForumMessage } from '@/records/food';
 
 import {
   deleteForumPost,
@@ -10,7 +11,6 @@ import {
   postForumMessage,
   updateReactions,
 } from './forum';
-import type { ForumMessage } from './records';
 import { installFakeCloud, sentCalls } from './testing';
 
 let fake: FakeCloud;

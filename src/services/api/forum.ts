@@ -1,5 +1,6 @@
 // The forum API ("forumAPI").
-import type { ForumMessage } from './records';
+import type { ForumMessage } from '@/records/food';
+
 import {
   apiNames,
   readList,

@@ -3,7 +3,7 @@ export * from './extFood';
 export * from './food';
 export * from './forum';
 export * from './profile';
-export type * from './records';
+export type * from '@/records/food';
 export {
   apiNames,
   readEnvelope,

@@ -1,9 +1,9 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { ProfileRecord } from '@/records/profile';
 import { heldProfile, holdProfile, resetHeldProfile, setHeldUser } from '@/services/profile/held';
 // The reader registers itself when loaded, as the session loads it in the app.
 import '@/services/profile/loader';
-import type { ProfileRecord } from '@/services/profile/types';
 
 import {
   batchGetProfiles,

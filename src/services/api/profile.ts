@@ -1,6 +1,5 @@
 // The profile API ("profileAPI"): reads, creation and removal, and the field writes.
-import type { ReminderEntry } from '@/app/config';
-import { changeHeldProfile, readHeldAgain, type ProfileChange } from '@/services/profile/held';
+import type { PushDeviceIds, ShopItem, ShopListRecord, TalkProgress } from '@/records/food';
 import type {
   ActivityLevel,
   BodyMeasure,
@@ -10,9 +9,10 @@ import type {
   ProfileInfo,
   ProfileRecord,
   WeightEntry,
-} from '@/services/profile/types';
+} from '@/records/profile';
+import type { ReminderEntry } from '@/records/vocabularies';
+import { changeHeldProfile, readHeldAgain, type ProfileChange } from '@/services/profile/held';
 
-import type { PushDeviceIds, ShopItem, ShopListRecord, TalkProgress } from './records';
 import {
   apiNames,
   batchRead,

@@ -1,7 +1,7 @@
 // What every REST call of the services library shares: the API names, path segments, and the
 // readers of the two answer shapes (plain lists and status envelopes).
-import type { RestApiName } from '@/app/settings';
 import { getCloud } from '@/platform/cloud';
+import type { RestApiName } from '@/settings';
 
 export const apiNames = {
   food: 'foodAPI',

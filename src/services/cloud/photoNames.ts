@@ -1,4 +1,4 @@
-import { folderNames, newImage } from '@/app/config/constants';
+import { folderNames, newImage } from '@/config/constants';
 import { makeId } from '@/services/utilities/text';
 
 /** Length of the random part of every photo's object name. */

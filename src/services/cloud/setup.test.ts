@@ -1,7 +1,7 @@
-import { buildSettings, type Settings } from '@/app/settings/buildSettings';
 import { createCloud, resetCloud, setCloud } from '@/platform/cloud';
 import { createFakeCloud, makeFakeUser } from '@/platform/cloud/fake';
 import { createFetchStub, createMemoryStorage, issueTokens } from '@/platform/cloud/fetchStub';
+import { buildSettings, type Settings } from '@/settings/buildSettings';
 
 import {
   buildCloudConfig,

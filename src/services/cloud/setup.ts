@@ -1,6 +1,6 @@
-import { currentLocale } from '@/app/config/locale';
-import { getSettings, restApiNames, type Settings } from '@/app/settings';
+import { currentLocale } from '@/config/locale';
 import { getCloud, type CloudConfig } from '@/platform/cloud';
+import { getSettings, restApiNames, type Settings } from '@/settings';
 
 import { applyPlatformAuth } from './platformAuth';
 

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 function inAppBrowserAvailable(): boolean {
   return typeof WebBrowser.openAuthSessionAsync === 'function';

@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import { toLocalIsoText } from '@/app/config';
-import type { DiaryItem } from '@/app/config/dayPlan';
+import { toLocalIsoText } from '@/config';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud, FakeRestCall } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
-import type { DiaryDay, FoodRecord, MealSubitem } from '@/services/api/records';
+import type { DiaryItem, DiaryDay } from '@/records/diary';
+import type { FoodRecord, MealSubitem } from '@/records/food';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
 import { addIntakeToDiary, changeDay, createDayLoader, getSubItems } from './days';

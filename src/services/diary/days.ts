@@ -2,18 +2,18 @@
 // A stored food item keeps only its food's id, amount and unit; its nutrients, calories, score
 // and photo come from the current food record on every load. Items are numbered by their place
 // in the stored list, so a food that is gone leaves a gap instead of moving later items.
-import { apiSource, diaryTypes } from '@/app/config/constants';
-import { formatDate, toLocalIsoText, type DateInput } from '@/app/config/dates';
-import type { DayPlan, DiaryItem } from '@/app/config/dayPlan';
+import { formatDate, toLocalIsoText, type DateInput } from '@/config/dates';
 import { Alerts, nutrition } from '@/content/strings';
 import { determinePoints } from '@/nutrition/score';
+import { generateServingString, simpleGetMeasures } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { DayPlan, DiaryItem, DiaryDay } from '@/records/diary';
+import type { FoodRecord, MealSubitem } from '@/records/food';
+import { apiSource, diaryTypes } from '@/records/vocabularies';
 import { getDiaryList, type BatchAnswer } from '@/services/api';
-import type { DiaryDay, FoodRecord, MealSubitem } from '@/services/api/records';
 import { fetchFoods, type FoodReference } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { getServingsFromPortions } from '@/services/food/portions';
-import { generateServingString, simpleGetMeasures } from '@/services/food/servingText';
 import { latestOnly } from '@/services/utilities/latest';
 import { showToast } from '@/services/utilities/toast';
 

@@ -8,7 +8,7 @@ export type {
   QuickAddDiaryItem,
   WaterDiaryItem,
   WorkoutDiaryItem,
-} from '@/app/config/dayPlan';
+} from '@/records/diary';
 export {
   getIndexOfDBIndex,
   getIndexOfSync,

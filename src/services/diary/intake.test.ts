@@ -1,5 +1,5 @@
-import type { DiaryItem } from '@/app/config/dayPlan';
-import { getSettings } from '@/app/settings';
+import type { DiaryItem } from '@/records/diary';
+import { getSettings } from '@/settings';
 
 import {
   addNutrientId,

@@ -1,14 +1,15 @@
 // Intake tables of diary items and the day's synced-steps item.
-import { appSync, diaryTypes } from '@/app/config/constants';
-import type { DayPlan, DiaryItem, IntakeTable } from '@/app/config/dayPlan';
-import { getSettings } from '@/app/settings';
+import { appSync } from '@/config/constants';
 import { planner } from '@/content/strings';
+import { roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { caloriesPerStep } from '@/nutrition/constants';
 import { copyIntake, getNutrientInfo, nutrientTypes } from '@/nutrition/nutrients';
 import { nutrientAmount } from '@/nutrition/score/components';
-import type { FoodRecord } from '@/services/api/records';
-import { roundHalfUp, withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities/validation';
+import type { DayPlan, DiaryItem, IntakeTable } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
+import { diaryTypes } from '@/records/vocabularies';
+import { getSettings } from '@/settings';
 
 import { getIndexOfSync } from './lists';
 

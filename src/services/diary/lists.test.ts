@@ -1,4 +1,4 @@
-import type { DiaryItem } from '@/app/config';
+import type { DiaryItem } from '@/records/diary';
 
 import {
   getIndexOfDBIndex,

@@ -1,8 +1,9 @@
 // Positions of diary items and the copy of a change that is sent. An item's `DBIndex` is its
 // position in the stored day list at the diary API, which keys every edit and delete there.
-import { appSync, diaryTypes } from '@/app/config/constants';
-import type { DiaryItem } from '@/app/config/dayPlan';
-import { readNumber } from '@/services/utilities/validation';
+import { appSync } from '@/config/constants';
+import { readNumber } from '@/lib/validation';
+import type { DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 
 /** Fields a food item gets from its food record on every load; the diary API never keeps them. */
 const foodClientFields = ['Intake', 'PhotoURL', 'Calorie', 'Score'] as const;

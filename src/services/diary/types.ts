@@ -1,4 +1,4 @@
-import type { DiaryItem } from '@/app/config/dayPlan';
+import type { DiaryItem } from '@/records/diary';
 import type { DiaryChangeBodies, DiaryChangePath } from '@/services/api/diary';
 
 /**

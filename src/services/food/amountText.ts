@@ -3,7 +3,7 @@
 import Fraction from 'fraction.js';
 
 import { CreateFood, planner } from '@/content/strings';
-import { floorTo, withoutFloatNoise } from '@/services/rounding';
+import { floorTo, withoutFloatNoise } from '@/lib/rounding';
 import { thousands_separators } from '@/services/utilities/text';
 
 // An optional minus, digits with one optional "," or "." part, then "/" groups of the same.

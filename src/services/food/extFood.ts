@@ -1,6 +1,6 @@
 // The saved copy of an outside food at the external food API.
+import type { FoodRecord } from '@/records/food';
 import { saveExtFood } from '@/services/api/extFood';
-import type { FoodRecord } from '@/services/api/records';
 
 import { copyFoodRecord } from './portions';
 

@@ -1,10 +1,9 @@
 // Reading many food records at once from the food API and the external food API.
-import { apiSource } from '@/app/config/constants';
+import { isFoodExternal } from '@/nutrition/servingText';
 import { CrashLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
+import { apiSource } from '@/records/vocabularies';
 import { batchGetExtFoods, batchGetFoods, type BatchAnswer } from '@/services/api';
-import type { FoodRecord } from '@/services/api/records';
-
-import { isFoodExternal } from './servingText';
 
 /** A food id (either store may hold it), or an id with the source of the item that named it. */
 export type FoodReference = string | { Id: string; Source?: string };

@@ -1,5 +1,5 @@
-import type { DiaryItem } from '@/app/config/dayPlan';
 import { generalProfile } from '@/nutrition/targets';
+import type { DiaryItem } from '@/records/diary';
 
 import { getHighestMicro } from './highestMicro';
 

@@ -1,9 +1,9 @@
 // The nutrient a diary food is richest in, against the user's daily targets: "High Iron".
-import { diaryTypes } from '@/app/config/constants';
-import type { DiaryItem } from '@/app/config/dayPlan';
 import { FoodLabel } from '@/content/strings';
 import { getRecentNutrients } from '@/nutrition/nutrients';
 import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
+import type { DiaryItem } from '@/records/diary';
+import { diaryTypes } from '@/records/vocabularies';
 
 const MIN_SHARE = 0.7;
 

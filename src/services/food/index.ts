@@ -44,7 +44,6 @@ export {
   isUnitMLCheck,
   isUnitOnzCheck,
   simpleGetMeasures,
-  type FoodPortion,
-  type FoodServing,
   type NumberAndUnit,
-} from './servingText';
+} from '@/nutrition/servingText';
+export { type FoodPortion, type FoodServing } from '@/records/servings';

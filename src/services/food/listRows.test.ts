@@ -1,4 +1,4 @@
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import {
   appleRecord,
   foodSearchAnswer,

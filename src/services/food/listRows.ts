@@ -1,15 +1,16 @@
 // Food records and search hits as the rows of food lists and search results, with the source,
 // provider and list-type rules, the brand display rule and the older row forms.
-import { apiSource } from '@/app/config/constants';
 import { CreateFood, FoodType, nutritionUnits, planner, Shoplist } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { determinePoints } from '@/nutrition/score';
 import { nutrientAmount } from '@/nutrition/score/components';
-import type { FoodRecord, FoodServing } from '@/services/api/records';
-import { roundHalfUp } from '@/services/rounding';
+import { generateServingString, isFoodExternal } from '@/nutrition/servingText';
+import type { FoodRecord } from '@/records/food';
+import type { FoodServing } from '@/records/servings';
+import { apiSource } from '@/records/vocabularies';
 import type { SearchHit } from '@/services/search/types';
 
 import { getServingsFromPortions } from './portions';
-import { generateServingString, isFoodExternal } from './servingText';
 
 export type ListType = typeof planner.Verified | typeof planner.NonVerified;
 

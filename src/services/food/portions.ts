@@ -2,17 +2,17 @@
 // every reader expands them into servings, in the one order that diary `Unit` labels and
 // ingredient `ServingsIndex` positions refer to: stored servings, "1 lb", "1 oz", portions.
 import { ServingLabels } from '@/content/strings';
+import { withoutFloatNoise } from '@/lib/rounding';
 import { nutrientAmount } from '@/nutrition/score/components';
-import type { FoodPortion, FoodRecord, FoodServing } from '@/services/api/records';
-import { withoutFloatNoise } from '@/services/rounding';
-
 import {
   getBasePortion,
   getNumberAndUnit,
   isUnitGramCheck,
   isUnitLbsCheck,
   isUnitOnzCheck,
-} from './servingText';
+} from '@/nutrition/servingText';
+import type { FoodRecord } from '@/records/food';
+import type { FoodPortion, FoodServing } from '@/records/servings';
 
 const GRAMS_PER_POUND = 454;
 const GRAMS_PER_OUNCE = 28.35;

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { maxMainListWidth } from '@/app/theme/styles';
-import { roundHalfUp } from '@/services/rounding';
+import { roundHalfUp } from '@/lib/rounding';
+import { maxMainListWidth } from '@/theme/styles';
 
 export interface CardParams {
   columnCount: number;

@@ -1,5 +1,5 @@
-import { formatDate } from '@/app/config';
-import type { ForumMessage } from '@/services/api/records';
+import { formatDate } from '@/config';
+import type { ForumMessage } from '@/records/food';
 import { makeId } from '@/services/utilities/text';
 
 const forumIdSuffixLength = 5;

@@ -1,4 +1,4 @@
-import { getSettings, type Settings } from '@/app/settings';
+import { getSettings, type Settings } from '@/settings';
 
 import {
   escapeWildcard,

@@ -1,11 +1,11 @@
 // The requests of the forum lists: the scored feed and text search as search-domain queries, and
 // the two lists of one user's threads as statements of the SQL endpoint.
-import { forumSearch } from '@/app/config';
-import { getSettings, type Settings } from '@/app/settings';
+import { forumSearch } from '@/config';
 import { ForumsPage } from '@/content/strings';
+import { floorTo } from '@/lib/rounding';
+import { isValidFloat } from '@/lib/validation';
 import { getApiStage } from '@/services/cloud/setup';
-import { floorTo } from '@/services/rounding';
-import { isValidFloat } from '@/services/utilities/validation';
+import { getSettings, type Settings } from '@/settings';
 
 import type { ForumGetParts, ForumSqlParts } from './types';
 

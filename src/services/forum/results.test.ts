@@ -2,7 +2,7 @@ import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 
 import { cleanForumResults, cleanSQLResults, combinePosts, cutListComment } from './results';

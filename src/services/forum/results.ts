@@ -1,9 +1,9 @@
-import { maxPostListChars } from '@/app/config';
+import { maxPostListChars } from '@/config';
 import { CrashLog } from '@/platform/logs';
+import type { ForumMessage } from '@/records/food';
+import type { ProfileRecord } from '@/records/profile';
 import { batchGetProfiles } from '@/services/api/profile';
-import type { ForumMessage } from '@/services/api/records';
 import { profileHasPhoto } from '@/services/profile/readers';
-import type { ProfileRecord } from '@/services/profile/types';
 
 import { timeSince } from './timeSince';
 import type { DisplayForumMessage, ForumHit } from './types';

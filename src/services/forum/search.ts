@@ -1,5 +1,5 @@
 // One page of a forum list, read from the forum search domain and completed for display.
-import { forumSearch } from '@/app/config';
+import { forumSearch } from '@/config';
 import { ForumsPage } from '@/content/strings';
 import { UnexpectedAnswerError } from '@/services/api/transport';
 import { requestOutside, withQuery } from '@/services/http';

@@ -1,6 +1,6 @@
-import { parseDate } from '@/app/config';
+import { parseDate } from '@/config';
 import { ForumsPage } from '@/content/strings';
-import { floorTo } from '@/services/rounding';
+import { floorTo } from '@/lib/rounding';
 
 type Unit = keyof typeof ForumsPage.timeUnits;
 

@@ -1,4 +1,4 @@
-import type { ForumMessage } from '@/services/api/records';
+import type { ForumMessage } from '@/records/food';
 
 /** A message as the forum lists show it: the stored fields and the author's display fields. */
 export interface DisplayForumMessage extends ForumMessage {

@@ -1,5 +1,5 @@
 // Day words and headings relative to the device's today.
-import { formatDate, parseDate, toDate, type DateInput } from '@/app/config';
+import { formatDate, parseDate, toDate, type DateInput } from '@/config';
 import { planner } from '@/content/strings';
 
 import { calendarDaysBetween } from './calendar';

@@ -2,7 +2,7 @@
 // time, and when a fast starts and ends. Each time is stored as the wall clock of the device
 // that wrote it, with that zone's offset beside it, so a fast reads the same in any zone;
 // a record written before the offsets were kept is read in the device's zone.
-import { formatDate, parseDate, type DateInput, toDate } from '@/app/config';
+import { formatDate, parseDate, type DateInput, toDate } from '@/config';
 
 export interface FastRecord {
   /** "YYYY/MM/DD HH:mm:ss", the writer's local time. */

@@ -1,10 +1,10 @@
 // The day's steps from the phone's health store or the wearable service, and whether the chosen
 // source answers. These never fail: a failure gives 0 steps or a source that does not answer.
-import { formatDate, stepPermissions, StepCount, toDate, type DateInput } from '@/app/config';
-import { getSettings } from '@/app/settings';
+import { formatDate, stepPermissions, StepCount, toDate, type DateInput } from '@/config';
+import { roundHalfUp } from '@/lib/rounding';
 import { Health, type HealthStore } from '@/platform/health';
 import { joinUrl, requestOutside } from '@/services/http';
-import { roundHalfUp } from '@/services/rounding';
+import { getSettings } from '@/settings';
 
 const sources = StepCount.syncType;
 

@@ -1,6 +1,7 @@
 // Which talk of the course is the day's talk, and small readers of the user's talk progress.
-import { parseDate, TalkState, toDate, type DayPlan } from '@/app/config';
-import type { ProfileRecord } from '@/services/profile/types';
+import { parseDate, TalkState, toDate } from '@/config';
+import { type DayPlan } from '@/records/diary';
+import type { ProfileRecord } from '@/records/profile';
 
 /** One talk of the course catalogue. */
 export interface TalkCatalogueEntry {

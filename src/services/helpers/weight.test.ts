@@ -1,7 +1,7 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { WeightEntry } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { WeightEntry } from '@/services/profile/types';
 
 import { convertHistory, determineShowWeight, getWeight, getWeightString } from './weight';
 

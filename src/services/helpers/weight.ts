@@ -1,9 +1,9 @@
-import { parseDate } from '@/app/config';
+import { parseDate } from '@/config';
 import { nutrition, Register } from '@/content/strings';
+import { kgToLBSConverter, lbsToKGConverter } from '@/lib/units';
+import type { BodyMeasure, ProfileInfo, WeightEntry } from '@/records/profile';
 import { getPhotoURLwithIndex } from '@/services/cloud/photos';
 import { defaultBody } from '@/services/profile/defaults';
-import type { BodyMeasure, ProfileInfo, WeightEntry } from '@/services/profile/types';
-import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
 
 import { calendarDaysBetween } from './calendar';
 

@@ -1,7 +1,7 @@
 // The relays of the app's cloud hold the outside services' keys: the app sends them the request
 // it would send the service, without a key, with its session's Authorization instead.
-import { getSettings } from '@/app/settings';
 import { getToken } from '@/services/cloud/setup';
+import { getSettings } from '@/settings';
 
 import { joinUrl, requestOutside, type OutsideAnswer } from './outside';
 

@@ -1,6 +1,6 @@
 // Tests only: outside calls (and the relays of the app's cloud) answered by a fetch stub.
-import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/app/settings';
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
+import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/settings';
 
 import { setOutsideFetch } from './outside';
 

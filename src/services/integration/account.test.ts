@@ -4,8 +4,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { CloudError, RestError, type CloudUser } from '@/platform/cloud';
+import { type ProfileRecord } from '@/records/profile';
 import { getProfileRecords, updateGoal, updateMacroGoals } from '@/services/api/profile';
 import { getIndentityId, getToken } from '@/services/cloud';
 import {
@@ -19,7 +20,6 @@ import {
   setheightInDB,
   setInfoInDB,
   setweightInDB,
-  type ProfileRecord,
 } from '@/services/profile';
 import { showToast } from '@/services/utilities/toast';
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // Diary days written and read back through the services library against the real local backend.
-import type { DiaryItem } from '@/app/config';
 import { RestError } from '@/platform/cloud';
+import type { DiaryItem } from '@/records/diary';
 import {
   deletePlanned,
   editNote,

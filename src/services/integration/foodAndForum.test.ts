@@ -1,5 +1,6 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // The food, outside-food and forum calls of the services library against the real local backend.
+import type { FoodRecord, ForumMessage } from '@/records/food';
 import { batchGetExtFoods, getExtFood, saveExtFood } from '@/services/api/extFood';
 import { batchGetFoods, batchWriteFoods, deleteFood, getFood, putFood } from '@/services/api/food';
 import {
@@ -11,7 +12,6 @@ import {
   postForumMessage,
   updateReactions,
 } from '@/services/api/forum';
-import type { FoodRecord, ForumMessage } from '@/services/api/records';
 
 import { password, signedInUser, signUpConfirmed, startLocalBackend } from './localBackend';
 import { saveProductCopy } from './productCopies';

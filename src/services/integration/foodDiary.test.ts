@@ -1,11 +1,11 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // Food records read in batches and diary days loaded with their foods, against the real local
 // backend: the records are written through the food APIs by a signed-in user first.
-import type { DiaryItem } from '@/app/config';
+import type { DiaryItem } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
 import { setPlannedFoodArray } from '@/services/api/diary';
 import { getExtFood } from '@/services/api/extFood';
 import { deleteFood, getFood, putFood } from '@/services/api/food';
-import type { FoodRecord } from '@/services/api/records';
 import { changeDay, getSubItems } from '@/services/diary';
 import {
   addToExtFood,

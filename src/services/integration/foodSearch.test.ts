@@ -2,10 +2,10 @@
 // The food search roads against the real local backend: the text query over the seeded food
 // domain, the recipe list with its filters, the barcode lookups through the product stand-in and
 // the own index, and pictures for search hits from the image-search stand-in, written back.
-import { stringFormats } from '@/app/config/constants';
-import { formatDate } from '@/app/config/dates';
+import { stringFormats } from '@/config/constants';
+import { formatDate } from '@/config/dates';
+import type { FoodRecord } from '@/records/food';
 import { batchWriteFoods, getFood, putFood } from '@/services/api/food';
-import type { FoodRecord } from '@/services/api/records';
 import {
   convertOpenFood,
   fetchOpenFoodProduct,

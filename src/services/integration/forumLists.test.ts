@@ -2,9 +2,9 @@
 // The forum lists as the app reads them from the forum search domain and its SQL endpoint, over
 // threads that signed-in users wrote through the forum API.
 import { ForumsPage } from '@/content/strings';
+import type { ForumMessage } from '@/records/food';
 import { incrementReplyCount, incrementViewCount, postForumMessage } from '@/services/api/forum';
 import { createProfile } from '@/services/api/profile';
-import type { ForumMessage } from '@/services/api/records';
 import {
   buildForumFeedQuery,
   createForumPost,

@@ -2,8 +2,6 @@
 // over HTTP. Test files using it run in ./environment.js, which provides Node's own fetch.
 import { randomUUID } from 'node:crypto';
 
-import { overrideSettings, restoreSettings, type Settings } from '@/app/settings';
-import { buildSettings } from '@/app/settings/buildSettings';
 import {
   createCloud,
   resetCloud,
@@ -22,6 +20,8 @@ import {
 } from '@/platform/logs/fake';
 import { buildCloudConfig } from '@/services/cloud/setup';
 import { setOutsideFetch } from '@/services/http';
+import { overrideSettings, restoreSettings, type Settings } from '@/settings';
+import { buildSettings } from '@/settings/buildSettings';
 
 import { startBackendProcess, type BackendProcess } from '../../../scripts/backend-process.cjs';
 

@@ -4,7 +4,11 @@
 // Afterwards the store, a fresh load and the stored day must all hold what the user did.
 import Toast from 'react-native-toast-message';
 
-import type { DayPlan, DiaryItem } from '@/app/config';
+import type { DayPlan, DiaryItem } from '@/records/diary';
+import type { FoodRecord } from '@/records/food';
+import { getDiaryList } from '@/services/api/diary';
+import { putFood } from '@/services/api/food';
+import { changeDay, type DiaryChangeRequest } from '@/services/diary';
 import {
   addDayPlan,
   createAppStore,
@@ -12,11 +16,7 @@ import {
   diaryWritesSettled,
   updateDayPlan,
   type AppStore,
-} from '@/app/store';
-import { getDiaryList } from '@/services/api/diary';
-import { putFood } from '@/services/api/food';
-import type { FoodRecord } from '@/services/api/records';
-import { changeDay, type DiaryChangeRequest } from '@/services/diary';
+} from '@/state/store';
 
 import { signedInUser, startLocalBackend, type AnswerLoss, type SentRequest } from './localBackend';
 

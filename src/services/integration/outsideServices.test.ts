@@ -2,7 +2,6 @@
 // Push, support mail, e-mail validation and the wearable's steps, as the services library sends
 // them through the local backend's relays to its stand-ins, read back from what they kept. The
 // relays hold the keys; the app's settings have none.
-import { getSettings } from '@/app/settings';
 import { postForumMessage, updateReactions } from '@/services/api/forum';
 import { changeSetting, createProfile, getProfileRecords } from '@/services/api/profile';
 import { createForumPost } from '@/services/forum/posts';
@@ -18,6 +17,7 @@ import {
   sendNotification,
   toSendAfter,
 } from '@/services/push';
+import { getSettings } from '@/settings';
 
 import {
   backendKeys,

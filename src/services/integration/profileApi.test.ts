@@ -1,7 +1,8 @@
 /** @jest-environment ./src/services/integration/environment.js */
 // Every call of the profile API, sent by the services library and read back from the real local
 // backend: a body the backend refuses or stores elsewhere shows here.
-import { genericNotifications } from '@/app/config';
+import { type ProfileRecord } from '@/records/profile';
+import { genericNotifications } from '@/records/vocabularies';
 import {
   batchGetProfiles,
   changeSetting,
@@ -20,7 +21,7 @@ import {
   updatePrivacy,
   updateShoplist,
 } from '@/services/api/profile';
-import { checkAndCreateUser, setIdentityId, type ProfileRecord } from '@/services/profile';
+import { checkAndCreateUser, setIdentityId } from '@/services/profile';
 
 import { emailOf, password, signedInUser, startLocalBackend } from './localBackend';
 

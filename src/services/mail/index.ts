@@ -1,4 +1,3 @@
-export { isValidEmail } from '@/services/utilities/validation';
 export { doesEmailExist, minimumQualityScore } from './deliverability';
 export { sendEmail } from './sendEmail';
 export { sendGridEmail, type MailRequest } from './sendGridEmail';

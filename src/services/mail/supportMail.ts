@@ -1,4 +1,4 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/settings';
 
 export interface SupportMail {
   subject: string;

@@ -1,10 +1,10 @@
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
-import { resetVisionService, setVisionService } from '@/platform/vision';
-import { createFakeVision } from '@/platform/vision/fake';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { setOutsideFetch } from '@/services/http';
+import { resetVisionService, setVisionService } from '@/services/outside/vision';
+import { createFakeVision } from '@/services/outside/vision/fake';
 import { foodSearchAnswer, oatsRecord } from '@/services/search/fixtures';
 
 import { lookupBarcode, searchFoodBarcode, searchOpenFoodFacts } from './barcode';

@@ -1,8 +1,8 @@
 // Finding the food of a scanned barcode: Open Food Facts first, then the own food index. The
 // first lookup that finds a usable food decides.
-import { apiSource } from '@/app/config/constants';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
+import { apiSource } from '@/records/vocabularies';
 import { cleanResults } from '@/services/food/listRows';
 import { returnBarcodeElasticQuery } from '@/services/search/queries';
 import { searchFoodDomain } from '@/services/search/request';

@@ -1,11 +1,13 @@
 // Items of the second nutrition database (Nutritionix) as food records. No request to that
 // database exists; the converter keeps its records readable where they are stored.
-import { apiSource, stringFormats } from '@/app/config/constants';
-import { formatDate } from '@/app/config/dates';
+import { stringFormats } from '@/config/constants';
+import { formatDate } from '@/config/dates';
 import { planner, ServingLabels } from '@/content/strings';
-import type { FoodPortion, FoodRecord } from '@/services/api/records';
-import { withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities/validation';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
+import type { FoodRecord } from '@/records/food';
+import type { FoodPortion } from '@/records/servings';
+import { apiSource } from '@/records/vocabularies';
 
 import { isAttributeAvailable } from './available';
 

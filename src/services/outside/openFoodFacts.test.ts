@@ -1,5 +1,5 @@
-import { resetVisionService, setVisionService } from '@/platform/vision';
-import { createFakeVision, type FakeVision } from '@/platform/vision/fake';
+import { resetVisionService, setVisionService } from '@/services/outside/vision';
+import { createFakeVision, type FakeVision } from '@/services/outside/vision/fake';
 
 import { cerealProduct } from './fixtures';
 import {

@@ -1,23 +1,24 @@
 // Products of the open food database (Open Food Facts) as food records: nutrients per 100 g in
 // the units of the nutrient table, the serving as a portion, and the nutrition score with its
 // stored inputs. The lookup by barcode is in `barcode.ts`.
-import { apiSource, stringFormats } from '@/app/config/constants';
-import { formatDate } from '@/app/config/dates';
-import { getSettings } from '@/app/settings';
+import { stringFormats } from '@/config/constants';
+import { formatDate } from '@/config/dates';
 import { ServingLabels } from '@/content/strings';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import {
   determineCategoryData,
   determinePointsExternal,
   determineStorage,
-  getNutritionInfo,
   isExcludedCategory,
   noNovaGroup,
   type ScoreCategoryData,
 } from '@/nutrition/score';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
+import { apiSource } from '@/records/vocabularies';
 import { getJson, OutsideStatusError } from '@/services/http';
-import { withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities/validation';
+import { getNutritionInfo } from '@/services/outside/vision/labelReading';
+import { getSettings } from '@/settings';
 
 import { isAttributeAvailable } from './available';
 import { addMissingCalories, nutritionOf } from './openFoodNutrients';

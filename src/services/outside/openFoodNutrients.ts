@@ -1,8 +1,8 @@
 // The nutrition of a product of the food-product database, per 100 g, in the nutrient table's
 // names and units: the app's converter and the backend's check of shared copies read it alike.
 // No imports but import-free helpers: the backend takes this file by its path.
-import { withoutFloatNoise } from '../rounding';
-import { readNumber } from '../utilities/validation';
+import { withoutFloatNoise } from '../../lib/rounding';
+import { readNumber } from '../../lib/validation';
 
 export interface NutrientMappingRow {
   /** The nutrient display name of the nutrient table. */

@@ -1,8 +1,7 @@
-import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/app/settings';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { installFakeCloud } from '@/services/api/testing';
 import { addScores, cleanResults } from '@/services/food/listRows';
 import { setOutsideFetch } from '@/services/http';
@@ -12,6 +11,7 @@ import {
   oatsRecord,
   recipeRecord,
 } from '@/services/search/fixtures';
+import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/settings';
 
 import {
   addNotFoundToDB,

@@ -2,15 +2,15 @@
 // have gone are removed, and both are written back into the food table in the background. What
 // is written back is a copy of each record as the search answered it, taken before the list
 // expands or scores the records in place, so no expanded serving or score is ever stored.
-import { stringFormats } from '@/app/config/constants';
-import { formatDate } from '@/app/config/dates';
-import { getSettings } from '@/app/settings';
+import { stringFormats } from '@/config/constants';
+import { formatDate } from '@/config/dates';
 import { CrashLog } from '@/platform/logs';
+import type { FoodRecord } from '@/records/food';
 import { batchWriteFoods } from '@/services/api/food';
-import type { FoodRecord } from '@/services/api/records';
 import { copyFoodRecord } from '@/services/food/portions';
 import { getStatus, requestRelay, withQuery } from '@/services/http';
 import type { SearchHit } from '@/services/search/types';
+import { getSettings } from '@/settings';
 
 type PhotoFields = Pick<FoodRecord, 'PhotoURL'>;
 

@@ -1,7 +1,7 @@
 // Fixed pictures: the placeholders of diary items without a photo, and the workout categories'
 // pictures on the application's file host.
-import { diaryTypes } from '@/app/config/constants';
-import { getSettings } from '@/app/settings';
+import { diaryTypes } from '@/records/vocabularies';
+import { getSettings } from '@/settings';
 
 // Bundled pictures: their module ids.
 const placeholders: Readonly<Record<string, number>> = {

@@ -1,6 +1,5 @@
 import { Macros, nutrition } from '@/content/strings';
-
-import type { ActivityLevel, Goal, MacroGoalValues } from './types';
+import type { ActivityLevel, Goal, MacroGoalValues } from '@/records/profile';
 
 /** The default body data a profile is completed with (the guest's profile). */
 export interface ProfileDefaults {

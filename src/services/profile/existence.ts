@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { Appname } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CrashLog, EventLog } from '@/platform/logs';
+import type { LoginType, ProfileRecord, UserExistence } from '@/records/profile';
 import { createProfile, getProfileRecords } from '@/services/api/profile';
 import { getIndentityId } from '@/services/cloud/photos';
 import { getIdClaims, getProviderName } from '@/services/cloud/user';
@@ -12,7 +13,6 @@ import { hideToast, showToast } from '@/services/utilities/toast';
 import { questionnaireAnswered } from './readers';
 import { getStoredReferrer, restoreStoredReferrer } from './referrer';
 import { profileAlerts } from './texts';
-import type { LoginType, ProfileRecord, UserExistence } from './types';
 
 /**
  * Looks the user's record up; `profileSet` tells whether it holds the questionnaire's answers.

@@ -1,7 +1,7 @@
 // The signed-in user's profile record as the session holds it. The profile reader hands its
 // answers here and every profile write its change, and the session provider shows what is held,
 // so every screen draws one record that follows each change.
-import type { ProfileRecord } from './types';
+import type { ProfileRecord } from '@/records/profile';
 
 /** What a write did to the record, made on a copy. */
 export type ProfileChange = (record: ProfileRecord) => ProfileRecord;

@@ -39,4 +39,3 @@ export {
   type WriteFailed,
 } from './setters';
 export { profileAlerts } from './texts';
-export * from './types';

@@ -1,7 +1,7 @@
+import type { ProfileRecord } from '@/records/profile';
 import { getProfileRecords } from '@/services/api/profile';
 
 import { abandonRead, answerRead, registerProfileReader, shareRead } from './held';
-import type { ProfileRecord } from './types';
 
 /**
  * The one reader of a user's profile: the record, or null when the user has none. A read asked

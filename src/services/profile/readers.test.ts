@@ -1,5 +1,6 @@
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
+import type { ProfileRecord } from '@/records/profile';
 
 import { profileCompletionDefaults } from './defaults';
 import {
@@ -11,7 +12,6 @@ import {
   questionnaireAnswered,
 } from './readers';
 import { answeredInfo } from './testing';
-import type { ProfileRecord } from './types';
 
 describe('completeProfile', () => {
   it('gives a record without Info the default body data', () => {

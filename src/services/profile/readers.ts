@@ -1,14 +1,14 @@
 import { nutrition, ProfileAttributes, Settings } from '@/content/strings';
 import { CrashLog } from '@/platform/logs';
-
-import { profileCompletionDefaults, type ProfileDefaults } from './defaults';
 import {
   activityLevels,
   socialLoginTypes,
   type ActivityLevel,
   type ProfileInfo,
   type ProfileRecord,
-} from './types';
+} from '@/records/profile';
+
+import { profileCompletionDefaults, type ProfileDefaults } from './defaults';
 
 const { Info: infoFields } = ProfileAttributes;
 const completedFields = [

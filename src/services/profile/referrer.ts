@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { referrer as referrerKey } from '@/app/config/locale';
-import { getSettings } from '@/app/settings';
+import { referrer as referrerKey } from '@/config/locale';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { getSettings } from '@/settings';
 
 /**
  * The query parameters of an address, as written (no percent-decoding): after "?" or "&", a

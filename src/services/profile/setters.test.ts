@@ -1,8 +1,9 @@
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
+import type { WeightEntry } from '@/records/profile';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
 import { showToast } from '@/services/utilities/toast';
 
@@ -21,7 +22,6 @@ import {
   setProfileRatingRequestFlag,
   setweightInDB,
 } from './setters';
-import type { WeightEntry } from './types';
 
 jest.mock('@/services/utilities/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

@@ -1,8 +1,15 @@
 // Field setters of the profile record. Each posts one write, logs a failure and never fails;
 // the last argument, where there is one, says whether to show the success toast.
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import {
+  useCalculatedValue,
+  type ActivityLevel,
+  type BodyMeasure,
+  type Goal,
+  type WeightEntry,
+} from '@/records/profile';
 import {
   changeSetting,
   setCustomFlag,
@@ -23,13 +30,6 @@ import { getIndentityId } from '@/services/cloud/photos';
 import { showToast } from '@/services/utilities/toast';
 
 import { profileAlerts } from './texts';
-import {
-  useCalculatedValue,
-  type ActivityLevel,
-  type BodyMeasure,
-  type Goal,
-  type WeightEntry,
-} from './types';
 
 /** Called when a write was refused or never arrived, for screens that undo what they showed. */
 export type WriteFailed = (error: unknown) => void;

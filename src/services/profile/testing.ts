@@ -1,5 +1,5 @@
 // Tests only: the `Info` of a record that has been through the questionnaire.
-import type { ProfileInfo } from './types';
+import type { ProfileInfo } from '@/records/profile';
 
 export const answeredInfo: ProfileInfo = {
   goal: 'Keto',

@@ -1,8 +1,7 @@
 // The texts of the notifications the app sends: the end of a fast, a forum reply, a reaction.
-import { formatDate, type DateInput } from '@/app/config';
+import { formatDate, type DateInput } from '@/config';
 import { Fasting, ForumsPage } from '@/content/strings';
-
-import { cutPushText } from './cutText';
+import { cutPushText } from '@/lib/cutText';
 
 export { cutPushText };
 

@@ -2,7 +2,7 @@
 // the service's key and looks each receiver's device up itself: the app names users, never
 // devices. The device registers with the service itself (the push layer); the relay links it to
 // the signed-in user once the service's registration shows it is this device.
-import type { PushDeviceIds } from '@/services/api/records';
+import type { PushDeviceIds } from '@/records/food';
 import { requestRelay } from '@/services/http';
 
 const notificationsPath = '/push/api/v1/notifications';

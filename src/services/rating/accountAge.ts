@@ -1,4 +1,4 @@
-import { parseDate } from '@/app/config';
+import { parseDate } from '@/config';
 import { calendarDaysBetween } from '@/services/helpers/calendar';
 
 /** Whole days since the profile's `Created` ("YYYY/MM/DD"), as text; "0" without a usable date. */

@@ -1,10 +1,10 @@
-import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/app/settings';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
 import { createFakeRatingPrompt, type RecordingRatingPrompt } from '@/platform/rating/fake';
 import { installFakeCloud, sentCalls } from '@/services/api/testing';
+import { getSettings, overrideSettings, restoreSettings, type Settings } from '@/settings';
 
 import { accountAgeDays } from './accountAge';
 import { openFeedback } from './openFeedback';

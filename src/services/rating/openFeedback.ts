@@ -1,11 +1,11 @@
 // The "Enjoying Movira?" flow: the store rating prompt for users who enjoy the app, the
 // improvement-idea dialog for those who do not, and the profile flag that stops the question.
-import { ratingsSettings } from '@/app/config';
-import { getSettings } from '@/app/settings';
-import { platform } from '@/app/theme/platform';
+import { ratingsSettings } from '@/config';
 import { Rating as RatingTexts } from '@/content/strings';
 import { Rating, type RatingPrompt } from '@/platform/rating';
 import { setProfileRatingRequestFlag } from '@/services/profile/setters';
+import { getSettings } from '@/settings';
+import { platform } from '@/theme/platform';
 
 import type { ShowAlert } from './types';
 

@@ -1,5 +1,5 @@
 // Tests only: a food search answer as the search domain gives it (records unexpanded).
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 
 import type { SearchAnswer } from './types';
 

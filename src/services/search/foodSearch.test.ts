@@ -1,7 +1,7 @@
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { installFakeCloud } from '@/services/api/testing';
 import { setOutsideFetch } from '@/services/http';
 import { latestOnly } from '@/services/utilities/latest';

@@ -1,7 +1,7 @@
 // One page of the food search, as the search list shows it: the text query sent to the search
 // domain, pictures for hits without one, then scored rows. The picture check and write-backs
 // run on in `background`; the list does not wait for them.
-import type { FoodRecord } from '@/services/api/records';
+import type { FoodRecord } from '@/records/food';
 import { completeResults, type FoodListItem } from '@/services/food/listRows';
 import { getPhotosWithBackground } from '@/services/outside/photos';
 

@@ -3,10 +3,10 @@
 // finite numbers written in decimal, so typed text never changes the query or a script.
 import pluralize from 'pluralize';
 
-import { searchSettings } from '@/app/config/constants';
-import { withoutFloatNoise } from '@/services/rounding';
+import { searchSettings } from '@/config/constants';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { permutation } from '@/services/utilities/lists';
-import { readNumber } from '@/services/utilities/validation';
 
 import { barcodeForms } from './barcodeForms';
 

@@ -1,6 +1,6 @@
-import { getSettings, overrideSettings, restoreSettings } from '@/app/settings';
 import { createFetchStub, type FetchStub } from '@/platform/cloud/fetchStub';
 import { setOutsideFetch } from '@/services/http';
+import { getSettings, overrideSettings, restoreSettings } from '@/settings';
 
 import { foodSearchAnswer, oatsRecord } from './fixtures';
 import { returnElasticQuery } from './queries';

@@ -1,8 +1,8 @@
 // The one request form of the food search domain: a GET of its search address with the query
 // body as the `source` parameter, without credentials.
-import { getSettings } from '@/app/settings';
 import { getApiStage } from '@/services/cloud/setup';
 import { getJson, withQuery } from '@/services/http';
+import { getSettings } from '@/settings';
 
 import type { SearchAnswer, SearchHit } from './types';
 

@@ -1,8 +1,7 @@
 // Counts and tests over a day's list, the empty grade counter and the daily goal flags.
-import { diaryTypes, TaskList } from '@/app/config/constants';
-import type { DayPlan, DiaryItem } from '@/app/config/dayPlan';
-import type { DailyTasks } from '@/app/store/types';
 import { grades, type GradeLetter } from '@/nutrition/grades';
+import type { DayPlan, DiaryItem, DailyTasks } from '@/records/diary';
+import { diaryTypes, TaskList } from '@/records/vocabularies';
 
 /** The running total of logged items plus one item: a meal counts its ingredients. */
 export function addFoodItems(total: number, item: DiaryItem): number {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DiaryItem } from '@/app/config/dayPlan';
 import { generalProfile } from '@/nutrition/targets';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger } from '@/platform/logs/fake';
+import type { DiaryItem } from '@/records/diary';
 
 import {
   checkDiaryTutorial,

@@ -1,7 +1,8 @@
 // The macro tag of a food or diary item ("High % Carbs") and the test for calorie-only quick adds.
-import { diaryTypes, tagSettings } from '@/app/config/constants';
-import type { DiaryItem, IntakeGroup } from '@/app/config/dayPlan';
+import { tagSettings } from '@/config/constants';
 import { Macros, nutrition } from '@/content/strings';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readNumber } from '@/lib/validation';
 import { macroColors } from '@/nutrition/colors';
 import {
   caloriesPerOneGramCarbs,
@@ -9,9 +10,9 @@ import {
   caloriesPerOneGramProtein,
 } from '@/nutrition/constants';
 import { nutrientAmount } from '@/nutrition/score/components';
-import type { FoodServing } from '@/services/api/records';
-import { withoutFloatNoise } from '@/services/rounding';
-import { readNumber } from '@/services/utilities/validation';
+import type { DiaryItem, IntakeGroup } from '@/records/diary';
+import type { FoodServing } from '@/records/servings';
+import { diaryTypes } from '@/records/vocabularies';
 
 export { determinePrefix } from '@/nutrition/constants';
 

@@ -1,11 +1,11 @@
 // The daily targets of the day card.
-import { platform } from '@/app/theme/platform';
 import { planner, Macros, nutrition } from '@/content/strings';
+import { roundHalfUp } from '@/lib/rounding';
 import { macroColors } from '@/nutrition/colors';
 import { recommendedWater } from '@/nutrition/constants';
 import { nutrientTypes } from '@/nutrition/nutrients';
 import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
-import { roundHalfUp } from '@/services/rounding';
+import { platform } from '@/theme/platform';
 
 export interface DailyTargetRow {
   Name: string;

@@ -1,7 +1,7 @@
 // The device flags of the first-use tips ("Diary" and "Reminder"): absent means the tip is due.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { tutorialFlag } from '@/app/config/constants';
+import { tutorialFlag } from '@/config/constants';
 import { CrashLog } from '@/platform/logs';
 
 export type TutorialFlags = Record<(typeof tutorialFlag)[keyof typeof tutorialFlag], unknown>;

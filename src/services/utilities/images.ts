@@ -1,4 +1,4 @@
-import { floorTo } from '@/services/rounding';
+import { floorTo } from '@/lib/rounding';
 
 export interface ImageSize {
   width: number;

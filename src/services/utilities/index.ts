@@ -17,33 +17,8 @@ export {
   type RequestGate,
   type RequestTicket,
 } from './latest';
-export { goBackOrHome, resetNav, type ResetNav, type ResettableNavigation } from './navigation';
 export { restart } from './restart';
 export { showLargeScreen } from './screen';
 export { setFlag } from './storage';
 export { capitalize, makeId, thousands_separators, toProperCase } from './text';
 export { showToast, type ToastRequest, type ToastType } from './toast';
-export {
-  calcHeight,
-  cmToInchConverter,
-  getFt,
-  getInch,
-  inchToCMConverter,
-  kgToLBSConverter,
-  lbsToKGConverter,
-  toCMString,
-  toCMValue,
-  toInchFtString,
-  toInchFtValue,
-  toKGString,
-  toKGValue,
-  toLBSString,
-  toLBSValue,
-} from './units';
-export {
-  isObjectEmpty,
-  isValidEmail,
-  isValidFloat,
-  readNumber,
-  readTypedNumber,
-} from './validation';

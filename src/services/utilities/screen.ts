@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { responsiveWidth } from '@/app/theme/styles';
+import { responsiveWidth } from '@/theme/styles';
 
 /** True when the window is wide enough for the wide-screen layout. */
 export function showLargeScreen(): boolean {

@@ -1,10 +1,12 @@
 import Toast, { type ToastPosition } from 'react-native-toast-message';
 
-import type { ToastKind } from '@/app/config/toastConfig';
 import { Alerts } from '@/content/strings';
 
 /** "success" and "danger" have their own looks; any other type shows the info look. */
 export type ToastType = 'success' | 'danger' | (string & {});
+
+/** The looks the toast host draws. */
+export type ToastKind = 'success' | 'error' | 'info';
 
 export interface ToastRequest {
   title?: string;

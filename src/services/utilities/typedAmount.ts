@@ -1,8 +1,7 @@
 // The check of an amount typed into a food, ingredient or shopping-list field.
 import { Errors } from '@/content/strings';
-
-import { withoutFloatNoise } from '../rounding';
-import { readTypedNumber } from './validation';
+import { withoutFloatNoise } from '@/lib/rounding';
+import { readTypedNumber } from '@/lib/validation';
 
 /**
  * "" when the text is a valid amount, else the error text: empty, not a typed number (the one

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
+import { AppText as Text } from '@/components/AppText';
 import { Alerts, Livestream as Texts } from '@/content/strings';
 import { getCalendar, type DeviceCalendar } from '@/platform/calendar';
 import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
+import { AppText as Text } from '@/components/AppText';
 import { Livestream as Texts } from '@/content/strings';
 import livestreamPicture from '@/images/livestream.jpg';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
+import type { ResettableNavigation } from '@/navigation/types';
 
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';
 import { CountdownDisplay } from './CountdownDisplay';

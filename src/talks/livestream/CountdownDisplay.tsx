@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import { platform } from '@/theme/platform';
 
 import { n } from '../progress';
 

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
 import { Etc } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 /** The information icon that opens a session's description. */
 export function InfoButton({

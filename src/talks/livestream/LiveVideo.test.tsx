@@ -3,8 +3,6 @@ import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getSettings } from '@/app/settings';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { makeFakeUser, type FakeCloud } from '@/platform/cloud/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
@@ -14,6 +12,8 @@ import { createFakeVideo, type FakeVideo } from '@/platform/video/fake';
 import { installFakeCloud } from '@/services/api/testing';
 import { installOutsideStub } from '@/services/http/testing';
 import { restart } from '@/services/utilities/restart';
+import { getSettings } from '@/settings';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { LiveVideo } from './LiveVideo';
 

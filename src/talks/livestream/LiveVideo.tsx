@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { PageHeader } from '@/app/components/header/PageHeader';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
+import { AppText as Text } from '@/components/AppText';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Livestream as Texts, Pagenames, planner } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getVideo, type VideoEngine } from '@/platform/video';
+import type { ProfileRecord } from '@/records/profile';
 import { getProfileRecords } from '@/services/api/profile';
 import { applyClockOffset } from '@/services/cloud/user';
-import type { ProfileRecord } from '@/services/profile/types';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { restart as restartApp } from '@/services/utilities/restart';
 import { showToast } from '@/services/utilities/toast';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getSettings } from '@/app/settings';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCalendar, setCalendar } from '@/platform/calendar';
 import { createFakeCalendar } from '@/platform/calendar/fake';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import { installOutsideStub } from '@/services/http/testing';
+import { getSettings } from '@/settings';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Livestream } from './Livestream';
 import type { ScheduleAnswer, SessionItem } from './schedule';

@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { masonryListDelay } from '@/app/config';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { AppText as Text } from '@/components/AppText';
+import { masonryListDelay } from '@/config';
 import { Alerts, Livestream as Texts } from '@/content/strings';
+import type { ResettableNavigation } from '@/navigation/types';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { ResettableNavigation } from '@/services/utilities/navigationTypes';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { BusyIndicator } from '../BusyIndicator';
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';

@@ -2,10 +2,10 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText as Text } from '@/app/components/AppText';
-import Icon from '@/app/components/Icon';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
+import Icon from '@/components/Icon';
 import { Livestream as Texts } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import { WebPage } from '../webPage/WebPage';
 import { CloseButton } from './SessionButton';

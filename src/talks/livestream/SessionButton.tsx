@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
-import { platform } from '@/app/theme/platform';
+import { AppText as Text } from '@/components/AppText';
 import { Livestream as Texts } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 interface SessionButtonProps {
   text: string;

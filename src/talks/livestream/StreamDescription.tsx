@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText as Text } from '@/app/components/AppText';
+import { AppText as Text } from '@/components/AppText';
 
 import { modalStyles } from './Modals.styles';
 import { CloseButton } from './SessionButton';

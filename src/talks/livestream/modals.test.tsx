@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCalendar, setCalendar } from '@/platform/calendar';
 import { createFakeCalendar, type FakeCalendar } from '@/platform/calendar/fake';
 import { icsFile } from '@/platform/calendar/ics';
 import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { calendarEntry } from './calendarEntry';
 import { CalendarEvent, type CalendarEventHandle } from './CalendarEvent';

@@ -1,5 +1,5 @@
-import { getSettings } from '@/app/settings';
 import { installOutsideStub } from '@/services/http/testing';
+import { getSettings } from '@/settings';
 
 import {
   changeCounter,

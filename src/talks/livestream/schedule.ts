@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { getSettings } from '@/app/settings';
 import { getToken } from '@/services/cloud/setup';
 import { joinUrl, requestOutside } from '@/services/http';
+import { getSettings } from '@/settings';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { RenderHtml } from '@/app/components/onDemand/richText';
-import { platform } from '@/app/theme/platform';
+import { RenderHtml } from '@/components/onDemand/richText';
 import { Alerts } from '@/content/strings';
+import { platform } from '@/theme/platform';
 
 import type { WebPageProps } from './types';
 

@@ -9,7 +9,7 @@ import {
   TimePickerModal,
 } from 'react-native-paper-dates';
 
-import { platform } from '@/app/theme/platform';
+import { platform } from '@/theme/platform';
 
 registerTranslation('en', en);
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import { installFakeCloud } from '@/services/api/testing';
 import type { FastLog } from '@/services/helpers';
 import { installOutsideStub } from '@/services/http/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { DateTimePickerProps } from '../components/DateTimePicker';
 import { fastLogSettled, readFastLog } from './fastLog';

@@ -17,18 +17,18 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import Icon from '@/app/components/Icon';
-import { useOnePress } from '@/app/components/useOnePress';
-import { ValueSlider } from '@/app/components/ValueSlider';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import Icon from '@/components/Icon';
+import { useOnePress } from '@/components/useOnePress';
+import { ValueSlider } from '@/components/ValueSlider';
 import { Alerts, Fasting, Navigation, Pagenames } from '@/content/strings';
+import { goBackOrHome, resetNav } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { EventLog } from '@/platform/logs';
 import { fastTimes, getActiveFast } from '@/services/helpers';
-import { goBackOrHome, resetNav } from '@/services/utilities/navigation';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { DateTimePicker } from '../components/DateTimePicker';
 import { readFastLog, recordFastEnd, recordFastMove, recordFastStart, wholeUnits } from './fastLog';

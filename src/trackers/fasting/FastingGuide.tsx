@@ -2,12 +2,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { RenderHtml } from '@/app/components/onDemand/richText';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { RenderHtml } from '@/components/onDemand/richText';
 import { Fasting, Pagenames } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 const font = { fontFamily: platform.fontFamily };
 const bold = { ...font, fontSize: 17, fontWeight: 'bold' as const, color: 'black' };

@@ -2,7 +2,7 @@
 // push scheduled for each fast's planned end. The fasting page is its only writer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Fasting, formatDate } from '@/app/config';
+import { Fasting, formatDate } from '@/config';
 import { getProfileRecords } from '@/services/api/profile';
 import {
   fastTimeFields,

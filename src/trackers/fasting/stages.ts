@@ -1,7 +1,7 @@
 // The four fasting stages and the texts of the fasting timer.
 import type { ImageSourcePropType } from 'react-native';
 
-import { formatDate } from '@/app/config';
+import { formatDate } from '@/config';
 import { Fasting } from '@/content/strings';
 import { getDayFast } from '@/services/helpers';
 

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { useOnePress } from '@/app/components/useOnePress';
-import type { ReminderEntry } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
+import { useOnePress } from '@/components/useOnePress';
 import { Alerts, modify, Navigation, Pagenames, Reminders } from '@/content/strings';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { ReminderEntry } from '@/records/vocabularies';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import {
   defaultReminders,

@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { PageHeader } from '@/app/components/header/PageHeader';
-import { weekDays, type ReminderEntry, type WeekDay } from '@/app/config';
-import type { WrappedScreenProps } from '@/app/navigation/screenProps';
-import { platform } from '@/app/theme/platform';
-import { maxWidth } from '@/app/theme/styles';
+import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, daysOfWeek, Pagenames, Reminders } from '@/content/strings';
+import { goBackOrHome } from '@/navigation/leave';
+import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { goBackOrHome } from '@/services/utilities/navigation';
+import { weekDays, type ReminderEntry, type WeekDay } from '@/records/vocabularies';
 import { showToast } from '@/services/utilities/toast';
+import { platform } from '@/theme/platform';
+import { maxWidth } from '@/theme/styles';
 
 import { DateTimePicker } from '../components/DateTimePicker';
 import {

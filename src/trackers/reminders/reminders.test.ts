@@ -1,4 +1,4 @@
-import type { ReminderEntry } from '@/app/config';
+import type { ReminderEntry } from '@/records/vocabularies';
 
 import { daysFrom, showDays, showTime, sortForSave, toRows } from './reminders';
 

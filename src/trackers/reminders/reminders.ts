@@ -1,6 +1,11 @@
 // The reminders kept in the profile attribute "Reminders": reading, ordering, texts and saving.
-import { genericNotifications, weekDays, type ReminderEntry, type WeekDay } from '@/app/config';
 import { daysOfWeek, Reminders } from '@/content/strings';
+import {
+  genericNotifications,
+  weekDays,
+  type ReminderEntry,
+  type WeekDay,
+} from '@/records/vocabularies';
 import { getProfileRecords, setCustomFlag } from '@/services/api/profile';
 import { writeQueueFor, type WriteQueue } from '@/services/utilities/writeQueue';
 

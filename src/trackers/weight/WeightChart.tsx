@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { formatDate, parseDate } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import { formatDate, parseDate } from '@/config';
 import { Profile } from '@/content/strings';
+import { withoutFloatNoise } from '@/lib/rounding';
+import type { BodyMeasure } from '@/records/profile';
 import type { DisplayWeightEntry } from '@/services/helpers/weight';
-import type { BodyMeasure } from '@/services/profile/types';
-import { withoutFloatNoise } from '@/services/rounding';
+import { platform } from '@/theme/platform';
 
 import { chartRange, targetInUnit } from './weightLog';
 

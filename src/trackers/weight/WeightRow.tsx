@@ -3,11 +3,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import Icon from '@/app/components/Icon';
-import { ImageExpander } from '@/app/components/ImageExpander';
-import { formatDate, parseDate } from '@/app/config';
-import { platform } from '@/app/theme/platform';
+import Icon from '@/components/Icon';
+import { ImageExpander } from '@/components/ImageExpander';
+import { formatDate, parseDate } from '@/config';
 import { getWeightString, type DisplayWeightEntry } from '@/services/helpers/weight';
+import { platform } from '@/theme/platform';
 
 export interface WeightRowProps {
   weightObj: DisplayWeightEntry;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { resetCloud } from '@/platform/cloud';
 import type { FakeCloud } from '@/platform/cloud/fake';
+import type { ProfileRecord, WeightEntry } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import type { ProfileRecord, WeightEntry } from '@/services/profile/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { WeightTracker, type WeightTrackerHandle } from './WeightTracker';
 

@@ -13,18 +13,18 @@ import {
 import { Image, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { BottomSheet } from '@/app/components/BottomSheet';
-import { Loader } from '@/app/components/Loader';
-import { useOnePress, useOpening } from '@/app/components/useOnePress';
-import { platform } from '@/app/theme/platform';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Loader } from '@/components/Loader';
+import { useOnePress, useOpening } from '@/components/useOnePress';
 import { Alerts, Errors, Etc, Navigation, Profile } from '@/content/strings';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import type { BodyMeasure, ProfileRecord, WeightEntry } from '@/records/profile';
 import { updateWeight } from '@/services/api/profile';
 import { convertHistory, type DisplayWeightEntry } from '@/services/helpers/weight';
-import type { BodyMeasure, ProfileRecord, WeightEntry } from '@/services/profile/types';
 import type { ShowAlert } from '@/services/rating/types';
 import { showToast } from '@/services/utilities/toast';
 import { createWriteQueue, type WriteQueue } from '@/services/utilities/writeQueue';
+import { platform } from '@/theme/platform';
 
 import { WeightChart } from './WeightChart';
 import {

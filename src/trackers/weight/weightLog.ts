@@ -1,11 +1,11 @@
 // The weight history's rules: what a typed weight may be, how a new entry joins the stored list,
 // and the chart's value range.
-import { formatDate, parseDate } from '@/app/config';
+import { formatDate, parseDate } from '@/config';
+import { floorTo, roundHalfUp } from '@/lib/rounding';
+import { kgToLBSConverter, lbsToKGConverter } from '@/lib/units';
+import { isValidFloat } from '@/lib/validation';
+import type { BodyMeasure, WeightEntry } from '@/records/profile';
 import type { DisplayWeightEntry } from '@/services/helpers/weight';
-import type { BodyMeasure, WeightEntry } from '@/services/profile/types';
-import { floorTo, roundHalfUp } from '@/services/rounding';
-import { kgToLBSConverter, lbsToKGConverter } from '@/services/utilities/units';
-import { isValidFloat } from '@/services/utilities/validation';
 
 /** Digits, then optionally a point and more digits ("70." yes, ".5" no), above 0. */
 export function isValidWeight(text: string): boolean {

@@ -1,13 +1,8 @@
 // The main screen's five tabs, one line each.
 import type { Ref } from 'react';
 
+import { type HomeTabHandle } from '@/diary/home/homeTab';
 import { Recipes as RecipesBody, type RecipesProps } from '@/food/recipes/Recipes';
-
-/** What the main screen calls on the home tab. */
-export interface HomeTabHandle {
-  /** The burst of confetti when the daily goals are complete. */
-  explodeConfetti(): void;
-}
 
 export interface HomeTabProps {
   ref?: Ref<HomeTabHandle>;

@@ -9,9 +9,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createFakeTab, type FakeTab } from '@/navigation/history/fakeBrowser';
+import { resetWebHistory } from '@/navigation/history/webHistory';
+
 import { followHistory, historyInitialState, historyLinking } from './appHistory.web';
-import { createFakeTab, type FakeTab } from './fakeBrowser';
-import { resetWebHistory } from './webHistory';
 
 // The web build's addresses: every route has one.
 jest.mock('@/app/navigation/platformLinking', () =>

@@ -8,5 +8,3 @@ export const historyLinking = appLinking;
 export const historyInitialState = (): InitialState | undefined => undefined;
 
 export const followHistory = (_ref: NavigationContainerRef<ParamListBase>) => () => undefined;
-
-export const markHistoryStep = (): void => undefined;

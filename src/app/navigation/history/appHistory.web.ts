@@ -10,10 +10,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { sameRoutes, type RouteAt } from '@/navigation/history/historyIndex';
+import { webHistory } from '@/navigation/history/webHistory';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { appLinking } from '../platformLinking';
-import type { RootStackParamList } from '../routes';
-import { sameRoutes, type RouteAt } from './historyIndex';
-import { webHistory } from './webHistory';
 
 /** The container's links without the library's own history handling: the owner does that. */
 export const historyLinking: LinkingOptions<RootStackParamList> = { ...appLinking, enabled: false };
@@ -112,9 +113,4 @@ export function followHistory(ref: Ref): () => void {
     stop();
     unsubscribe();
   };
-}
-
-/** The next change of the stack that keeps its routes (new parameters) is a step of its own. */
-export function markHistoryStep(): void {
-  webHistory()?.markStep();
 }

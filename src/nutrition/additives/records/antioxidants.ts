@@ -1,6 +1,7 @@
 // Antioxidants, acids, salts and phosphates, E300 to E392.
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { efsa, pubchem, shared } from '../citations';
-import type { AdditiveRecord } from '../types';
 import { paragraphs } from './paragraphs';
 
 const phosphateConcern =

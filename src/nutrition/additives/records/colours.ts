@@ -1,6 +1,7 @@
 // Food colours, E100 to E171.
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { efsa, pubchem, shared } from '../citations';
-import type { AdditiveRecord } from '../types';
 import { paragraphs } from './paragraphs';
 
 export const colourRecords = {

@@ -1,6 +1,7 @@
 // Raising agents, flavour enhancers, glazing agents, sweeteners and starches, E500 to E1520.
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { efsa, euLaw, pubchem, shared } from '../citations';
-import type { AdditiveRecord } from '../types';
 import { paragraphs } from './paragraphs';
 
 const sweeteners = {

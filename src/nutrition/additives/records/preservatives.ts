@@ -1,6 +1,7 @@
 // Preservatives and acids, E200 to E297.
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { doi, efsa, pubchem, shared } from '../citations';
-import type { AdditiveRecord } from '../types';
 import { paragraphs } from './paragraphs';
 
 const nitrites = doi(

@@ -1,6 +1,7 @@
 // Thickeners, gelling agents, emulsifiers and polyols, E401 to E481.
+import type { AdditiveRecord } from '@/records/additives/types';
+
 import { efsa, pubchem, shared } from '../citations';
-import type { AdditiveRecord } from '../types';
 import { paragraphs } from './paragraphs';
 
 const phosphateConcern =

@@ -1,4 +1,0 @@
-export * from './constants';
-export * from './dates';
-export * from './dayPlan';
-export * from './toastConfig';
