@@ -1,9 +1,6 @@
-import { determineCategoryData, getImageInfo } from './category';
+import { determineCategoryData } from './category';
 import { isExcludedCategory } from './exclusion';
-import { withFakeVision } from './fixtures';
 import { produce, produceNames } from './produce';
-
-const { vision: fakeVision, warnings } = withFakeVision();
 
 describe('isExcludedCategory', () => {
   it.each([
@@ -67,74 +64,41 @@ describe('determineCategoryData from the name alone', () => {
     ['pepperoni pizza', true, false, false, false, false],
     ['cheerios', true, false, false, false, false],
     ['light beer', false, true, false, false, false],
-  ])('%p', async (name, fruit, beverage, water, cheese, fat) => {
-    await expect(determineCategoryData(name, '')).resolves.toEqual(
-      category(fruit, beverage, water, cheese, fat),
-    );
-    expect(fakeVision().calls).toHaveLength(0);
+  ])('%p', (name, fruit, beverage, water, cheese, fat) => {
+    const expected = category(fruit, beverage, water, cheese, fat);
+    // No labels, or none that could be read: the name alone decides.
+    expect(determineCategoryData(name, '')).toEqual(expected);
+    expect(determineCategoryData(name, false)).toEqual(expected);
   });
 
   it.each(['rum raisin ice cream', 'apple crumble', 'red wine', 'vodka lemonade', 'hard seltzer'])(
     'gives no category data (no score) to the alcoholic %p',
-    async (name) => {
-      await expect(determineCategoryData(name, '')).resolves.toBe(false);
+    (name) => {
+      expect(determineCategoryData(name, false)).toBe(false);
     },
   );
 
-  it('keeps "lemonade" (which holds "lemon") a fruit beverage', async () => {
+  it('keeps "lemonade" (which holds "lemon") a fruit beverage', () => {
     expect(produce).toContain('lemon');
-    await expect(determineCategoryData('lemonade', '')).resolves.toMatchObject({
-      is_beverage: true,
-    });
+    expect(determineCategoryData('lemonade', false)).toMatchObject({ is_beverage: true });
   });
 });
 
-describe('determineCategoryData with a photo', () => {
-  it('makes a product a cheese when its only confident label is "Cheese"', async () => {
-    fakeVision().answer('LABEL_DETECTION', {
-      labelAnnotations: [
-        { description: 'Cheese', score: 0.93 },
-        { description: 'Apple', score: 0.89 },
-      ],
-    });
-    await expect(
-      determineCategoryData('mystery block', 'https://pics.test/p.jpg'),
-    ).resolves.toEqual(category(false, false, false, true, false));
-    expect(fakeVision().calls).toEqual([
-      { imageUri: 'https://pics.test/p.jpg', feature: 'LABEL_DETECTION', maxResults: 10 },
-    ]);
-  });
-
-  it('falls back to the name when the labels cannot be read', async () => {
-    fakeVision().failWith(new Error('offline'));
-    await expect(determineCategoryData('orange juice', 'https://pics.test/p.jpg')).resolves.toEqual(
-      category(true, true, false, false, false),
+describe('determineCategoryData with the labels of a photo', () => {
+  it.each([
+    // name, labels, fruit, beverage, water, cheese, added fat
+    ['mystery block', ' cheese', false, false, false, true, false],
+    ['mystery bottle', ' juice orange drink', true, true, false, false, false],
+    // The labels are read after the name: " water" makes a plain product water.
+    ['plain', ' water bottle', false, false, true, false, false],
+  ])('%p seen as %p', (name, labels, fruit, beverage, water, cheese, fat) => {
+    expect(determineCategoryData(name, labels)).toEqual(
+      category(fruit, beverage, water, cheese, fat),
     );
   });
 
-  it.each([
-    ['no label list', {}, false],
-    ['no confident label', { labelAnnotations: [{ description: 'Food', score: 0.5 }] }, ''],
-    [
-      'two confident labels, in order',
-      {
-        labelAnnotations: [
-          { description: 'Juice', score: 0.97 },
-          { description: 'Orange drink', score: 0.9 },
-          { description: 'Bottle', score: 0.2 },
-        ],
-      },
-      ' juice orange drink',
-    ],
-  ])('getImageInfo with %s', async (_case, answer, expected) => {
-    fakeVision().answer('LABEL_DETECTION', answer);
-    await expect(getImageInfo('https://pics.test/p.jpg')).resolves.toBe(expected);
-  });
-
-  it('gives false and logs when the recognition call fails', async () => {
-    fakeVision().failWith(new Error('status 500'));
-    await expect(getImageInfo('https://pics.test/p.jpg')).resolves.toBe(false);
-    expect(warnings()).toHaveBeenCalledWith('Label recognition failed:', 'status 500');
+  it('gives an alcoholic label no category data', () => {
+    expect(determineCategoryData('mystery bottle', ' wine bottle')).toBe(false);
   });
 });
 

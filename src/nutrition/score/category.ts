@@ -1,7 +1,6 @@
 // Category data of an outside product that the product database left without a category,
 // guessed from the product's name and the labels recognised in its photo.
 import type { ScoreCategoryData } from '@/records/score';
-import { Vision } from '@/services/outside/vision';
 
 import { nonAlcoholPhrases } from './ownFoodCategory';
 import { produce } from './produce';
@@ -64,43 +63,19 @@ export const cheeseWords = [
 export const fatWords = ['fat', 'oil', 'butter', 'spread', 'cream'];
 export const oilWords = ['rapeseed', 'walnut', 'olive'];
 
-const MIN_LABEL_SCORE = 0.9;
-const MAX_LABELS = 10;
-
 const holdsAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
 
 /**
- * The confident labels of a photo (score 0.9 or more), each as a blank and its lower-case
- * description, in the service's order; "" when none is confident, false on any failure.
+ * Category data from a cleaned product name and the labels recognised in its photo (as the
+ * recognition layer gives them: a blank before each; false or "" when there are none); false
+ * for an alcoholic product. The order of the steps decides: "watermelon" is fruit and a
+ * beverage, "edamame" ends as a cheese, "apple crumble" holds "rum".
  */
-export async function getImageInfo(imageUri: string): Promise<string | false> {
-  try {
-    const answer = await Vision.annotate(imageUri, 'LABEL_DETECTION', MAX_LABELS);
-    if (!Array.isArray(answer.labelAnnotations)) return false;
-    return answer.labelAnnotations
-      .filter((label) => typeof label.score === 'number' && label.score >= MIN_LABEL_SCORE)
-      .map((label) => ` ${String(label.description ?? '').toLowerCase()}`)
-      .join('');
-  } catch (error) {
-    console.warn('Label recognition failed:', error instanceof Error ? error.message : error);
-    return false;
-  }
-}
-
-/**
- * Category data from a cleaned product name and, when a photo address is given, the labels
- * seen in it; false for an alcoholic product. The order of the steps decides: "watermelon"
- * is fruit and a beverage, "edamame" ends as a cheese, "apple crumble" holds "rum".
- */
-export async function determineCategoryData(
+export function determineCategoryData(
   cleanedName: string,
-  photoUri: string,
-): Promise<ScoreCategoryData | false> {
-  let text = cleanedName;
-  if (photoUri) {
-    const labels = await getImageInfo(photoUri);
-    if (labels) text = `${cleanedName}${labels}`;
-  }
+  labels: string | false,
+): ScoreCategoryData | false {
+  const text = labels ? `${cleanedName}${labels}` : cleanedName;
 
   let fruit = false;
   let beverage = false;

@@ -1,6 +1,6 @@
 // The nutrition score of a food: points per 100 g or 100 ml after the published points method,
-// additive and processing changes, a display score and its grade; category detection and label
-// reading for outside products; the label lines and grade displays of a score.
+// additive and processing changes, a display score and its grade; the category guess for
+// outside products; the label lines and grade displays of a score.
 export {
   alcoholWords,
   beverageWords,
@@ -8,7 +8,6 @@ export {
   determineCategoryData,
   fatWords,
   fruitBeverageWords,
-  getImageInfo,
   oilWords,
   waterWord,
 } from './category';

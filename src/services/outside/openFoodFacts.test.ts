@@ -133,6 +133,39 @@ describe('convertOpenFood', () => {
     );
     expect(record.Storage).toMatchObject({ fruitsAmount: 60, isBeverage: true });
     expect(record).not.toHaveProperty('PhotoURL');
+    // Without a photo there is nothing to recognise.
+    expect(vision.calls).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, Record<string, unknown>]>([
+    ['takes the labels seen in the photo', 'Mystery Block', true, { isCheese: true }],
+    [
+      'goes by the name when the labels cannot be read',
+      'Orange Juice',
+      false,
+      { fruitsAmount: 60, isBeverage: true, isCheese: false },
+    ],
+  ])('with a photo %s', async (_case, name, answers, storage) => {
+    if (answers) {
+      vision.answer('LABEL_DETECTION', {
+        labelAnnotations: [{ description: 'Cheese', score: 0.95 }],
+      });
+    } else {
+      vision.failWith(new Error('offline'));
+    }
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    const record = await convertOpenFood(
+      product({
+        product_name: name,
+        nutriscore_data: undefined,
+        image_url: 'https://pics.test/front.jpg',
+        misc_tags: ['en:nutriscore-not-computed', 'en:nutriscore-missing-category'],
+      }),
+    );
+    expect(vision.calls).toEqual([
+      { imageUri: 'https://pics.test/front.jpg', feature: 'LABEL_DETECTION', maxResults: 10 },
+    ]);
+    expect(record.Storage).toMatchObject(storage);
   });
 
   it.each<[string, Partial<OpenFoodProduct>]>([

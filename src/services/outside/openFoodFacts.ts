@@ -17,6 +17,7 @@ import {
 import type { FoodRecord } from '@/records/food';
 import { apiSource } from '@/records/vocabularies';
 import { getJson, OutsideStatusError } from '@/services/http';
+import { getImageInfo } from '@/services/outside/vision/imageLabels';
 import { getNutritionInfo } from '@/services/outside/vision/labelReading';
 import { getSettings } from '@/settings';
 
@@ -92,8 +93,8 @@ const cleanedName = (name: string) => name.toLowerCase().replace(/[^a-zA-Z0-9 ]/
 
 /**
  * The food record of a product. Fails for a product without an id or a name, which no record
- * can be made of. The photo reading and the category detection may ask the recognition
- * service.
+ * can be made of. The serving read off the label's photo and the labels seen in the product's
+ * photo, for the category guess, are asked of the recognition service.
  */
 export async function convertOpenFood(given: OpenFoodProduct): Promise<FoodRecord> {
   const product = JSON.parse(JSON.stringify(given)) as OpenFoodProduct;
@@ -138,7 +139,8 @@ export async function convertOpenFood(given: OpenFoodProduct): Promise<FoodRecor
   }
 
   if (!product.nutriscore_data && lacksCategoryOnly(product)) {
-    const detected = await determineCategoryData(cleanedName(name), photo ?? '');
+    const labels = photo ? await getImageInfo(photo) : false;
+    const detected = determineCategoryData(cleanedName(name), labels);
     if (detected) product.nutriscore_data = detected;
   }
 
