@@ -11,11 +11,11 @@ import {
 
 import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { Register } from '@/content/strings';
+import { inchesFromFeet } from '@/lib/bodyMeasures';
 import { platform } from '@/theme/platform';
 
 import type { BodyValue, OnboardingAnswers } from './answers';
 import {
-  heightFromFeet,
   initialBody,
   missingBodyField,
   setParams,
@@ -102,7 +102,7 @@ export const StepBody = forwardRef<StepBodyHandle, StepBodyProps>(function StepB
 
   const setFeetOrInches = (change: Partial<BodyState>) => {
     const next = { ...current.current, ...change };
-    const height = heightFromFeet(next.heightft, next.heightinch);
+    const height = inchesFromFeet(next.heightft, next.heightinch);
     if (height === undefined) update(next, false);
     else update({ ...next, height }, true);
   };

@@ -1,7 +1,6 @@
 import { aboutYouPasses, bodyAmounts, emptyAnswers } from './answers';
 import {
   feetAndInches,
-  heightFromFeet,
   initialBody,
   missingBodyField,
   setParams,
@@ -44,15 +43,6 @@ describe('body page unit switch', () => {
     const state = page({ height: 67.5, weight: 'abc' });
     expect([state.weight, state.heightft, state.heightinch]).toEqual(['abc', 5, 7.5]);
     expect(feetAndInches(0)).toEqual({ heightft: '', heightinch: '' });
-  });
-
-  it.each([
-    [5, 7.5, 67.5],
-    [5, 13, 73],
-    [5, '', undefined],
-    ['5,1', 2, undefined],
-  ] as const)('makes %j ft %j in a height of %j', (feet, inches, height) => {
-    expect(heightFromFeet(feet, inches)).toBe(height);
   });
 });
 

@@ -1,14 +1,5 @@
 // The body page's values under a unit switch; kept apart from the page so it is tested alone.
-import {
-  calcHeight,
-  cmToInchConverter,
-  getFt,
-  getInch,
-  inchToCMConverter,
-  kgToLBSConverter,
-  lbsToKGConverter,
-} from '@/lib/units';
-import { isValidFloat } from '@/lib/validation';
+import { convertHeight, convertWeight, feetAndInches as measureFeet } from '@/lib/bodyMeasures';
 
 import type { BodyValue, OnboardingAnswers } from './answers';
 
@@ -45,21 +36,8 @@ export function initialBody(user: OnboardingAnswers): BodyState {
 
 /** Feet and inches of a height in inches; both empty for an empty, zero or unreadable height. */
 export function feetAndInches(height: BodyValue): { heightft: BodyValue; heightinch: BodyValue } {
-  if (!isValidFloat(height) || Number(height) === 0) return { heightft: '', heightinch: '' };
-  const inches = Number(height);
-  return { heightft: getFt(inches), heightinch: getInch(inches) };
-}
-
-function converted(
-  value: BodyValue,
-  fromMetric: boolean,
-  toMetric: boolean,
-  toOther: (x: number) => number,
-  toMetricUnit: (x: number) => number,
-): BodyValue {
-  if (!isValidFloat(value)) return '';
-  if (fromMetric === toMetric) return value;
-  return toMetric ? toMetricUnit(Number(value)) : toOther(Number(value));
+  const { feet, inches } = Number(height) === 0 ? { feet: '', inches: '' } : measureFeet(height);
+  return { heightft: feet, heightinch: inches };
 }
 
 /**
@@ -68,21 +46,11 @@ function converted(
  * stay as they are. The feet and inch fields follow the new height.
  */
 export function setParams(state: BodyState, metric: boolean, convert: boolean): BodyState {
-  const weight = convert
-    ? converted(state.weight, state.weightIsMetric, metric, kgToLBSConverter, lbsToKGConverter)
-    : state.weight;
+  const weight = convert ? convertWeight(state.weight, state.weightIsMetric, metric) : state.weight;
   const targetWeight = convert
-    ? converted(
-        state.targetWeight,
-        state.targetWeightIsMetric,
-        metric,
-        kgToLBSConverter,
-        lbsToKGConverter,
-      )
+    ? convertWeight(state.targetWeight, state.targetWeightIsMetric, metric)
     : state.targetWeight;
-  const height = convert
-    ? converted(state.height, state.heightIsMetric, metric, cmToInchConverter, inchToCMConverter)
-    : state.height;
+  const height = convert ? convertHeight(state.height, state.heightIsMetric, metric) : state.height;
   return {
     ...state,
     isMetric: metric,
@@ -94,12 +62,6 @@ export function setParams(state: BodyState, metric: boolean, convert: boolean): 
     targetWeightIsMetric: metric,
     heightIsMetric: metric,
   };
-}
-
-/** The height from the feet and inch fields, when both hold plain decimals. */
-export function heightFromFeet(feet: BodyValue, inches: BodyValue): number | undefined {
-  if (!isValidFloat(feet) || !isValidFloat(inches)) return undefined;
-  return calcHeight(Number(feet), Number(inches));
 }
 
 export type MissingField = 'weight' | 'targetWeight' | 'cm' | 'feet' | 'inches';

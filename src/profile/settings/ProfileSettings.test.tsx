@@ -328,15 +328,23 @@ describe('attribute panels', () => {
     },
   );
 
-  it('enables Save for a unit change of an empty weight, which Save then refuses', async () => {
-    const { showAlert } = await open({ ...baseProfile(), Info: {} });
-    await pressRow('body');
-    await fireEvent.press(screen.getByTestId('settings-target-unit-kg'));
-    expect(screen.getByTestId('settings-target').props.value).toBe('');
-    await fireEvent.press(screen.getByTestId('settings-save-target'));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(writes()).toEqual([]);
-  });
+  // Text that is no number is emptied by a unit change, never taken as 0 and converted.
+  it.each([
+    ['an empty', ''],
+    ['an unreadable', '80,5'],
+  ])(
+    'enables Save for a unit change of %s weight, which it empties and Save then refuses',
+    async (_case, typed) => {
+      const { showAlert } = await open({ ...baseProfile(), Info: {} });
+      await pressRow('body');
+      await fireEvent.changeText(screen.getByTestId('settings-target'), typed);
+      await fireEvent.press(screen.getByTestId('settings-target-unit-kg'));
+      expect(screen.getByTestId('settings-target').props.value).toBe('');
+      await fireEvent.press(screen.getByTestId('settings-save-target'));
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(writes()).toEqual([]);
+    },
+  );
 
   it('stores a height from feet and inches, keeping the last valid value', async () => {
     await open({ ...baseProfile(), Info: { height: { amount: 70, isMetric: false } } });

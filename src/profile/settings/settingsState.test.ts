@@ -89,6 +89,33 @@ describe('unit switches', () => {
     expect(switchWeightUnit(amount, isMetric, unit)).toEqual(expected);
   });
 
+  // Text that is no number is emptied, not taken as 0, also for the unit already chosen.
+  it.each([
+    ['80,5', true, 'lbs'],
+    ['abc', false, 'lbs'],
+    ['-2', true, 'kg'],
+  ] as const)('empties the unreadable weight %j', (amount, isMetric, unit) => {
+    expect(switchWeightUnit(amount, isMetric, unit)).toEqual({
+      amount: '',
+      isMetric: unit === 'kg',
+    });
+  });
+
+  it.each([
+    ['1,80', true, 'ft in'],
+    ['5 ft', false, 'ft in'],
+  ] as const)(
+    'empties the unreadable height %j with its feet and inches',
+    (height, isMetric, unit) => {
+      expect(switchHeightUnit(height, isMetric, unit)).toEqual({
+        height_temp: '',
+        heightIsMetric_temp: false,
+        heightft_temp: '',
+        heightinch_temp: '',
+      });
+    },
+  );
+
   it('turns 180 cm into 5 foot 11 inch and back into 180 cm', () => {
     const imperial = switchHeightUnit(180, true, 'ft in');
     expect(imperial).toEqual({

@@ -3,21 +3,19 @@
 import { defaultConfigurations } from '@/config';
 import { Register, Settings } from '@/content/strings';
 import {
-  calcHeight,
-  cmToInchConverter,
-  getFt,
-  getInch,
-  inchToCMConverter,
-  kgToLBSConverter,
-  lbsToKGConverter,
-} from '@/lib/units';
+  convertHeight,
+  convertWeight,
+  feetAndInches,
+  inchesFromFeet,
+  type MeasureValue,
+} from '@/lib/bodyMeasures';
 import { isValidFloat } from '@/lib/validation';
 import type { ProfileRecord, WeightEntry } from '@/records/profile';
 import { getActivity, isSocialLogin } from '@/services/profile/readers';
 import { ageToDate, getAgeFromDate } from '@/services/utilities/ages';
 
 /** A typed amount ("" while nothing is typed) or a stored one. */
-export type Amount = number | string;
+export type Amount = MeasureValue;
 
 export type PanelKey =
   | 'photoName'
@@ -72,12 +70,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const amountOf = (value: unknown): Amount =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
-/** Feet and inches of a height in inches, both "" without a height. */
-export function feetAndInches(height: Amount): { heightft_temp: Amount; heightinch_temp: Amount } {
-  if (height === '' || !Number.isFinite(Number(height))) {
-    return { heightft_temp: '', heightinch_temp: '' };
-  }
-  return { heightft_temp: getFt(Number(height)), heightinch_temp: getInch(Number(height)) };
+/** The pending feet and inches of a height in inches, both "" without a readable height. */
+function pendingFeet(height: Amount): { heightft_temp: Amount; heightinch_temp: Amount } {
+  const { feet, inches } = feetAndInches(height);
+  return { heightft_temp: feet, heightinch_temp: inches };
 }
 
 /** Every field read on its own, with its default when the profile lacks it. */
@@ -119,7 +115,7 @@ export function settingsFromProfile(profile: ProfileRecord): LoadedSettings {
     targetWeightIsMetric_temp: saved.targetWeightIsMetric,
     height_temp: saved.height,
     heightIsMetric_temp: saved.heightIsMetric,
-    ...(saved.heightIsMetric ? {} : feetAndInches(saved.height)),
+    ...(saved.heightIsMetric ? {} : pendingFeet(saved.height)),
   };
 }
 
@@ -137,20 +133,14 @@ export type HeightUnit = (typeof Register.metrics.height)[number];
 export const weightUnits = Register.metrics.weight;
 export const heightUnits = Register.metrics.height;
 
-/** The pending weight in the chosen unit, converted and rounded; an empty one stays empty. */
+/** The pending weight in the chosen unit; an empty or unreadable one becomes empty. */
 export function switchWeightUnit(
   amount: Amount,
   isMetric: boolean,
   unit: WeightUnit,
 ): { amount: Amount; isMetric: boolean } {
   const toMetric = unit === kg;
-  if (amount === '') return { amount: '', isMetric: toMetric };
-  const value = Number(amount) || 0;
-  if (isMetric === toMetric) return { amount, isMetric: toMetric };
-  return {
-    amount: toMetric ? lbsToKGConverter(value) : kgToLBSConverter(value),
-    isMetric: toMetric,
-  };
+  return { amount: convertWeight(amount, isMetric, toMetric), isMetric: toMetric };
 }
 
 /** The pending height in the chosen unit, with its feet and inches. */
@@ -163,30 +153,14 @@ export function switchHeightUnit(
   'height_temp' | 'heightIsMetric_temp' | 'heightft_temp' | 'heightinch_temp'
 > {
   const toMetric = unit === cm;
-  if (height === '') {
-    return {
-      height_temp: '',
-      heightIsMetric_temp: toMetric,
-      heightft_temp: '',
-      heightinch_temp: '',
-    };
-  }
-  const value = Number(height) || 0;
-  const converted =
-    isMetric === toMetric ? value : toMetric ? inchToCMConverter(value) : cmToInchConverter(value);
-  return {
-    height_temp: converted,
-    heightIsMetric_temp: toMetric,
-    heightft_temp: getFt(converted),
-    heightinch_temp: getInch(converted),
-  };
+  const converted = convertHeight(height, isMetric, toMetric);
+  return { height_temp: converted, heightIsMetric_temp: toMetric, ...pendingFeet(converted) };
 }
 
 /** Inches from typed feet and inches, or null to keep the pending height as it is. */
 export function heightFromFeet(feet: Amount, inches: Amount): number | null {
-  if (!isValidFloat(String(feet)) || !isValidFloat(String(inches))) return null;
-  const total = calcHeight(Number(feet), Number(inches));
-  return total > 0 ? total : null;
+  const total = inchesFromFeet(feet, inches);
+  return total !== undefined && total > 0 ? total : null;
 }
 
 /** A typed amount that may be stored: a valid number above 0. */
