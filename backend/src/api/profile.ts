@@ -1,245 +1,15 @@
+// The profile API: reads in the form the viewer may see, the owner's writes of single fields.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { deletedUserSuffix } from '../directory/users';
-import { badRequest, HttpError, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { reservedKeys } from '../http/json';
-import { describeBytes, limits } from '../http/limits';
 import { requireSameUser, requireSession, requireWriter, sessionOf } from '../http/session';
+import { privacyDefaults, privacyOf, profileFor, seesFavorites } from './profilePrivacy';
+import { bodyOf, customFlags, infoFields, namedValue, settings, shopItem } from './profileSchemas';
+import { ProfileStore, type ProfileRecord } from './profileStore';
 import { anyText, object, position, text, usernameParams } from './schemas';
-
-export type ProfileRecord = Record<string, unknown> & {
-  Username: string;
-  Info?: Record<string, unknown>;
-};
-
-/**
- * What another user or a guest may see of a profile: the facts the forum shows, with the
- * privacy switches applied. Never e-mail, push devices, storage identity, tokens or settings.
- */
-const publicInfo = {
-  fullname: null,
-  picture: null,
-  goal: 'goal',
-  weight: 'weightHistory',
-  height: 'height',
-  birthday: 'age',
-} as const;
-const privacyDefaults = { goal: true, weightHistory: false, height: false, age: false };
-const publicTopFields = ['Username', 'Created', 'IsAdmin', 'Privacy'] as const;
-
-/** The weight photos others may see: those of the weight history, when its switch shows it. */
-export function sharedWeightPhotos(record: ProfileRecord | undefined): Set<string> {
-  const privacy = { ...privacyDefaults, ...(record?.Privacy as Record<string, unknown>) };
-  const weights = record?.Info?.weight;
-  if (privacy.weightHistory !== true || !Array.isArray(weights)) return new Set();
-  return new Set(
-    weights
-      .map((entry) => (entry as { photoKey?: unknown } | null)?.photoKey)
-      .filter((key): key is string => typeof key === 'string' && key !== ''),
-  );
-}
-
-export function publicProfile(record: ProfileRecord): ProfileRecord {
-  const result: ProfileRecord = { Username: record.Username };
-  for (const field of publicTopFields) {
-    if (record[field] !== undefined) (result as Record<string, unknown>)[field] = record[field];
-  }
-  const privacy = {
-    ...privacyDefaults,
-    ...(record.Privacy as Record<string, unknown> | undefined),
-  };
-  const info: Record<string, unknown> = {};
-  for (const [field, switchName] of Object.entries(publicInfo)) {
-    const value = record.Info?.[field];
-    if (value !== undefined && (switchName === null || privacy[switchName] === true)) {
-      info[field] = value;
-    }
-  }
-  result.Info = info;
-  return result;
-}
-
-class ProfileStore {
-  constructor(private readonly ctx: Context) {}
-
-  get(username: string): ProfileRecord | undefined {
-    const row = this.ctx.db
-      .prepare('SELECT record FROM profiles WHERE username = ?')
-      .get(username) as { record: string } | undefined;
-    return row && (JSON.parse(row.record) as ProfileRecord);
-  }
-
-  /** Stores the record; one that would grow past the size limit is refused. */
-  put(record: ProfileRecord, bytesBefore = 0): void {
-    const text = JSON.stringify(record);
-    const bytes = Buffer.byteLength(text);
-    if (bytes > limits.profileBytes && bytes > bytesBefore) {
-      throw new HttpError(
-        413,
-        `A profile record holds at most ${describeBytes(limits.profileBytes)}; this change would make it ${describeBytes(bytes)}`,
-      );
-    }
-    this.ctx.db
-      .prepare(
-        `INSERT INTO profiles (username, record) VALUES (?, ?)
-         ON CONFLICT (username) DO UPDATE SET record = excluded.record`,
-      )
-      .run(record.Username, text);
-  }
-
-  /** Changes a stored profile in one transaction; a user without one gets a 404. */
-  update(username: string, edit: (record: ProfileRecord) => void): void {
-    this.ctx.db.transaction(() => {
-      const record = this.get(username);
-      if (!record) throw notFound(`No profile is stored for ${username}`);
-      const bytesBefore = Buffer.byteLength(JSON.stringify(record));
-      edit(record);
-      this.put(record, bytesBefore);
-    })();
-  }
-
-  remove(username: string): void {
-    this.ctx.db.transaction(() => {
-      this.ctx.db.prepare('DELETE FROM profiles WHERE username = ?').run(username);
-      this.ctx.db.prepare('DELETE FROM favorites WHERE username = ?').run(username);
-    })();
-  }
-
-  favorites(username: string): string[] {
-    const rows = this.ctx.db
-      .prepare('SELECT food_id FROM favorites WHERE username = ? ORDER BY added, rowid')
-      .all(username) as { food_id: string }[];
-    return rows.map((row) => row.food_id);
-  }
-
-  addFavorite(username: string, foodId: string): void {
-    this.ctx.db
-      .prepare('INSERT OR IGNORE INTO favorites (username, food_id, added) VALUES (?, ?, ?)')
-      .run(username, foodId, this.ctx.clock.now());
-  }
-
-  removeFavorite(username: string, foodId: string): void {
-    this.ctx.db
-      .prepare('DELETE FROM favorites WHERE username = ? AND food_id = ?')
-      .run(username, foodId);
-  }
-}
-
-const bodyMeasure = {
-  type: 'object',
-  required: ['amount', 'isMetric'],
-  properties: { amount: { type: 'number', minimum: 0 }, isMetric: { type: 'boolean' } },
-} as const;
-const profileDate = { type: 'string', pattern: '^\\d{4}/\\d{2}/\\d{2}$' } as const;
-const weightEntry = {
-  type: 'object',
-  required: ['amount', 'isMetric', 'date'],
-  properties: { ...bodyMeasure.properties, date: profileDate, photoKey: anyText(1024) },
-} as const;
-const macroGoals = {
-  anyOf: [
-    { const: 'UseCalculatedValue' },
-    {
-      type: 'object',
-      required: ['Carbohydrate', 'Protein', 'Total Fat'],
-      properties: {
-        Carbohydrate: { type: 'number', minimum: 0 },
-        Protein: { type: 'number', minimum: 0 },
-        'Total Fat': { type: 'number', minimum: 0 },
-      },
-    },
-  ],
-} as const;
-
-/** The `Info` fields that "/profile/UpdateInfo" may set, with the shape each takes. */
-const infoFields: Record<string, object> = {
-  fullname: anyText(500),
-  picture: anyText(4000),
-  goal: text(100),
-  macroGoals,
-  height: bodyMeasure,
-  weight: { type: 'array', maxItems: 20_000, items: weightEntry },
-  targetWeight: bodyMeasure,
-  activityLevel: text(200),
-  gender: { enum: ['Male', 'Female'] },
-  birthday: profileDate,
-  timezoneOffset: { type: 'number' },
-};
-
-const customFlags: Record<string, object> = {
-  RatingRequest: text(100),
-  Email: text(256),
-  IdentityId: text(256),
-  Reminders: {
-    type: 'array',
-    maxItems: 500,
-    items: {
-      type: 'object',
-      required: ['message', 'hour', 'minute', 'enabled', 'days'],
-      properties: {
-        message: anyText(1000),
-        hour: { type: 'string', pattern: '^([01]\\d|2[0-3])$' },
-        minute: { type: 'string', pattern: '^[0-5]\\d$' },
-        enabled: { type: 'boolean' },
-        days: {
-          type: 'object',
-          additionalProperties: false,
-          properties: Object.fromEntries(
-            ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'].map((day) => [
-              day,
-              { type: 'boolean' },
-            ]),
-          ),
-        },
-      },
-    },
-  },
-};
-
-const settings: Record<string, object> = {
-  SyncSteps: { enum: ['Google', 'Apple', 'Fitbit', 'Disabled'] },
-  FitbitToken: anyText(4000),
-  Talks: {
-    type: 'object',
-    required: ['show', 'talks'],
-    properties: { show: { type: 'boolean' }, talks: { type: 'array' } },
-  },
-  NetCarbsEnabled: { type: 'boolean' },
-  ShowTasks: { type: 'boolean' },
-  ForumMainNotificationEnabled: { type: 'boolean' },
-  ForumReplyNotificationEnabled: { type: 'boolean' },
-  ForumReactionNotificationEnabled: { type: 'boolean' },
-  OneSignalClientId: {
-    type: 'object',
-    properties: { pushToken: anyText(4000), userId: anyText(500) },
-  },
-};
-
-/** A body of the named user plus the given fields, all required, and optional ones. */
-const bodyOf = (
-  userField: string,
-  fields: Record<string, object>,
-  optional: Record<string, object> = {},
-) => ({
-  type: 'object',
-  required: [userField, ...Object.keys(fields)],
-  properties: { [userField]: text(), ...fields, ...optional },
-});
-
-/** A body naming a field of `table` in `nameField` and its value, of that field's shape, in `valueField`. */
-const namedValue = (
-  userField: string,
-  nameField: string,
-  valueField: string,
-  table: Record<string, object>,
-) => ({
-  ...bodyOf(userField, { [nameField]: { enum: Object.keys(table) }, [valueField]: {} }),
-  allOf: Object.entries(table).map(([name, schema]) => ({
-    if: { properties: { [nameField]: { const: name } } },
-    then: { properties: { [valueField]: schema } },
-  })),
-});
 
 export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
   const store = new ProfileStore(ctx);
@@ -256,7 +26,7 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
       const session = await sessionOf(request, ctx.directory, 'id');
       const record = store.get(request.params.username);
       if (!record) return [];
-      return [session?.user.username === record.Username ? record : publicProfile(record)];
+      return [profileFor(session?.user.username, record)];
     },
   );
 
@@ -265,8 +35,7 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
     { schema: { params: usernameParams } },
     async (request) => {
       const session = await sessionOf(request, ctx.directory, 'id');
-      // Favourites are the user's own: nobody else sees them.
-      if (session?.user.username !== request.params.username) return [];
+      if (!seesFavorites(session?.user.username, request.params.username)) return [];
       return store.favorites(request.params.username);
     },
   );
@@ -289,9 +58,7 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
       const data = [...names]
         .map((name) => store.get(name))
         .filter((record): record is ProfileRecord => record !== undefined)
-        .map((record) =>
-          session?.user.username === record.Username ? record : publicProfile(record),
-        );
+        .map((record) => profileFor(session?.user.username, record));
       return { status: 'success', data };
     },
   );
@@ -466,17 +233,6 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
     );
   }
 
-  const shopItem = {
-    type: 'object',
-    required: ['Name'],
-    properties: {
-      Name: { type: ['string', 'number'] },
-      Unit: anyText(500),
-      PhotoURL: anyText(4000),
-      FoodGroup: anyText(500),
-    },
-  } as const;
-
   app.post<{ Body: { userName: string; foodDetails: Record<string, unknown>; foodGroup: string } }>(
     '/profile/SetShoplist',
     { schema: { body: bodyOf('userName', { foodDetails: shopItem, foodGroup: text(500) }) } },
@@ -524,7 +280,7 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
       const username = await writer(request, request.body.username, 'username');
       store.update(username, (record) => {
         // Sent when the app finds no map; one that exists meanwhile keeps its switches.
-        record.Privacy = { ...privacyDefaults, ...(record.Privacy as object | undefined) };
+        record.Privacy = privacyOf(record);
       });
       return { success: true };
     },
@@ -544,11 +300,7 @@ export function registerProfileApi(app: FastifyInstance, ctx: Context): void {
       const { username: named, attribute, value } = request.body;
       const username = await writer(request, named, 'username');
       store.update(username, (record) => {
-        record.Privacy = {
-          ...privacyDefaults,
-          ...(record.Privacy as object | undefined),
-          [attribute]: value,
-        };
+        record.Privacy = { ...privacyOf(record), [attribute]: value };
       });
       return { success: true };
     },

@@ -2,7 +2,8 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { sharedWeightPhotos, type ProfileRecord } from '../api/profile';
+import { sharedWeightPhotos } from '../api/profilePrivacy';
+import type { ProfileRecord } from '../api/profileStore';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, shapeErrors } from '../http/errors';
 import { requireSession } from '../http/session';
