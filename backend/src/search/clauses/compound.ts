@@ -7,7 +7,6 @@ import {
   orBits,
   subtract,
   union,
-  unite,
   type Bits,
   type Block,
   type Hits,
@@ -16,6 +15,7 @@ import { allowKeys, boostOf, listOf, objectOf } from './body';
 import {
   allLive,
   allOf,
+  anyOf,
   costOf,
   matchAll,
   matchesOf,
@@ -157,24 +157,10 @@ export function compileDisMax(body: unknown, compile: Compile): Query {
   }
   const boost = boostOf(options, 'dis_max');
   return async (context) => {
-    const { budget } = context;
     const prepared = await prepareAll(queries, context);
     return scaled(
       {
-        run: async (block) =>
-          unite(
-            await runAll(prepared, block, budget),
-            block,
-            context.scratch,
-            budget,
-            (best, sum) => best + tie * (sum - best),
-          ),
-        bound: (rank) => {
-          const bounds = prepared.map((query) => query.bound(rank));
-          const best = Math.max(0, ...bounds);
-          return best + tie * (bounds.reduce((a, b) => a + b, 0) - best);
-        },
-        matches: async (block) => orBits(await matchAll(prepared, block, budget), block, budget),
+        ...anyOf(prepared, context, (best, sum) => best + tie * (sum - best)),
         cost: prepared.reduce((all, query) => all + costOf(query), 0),
       },
       boost,

@@ -23,11 +23,10 @@ import {
   textOf,
 } from './body';
 import {
+  anyOf,
   constantBound,
   entries,
-  matchAll,
   none,
-  runAll,
   scaled,
   type Prepared,
   type Query,
@@ -221,7 +220,6 @@ export function compileMultiMatch(body: unknown): Query {
   const fuzzy: Fuzzy = { ...notFuzzy, fuzziness: readFuzziness(options.fuzziness) };
   const boost = boostOf(options, 'multi_match');
   return async (context) => {
-    const { budget } = context;
     checkTextFields(
       context.index,
       fields.map((field) => field.name),
@@ -234,24 +232,8 @@ export function compileMultiMatch(body: unknown): Query {
     const perField: Prepared[] = [];
     for (const field of fields)
       perField.push(await matchTerms(context, [field], text, operator, fuzzy));
-    const most = type === 'most_fields';
-    return scaled(
-      {
-        run: async (block) =>
-          unite(
-            await runAll(perField, block, budget),
-            block,
-            context.scratch,
-            budget,
-            (best, sum) => (most ? sum : best),
-          ),
-        bound: (rank) => {
-          const bounds = perField.map((prepared) => prepared.bound(rank));
-          return most ? bounds.reduce((a, b) => a + b, 0) : Math.max(0, ...bounds);
-        },
-        matches: async (block) => orBits(await matchAll(perField, block, budget), block, budget),
-      },
-      boost,
-    );
+    const combine =
+      type === 'most_fields' ? (_best: number, sum: number) => sum : (best: number) => best;
+    return scaled(anyOf(perField, context, combine), boost);
   };
 }

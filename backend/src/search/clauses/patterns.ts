@@ -1,22 +1,13 @@
 // Wildcard patterns over whole values: "wildcard" and the barcode lookup's "query_string".
 import { compilePattern } from '../analysis';
 import { SearchError } from '../errors';
-import {
-  bitsOfPostings,
-  constantHits,
-  filterHits,
-  orBits,
-  unite,
-  type Block,
-  type Hits,
-} from '../hits';
+import { bitsOfPostings, constantHits, filterHits, unite, type Block, type Hits } from '../hits';
 import { allowKeys, boostOf, fieldName, isObject, objectOf, singleField, textOf } from './body';
 import {
+  anyOf,
   constantBound,
   entries,
-  matchAll,
   matchesOf,
-  runAll,
   type Prepared,
   type Query,
   type SearchContext,
@@ -174,22 +165,10 @@ export function compileQueryString(body: unknown): Query {
   const names = fields.map((field) => fieldName(field, 'query_string').replace(/\^[\d.]+$/, ''));
   const boost = boostOf(options, 'query_string');
   return async (context) => {
-    const { budget } = context;
     checkTextFields(context.index, names, 'query_string');
     const prepared: Prepared[] = [];
     for (const one of patterns) prepared.push(await matchPattern(context, names, one, boost));
     if (prepared.length === 1) return prepared[0]!;
-    return {
-      run: async (block) =>
-        unite(
-          await runAll(prepared, block, budget),
-          block,
-          context.scratch,
-          budget,
-          (_best, sum) => sum,
-        ),
-      bound: (rank) => prepared.reduce((all, one) => all + one.bound(rank), 0),
-      matches: async (block) => orBits(await matchAll(prepared, block, budget), block, budget),
-    };
+    return anyOf(prepared, context, (_best, sum) => sum);
   };
 }

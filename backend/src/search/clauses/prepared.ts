@@ -6,6 +6,8 @@ import {
   constantHits,
   emptyBits,
   noHits,
+  orBits,
+  unite,
   type Bits,
   type Block,
   type Hits,
@@ -118,6 +120,30 @@ export async function matchAll(
     all.push(await query.matches(block));
   }
   return all;
+}
+
+/**
+ * The documents any of the queries match, each scored by `combine` of its best score and the
+ * sum of its scores; the bound joins the queries' bounds the same way.
+ */
+export function anyOf(
+  queries: readonly Prepared[],
+  context: SearchContext,
+  combine: (best: number, sum: number) => number,
+): Prepared {
+  const { scratch, budget } = context;
+  return {
+    run: async (block) =>
+      unite(await runAll(queries, block, budget), block, scratch, budget, combine),
+    bound: (rank) => {
+      const bounds = queries.map((query) => query.bound(rank));
+      return combine(
+        Math.max(0, ...bounds),
+        bounds.reduce((a, b) => a + b, 0),
+      );
+    },
+    matches: async (block) => orBits(await matchAll(queries, block, budget), block, budget),
+  };
 }
 
 /** Accepted words of a field: their documents and how well each word answers. */
