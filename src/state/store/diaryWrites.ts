@@ -14,10 +14,11 @@ import {
   replaceItem,
   resetList,
 } from './dayChanges';
-import { reportWriteFailure, type DeletePost } from './diaryWriter';
+import type { DeletePost } from './diaryWriter';
 import { addShopItem } from './shoplistWrites';
 import type { AppThunk } from './thunks';
 import type { NotLoaded } from './types';
+import { reportWriteFailure } from './writeFailures';
 
 const planOrNothing = (plan: DayPlan | NotLoaded | null | undefined) =>
   isDayPlan(plan) ? plan : undefined;

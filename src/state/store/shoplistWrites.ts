@@ -6,9 +6,9 @@ import { setShoplist, updateShoplist, type ShopItem, type ShopListRecord } from 
 import { writeQueueFor, type WriteQueue } from '@/services/utilities/writeQueue';
 
 import { addShoplist } from './actions';
-import { reportWriteFailure } from './diaryWriter';
 import type { AppThunk } from './thunks';
 import type { RootState } from './types';
+import { reportWriteFailure } from './writeFailures';
 
 function queueOf(userName: string, state: RootState): WriteQueue<ShopListRecord> {
   const shown = state.shoplist;
