@@ -1,15 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import { Component, createRef } from 'react';
-import {
-  AppState,
-  BackHandler,
-  StyleSheet,
-  Text,
-  View,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { testRegistry } from '@/app/root/testRegistry';
 import { AccountCircle } from '@/components/AccountCircle';
@@ -17,40 +9,19 @@ import { Banner } from '@/components/Banner';
 import { showLoginNotice } from '@/components/loginNotice';
 import { NavTabs } from '@/components/NavTabs';
 import { SessionLoading } from '@/components/SessionLoading';
-import { forumAsyncKey, isSameLocalDay, ratingsSettings, StepCount, tutorialFlag } from '@/config';
-import {
-  Alerts,
-  Footertabs,
-  Livestream as LivestreamTexts,
-  MainScreen as Texts,
-} from '@/content/strings';
+import { forumAsyncKey } from '@/config';
+import { Alerts, Footertabs, Livestream as LivestreamTexts } from '@/content/strings';
 import { DateChanger } from '@/diary/DateChanger';
 import { type HomeTabHandle } from '@/diary/home/homeTab';
 import { resetNav } from '@/navigation/leave';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { generalProfile } from '@/nutrition/targets';
-import { getCloud } from '@/platform/cloud';
-import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
-import { getPush } from '@/platform/push';
-import { type DayPlan, type DailyTasks } from '@/records/diary';
-import type { PushDeviceIds } from '@/records/food';
+import { CrashLog, EventLog } from '@/platform/logs';
+import type { DayPlan, DailyTasks } from '@/records/diary';
 import type { ProfileRecord, WeightEntry } from '@/records/profile';
 import { TaskList } from '@/records/vocabularies';
-import { changeSetting, getFavorites } from '@/services/api/profile';
-import { changeDay } from '@/services/diary/days';
-import { getAsyncDayPlan } from '@/services/diary/guestDay';
-import { getSync } from '@/services/helpers/steps';
-import { readProfile } from '@/services/profile/loader';
-import { completeProfile, questionnaireAnswered } from '@/services/profile/readers';
-import { setEmail, setIdentityId } from '@/services/profile/setters';
-import { linkPushDevice } from '@/services/push';
-import { accountAgeDays } from '@/services/rating/accountAge';
-import { openFeedback } from '@/services/rating/openFeedback';
-import { checkDiaryTutorial, getTotalFoods } from '@/services/summaries';
-import { restart } from '@/services/utilities/restart';
-import { setFlag } from '@/services/utilities/storage';
+import { createDayLoader } from '@/services/diary/days';
 import { showToast } from '@/services/utilities/toast';
-import { getSettings } from '@/settings';
 import { reloadSession } from '@/state/session/reloadSession';
 import { connectScreen } from '@/state/store/connect';
 import type { AppUiState, FavoriteIds, MainScreenTab, NotLoaded } from '@/state/store/types';
@@ -58,6 +29,7 @@ import { talkCatalogue } from '@/talks/talkCatalogue';
 import { platform } from '@/theme/platform';
 import { maxWidth } from '@/theme/styles';
 
+import { exitOnSecondBack, restartOnLaterDay } from './appLife';
 import {
   checkStepsGoal,
   checkWeightLogged,
@@ -67,14 +39,13 @@ import {
   showsTasks,
   talkOffered,
 } from './dailyGoals';
+import { fetchFavoritesList, guestDay, ProfileLoads } from './mainLoads';
 import { mainPlatform } from './mainPlatform';
+import { PushRegistration } from './pushRegistration';
 import { Forums, Livestream, Planner, Profile, Recipes } from './tabs';
+import { checkFirstRating, checkTours, offerRating, ratingDelayMs } from './tours';
 
-export const pushDelayMs = 8000;
-export const tipDelayMs = 2000;
 export const confettiDelayMs = 800;
-export const ratingDelayMs = 4000;
-export const exitWindowMs = 2000;
 
 type GoalKey = (typeof TaskList)[keyof typeof TaskList];
 type Goals = DailyTasks | Record<string, never>;
@@ -107,16 +78,11 @@ interface State {
 const nothing = () => {};
 const json = (value: unknown) => JSON.stringify(value);
 
-/** The rating prompt may be shown: the profile never answered it. */
-export function checkFirstRating(profile: ProfileCopy): boolean {
-  const answer = (profile as Record<string, unknown>).RatingRequest;
-  return answer === undefined || answer === null || answer === ratingsSettings.None;
-}
-
 /**
  * The main screen: five tabs chosen by `appstate.mainScreenTab`, and the work that starts once
- * the user is known (profile, favourites, push ids, today's day, the daily goals, tips, the
- * rating prompt, the restart on a later day and the double-back exit).
+ * the user is known: the loads (profile, favourites, today's day: `mainLoads`), the push ids
+ * (`pushRegistration`), the daily goals, the tips and the rating prompt (`tours`), the restart
+ * on a later day and the double-back exit (`appLife`).
  */
 export class MainscreenView extends Component<MainscreenProps, State> {
   override state: State = {
@@ -128,44 +94,42 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     showFirstRating: false,
   };
 
-  backClickCount = 0;
-
-  sentIdtoDb = false;
-
-  // The runtime may not know the state yet (null).
-  lastAppState: string | null | undefined = 'active';
-
   private home = createRef<HomeTabHandle>();
+
+  private push = new PushRegistration();
 
   private unsubscribeFocus: (() => void) | null = null;
 
-  private backListener: NativeEventSubscription | null = null;
+  private stopBackExit: (() => void) | null = null;
 
-  private appStateListener: NativeEventSubscription | null = null;
+  private stopAppLife: (() => void) | null = null;
 
   private mounted = false;
 
-  // Each recompute, day load or taking of a record has a number; an older one's answer is dropped.
-  private profileApplied = 0;
-
+  // Each recompute has a number; an older one's answer is dropped.
   private goalsRun = 0;
 
-  private dayLoad = 0;
+  // Only the day asked for last is shown.
+  private loadDay = createDayLoader();
 
-  // What was done once per user: the identity and e-mail mended, the rating flag read.
-  private settledFor: string | null = null;
-
-  // The step source last asked about, so a record that changes elsewhere asks again only then.
-  private syncAsked: { source: string; token: string | undefined; answer: boolean } | null = null;
-
-  // The store held no day when the user became known: today is loaded with the first record.
-  private needsToday = false;
-
-  // The record last taken, as stored (the tabs get it completed with defaults).
-  private takenRecord: ProfileRecord | null = null;
-
-  // The answers the questionnaire was last opened for, until the next focus.
-  private askedFor: string | null = null;
+  private loads = new ProfileLoads({
+    mounted: () => this.mounted,
+    username: () => this.props.username,
+    navigation: () => this.props.navigation,
+    show: (profile, trackSteps, first, then) =>
+      this.setState(
+        (state) => ({
+          profile,
+          trackSteps,
+          showFirstRating: checkFirstRating(profile) && (first || state.showFirstRating),
+        }),
+        then,
+      ),
+    loadToday: () => this.updateDays(new Date()),
+    recomputeGoals: () => {
+      if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
+    },
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -176,14 +140,13 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       .catch((error: unknown) => CrashLog.recordError(error));
     void this.checkLoggedIn();
     if (mainPlatform.followsAppState) {
-      this.lastAppState = AppState.currentState;
-      this.appStateListener = AppState.addEventListener('change', this.handleAppStateChange);
+      this.stopAppLife = restartOnLaterDay(() => this.props.appstate.firstOpenDay);
       if (!this.props.appstate.firstOpenDay) {
         this.props.onUpdateAppstate({ ...this.props.appstate, firstOpenDay: new Date() });
       }
     }
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
-    this.backListener = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+    this.stopBackExit = exitOnSecondBack(() => this.props.navigation.isFocused());
     testRegistry.requestTab = this.requestTab;
   }
 
@@ -192,8 +155,8 @@ export class MainscreenView extends Component<MainscreenProps, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeFocus?.();
-    this.backListener?.remove();
-    this.appStateListener?.remove();
+    this.stopBackExit?.();
+    this.stopAppLife?.();
     if (testRegistry.requestTab === this.requestTab) delete testRegistry.requestTab;
   }
 
@@ -209,7 +172,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       void this.checkLoggedIn();
     } else if (this.props.username && this.props.profile !== prevProps.profile) {
       // The session's record changed (a write anywhere, another screen's read): shown as it is.
-      this.takeProfile(this.props.username, this.props.profile);
+      this.loads.take(this.props.username, this.props.profile);
     }
     if (json(prevProps.goals) !== json(this.props.goals) && this.props.goals && shown) {
       this.checkGoalsComplete(prevProps.goals, this.props.goals);
@@ -222,160 +185,24 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     try {
       const { username } = this.props;
       if (username) {
-        if (mainPlatform.usesPush) {
-          const push = getPush();
-          push.setAppId(getSettings().push.appId);
-          push.setLocationShared(false);
-          this.setOneSignal(username);
-        }
-        this.needsToday = this.props.dayplan === '';
-        // The session's record is shown at once; the read brings it up to date.
-        this.takeProfile(username, this.props.profile);
-        void this.fetchProfile(username);
-        void this.fetchFavoritesList(username);
+        if (mainPlatform.usesPush) this.push.start(username);
+        this.loads.start(username, this.props.profile, this.props.dayplan !== '');
+        void fetchFavoritesList(username, (favorites) => {
+          if (this.mounted && this.props.username === username) {
+            this.props.onAddFavoriteRecipe(favorites);
+          }
+        });
         return;
       }
       this.setState({ profile: { Info: { ...generalProfile } } as ProfileCopy });
       if (this.props.dayplan !== '') return;
-      try {
-        await getCloud().auth.currentAuthenticatedUser();
-      } catch {
-        const plan = await getAsyncDayPlan();
-        // A user who signed in meanwhile gets a day of their own.
-        if (this.mounted && !this.props.username && this.props.dayplan === '') {
-          this.props.onAddDayPlan(plan);
-        }
+      const plan = await guestDay();
+      // A user who signed in meanwhile gets a day of their own.
+      if (plan && this.mounted && !this.props.username && this.props.dayplan === '') {
+        this.props.onAddDayPlan(plan);
       }
     } catch (error) {
       console.log('error in checkLoggedin', error);
-    }
-  };
-
-  setOneSignal(username: string) {
-    setTimeout(() => {
-      void (async () => {
-        try {
-          const push = getPush();
-          const device = await push.getDeviceState();
-          if (push.promptsForPermission && !device?.isSubscribed) {
-            await push.promptForPushNotifications();
-          }
-          if (!this.sentIdtoDb && device?.userId) {
-            this.sentIdtoDb = true;
-            await this.setDB(username, {
-              pushToken: device.pushToken ?? '',
-              userId: device.userId,
-            });
-          }
-        } catch {
-          // The push ids are only a convenience for other users' notifications.
-        }
-      })();
-    }, pushDelayMs);
-  }
-
-  async setDB(username: string, ids: PushDeviceIds) {
-    CrashLog.breadcrumb(breadcrumbFor('Mainscreen', 'setDB'));
-    try {
-      await changeSetting({
-        Username: username,
-        SettingName: 'OneSignalClientId',
-        SettingValue: ids,
-      });
-      // Pushes reach the device once the relay has checked it with the push service.
-      await linkPushDevice(ids);
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.log(error);
-    }
-  }
-
-  /** Reads the profile through the session's reader; the session and this screen take it. */
-  fetchProfile = async (username: string) => {
-    try {
-      CrashLog.setUser(username);
-      CrashLog.breadcrumb(breadcrumbFor('Mainscreen', 'fetchProfile'));
-      const record = await readProfile(username);
-      if (!record || typeof record !== 'object')
-        throw new Error('The profile answer holds no record');
-      this.takeProfile(username, record);
-    } catch (error) {
-      console.log('errorz', error);
-      CrashLog.recordError(error);
-    }
-  };
-
-  /** Shows a record of the user: the tabs, the step source, the goals; once, the fix-ups. */
-  takeProfile(username: string, record: ProfileRecord | null | undefined) {
-    if (!record || typeof record !== 'object') return;
-    if (record.Username !== undefined && record.Username !== username) return;
-    const applied = ++this.profileApplied;
-    this.takenRecord = record;
-    const profile = completeProfile(record);
-    const first = this.settledFor !== username;
-    if (first) {
-      this.settledFor = username;
-      if (!profile.IdentityId) void setIdentityId(username);
-      if (!profile.Email && profile.Info.email) void setEmail(profile.Info.email, username);
-    }
-    void this.trackStepsOf(profile).then((trackSteps) => {
-      if (!this.mounted || applied !== this.profileApplied || this.props.username !== username) {
-        return;
-      }
-      this.setState(
-        (state) => ({
-          profile,
-          trackSteps,
-          showFirstRating: checkFirstRating(profile) && (first || state.showFirstRating),
-        }),
-        () => this.profileTaken(),
-      );
-    });
-  }
-
-  private async trackStepsOf(profile: ProfileRecord): Promise<boolean> {
-    const source = profile.SyncSteps ?? StepCount.syncType.Disabled;
-    const token = source === StepCount.syncType.Fitbit ? profile.FitbitToken : undefined;
-    const asked = this.syncAsked;
-    if (asked && asked.source === source && asked.token === token) return asked.answer;
-    const answer = await getSync(source, token);
-    this.syncAsked = { source, token, answer };
-    return answer;
-  }
-
-  /** After a record was taken: today's day when none was there, the flags, the questionnaire. */
-  private profileTaken() {
-    if (this.needsToday) {
-      this.needsToday = false;
-      this.updateDays(new Date());
-    }
-    if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
-    this.askForAnswers();
-  }
-
-  /** A profile without the questionnaire's answers brings the questionnaire back. */
-  private askForAnswers() {
-    const { username, navigation } = this.props;
-    const record = this.takenRecord;
-    if (!username || !record || !navigation.isFocused()) return;
-    if (record.Username !== undefined && record.Username !== username) return;
-    if (questionnaireAnswered(record.Info)) return;
-    const asked = json(record.Info ?? null);
-    if (asked === this.askedFor) return;
-    this.askedFor = asked;
-    navigation.navigate('ProfileInfo', undefined, { pop: true });
-  }
-
-  fetchFavoritesList = async (username: string) => {
-    CrashLog.breadcrumb(breadcrumbFor('Recipes', 'fetchFavoritesList'));
-    try {
-      const favorites = await getFavorites(username);
-      if (this.mounted && this.props.username === username)
-        this.props.onAddFavoriteRecipe(favorites);
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.log(error);
-      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: 3000 });
     }
   };
 
@@ -387,12 +214,11 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       showLoginNotice(this.props.showAlert, this.props.navigation);
       return;
     }
-    const load = ++this.dayLoad;
-    void changeDay(date, username).then((plan) => {
-      if (!plan || !this.mounted || load !== this.dayLoad || this.props.username !== username) {
+    void this.loadDay(date, username).then((answer) => {
+      if (answer.stale || !answer.value || !this.mounted || this.props.username !== username) {
         return;
       }
-      this.props.onAddDayPlan(plan);
+      this.props.onAddDayPlan(answer.value);
     });
   };
 
@@ -516,83 +342,24 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     if (!this.mounted || !username || appstate.mainScreenTab !== Footertabs.Planner) return;
     if (!navigation.isFocused() || !this.state.showFirstRating) return;
     this.setState({ showFirstRating: false });
-    if (!mainPlatform.asksForRating) return;
-    openFeedback(
-      this.props.showContactDialog,
-      this.props.showAlert,
-      this.props.AlertPro,
-      accountAgeDays(
-        typeof this.state.profile.Created === 'string' ? this.state.profile.Created : null,
-      ),
-      username,
-      true,
-    );
+    offerRating(this.props, this.state.profile.Created, username);
   };
 
-  // ---- Focus, tips, application state, back button ---------------------------------------------
+  // ---- Focus ---------------------------------------------------------------------------------
 
   onFocus = () => {
-    this.checkTours();
+    checkTours({
+      mounted: () => this.mounted,
+      readyForTips: () => this.props.navigation.isFocused() && this.isLoaded(),
+      dayplan: () => this.props.dayplan,
+      showDiaryTip: () => this.setState({ isDiaryTourVisible: true }),
+      showAlert: (...args) => this.props.showAlert(...args),
+      openReminders: () => this.props.navigation.navigate('MyReminders'),
+    });
     this.checkExplodeConfetti();
     // Back from another screen: the flags are those of the day shown now.
     if (this.props.dayplan && this.showTasks()) void this.getDayPlanChange();
-    this.askedFor = null;
-    this.askForAnswers();
-  };
-
-  checkTours() {
-    setTimeout(() => {
-      void (async () => {
-        if (!this.mounted || !this.props.navigation.isFocused() || !this.isLoaded()) return;
-        const flags = await checkDiaryTutorial();
-        if (!flags || !this.mounted) return;
-        if (flags[tutorialFlag.Diary] === true) {
-          this.setState({ isDiaryTourVisible: true });
-          setFlag(tutorialFlag.Diary, false).catch(nothing);
-        } else if (flags[tutorialFlag.Reminder] === true && getTotalFoods(this.props.dayplan) > 0) {
-          this.props.showAlert(
-            nothing,
-            () => this.props.navigation.navigate('MyReminders'),
-            undefined,
-            Alerts.NicelyDone,
-            Alerts.SetReminder,
-            Alerts.NoButton,
-            '',
-            Alerts.YesButton,
-            platform.brandPrimary,
-            false,
-          );
-          setFlag(tutorialFlag.Reminder, false).catch(nothing);
-        }
-      })();
-    }, tipDelayMs);
-  }
-
-  handleAppStateChange = (next: AppStateStatus) => {
-    const { firstOpenDay } = this.props.appstate;
-    const resumed =
-      (this.lastAppState === 'inactive' || this.lastAppState === 'background') && next === 'active';
-    if (resumed && firstOpenDay && !isSameLocalDay(firstOpenDay, new Date())) void restart();
-    this.lastAppState = next;
-  };
-
-  handleBackButton = () => {
-    if (!this.props.navigation.isFocused()) return false;
-    if (this.backClickCount === 1) {
-      BackHandler.exitApp();
-      return true;
-    }
-    this.backClickCount = 1;
-    showToast({
-      type: 'info',
-      text: Texts.oneMorePress,
-      position: 'bottom',
-      duration: exitWindowMs,
-    });
-    setTimeout(() => {
-      this.backClickCount = 0;
-    }, exitWindowMs);
-    return true;
+    this.loads.focused();
   };
 
   isLoaded() {
