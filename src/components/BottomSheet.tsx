@@ -1,8 +1,9 @@
 // A sheet that rises from the bottom over a dimmed backdrop and moves up with the keyboard. A tap
 // on the backdrop (or the system back) closes it; taps inside it stay inside.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { maxWidth } from '@/theme/styles';
 
 export interface BottomSheetProps {
@@ -18,28 +19,16 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet({
-  visible,
-  onClose,
-  onBackdropPress = onClose,
   testID = 'bottom-sheet',
   backdropTestID = `${testID}-outside`,
-  children,
+  ...frame
 }: BottomSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onBackdropPress}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <Pressable testID={testID} style={styles.sheet} onPress={() => undefined}>
-            {children}
-          </Pressable>
-        </KeyboardAvoidingView>
-      </Pressable>
-    </Modal>
+    <DialogFrame {...frame} testID={testID} backdropTestID={backdropTestID} style={styles.sheet} />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     maxWidth,

@@ -1,15 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { Etc, sidebar } from '@/content/strings';
 import { platform } from '@/theme/platform';
 
@@ -53,69 +45,52 @@ export function ImprovementDialog({
       });
   };
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {/* A tap outside the dialog acts as Cancel. */}
+    // A tap outside the dialog acts as Cancel.
+    <DialogFrame
+      visible={visible}
+      onClose={onCancel}
+      placement="center"
+      animationType="fade"
+      testID={`${testIDPrefix}-dialog`}
+      backdropTestID={`${testIDPrefix}-mask`}
+      backdropAccessible={false}
+      style={styles.box}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <TextInput
+        testID={`${testIDPrefix}-text`}
+        style={styles.input}
+        multiline
+        numberOfLines={4}
+        placeholder={Etc.SupportLabel}
+        value={text}
+        onChangeText={onChangeText}
+      />
+      <View style={styles.buttons}>
         <Pressable
-          testID={`${testIDPrefix}-mask`}
-          accessible={false}
-          style={styles.mask}
+          testID={`${testIDPrefix}-cancel`}
+          accessibilityRole="button"
+          style={styles.button}
           onPress={onCancel}
         >
-          <Pressable
-            testID={`${testIDPrefix}-dialog`}
-            accessible={false}
-            style={styles.box}
-            onPress={() => {}}
-          >
-            <Text style={styles.title}>{title}</Text>
-            <TextInput
-              testID={`${testIDPrefix}-text`}
-              style={styles.input}
-              multiline
-              numberOfLines={4}
-              placeholder={Etc.SupportLabel}
-              value={text}
-              onChangeText={onChangeText}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                testID={`${testIDPrefix}-cancel`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={onCancel}
-              >
-                <Text style={styles.buttonText}>{sidebar.cancel}</Text>
-              </Pressable>
-              <Pressable
-                testID={`${testIDPrefix}-submit`}
-                accessibilityRole="button"
-                aria-disabled={sending}
-                disabled={sending}
-                style={[styles.button, sending && styles.waiting]}
-                onPress={submit}
-              >
-                <Text style={[styles.buttonText, styles.submitText]}>{sidebar.submit}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
+          <Text style={styles.buttonText}>{sidebar.cancel}</Text>
         </Pressable>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Pressable
+          testID={`${testIDPrefix}-submit`}
+          accessibilityRole="button"
+          aria-disabled={sending}
+          disabled={sending}
+          style={[styles.button, sending && styles.waiting]}
+          onPress={submit}
+        >
+          <Text style={[styles.buttonText, styles.submitText]}>{sidebar.submit}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '90%',
     maxWidth: 400,
@@ -148,6 +123,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   waiting: { opacity: 0.5 },
-  buttonText: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.lightGray },
+  buttonText: {
+    fontFamily: platform.fontFamily,
+    fontSize: 16,
+    color: platform.lightGray,
+  },
   submitText: { color: platform.brandPrimary, fontWeight: 'bold' },
 });

@@ -11,9 +11,10 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogButtons } from '@/components/DialogFrame';
 import { PageHeader } from '@/components/header/PageHeader';
 import { tabSwipe } from '@/components/tabSwipe';
 import { useOnePress } from '@/components/useOnePress';
@@ -321,20 +322,15 @@ export function ExerciseAdderView({
             </HelperText>
           </>
         )}
-        <View style={styles.buttons}>
-          <Button testID="exercise-cancel" onPress={closeModal}>
-            {Navigation.Cancel}
-          </Button>
-          <Button
-            testID="exercise-save"
-            icon="check"
-            mode="contained"
-            buttonColor={platform.brandPrimary}
-            onPress={() => press.once(saveItem, `save ${opening.current}`)}
-          >
-            {planner.Save}
-          </Button>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          cancel={{ label: Navigation.Cancel, onPress: closeModal, testID: 'exercise-cancel' }}
+          confirm={{
+            label: planner.Save,
+            onPress: () => press.once(saveItem, `save ${opening.current}`),
+            testID: 'exercise-save',
+          }}
+        />
       </BottomSheet>
     </View>
   );
@@ -376,5 +372,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   result: { ...text, fontSize: 16, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { marginTop: 16 },
 });

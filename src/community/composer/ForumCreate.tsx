@@ -1,9 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -13,6 +10,7 @@ import {
 
 import { AppText as Text } from '@/components/AppText';
 import { Camera, type CameraHandle } from '@/components/camera/Camera';
+import { DialogFrame } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
 import { useOnePress, useOpening } from '@/components/useOnePress';
 import { maxProfileImageDimension } from '@/config';
@@ -95,7 +93,9 @@ export function ForumCreate({
   useEffect(() => () => clearTimeout(focusTimer.current ?? undefined), []);
 
   const openCreatePost = () => {
-    update({ isStart: entriesRef.current.editing ? entriesRef.current.isStart : !ForumId });
+    update({
+      isStart: entriesRef.current.editing ? entriesRef.current.isStart : !ForumId,
+    });
     setModalVisible(true);
     clearTimeout(focusTimer.current ?? undefined);
     focusTimer.current = setTimeout(() => textBox.current?.focus(), focusDelayMs);
@@ -182,7 +182,11 @@ export function ForumCreate({
       CrashLog.recordError(error);
       console.warn('The forum message could not be stored:', error);
       // Nothing was stored: the user gets the entries back to try again.
-      showToast({ text: Alerts.ErrorOccured, type: 'danger', duration: errorToastMs });
+      showToast({
+        text: Alerts.ErrorOccured,
+        type: 'danger',
+        duration: errorToastMs,
+      });
       update(kept);
       setModalVisible(true);
       return;
@@ -226,103 +230,101 @@ export function ForumCreate({
         unProtectedPhotoText={ForumsPage.addPhotoToPost}
         protectedPhotoText={ForumsPage.addPhotoToPost}
       />
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={closePost}>
-        <KeyboardAvoidingView
-          style={styles.modalRoot}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable testID="composer-backdrop" style={styles.backdrop} onPress={closePost} />
-          <View style={styles.dialog} testID="composer-dialog">
-            <Text style={styles.title}>{ForumsPage.CreatePost}</Text>
-            <View style={styles.textRow}>
-              <TextInput
-                ref={textBox}
-                testID="composer-text"
-                style={styles.textBox}
-                multiline
-                value={entries.forumText}
-                onChangeText={(forumText) => update({ forumText })}
-                placeholder={replyForm ? ForumsPage.ReplyPlaceholder : ForumsPage.CreatePlaceholder}
-              />
-              <Pressable
-                testID="composer-photo"
-                accessibilityLabel={ForumsPage.addPhotoToPost}
-                accessibilityRole="button"
-                onPress={savePhoto}
-                style={styles.cameraButton}
-              >
-                <Icon type="Ionicons" name="camera-outline" style={styles.cameraIcon} />
-              </Pressable>
-            </View>
-            <TextInput
-              testID="composer-link"
-              style={styles.linkBox}
-              value={entries.youtubeURL}
-              autoCapitalize="none"
-              onChangeText={(youtubeURL) => update({ youtubeURL })}
-              placeholder={ForumsPage.YoutubePlaceholder}
-            />
-            {entries.photoURL ? (
-              <Image
-                testID="composer-preview"
-                source={{ uri: entries.photoURL }}
-                style={styles.preview}
-              />
-            ) : null}
-            {entries.isStart ? (
-              <View>
-                <Text style={styles.chooseText}>{ForumsPage.ChooseCategory}</Text>
-                <View style={styles.categories} accessibilityRole="radiogroup">
-                  {postCategories.map((tag, index) => {
-                    const chosen = index === entries.selectedTagIndex;
-                    return (
-                      <Pressable
-                        key={tag.name}
-                        testID={`composer-category-${tag.name}`}
-                        accessibilityRole="radio"
-                        aria-checked={chosen}
-                        onPress={() => update({ selectedTagIndex: index })}
-                        style={[styles.category, chosen && styles.categoryChosen]}
-                      >
-                        <Icon
-                          type={tag.iconFamily}
-                          name={tag.iconName}
-                          style={[styles.categoryIcon, chosen && styles.chosenText]}
-                        />
-                        <Text style={[styles.categoryText, chosen && styles.chosenText]}>
-                          {tag.text}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </View>
-            ) : null}
-            <View style={styles.buttons}>
-              <Pressable
-                testID="composer-cancel"
-                accessibilityRole="button"
-                onPress={closePost}
-                style={styles.cancel}
-              >
-                <Text style={styles.cancelText}>{ForumsPage.Cancel}</Text>
-              </Pressable>
-              <Pressable
-                testID="composer-submit"
-                accessibilityRole="button"
-                aria-disabled={!submitEnabled}
-                disabled={!submitEnabled}
-                onPress={() => press.once(createPost, `post ${opening}`)}
-                style={[styles.submit, !submitEnabled && styles.submitDisabled]}
-              >
-                <Text style={styles.submitText}>
-                  {entries.editing ? ForumsPage.Update : ForumsPage.Submit}
-                </Text>
-              </Pressable>
+      <DialogFrame
+        visible={modalVisible}
+        onClose={closePost}
+        testID="composer-dialog"
+        backdropTestID="composer-backdrop"
+        style={styles.dialog}
+      >
+        <Text style={styles.title}>{ForumsPage.CreatePost}</Text>
+        <View style={styles.textRow}>
+          <TextInput
+            ref={textBox}
+            testID="composer-text"
+            style={styles.textBox}
+            multiline
+            value={entries.forumText}
+            onChangeText={(forumText) => update({ forumText })}
+            placeholder={replyForm ? ForumsPage.ReplyPlaceholder : ForumsPage.CreatePlaceholder}
+          />
+          <Pressable
+            testID="composer-photo"
+            accessibilityLabel={ForumsPage.addPhotoToPost}
+            accessibilityRole="button"
+            onPress={savePhoto}
+            style={styles.cameraButton}
+          >
+            <Icon type="Ionicons" name="camera-outline" style={styles.cameraIcon} />
+          </Pressable>
+        </View>
+        <TextInput
+          testID="composer-link"
+          style={styles.linkBox}
+          value={entries.youtubeURL}
+          autoCapitalize="none"
+          onChangeText={(youtubeURL) => update({ youtubeURL })}
+          placeholder={ForumsPage.YoutubePlaceholder}
+        />
+        {entries.photoURL ? (
+          <Image
+            testID="composer-preview"
+            source={{ uri: entries.photoURL }}
+            style={styles.preview}
+          />
+        ) : null}
+        {entries.isStart ? (
+          <View>
+            <Text style={styles.chooseText}>{ForumsPage.ChooseCategory}</Text>
+            <View style={styles.categories} accessibilityRole="radiogroup">
+              {postCategories.map((tag, index) => {
+                const chosen = index === entries.selectedTagIndex;
+                return (
+                  <Pressable
+                    key={tag.name}
+                    testID={`composer-category-${tag.name}`}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    onPress={() => update({ selectedTagIndex: index })}
+                    style={[styles.category, chosen && styles.categoryChosen]}
+                  >
+                    <Icon
+                      type={tag.iconFamily}
+                      name={tag.iconName}
+                      style={[styles.categoryIcon, chosen && styles.chosenText]}
+                    />
+                    <Text style={[styles.categoryText, chosen && styles.chosenText]}>
+                      {tag.text}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
           </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable
+            testID="composer-cancel"
+            accessibilityRole="button"
+            onPress={closePost}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{ForumsPage.Cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="composer-submit"
+            accessibilityRole="button"
+            aria-disabled={!submitEnabled}
+            disabled={!submitEnabled}
+            onPress={() => press.once(createPost, `post ${opening}`)}
+            style={[styles.submit, !submitEnabled && styles.submitDisabled]}
+          >
+            <Text style={styles.submitText}>
+              {entries.editing ? ForumsPage.Update : ForumsPage.Submit}
+            </Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
     </View>
   );
 }
@@ -340,17 +342,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   barPhoto: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
-  barIcon: { fontSize: 36, color: platform.genericProfileColor, marginRight: 8 },
-  barText: { color: platform.lightGray, fontSize: 14 },
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+  barIcon: {
+    fontSize: 36,
+    color: platform.genericProfileColor,
+    marginRight: 8,
   },
+  barText: { color: platform.lightGray, fontSize: 14 },
   dialog: {
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
@@ -360,7 +357,12 @@ const styles = StyleSheet.create({
     maxWidth,
     alignSelf: 'center',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: platform.brandPrimary, marginBottom: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: platform.brandPrimary,
+    marginBottom: 10,
+  },
   textRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBox: {
     flex: 1,
@@ -383,7 +385,12 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   preview: { width: 170, height: 120, borderRadius: 10, marginTop: 8 },
-  chooseText: { marginTop: 12, marginBottom: 6, color: platform.darkGray, fontWeight: 'bold' },
+  chooseText: {
+    marginTop: 12,
+    marginBottom: 6,
+    color: platform.darkGray,
+    fontWeight: 'bold',
+  },
   categories: { flexDirection: 'row', flexWrap: 'wrap' },
   category: {
     flexDirection: 'row',
@@ -395,7 +402,10 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     margin: 3,
   },
-  categoryChosen: { backgroundColor: platform.brandPrimary, borderColor: platform.brandPrimary },
+  categoryChosen: {
+    backgroundColor: platform.brandPrimary,
+    borderColor: platform.brandPrimary,
+  },
   categoryIcon: { fontSize: 16, color: platform.darkGray, marginRight: 4 },
   categoryText: { color: platform.darkGray },
   chosenText: { color: 'white' },

@@ -15,6 +15,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceChip } from '@/components/ChoiceChip';
+import { DialogButtons } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
 import { foodSearchSettings } from '@/config/constants';
 import { Alerts, CreateRecipe, DropDown, modify, Navigation, planner } from '@/content/strings';
@@ -449,31 +450,25 @@ export function IngredientsStep(props: IngredientsStepProps) {
                 {amountError}
               </HelperText>
             ) : null}
-            <View style={styles.sheetButtons}>
-              {showCancel ? (
-                <Button testID="sheet-cancel" mode="outlined" onPress={closeSheet}>
-                  {Navigation.Cancel}
-                </Button>
-              ) : (
-                <Button
-                  testID="sheet-delete"
-                  mode="outlined"
-                  textColor={platform.deleteButton}
-                  onPress={() => removeItem(sheet.position)}
-                >
-                  {Navigation.Delete}
-                </Button>
-              )}
-              <Button
-                testID="sheet-confirm"
-                mode="contained"
-                icon="check"
-                buttonColor={platform.brandPrimary}
-                onPress={saveItem}
-              >
-                {Navigation.Confirm}
-              </Button>
-            </View>
+            <DialogButtons
+              cancel={
+                showCancel
+                  ? {
+                      label: Navigation.Cancel,
+                      onPress: closeSheet,
+                      testID: 'sheet-cancel',
+                      outlined: true,
+                    }
+                  : {
+                      label: Navigation.Delete,
+                      onPress: () => removeItem(sheet.position),
+                      testID: 'sheet-delete',
+                      outlined: true,
+                      textColor: platform.deleteButton,
+                    }
+              }
+              confirm={{ label: Navigation.Confirm, onPress: saveItem, testID: 'sheet-confirm' }}
+            />
           </>
         ) : null}
       </BottomSheet>
@@ -513,5 +508,4 @@ const styles = StyleSheet.create({
   sheetName: { fontSize: 18, fontWeight: 'bold' },
   units: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { margin: 3 },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

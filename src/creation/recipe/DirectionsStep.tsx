@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogButtons } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
 import { CreateRecipe, modify, Navigation } from '@/content/strings';
 import { platform } from '@/theme/platform';
@@ -108,20 +109,15 @@ export function DirectionsStep({ Meal, setInstructions, nextPage }: DirectionsSt
           value={editing?.text ?? ''}
           onChangeText={(text) => setEditing((current) => current && { ...current, text })}
         />
-        <View style={styles.buttons}>
-          <Button testID="direction-cancel" mode="outlined" onPress={() => setEditing(null)}>
-            {Navigation.Cancel}
-          </Button>
-          <Button
-            testID="direction-save"
-            mode="contained"
-            icon="check"
-            buttonColor={platform.brandPrimary}
-            onPress={changeDItem}
-          >
-            {Navigation.Save}
-          </Button>
-        </View>
+        <DialogButtons
+          cancel={{
+            label: Navigation.Cancel,
+            onPress: () => setEditing(null),
+            testID: 'direction-cancel',
+            outlined: true,
+          }}
+          confirm={{ label: Navigation.Save, onPress: changeDItem, testID: 'direction-save' }}
+        />
       </BottomSheet>
     </StepCard>
   );
@@ -145,5 +141,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 15 },
   icon: { fontSize: 22, color: platform.brandPrimary, padding: 6 },
   editText: { minHeight: 140, backgroundColor: 'white' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

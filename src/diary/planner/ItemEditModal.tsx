@@ -1,22 +1,13 @@
 // The dialog that edits a quick add, a workout or typed steps, or the day note.
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
+import { DialogButtons, DialogFrame } from '@/components/DialogFrame';
 import { planner } from '@/content/strings';
 import { diaryTypes } from '@/records/vocabularies';
 import { platform } from '@/theme/platform';
 
 import { isAuto, type EditForm, type MacroField } from './editForm';
-import { modalBackdrop } from './modalBackdrop';
 
 export interface ItemEditModalProps {
   visible: boolean;
@@ -152,53 +143,42 @@ export function ItemEditModal(props: ItemEditModalProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.backdrop}
-      >
-        <Pressable testID="edit-outside" style={StyleSheet.absoluteFill} onPress={closeModal} />
-        <View testID="edit-modal" style={styles.dialog}>
-          <View style={styles.titleStrip}>
-            <Text testID="edit-title" style={styles.title}>
-              {title}
-            </Text>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            {modalNote
-              ? noteForm()
-              : form.Type === diaryTypes.Workout
-                ? workoutForm()
-                : quickAddForm()}
-            <View style={styles.buttons}>
-              <Button
-                testID="edit-cancel"
-                mode="outlined"
-                onPress={closeModal}
-                style={styles.button}
-              >
-                {planner.cancel}
-              </Button>
-              <Button
-                testID="edit-confirm"
-                mode="contained"
-                icon="check"
-                onPress={updateItem}
-                buttonColor={platform.brandPrimary}
-                style={styles.button}
-              >
-                {modalNote ? planner.Save : planner.Confirm}
-              </Button>
-            </View>
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={closeModal}
+      placement="center"
+      animationType="fade"
+      testID="edit-modal"
+      backdropTestID="edit-outside"
+      style={styles.dialog}
+    >
+      <View style={styles.titleStrip}>
+        <Text testID="edit-title" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        {modalNote ? noteForm() : form.Type === diaryTypes.Workout ? workoutForm() : quickAddForm()}
+        <DialogButtons
+          align="end"
+          cancel={{
+            label: planner.cancel,
+            onPress: closeModal,
+            testID: 'edit-cancel',
+            outlined: true,
+          }}
+          confirm={{
+            label: modalNote ? planner.Save : planner.Confirm,
+            onPress: updateItem,
+            testID: 'edit-confirm',
+          }}
+        />
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: modalBackdrop,
   dialog: {
     width: '90%',
     maxWidth: 450,
@@ -212,7 +192,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 15,
   },
-  title: { color: 'white', fontFamily: platform.fontFamily, fontWeight: 'bold', fontSize: 18 },
+  title: {
+    color: 'white',
+    fontFamily: platform.fontFamily,
+    fontWeight: 'bold',
+    fontSize: 18,
+  },
   form: { padding: 15 },
   notice: {
     fontFamily: platform.fontFamily,
@@ -222,6 +207,4 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: 8 },
   note: { minHeight: 120 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { marginLeft: 10 },
 });

@@ -1,14 +1,6 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
 import { Macros, planner } from '@/content/strings';
 import { saveButton } from '@/food/styles';
@@ -78,76 +70,71 @@ export function QuickAddDialog({
   save,
 }: QuickAddDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID="quick-add-backdrop" style={styles.backdrop} onPress={close} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.sheetHolder}
-        pointerEvents="box-none"
-      >
-        <View style={styles.sheet} testID="quick-add-dialog">
-          <Text style={styles.title}>{planner.addToDiary}</Text>
-          {isAuto(fields) ? (
-            <Text style={styles.auto} testID="quick-add-auto">
-              {planner.Calculated}
-            </Text>
-          ) : null}
-          <View style={styles.field}>
-            <Text style={styles.label}>{planner.questionsQuickName}</Text>
-            <TextInput
-              testID="quick-add-name"
-              accessibilityLabel={planner.questionsQuickName}
-              style={styles.input}
-              value={fields.QuickName}
-              onChangeText={setName}
-              autoCorrect={false}
-            />
-          </View>
-          {macroFields.map(({ field, name }) => (
-            <NumberField
-              key={field}
-              testID={`quick-add-${field}`}
-              label={macroLabel(name)}
-              value={fields[field]}
-              error={fields[`${field}Error`]}
-              onChange={(text) => setMacro(field, text)}
-            />
-          ))}
-          <NumberField
-            testID="quick-add-Calories"
-            label={planner.questionsCalories}
-            value={fields.Calories}
-            error={fields.CaloriesError}
-            onChange={setCalories}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="quick-add-cancel"
-              accessibilityRole="button"
-              onPress={close}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>{planner.cancel}</Text>
-            </Pressable>
-            <Pressable
-              testID="quick-add-save"
-              accessibilityRole="button"
-              onPress={save}
-              style={saveButton.button}
-            >
-              <Icon name="checkmark" style={saveButton.icon} />
-              <Text style={saveButton.text}>{planner.Save}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      testID="quick-add-dialog"
+      backdropTestID="quick-add-backdrop"
+      style={styles.sheet}
+    >
+      <Text style={styles.title}>{planner.addToDiary}</Text>
+      {isAuto(fields) ? (
+        <Text style={styles.auto} testID="quick-add-auto">
+          {planner.Calculated}
+        </Text>
+      ) : null}
+      <View style={styles.field}>
+        <Text style={styles.label}>{planner.questionsQuickName}</Text>
+        <TextInput
+          testID="quick-add-name"
+          accessibilityLabel={planner.questionsQuickName}
+          style={styles.input}
+          value={fields.QuickName}
+          onChangeText={setName}
+          autoCorrect={false}
+        />
+      </View>
+      {macroFields.map(({ field, name }) => (
+        <NumberField
+          key={field}
+          testID={`quick-add-${field}`}
+          label={macroLabel(name)}
+          value={fields[field]}
+          error={fields[`${field}Error`]}
+          onChange={(text) => setMacro(field, text)}
+        />
+      ))}
+      <NumberField
+        testID="quick-add-Calories"
+        label={planner.questionsCalories}
+        value={fields.Calories}
+        error={fields.CaloriesError}
+        onChange={setCalories}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="quick-add-cancel"
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{planner.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="quick-add-save"
+          accessibilityRole="button"
+          onPress={save}
+          style={saveButton.button}
+        >
+          <Icon name="checkmark" style={saveButton.icon} />
+          <Text style={saveButton.text}>{planner.Save}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 14,
@@ -157,7 +144,12 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  title: { fontFamily: platform.fontFamily, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  title: {
+    fontFamily: platform.fontFamily,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
   auto: {
     fontFamily: platform.fontFamily,
     fontSize: 14,
@@ -165,7 +157,11 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   field: { marginBottom: 8 },
-  label: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.lightGray },
+  label: {
+    fontFamily: platform.fontFamily,
+    fontSize: 14,
+    color: platform.lightGray,
+  },
   input: {
     borderBottomWidth: 1,
     borderColor: platform.veryLightGray,
@@ -178,7 +174,16 @@ const styles = StyleSheet.create({
     color: platform.deleteButton,
     marginTop: 2,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 10 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 10,
+  },
   cancel: { paddingHorizontal: 14, height: 40, justifyContent: 'center' },
-  cancelText: { fontFamily: platform.fontFamily, fontSize: 16, color: platform.darkGray },
+  cancelText: {
+    fontFamily: platform.fontFamily,
+    fontSize: 16,
+    color: platform.darkGray,
+  },
 });

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
 import { Navigation, planner } from '@/content/strings';
 import { platform } from '@/theme/platform';
@@ -43,39 +35,37 @@ export function BottomPanel({
 }: BottomPanelProps) {
   const Body = scroll ? ScrollView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.backdrop}
-      >
-        <Pressable testID={`${testID}-mask`} style={styles.mask} onPress={onCancel} />
-        <View testID={testID} style={[styles.panel, scroll && styles.tall]}>
-          <Body>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
-            {children}
-          </Body>
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}-save`}
-              accessibilityRole="button"
-              onPress={onSave}
-              style={[styles.button, styles.save]}
-            >
-              <Icon type="Feather" name="check" style={styles.saveIcon} />
-              <Text style={styles.saveText}>{saveText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={onCancel}
+      testID={testID}
+      backdropTestID={`${testID}-mask`}
+      style={[styles.panel, scroll && styles.tall]}
+    >
+      <Body>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {children}
+      </Body>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-save`}
+          accessibilityRole="button"
+          onPress={onSave}
+          style={[styles.button, styles.save]}
+        >
+          <Icon type="Feather" name="check" style={styles.saveIcon} />
+          <Text style={styles.saveText}>{saveText}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -97,15 +87,6 @@ export const panelStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   panel: {
     width: '100%',
     maxWidth,
@@ -116,7 +97,12 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   tall: { maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
     flex: 1,

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { DialogButtons } from '@/components/DialogFrame';
 import { PageHeader } from '@/components/header/PageHeader';
 import Icon from '@/components/Icon';
 import { useOnePress } from '@/components/useOnePress';
@@ -388,20 +389,18 @@ export function FastPage({ navigation, username }: FastPageProps) {
                 />
               </>
             )}
-            <View style={styles.dialogButtons}>
-              <Button testID="fast-dialog-cancel" onPress={closeModal}>
-                {Navigation.Cancel}
-              </Button>
-              <Button
-                testID="fast-dialog-confirm"
-                icon="check"
-                mode="contained"
-                buttonColor={platform.brandPrimary}
-                onPress={press.guard(started ? endFast : startFast)}
-              >
-                {started ? Navigation.Confirm : Fasting.start}
-              </Button>
-            </View>
+            <DialogButtons
+              cancel={{
+                label: Navigation.Cancel,
+                onPress: closeModal,
+                testID: 'fast-dialog-cancel',
+              }}
+              confirm={{
+                label: started ? Navigation.Confirm : Fasting.start,
+                onPress: press.guard(started ? endFast : startFast),
+                testID: 'fast-dialog-confirm',
+              }}
+            />
           </Pressable>
         </Pressable>
       </Modal>
@@ -524,5 +523,4 @@ const styles = StyleSheet.create({
   dialogTitle: { ...text, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   dialogLine: { ...text, fontSize: 17, textAlign: 'center', marginVertical: 12 },
   slider: { width: '100%', height: 40 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

@@ -14,6 +14,7 @@ import { Image, StyleSheet, Text, TextInput, View, type TextInputInstance } from
 import { Button, IconButton } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogButtons } from '@/components/DialogFrame';
 import { Loader } from '@/components/Loader';
 import { useOnePress, useOpening } from '@/components/useOnePress';
 import { Alerts, Errors, Etc, Navigation, Profile } from '@/content/strings';
@@ -386,20 +387,19 @@ export const WeightTracker = forwardRef(function WeightTracker(
             {Profile.AddPhoto}
           </Button>
         )}
-        <View style={styles.buttons}>
-          <Button testID="weight-cancel" onPress={closeModalAndReset}>
-            {Navigation.Cancel}
-          </Button>
-          <Button
-            testID="weight-confirm"
-            icon="check"
-            mode="contained"
-            buttonColor={platform.brandPrimary}
-            onPress={() => press.once(confirmWeight, `confirm ${opening}`)}
-          >
-            {Profile.confirm}
-          </Button>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          cancel={{
+            label: Navigation.Cancel,
+            onPress: closeModalAndReset,
+            testID: 'weight-cancel',
+          }}
+          confirm={{
+            label: Profile.confirm,
+            onPress: () => press.once(confirmWeight, `confirm ${opening}`),
+            testID: 'weight-confirm',
+          }}
+        />
       </BottomSheet>
     </View>
   );
@@ -450,5 +450,5 @@ const styles = StyleSheet.create({
   },
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   photo: { width: 90, height: 90, borderRadius: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { marginTop: 16 },
 });
