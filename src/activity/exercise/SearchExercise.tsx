@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { formatDate, parseDate } from '@/config';
 import { Alerts, planner } from '@/content/strings';
 import { useBackPop, type BackPopNavigation } from '@/navigation/useBackPop';
@@ -19,7 +20,6 @@ import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { DiaryDay } from '@/records/diary';
 import { diaryTypes } from '@/records/vocabularies';
 import { getDiaryList } from '@/services/api/diary';
-import { createRequestGate } from '@/services/utilities/latest';
 import { platform } from '@/theme/platform';
 
 import { findByCode, searchActivities, type ActivityRecord } from '../catalogue';
@@ -71,11 +71,11 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
   const [query, setQuery] = useState('');
   const [loadingResults, setLoadingResults] = useState(false);
   const [userName] = useState(username ?? '');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const typing = useTypedSearch(doneTypingInterval, (text) => _searchRecipes(text));
   // The list shows the answer to what was asked last: typing after the recent workouts were
   // asked for makes their late answer stale.
-  const asked = useRef(createRequestGate<string>()).current;
+  const asked = typing.gate;
 
   const findMostRecent = useCallback(
     async (name: string) => {
@@ -101,7 +101,6 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
     if (userName) void findMostRecent(userName);
     return () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
     };
   }, [findMostRecent, userName]);
 
@@ -115,12 +114,11 @@ export function SearchExercise({ username, navigation, openModal }: SearchExerci
     asked.begin(text);
     setInputQuery(text);
     setLoadingResults(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => _searchRecipes(text), doneTypingInterval);
+    typing.typed(text);
   };
 
   const _clearResults = () => {
-    if (timer.current) clearTimeout(timer.current);
+    typing.stopTyping();
     Keyboard.dismiss();
     setInputQuery('');
     setQuery('');

@@ -17,6 +17,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceChip } from '@/components/ChoiceChip';
 import { DialogButtons } from '@/components/DialogFrame';
 import Icon from '@/components/Icon';
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { foodSearchSettings } from '@/config/constants';
 import { Alerts, CreateRecipe, DropDown, modify, Navigation, planner } from '@/content/strings';
 import { roundHalfUp } from '@/lib/rounding';
@@ -30,9 +31,7 @@ import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
 import { returnSortedArray } from '@/services/food/lists';
 import { getPhoto } from '@/services/outside/pictures';
-import { returnElasticQuery } from '@/services/search/queries';
-import { searchFoodDomain } from '@/services/search/request';
-import { createRequestGate } from '@/services/utilities/latest';
+import { searchFoodHitRows } from '@/services/search/foodSearch';
 import { platform } from '@/theme/platform';
 
 import {
@@ -80,8 +79,8 @@ export function IngredientsStep(props: IngredientsStepProps) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [amountError, setAmountError] = useState('');
   const firstTime = useRef(props.ingredients.length === 0);
-  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const gate = useRef(createRequestGate<ListType>());
+  const typing = useTypedSearch<ListType>(doneTypingInterval, (text) => searchFoods(text));
+  const { gate } = typing;
   const field = useRef<TextInputInstance>(null);
 
   // The wizard's list is taken over once, when it first holds foods (presets, a loaded meal).
@@ -90,8 +89,6 @@ export function IngredientsStep(props: IngredientsStepProps) {
     firstTime.current = false;
     setList(structuredCopy(props.ingredients));
   }, [props.ingredients]);
-
-  useEffect(() => () => clearTimeout(typing.current), []);
 
   const handOver = (list: IngredientItem[]) => {
     setList(list);
@@ -120,17 +117,17 @@ export function IngredientsStep(props: IngredientsStepProps) {
   };
 
   const searchFoods = (text: string) => {
-    const ticket = gate.current.begin('search');
-    searchFoodDomain(returnElasticQuery(text, foodSearchSettings.ingredientsLimit))
-      .then(({ hits }) => {
-        if (!gate.current.isCurrent(ticket)) return;
-        if (hits.length === 0) return emptyResults();
-        setResults(cleanResults(hits, true, false));
+    const ticket = gate.begin('search');
+    searchFoodHitRows(text, foodSearchSettings.ingredientsLimit, false)
+      .then((rows) => {
+        if (!gate.isCurrent(ticket)) return;
+        if (rows.length === 0) return emptyResults();
+        setResults(rows);
         setLoadingResults(false);
       })
       .catch((error: unknown) => {
         CrashLog.recordError(error);
-        if (gate.current.isCurrent(ticket)) emptyResults();
+        if (gate.isCurrent(ticket)) emptyResults();
       });
   };
 
@@ -138,15 +135,14 @@ export function IngredientsStep(props: IngredientsStepProps) {
     showResults();
     setLoadingResults(true);
     setInputQuery(text);
-    clearTimeout(typing.current);
-    typing.current = setTimeout(() => searchFoods(text), doneTypingInterval);
+    typing.typed(text);
   };
 
   const showMyItems = (type: 'myFoods' | 'myFaves') => {
     setLoadingResults(true);
     setShowSearch(true);
     setListType(type);
-    const ticket = gate.current.begin(type);
+    const ticket = gate.begin(type);
     CrashLog.breadcrumb(breadcrumbFor('StepIngredients', 'findMyFoods'));
     const ids =
       type === 'myFoods'
@@ -159,14 +155,14 @@ export function IngredientsStep(props: IngredientsStepProps) {
     ids
       .then((list) => (list.length ? fetchFoods(list) : []))
       .then((records) => {
-        if (!gate.current.isCurrent(ticket)) return;
+        if (!gate.isCurrent(ticket)) return;
         if (records.length === 0) return emptyResults();
         setResults(returnSortedArray(cleanResults(records, false), 'Name'));
         setLoadingResults(false);
       })
       .catch((error: unknown) => {
         CrashLog.recordError(error);
-        if (gate.current.isCurrent(ticket)) emptyResults();
+        if (gate.isCurrent(ticket)) emptyResults();
       });
   };
 

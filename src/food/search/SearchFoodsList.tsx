@@ -16,6 +16,7 @@ import {
 
 import Icon from '@/components/Icon';
 import { showLoginNotice } from '@/components/loginNotice';
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { foodSearchSettings } from '@/config/constants';
 import { Alerts, CreateFood, Etc, Pagenames, planner } from '@/content/strings';
 import { VoiceDetect, type VoiceDetectHandle } from '@/food/voice/VoiceDetect';
@@ -30,7 +31,6 @@ import { removeDuplicatesFromFoods } from '@/services/food/lists';
 import type { ShowAlert } from '@/services/rating/types';
 import { searchFoodRows } from '@/services/search/foodSearch';
 import { normaliseSearchText } from '@/services/search/queries';
-import { createRequestGate } from '@/services/utilities/latest';
 import { isCloseToBottom } from '@/services/utilities/lists';
 import { showToast } from '@/services/utilities/toast';
 import { platform } from '@/theme/platform';
@@ -96,8 +96,8 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
   const live = useRef<ListState>(initialState);
   const latestProps = useRef(props);
   latestProps.current = props;
-  const gate = useRef(createRequestGate<string>()).current;
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typing = useTypedSearch(doneTypingInterval, (text) => void _searchRecipes(text));
+  const { gate } = typing;
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const quickAddTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loadMoreResults = useRef(true);
@@ -266,8 +266,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
 
   const onChangeText = (text: string) => {
     update({ inputQuery: text });
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => void _searchRecipes(text), doneTypingInterval);
+    typing.typed(text);
   };
 
   const goToFoodPage = (item: FoodListItem) => {
@@ -317,8 +316,7 @@ export function SearchFoodsList(props: SearchFoodsListProps) {
     getUser();
     return () => {
       mounted.current = false;
-      gate.cancel();
-      [typingTimer, rearmTimer, quickAddTimer].forEach((timer) => {
+      [rearmTimer, quickAddTimer].forEach((timer) => {
         if (timer.current) clearTimeout(timer.current);
       });
     };

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { PageHeader } from '@/components/header/PageHeader';
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { foodSearchSettings } from '@/config/constants';
 import {
   Alerts,
@@ -29,10 +30,9 @@ import { goBackOrHome } from '@/navigation/leave';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { simpleGetMeasures } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import type { FoodRecord, ShopListRecord } from '@/records/food';
-import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
-import { normaliseSearchText, returnElasticQuery, searchFoodDomain } from '@/services/search';
-import { createRequestGate } from '@/services/utilities/latest';
+import type { ShopListRecord } from '@/records/food';
+import { showBrand, type FoodListItem } from '@/services/food/listRows';
+import { normaliseSearchText, searchFoodHitRows } from '@/services/search';
 import { showToast } from '@/services/utilities/toast';
 import type { ShoplistRequest } from '@/state/store';
 import { connectScreen } from '@/state/store/connect';
@@ -88,21 +88,19 @@ export function FoodSearchPageView({
 
   const searchField = useRef<TextInputInstance>(null);
   const amountField = useRef<TextInputInstance>(null);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const savingRef = useRef(false);
   const lastQuery = useRef('');
   const modalOpen = useRef(false);
-  const gate = useRef(createRequestGate<string>()).current;
+  const typing = useTypedSearch(doneTypingInterval, (text) => void _searchRecipes(text));
+  const { gate } = typing;
 
   useEffect(() => {
     searchField.current?.focus();
     return () => {
-      if (typingTimer.current) clearTimeout(typingTimer.current);
       if (focusTimer.current) clearTimeout(focusTimer.current);
-      gate.cancel();
     };
-  }, [gate]);
+  }, []);
 
   const _searchRecipes = async (typed: string) => {
     const text = normaliseSearchText(typed);
@@ -114,10 +112,7 @@ export function FoodSearchPageView({
     const ticket = gate.begin(text);
     let rows: FoodListItem[] = [];
     try {
-      const { hits } = await searchFoodDomain<FoodRecord>(
-        returnElasticQuery(text, foodSearchSettings.ingredientsLimit),
-      );
-      rows = cleanResults(hits, true);
+      rows = await searchFoodHitRows(text, foodSearchSettings.ingredientsLimit);
     } catch (error) {
       CrashLog.recordError(error);
     }
@@ -128,17 +123,12 @@ export function FoodSearchPageView({
 
   const onChangeText = (text: string) => {
     setInputQuery(text);
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => {
-      typingTimer.current = null;
-      void _searchRecipes(text);
-    }, doneTypingInterval);
+    typing.typed(text);
   };
 
   const _clearResults = () => {
     // A search still waiting for the erased text would fill the list again.
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = null;
+    typing.stopTyping();
     gate.cancel();
     searchField.current?.clear();
     lastQuery.current = '';

@@ -2,7 +2,7 @@
 // domain, pictures for hits without one, then scored rows. The picture check and write-backs
 // run on in `background`; the list does not wait for them.
 import type { FoodRecord } from '@/records/food';
-import { completeResults, type FoodListItem } from '@/services/food/listRows';
+import { cleanResults, completeResults, type FoodListItem } from '@/services/food/listRows';
 import { getPhotosWithBackground } from '@/services/outside/photos';
 
 import { normaliseSearchText, returnElasticQuery } from './queries';
@@ -28,4 +28,14 @@ export async function searchFoodRows(
   // Pictures first: the write-back copies are taken before the rows expand and score records.
   const { background } = await getPhotosWithBackground(hits);
   return { text, rows: completeResults(hits, true), total, background };
+}
+
+/** The rows of the first hits for typed text, as stored: no pictures looked for, no scores. */
+export async function searchFoodHitRows(
+  text: string,
+  size: number,
+  withUnit = true,
+): Promise<FoodListItem[]> {
+  const { hits } = await searchFoodDomain<FoodRecord>(returnElasticQuery(text, size));
+  return cleanResults(hits, true, withUnit);
 }

@@ -1,6 +1,6 @@
 // Food and recipe search: the query bodies, the one request form of the food search domain, and
 // a page of the food search as rows.
-export { searchFoodRows, type FoodSearchPage } from './foodSearch';
+export { searchFoodHitRows, searchFoodRows, type FoodSearchPage } from './foodSearch';
 export {
   convertQuerytoES,
   escapeQueryString,
