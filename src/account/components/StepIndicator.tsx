@@ -1,7 +1,34 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IndicatorStyle as look } from '@/theme/styles';
+import { platform } from '@/theme/platform';
+
+const stepGrey = '#aaaaaa';
+
+// Finished steps and the current one in the brand colour, the steps still to come grey.
+const look = {
+  stepIndicatorSize: 30,
+  currentStepIndicatorSize: 35,
+  separatorStrokeWidth: 2,
+  currentStepStrokeWidth: 3,
+  stepStrokeCurrentColor: platform.brandPrimary,
+  stepStrokeWidth: 3,
+  stepStrokeFinishedColor: platform.brandPrimary,
+  stepStrokeUnFinishedColor: stepGrey,
+  separatorFinishedColor: platform.brandPrimary,
+  separatorUnFinishedColor: stepGrey,
+  stepIndicatorFinishedColor: platform.brandPrimary,
+  stepIndicatorUnFinishedColor: 'white',
+  stepIndicatorCurrentColor: 'white',
+  stepIndicatorLabelFontSize: 17,
+  stepIndicatorLabelCurrentColor: platform.brandPrimary,
+  stepIndicatorLabelFinishedColor: 'white',
+  stepIndicatorLabelUnFinishedColor: stepGrey,
+  labelColor: stepGrey,
+  labelSize: 14,
+  currentStepLabelColor: platform.brandPrimary,
+  labelFontFamily: platform.fontFamily,
+} as const;
 
 export interface StepIndicatorProps {
   labels: readonly string[];

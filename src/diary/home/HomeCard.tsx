@@ -4,17 +4,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import Icon from '@/components/Icon';
 import { platform } from '@/theme/platform';
-import { homeStyles } from '@/theme/styles';
 
 export interface HomeCardProps {
   testID: string;
@@ -88,7 +89,7 @@ export function GradientTile({ testID, figure, unit, caption, arrow }: GradientT
       end={{ x: 1, y: 1 }}
       style={styles.gradient}
     >
-      <View style={homeStyles.statView}>
+      <View style={styles.stat}>
         {arrow ? (
           <Icon
             testID={`${testID}-arrow-${arrow}`}
@@ -111,17 +112,37 @@ export function GradientTile({ testID, figure, unit, caption, arrow }: GradientT
 const tileSize = { width: 75, height: 66, borderRadius: 10 };
 const white: TextStyle = { color: 'white' };
 
+const font = platform.fontFamily;
+const subText: TextStyle = {
+  color: platform.lightGray,
+  fontFamily: font,
+  fontSize: 14,
+  marginTop: 2,
+};
+
 const styles = StyleSheet.create({
-  card: { ...homeStyles.main, elevation: 1 },
+  card: {
+    width: '100%',
+    height: 78,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    elevation: 1,
+    ...Platform.select<ViewStyle>({ web: { cursor: 'pointer' }, default: {} }),
+  },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  textColumn: homeStyles.statusView,
-  title: homeStyles.titleText,
-  mainText: { ...homeStyles.titleSubText, color: platform.darkGray },
-  subText: homeStyles.titleSubText,
+  textColumn: { flex: 1, justifyContent: 'center', paddingLeft: 10 },
+  title: { color: platform.darkGray, fontFamily: font, fontSize: 18, fontWeight: 'bold' },
+  mainText: { ...subText, color: platform.darkGray },
+  subText,
   tile: { ...tileSize, overflow: 'hidden', marginLeft: 5 },
   picture: { ...tileSize, resizeMode: 'cover' },
   gradient: { ...tileSize, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  arrow: { ...homeStyles.arrowIcon, ...white, fontSize: 14 },
-  figure: { ...homeStyles.numberText, ...white },
-  caption: { ...homeStyles.sinceText, ...white, fontSize: 12 },
+  stat: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { ...white, fontSize: 14, marginRight: 3 },
+  figure: { ...white, fontFamily: font, fontSize: 16, fontWeight: 'bold' },
+  caption: { ...white, fontFamily: font, fontSize: 12 },
 });
