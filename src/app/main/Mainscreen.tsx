@@ -13,7 +13,6 @@ import { forumAsyncKey } from '@/config';
 import { Alerts, Footertabs, Livestream as LivestreamTexts } from '@/content/strings';
 import { DateChanger } from '@/diary/DateChanger';
 import { type HomeTabHandle } from '@/diary/home/homeTab';
-import { resetNav } from '@/navigation/leave';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { generalProfile } from '@/nutrition/targets';
 import { CrashLog, EventLog } from '@/platform/logs';
@@ -75,7 +74,6 @@ interface State {
   showFirstRating: boolean;
 }
 
-const nothing = () => {};
 const json = (value: unknown) => JSON.stringify(value);
 
 /**
@@ -230,18 +228,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
     EventLog.logEvent(`set_tab_${tab}`);
     const guestRefused = tab === Footertabs.Profile || tab === Footertabs.Forums;
     if (!this.props.username && guestRefused) {
-      this.props.showAlert(
-        nothing,
-        () => resetNav(this.props.navigation, 'Startscreen', { reset: true }),
-        undefined,
-        Alerts.LoginNoticeTitle,
-        '',
-        Alerts.CancelButton,
-        '',
-        Alerts.LoginButton,
-        platform.brandPrimary,
-        false,
-      );
+      showLoginNotice(this.props.showAlert, this.props.navigation);
       return;
     }
     this.setState({ showWeight });

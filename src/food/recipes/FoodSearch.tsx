@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import Icon from '@/components/Icon';
+import { showLoginNotice } from '@/components/loginNotice';
 import { ValueSlider } from '@/components/ValueSlider';
 import { searchSettings } from '@/config/constants';
-import { Alerts, CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
+import { CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
 import { DietFilter } from '@/creation/DietFilter';
 import { BottomPanel } from '@/food/components/BottomPanel';
 import { SearchEnd } from '@/food/components/SearchEnd';
-import { resetNav, type ResettableNavigation } from '@/navigation/leave';
+import type { ResettableNavigation } from '@/navigation/leave';
 import { EventLog } from '@/platform/logs';
 import type { ShowAlert } from '@/services/rating/types';
 import { platform } from '@/theme/platform';
@@ -97,25 +98,13 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
     run({ query: '' });
   };
 
-  const goToLogin = () => resetNav(navigation, 'Startscreen', { reset: true });
-
   const handlePress = () => {
     if (isLoggedIn) {
       EventLog.logEvent('filter_press');
       setModalVisible(true);
       return;
     }
-    showAlert(
-      () => {},
-      goToLogin,
-      () => {},
-      Alerts.LoginNoticeTitle,
-      '',
-      Alerts.CancelButton,
-      '',
-      Alerts.LoginButton,
-      platform.brandPrimary,
-    );
+    showLoginNotice(showAlert, navigation);
   };
 
   const closeFilter = () => setModalVisible(false);
