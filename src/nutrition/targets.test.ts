@@ -121,20 +121,20 @@ describe('body defaults and weights', () => {
     expect(value(profile, 'Calories')).toBeCloseTo(energy, 9);
   });
 
+  // At 170 cm and 30 years: a man (10 W + 1062.5 - 150 + 5) x 1.2, a woman (10 W + 1062.5 - 150 - 161) x 1.2.
   it.each([
-    ['a man at 80 kg aiming at 72 kg uses 76 kg', 'Male', 80, 72, 76],
-    ['a man at 80 kg aiming at 77 kg uses 77 kg', 'Male', 80, 77, 77],
-    ['a woman at 69 kg aiming at 68 kg uses 68 kg', 'Female', 69, 68, 68],
-    ['a woman at 70 kg aiming at 60 kg uses 68 kg', 'Female', 70, 60, 68],
-    ['a target above the weight is used', 'Female', 60, 70, 70],
-  ])('%s', (_case, gender, weight, target, used) => {
+    // W 76: (760 + 917.5) x 1.2
+    ['a man at 80 kg aiming at 72 kg uses 76 kg', 'Male', 80, 72, 2013],
+    // W 77: (770 + 917.5) x 1.2
+    ['a man at 80 kg aiming at 77 kg uses 77 kg', 'Male', 80, 77, 2025],
+    // W 68: (680 + 751.5) x 1.2
+    ['a woman at 69 kg aiming at 68 kg uses 68 kg', 'Female', 69, 68, 1717.8],
+    ['a woman at 70 kg aiming at 60 kg uses 68 kg', 'Female', 70, 60, 1717.8],
+    // W 70: (700 + 751.5) x 1.2
+    ['a target above the weight is used', 'Female', 60, 70, 1741.8],
+  ])('%s', (_case, gender, weight, target, energy) => {
     const profile = { ...base, gender, weight: [kg(weight)], height: kg(170) };
-    const withTarget = { ...profile, targetWeight: kg(target) };
-    const offset = gender === 'Male' ? 5 : -161;
-    expect(value(withTarget, 'Calories')).toBeCloseTo(
-      (10 * used + 6.25 * 170 - 150 + offset) * 1.2,
-      9,
-    );
+    expect(value({ ...profile, targetWeight: kg(target) }, 'Calories')).toBeCloseTo(energy, 9);
   });
 });
 

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Alerts } from '@/content/strings';
-import { activityFactor, recommendedValue, type TargetProfile } from '@/nutrition/targets';
+import { recommendedValue, type TargetProfile } from '@/nutrition/targets';
 import { makeFakeUser, type FakeRestCall } from '@/platform/cloud/fake';
 import { UserContext, type UserSession } from '@/state/session/UserContext';
 import { hardwareBackPress } from '@/testing/backPress';
@@ -147,16 +147,15 @@ describe('ProfileInfo', () => {
       gender: 'Male',
       birthday: `${year - 30}/06/30`,
     });
-    // Born on 30 June thirty years ago: 29 until this year's 30 June.
-    const age = new Date() < new Date(year, 5, 30) ? 29 : 30;
-    const energy =
-      (10 * 80 + 6.25 * 180 - 5 * age + 5) * activityFactor(info.activityLevel as string);
+    // Born on 30 June thirty years ago: 29 until this year's 30 June. A man of 80 kg and 180 cm,
+    // moderate exercise (x 1.55): (800 + 1125 - 145 + 5) x 1.55 = 2766.75 at 29,
+    // (800 + 1125 - 150 + 5) x 1.55 = 2759 at 30.
+    const energy = new Date() < new Date(year, 5, 30) ? 2766.75 : 2759;
     const profile = info as TargetProfile;
     expect(recommendedValue(profile, 'Calories', 'Quick Facts')).toBeCloseTo(energy, 6);
-    // Keto takes 5-10 % of the energy from carbohydrate, at 4 kcal a gram.
-    expect(recommendedValue(profile, 'Carbohydrate', 'Quick Facts')).toBe(
-      Math.round((energy * 15) / 800),
-    );
+    // Keto takes 5-10 % of the energy from carbohydrate, at 4 kcal a gram: 2766.75 x 15 / 800 =
+    // 51.9 and 2759 x 15 / 800 = 51.7, both 52 g.
+    expect(recommendedValue(profile, 'Carbohydrate', 'Quick Facts')).toBe(52);
   });
 
   it.each([1, 5])('keeps page %i until a choice is made', async (page) => {
