@@ -6,6 +6,9 @@ import { platform } from '@/theme/platform';
 export interface LoginNoticeOptions {
   /** Runs when the guest chooses "Cancel". */
   onCancel?: () => void;
+  /** "Please login first ⚠️" unless the action names its own reason. */
+  title?: string;
+  message?: string;
 }
 
 /**
@@ -15,14 +18,14 @@ export interface LoginNoticeOptions {
 export function showLoginNotice(
   showAlert: ShowAlert,
   navigation: ResettableNavigation,
-  { onCancel }: LoginNoticeOptions = {},
+  { onCancel, title = Alerts.LoginNoticeTitle, message = '' }: LoginNoticeOptions = {},
 ): void {
   showAlert(
     onCancel,
     () => resetNav(navigation, 'Startscreen', { reset: true }),
     undefined,
-    Alerts.LoginNoticeTitle,
-    '',
+    title,
+    message,
     Alerts.CancelButton,
     '',
     Alerts.LoginButton,

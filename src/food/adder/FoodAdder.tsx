@@ -3,11 +3,11 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PageHeader } from '@/components/header/PageHeader';
+import { showLoginNotice } from '@/components/loginNotice';
 import { tabSwipe } from '@/components/tabSwipe';
 import { useOnePress, useOpening } from '@/components/useOnePress';
 import { formatDate, screenSize } from '@/config';
 import { Alerts, Pagenames, planner } from '@/content/strings';
-import { showLoginNotice } from '@/food/guestNotice';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import type { IntakeTable } from '@/nutrition/nutrients';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/components/header/PageHeader';
 import { Loader } from '@/components/Loader';
+import { showLoginNotice } from '@/components/loginNotice';
 import { useOnePress } from '@/components/useOnePress';
 import { formatDate } from '@/config';
 import {
@@ -12,7 +13,6 @@ import {
   Pagenames,
   Shoplist as ShoplistTexts,
 } from '@/content/strings';
-import { showLoginNotice } from '@/food/guestNotice';
 import { goBackOrHome } from '@/navigation/leave';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { copyIntake } from '@/nutrition/nutrients';
@@ -383,7 +383,10 @@ export function FoodPageView(props: Props) {
    */
   const toggleFavorite = () => {
     if (!username) {
-      showLoginNotice(showAlert, navigation, Alerts.NeedLoginTitle, Alerts.NeedLoginMessage);
+      showLoginNotice(showAlert, navigation, {
+        title: Alerts.NeedLoginTitle,
+        message: Alerts.NeedLoginMessage,
+      });
       return;
     }
     if (!food) return;
