@@ -1,4 +1,5 @@
 // The profile API ("profileAPI"): reads, creation and removal, and the field writes.
+import { jsonCopy } from '@/lib/objects';
 import type { PushDeviceIds, ShopItem, ShopListRecord, TalkProgress } from '@/records/food';
 import type {
   ActivityLevel,
@@ -28,8 +29,6 @@ import {
 
 const api = apiNames.profile;
 
-const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
 /** Posts a write of the user's profile; once it is stored, the session's record takes it too. */
 async function writeProfile(
   username: string,
@@ -43,11 +42,11 @@ async function writeProfile(
 
 const setField =
   (field: string, value: unknown): ProfileChange =>
-  (record) => ({ ...record, [field]: copyOf(value) });
+  (record) => ({ ...record, [field]: jsonCopy(value) });
 
 const setInfoField =
   (field: keyof ProfileInfo, value: unknown): ProfileChange =>
-  (record) => ({ ...record, Info: { ...record.Info, [field]: copyOf(value) } });
+  (record) => ({ ...record, Info: { ...record.Info, [field]: jsonCopy(value) } });
 
 /** A write whose result the backend works out (lists it numbers or fills): read back. */
 async function writeProfileList(username: string, path: string, body: unknown): Promise<void> {
