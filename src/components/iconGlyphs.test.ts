@@ -84,7 +84,7 @@ const tables = {
 const readsTables: Record<string, readonly (keyof typeof tables)[]> = {
   'src/components/toastConfig.tsx': ['toastLooks'],
   'src/nutrition/components/FoodScore.tsx': ['scoreBadges'],
-  'src/nutrition/components/FoodLabel.tsx': ['scoreComponents', 'organicLine'],
+  'src/nutrition/components/ScoreCard.tsx': ['scoreComponents', 'organicLine'],
   'src/reports/ReportCard.tsx': ['gradeLooks'],
   'src/profile/settings/SettingRow.tsx': ['settingsRows'],
   'src/community/Forums.tsx': ['forumTags'],

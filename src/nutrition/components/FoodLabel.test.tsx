@@ -8,7 +8,7 @@ import { resetLoggers, setLoggers } from '@/platform/logs';
 import { createFakeCrashLogger, createFakeEventLogger } from '@/platform/logs/fake';
 import type { ProfileRecord } from '@/records/profile';
 import { installFakeCloud } from '@/services/api/testing';
-import { defaultSession, UserContext } from '@/state/session/UserContext';
+import { holdProfile, resetHeldProfile, setHeldUser } from '@/services/profile/held';
 
 import { intakeWith } from './fixtures';
 import { FoodLabel, type FoodLabelProps } from './FoodLabel';
@@ -27,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   resetCloud();
   resetLoggers();
+  resetHeldProfile();
 });
 
 const additive = (risk: string) => ({ risk }) as unknown as ScoreDetails['additives'][number];
@@ -199,27 +200,22 @@ describe('the label’s targets', () => {
   };
   const bigger = intakeWith({ Calories: 104, Carbohydrate: 28, Protein: 0.6, 'Total Fat': 0.4 });
 
-  /** A label whose amounts the test changes, as the food page's amount field does. */
+  /** A label of the session's user whose amounts the test changes, as the amount field does. */
   async function changingLabel(session?: ProfileRecord) {
     let setAmounts: (intake: typeof apple) => void = () => {};
-    let setRecord: (record: ProfileRecord) => void = () => {};
+    setHeldUser('ann');
+    if (session) holdProfile('ann', session);
     function Harness() {
       const [intake, setIntake] = useState(apple);
-      const [profile, setProfile] = useState<ProfileRecord | null>(session ?? null);
       setAmounts = setIntake;
-      setRecord = setProfile;
-      return (
-        <UserContext.Provider value={{ ...defaultSession, username: 'ann', profile }}>
-          <FoodLabel intake={intake} navigation={{ navigate: jest.fn() }} username="ann" />
-        </UserContext.Provider>
-      );
+      return <FoodLabel intake={intake} navigation={{ navigate: jest.fn() }} username="ann" />;
     }
     await render(<Harness />);
     await act(async () => {});
     await fireEvent.press(screen.getByTestId('breakdown-toggle'));
     return {
       amounts: (intake: typeof apple) => act(async () => setAmounts(intake)),
-      record: (record: ProfileRecord) => act(async () => setRecord(record)),
+      record: (record: ProfileRecord) => act(async () => holdProfile('ann', record)),
     };
   }
   const reads = () => cloud.restCalls.filter((call) => call.path === '/profile/ann');
