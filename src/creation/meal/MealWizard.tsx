@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { formatDate } from '@/config';
 import { Alerts, CreateRecipe, Pagenames } from '@/content/strings';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
-import { breadcrumbFor, CrashLog } from '@/platform/logs';
+import { CrashLog } from '@/platform/logs';
 import { type DayPlan, type DiaryItem } from '@/records/diary';
 import type { FoodRecord } from '@/records/food';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanSource } from '@/services/food/listRows';
 import { getServingsFromPortions } from '@/services/food/portions';
-import { makeId } from '@/services/utilities/text';
 import { connectScreen } from '@/state/store/connect';
 import type { updateDayPlan } from '@/state/store/diaryWrites';
 import { loadStoredDayList } from '@/state/store/storedDay';
 import type { NotLoaded } from '@/state/store/types';
 
-import { loadStoredMeal } from '../loadStoredMeal';
 import {
   buildMealRecord,
   combinedDayList,
@@ -24,21 +22,26 @@ import {
   newMeal,
   presetIngredients,
   structuredCopy,
-  withIngredients,
-  withName,
-  type IngredientItem,
   type PresetItem,
-  type WorkingMeal,
 } from '../mealRecord';
-import { refusesSave, saveRecord, type SaveProgress } from '../saveRecord';
+import { useMealDraft, type DraftKind } from '../useMealDraft';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { IngredientsStep } from './IngredientsStep';
-import { MealBasicsStep, type MealInfoField } from './MealBasicsStep';
+import { MealBasicsStep } from './MealBasicsStep';
 import { MealReviewStep } from './MealReviewStep';
 
 export const mealAddToastMs = 7000;
 export const mealUpdateToastMs = 3000;
+
+const mealDraft: DraftKind = {
+  screens: { create: 'CreateMeal', edit: 'EditMeal' },
+  fresh: newMeal,
+  fromRecord: mealFromRecord,
+  build: buildMealRecord,
+  toastMs: { add: mealAddToastMs, update: mealUpdateToastMs },
+  serves: false,
+};
 
 type Mode = 'create' | 'edit';
 
@@ -71,9 +74,9 @@ function MealWizard({ mode, ...props }: Props) {
   const params = (route.params ?? {}) as { presetItems?: unknown; foodId?: unknown };
   const presetItems = Array.isArray(params.presetItems) ? (params.presetItems as PresetItem[]) : [];
   const hasPreset = mode === 'create' && presetItems.length > 0;
-  const [Meal, setMeal] = useState<WorkingMeal>(newMeal);
-  const [ingredients, setIngredientList] = useState<IngredientItem[]>([]);
-  const [mealLoaded, setMealLoaded] = useState(mode === 'create');
+  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
+  const draft = useMealDraft({ kind: mealDraft, mode, foodId, username });
+  const { Meal, ingredients, setIngredients } = draft;
   // Combining replaces the ticked entries only once every one of them is in the meal.
   const presetsLoaded = useRef(false);
   const latest = useRef(props);
@@ -102,26 +105,12 @@ function MealWizard({ mode, ...props }: Props) {
         const list = presetIngredients(presetItems, byId, cleanSource);
         presetsLoaded.current = true;
         if (!isMounted()) return;
-        setIngredientList(list);
-        setMeal((meal) => withIngredients(meal, list));
+        setIngredients(list);
       })
       .catch((error: unknown) => CrashLog.recordError(error));
     // Presets are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
-  useEffect(() => {
-    if (mode !== 'edit') return;
-    loadStoredMeal(foodId, breadcrumbFor('EditMeal', 'getMealInfo'))
-      .then(({ record, ingredients: list }) => {
-        if (!isMounted()) return;
-        setMeal(mealFromRecord(record));
-        setIngredientList(list);
-        setMealLoaded(true);
-      })
-      .catch((error: unknown) => CrashLog.recordError(error));
-  }, [mode, foodId, isMounted]);
 
   /** Replaces the ticked entries by the meal; true once the diary holds it. */
   const setPlannedFood = async (record: FoodRecord): Promise<boolean> => {
@@ -148,46 +137,10 @@ function MealWizard({ mode, ...props }: Props) {
     return outcome === true;
   };
 
-  // What a failed try already stored, for the next press of Finish.
-  const saveProgress = useRef<SaveProgress>({});
-  const save = () => {
-    if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
-    const creating = mode === 'create';
-    const record = buildMealRecord(
-      Meal,
-      creating ? { username, newId: `${username}_${makeId(4)}` } : { username },
+  const finish = () =>
+    pages.finish(() =>
+      draft.save(pages, hasPreset && presetsLoaded.current ? setPlannedFood : undefined),
     );
-    void saveRecord({
-      record,
-      saveCrumb: creating
-        ? breadcrumbFor('CreateMeal', '_saveFood')
-        : breadcrumbFor('EditMeal', '_updateFood'),
-      success: creating
-        ? { text: Alerts.MealAdd, duration: mealAddToastMs }
-        : { text: Alerts.MealUpdate, duration: mealUpdateToastMs },
-      ...(creating && {
-        myFood: {
-          crumb: breadcrumbFor('CreateMeal', '_saveMyFood'),
-          entry: { Username: username, ID: record.Id },
-        },
-      }),
-      ...(hasPreset && presetsLoaded.current && { afterStored: () => setPlannedFood(record) }),
-      progress: saveProgress.current,
-      leave: pages.leave,
-      release: pages.release,
-    });
-  };
-
-  const setBasicInfo = useCallback((value: string | number, field: MealInfoField) => {
-    if (field === 'Foodname') setMeal((meal) => withName(meal, String(value)));
-    else if (field === 'PhotoURL')
-      setMeal((meal) => ({ ...structuredCopy(meal), PhotoURL: String(value) }));
-  }, []);
-  const setIngredients = useCallback((list: IngredientItem[]) => {
-    setIngredientList(list);
-    setMeal((meal) => withIngredients(meal, list));
-  }, []);
-  const finish = () => pages.finish(save);
 
   return (
     <WizardFrame
@@ -199,11 +152,11 @@ function MealWizard({ mode, ...props }: Props) {
         <MealBasicsStep
           key="basics"
           isRecipe={false}
-          mealLoaded={mealLoaded}
+          mealLoaded={draft.mealLoaded}
           Meal={Meal}
           username={username}
           showAlert={showAlert}
-          setInfo={setBasicInfo}
+          setInfo={draft.setBasicInfo}
           nextPage={pages.nextPage}
         />,
         <IngredientsStep

@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { Alerts, CreateRecipe as RecipeTexts, Pagenames } from '@/content/strings';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
-import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { makeId } from '@/services/utilities/text';
 
-import { loadStoredMeal } from '../loadStoredMeal';
 import { IngredientsStep } from '../meal/IngredientsStep';
-import { MealBasicsStep, type MealInfoField } from '../meal/MealBasicsStep';
+import { MealBasicsStep } from '../meal/MealBasicsStep';
 import { MealReviewStep } from '../meal/MealReviewStep';
 import {
   buildRecipeRecord,
@@ -15,12 +12,9 @@ import {
   parseMinutes,
   recipeFromRecord,
   structuredCopy,
-  withIngredients,
-  withName,
-  type IngredientItem,
   type WorkingMeal,
 } from '../mealRecord';
-import { refusesSave, saveRecord, type SaveProgress } from '../saveRecord';
+import { useMealDraft, type DraftKind } from '../useMealDraft';
 import { useWizardPages } from '../useWizardPages';
 import { WizardFrame } from '../WizardFrame';
 import { DetailsStep, type DetailsField } from './DetailsStep';
@@ -28,6 +22,22 @@ import { DirectionsStep } from './DirectionsStep';
 
 export const recipeAddToastMs = 7000;
 export const recipeUpdateToastMs = 3000;
+
+const recipeDraft: DraftKind = {
+  screens: { create: 'CreateRecipe', edit: 'EditRecipe' },
+  fresh: newRecipe,
+  fromRecord: recipeFromRecord,
+  // An edited recipe keeps its stored calories when one serving has none.
+  build: (meal, options, stored) => {
+    const calorie = stored?.CookingInfo?.Calorie;
+    return buildRecipeRecord(
+      meal,
+      calorie === undefined ? options : { ...options, storedCalorie: calorie },
+    );
+  },
+  toastMs: { add: recipeAddToastMs, update: recipeUpdateToastMs },
+  serves: true,
+};
 
 type Mode = 'create' | 'edit';
 type Props = (WrappedScreenProps<'CreateRecipe'> | WrappedScreenProps<'EditRecipe'>) & {
@@ -59,85 +69,21 @@ function RecipeWizard({ mode, ...props }: Props) {
   const { navigation, route, showAlert } = props;
   const username = props.username ?? '';
   const params = (route.params ?? {}) as { foodId?: unknown };
-  const [Meal, setMeal] = useState<WorkingMeal>(newRecipe);
-  const [ingredients, setIngredientList] = useState<IngredientItem[]>([]);
-  const [mealLoaded, setMealLoaded] = useState(mode === 'create');
-  const storedCalorie = useRef<number | string | undefined>(undefined);
-  const held = useRef<IngredientItem[]>([]);
-  held.current = ingredients;
+  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
+  const draft = useMealDraft({ kind: recipeDraft, mode, foodId, username });
+  const { Meal, setMeal, ingredients } = draft;
   const pages = useWizardPages({
     pageCount: RecipeTexts.Steps.length,
     check: (page) => recipeStepRefusal(page, Meal, ingredients.length),
     navigation,
     username,
   });
-  const { isMounted } = pages;
-
-  const foodId = typeof params.foodId === 'string' ? params.foodId : '';
-  useEffect(() => {
-    if (mode !== 'edit') return;
-    loadStoredMeal(foodId, breadcrumbFor('EditRecipe', 'getMealInfo'))
-      .then(({ record, ingredients: list }) => {
-        if (!isMounted()) return;
-        storedCalorie.current = record.CookingInfo?.Calorie;
-        setMeal(recipeFromRecord(record));
-        setIngredientList(list);
-        setMealLoaded(true);
-      })
-      .catch((error: unknown) => CrashLog.recordError(error));
-  }, [mode, foodId, isMounted]);
-
-  // What a failed try already stored, for the next press of Finish.
-  const saveProgress = useRef<SaveProgress>({});
-  const save = () => {
-    if (refusesSave(username, mode === 'edit', Meal.Id)) return pages.release();
-    const creating = mode === 'create';
-    const record = buildRecipeRecord(
-      Meal,
-      creating
-        ? { username, newId: `${username}_${makeId(4)}` }
-        : { username, storedCalorie: storedCalorie.current },
-    );
-    void saveRecord({
-      record,
-      saveCrumb: creating
-        ? breadcrumbFor('CreateRecipe', '_saveFood')
-        : breadcrumbFor('EditRecipe', '_updateFood'),
-      success: creating
-        ? { text: Alerts.MealAdd, duration: recipeAddToastMs }
-        : { text: Alerts.MealUpdate, duration: recipeUpdateToastMs },
-      ...(creating && {
-        myFood: {
-          crumb: breadcrumbFor('CreateRecipe', '_saveMyFood'),
-          entry: { Username: username, ID: record.Id },
-        },
-      }),
-      progress: saveProgress.current,
-      leave: pages.leave,
-      release: pages.release,
-    });
-  };
-
-  const setBasicInfo = useCallback((value: string | number, field: MealInfoField) => {
-    setMeal((meal) => {
-      if (field === 'Foodname') return withName(meal, String(value));
-      if (field === 'PhotoURL') return { ...structuredCopy(meal), PhotoURL: String(value) };
-      const next = structuredCopy(meal);
-      next.CookingInfo = {
-        ...(next.CookingInfo ?? { PrepTime: 0, CookTime: 0 }),
-        Serves: Number(value),
-      };
-      // One serving's share follows the new count.
-      return held.current.length ? withIngredients(next, held.current) : next;
-    });
-  }, []);
-  const setIngredients = useCallback((list: IngredientItem[]) => {
-    setIngredientList(list);
-    setMeal((meal) => withIngredients(meal, list));
-  }, []);
-  const setInstructions = useCallback((steps: string[]) => {
-    setMeal((meal) => ({ ...structuredCopy(meal), Steps: [...steps] }));
-  }, []);
+  const setInstructions = useCallback(
+    (steps: string[]) => {
+      setMeal((meal) => ({ ...structuredCopy(meal), Steps: [...steps] }));
+    },
+    [setMeal],
+  );
   const setDetails = useCallback(
     (value: string | number | boolean | string[], field: DetailsField) => {
       setMeal((meal) => {
@@ -155,9 +101,9 @@ function RecipeWizard({ mode, ...props }: Props) {
         return next;
       });
     },
-    [],
+    [setMeal],
   );
-  const finish = () => pages.finish(save);
+  const finish = () => pages.finish(() => draft.save(pages));
 
   return (
     <WizardFrame
@@ -169,18 +115,18 @@ function RecipeWizard({ mode, ...props }: Props) {
         <MealBasicsStep
           key="basics"
           isRecipe
-          mealLoaded={mealLoaded}
+          mealLoaded={draft.mealLoaded}
           Meal={Meal}
           username={username}
           showAlert={showAlert}
-          setInfo={setBasicInfo}
+          setInfo={draft.setBasicInfo}
           nextPage={pages.nextPage}
         />,
         <IngredientsStep
           key="ingredients"
           isRecipe
           ingredients={ingredients}
-          setIngredients={setIngredients}
+          setIngredients={draft.setIngredients}
           displayMainBar={pages.displayMainBar}
           nextPage={pages.nextPage}
           username={username}
