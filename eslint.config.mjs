@@ -89,6 +89,21 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...webAccessibility] },
   },
   {
+    // One reader of the profile, whose answers the session's record takes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/profile/loader.ts', 'src/services/api/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['@/services/api', '@/services/api/profile'].map((name) => ({
+          name,
+          importNames: ['getProfileRecords'],
+          message: 'Read a profile with readProfile (services/profile/loader).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEach.ts', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

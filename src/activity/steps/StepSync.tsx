@@ -25,8 +25,8 @@ import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import { Health, type HealthStoreKind } from '@/platform/health';
 import { wearableLink, type ReturnedLink } from '@/platform/wearableLink';
-import { getProfileRecords } from '@/services/api/profile';
 import { getSync } from '@/services/helpers';
+import { readProfile } from '@/services/profile/loader';
 import { setProfileDB } from '@/services/profile/setters';
 import { getSettings } from '@/settings';
 import { platform } from '@/theme/platform';
@@ -161,7 +161,7 @@ export function StepSync({ navigation, route, username }: StepSyncProps) {
     const name = await signedInName(username);
     try {
       if (name) {
-        const [profile] = await getProfileRecords(name);
+        const profile = await readProfile(name);
         if (profile) {
           stored = profile.SyncSteps ?? syncType.Disabled;
           token = stored === syncType.Fitbit ? (profile.FitbitToken ?? null) : null;

@@ -25,12 +25,13 @@ import { readNumber } from '@/lib/validation';
 import { simpleGetMeasures } from '@/nutrition/servingText';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { diaryTypes } from '@/records/vocabularies';
-import { getFavorites, getProfileRecords } from '@/services/api';
+import { getFavorites } from '@/services/api';
 import { formatFoodAmountAndPortion } from '@/services/food/amountText';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { cleanResults, showBrand, type FoodListItem } from '@/services/food/listRows';
 import { returnSortedArray } from '@/services/food/lists';
 import { getPhoto } from '@/services/outside/pictures';
+import { readProfile } from '@/services/profile/loader';
 import { searchFoodHitRows } from '@/services/search/foodSearch';
 import { platform } from '@/theme/platform';
 
@@ -146,8 +147,8 @@ export function IngredientsStep(props: IngredientsStepProps) {
     CrashLog.breadcrumb(breadcrumbFor('StepIngredients', 'findMyFoods'));
     const ids =
       type === 'myFoods'
-        ? getProfileRecords(username).then((records) =>
-            (records[0]?.FoodsCreated ?? []).map((entry) =>
+        ? readProfile(username).then((record) =>
+            (record?.FoodsCreated ?? []).map((entry) =>
               typeof entry === 'string' ? entry : entry.Id,
             ),
           )

@@ -18,9 +18,10 @@ import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { CrashLog } from '@/platform/logs';
 import type { FoodRecord } from '@/records/food';
 import { diaryTypes } from '@/records/vocabularies';
-import { deleteFood, deleteMyFood, getProfileRecords } from '@/services/api';
+import { deleteFood, deleteMyFood } from '@/services/api';
 import { fetchFoods } from '@/services/food/fetchFoods';
 import { getPhoto } from '@/services/outside/pictures';
+import { readProfile } from '@/services/profile/loader';
 import { createRequestGate } from '@/services/utilities/latest';
 import { showToast } from '@/services/utilities/toast';
 import { platform } from '@/theme/platform';
@@ -91,9 +92,9 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
   const fetchMyFoods = useCallback(() => {
     const ticket = gate.current.begin('');
     const current = () => gate.current.isCurrent(ticket);
-    getProfileRecords(username)
-      .then(async (records) => {
-        const entries = (records[0]?.FoodsCreated ?? []) as CreatedEntry[];
+    readProfile(username)
+      .then(async (record) => {
+        const entries = (record?.FoodsCreated ?? []) as CreatedEntry[];
         if (entries.length === 0) {
           if (current()) showEmpty();
           return;
@@ -134,7 +135,7 @@ export function MyFoods({ navigation, showAlert, ...props }: WrappedScreenProps<
     try {
       // The entry is removed by its position: taken from the list as stored now, since another
       // device may have changed it since it was shown.
-      const [profile] = await getProfileRecords(username);
+      const profile = await readProfile(username);
       const entries = (profile?.FoodsCreated ?? []) as CreatedEntry[];
       const Index = entries.findIndex((entry) => entry.Id === record.Id);
       if (Index >= 0) await deleteMyFood({ Username: username, Index });

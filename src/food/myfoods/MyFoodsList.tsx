@@ -7,10 +7,11 @@ import { FoodRow } from '@/food/search/FoodRow';
 import type { TabNavigation } from '@/food/search/types';
 import { useBackPop, type BackPopNavigation } from '@/navigation/useBackPop';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
-import { getFavorites, getProfileRecords } from '@/services/api/profile';
+import { getFavorites } from '@/services/api/profile';
 import { fetchFoods, type FoodReference } from '@/services/food/fetchFoods';
 import { cleanResults, type FoodListItem } from '@/services/food/listRows';
 import { removeDuplicatesFromFoods, returnSortedArray } from '@/services/food/lists';
+import { readProfile } from '@/services/profile/loader';
 import { createRequestGate } from '@/services/utilities/latest';
 import { platform } from '@/theme/platform';
 
@@ -34,7 +35,7 @@ async function idsOf(type: MyFoodsListType, username: string): Promise<FoodRefer
     if (!Array.isArray(ids)) throw new Error('The favourites are no list');
     return ids.filter((id): id is string => typeof id === 'string' && id !== '');
   }
-  const [profile] = await getProfileRecords(username);
+  const profile = await readProfile(username);
   const created: unknown = profile?.FoodsCreated ?? [];
   if (!Array.isArray(created)) throw new Error('The created foods are no list');
   return created.filter(

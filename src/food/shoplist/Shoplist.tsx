@@ -17,7 +17,7 @@ import { useOnePress, useOpening } from '@/components/useOnePress';
 import { Alerts, Footertabs, Pagenames, Shoplist as ShoplistTexts } from '@/content/strings';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import type { ShopItem, ShopListRecord } from '@/records/food';
-import { getProfileRecords } from '@/services/api/profile';
+import { readProfile } from '@/services/profile/loader';
 import { createRequestGate } from '@/services/utilities/latest';
 import { connectScreen } from '@/state/store/connect';
 import type { RootState } from '@/state/store/types';
@@ -48,7 +48,7 @@ interface EditedItem {
 
 /** The profile's list; a record without one has none stored yet. */
 export async function readShoplist(username: string): Promise<ShopListRecord> {
-  const [record] = await getProfileRecords(username);
+  const record = await readProfile(username);
   if (!record) throw new Error('The profile has no record');
   const list = record.Shoplist;
   if (list === undefined) return {};

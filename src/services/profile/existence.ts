@@ -5,11 +5,12 @@ import { Appname } from '@/content/strings';
 import type { CloudUser } from '@/platform/cloud';
 import { CrashLog, EventLog } from '@/platform/logs';
 import type { LoginType, ProfileRecord, UserExistence } from '@/records/profile';
-import { createProfile, getProfileRecords } from '@/services/api/profile';
+import { createProfile } from '@/services/api/profile';
 import { getIndentityId } from '@/services/cloud/photos';
 import { getIdClaims, getProviderName } from '@/services/cloud/user';
 import { hideToast, showToast } from '@/services/utilities/toast';
 
+import { readProfile } from './loader';
 import { questionnaireAnswered } from './readers';
 import { getStoredReferrer, restoreStoredReferrer } from './referrer';
 import { profileAlerts } from './texts';
@@ -21,10 +22,10 @@ import { profileAlerts } from './texts';
 export async function doesUserExistInDB(username: string): Promise<UserExistence> {
   const result: UserExistence = { userExists: false, profileSet: false, hadErrors: false };
   try {
-    const records = await getProfileRecords(username);
-    if (records.length === 0) return result;
+    const record = await readProfile(username);
+    if (!record) return result;
     result.userExists = true;
-    const info = records[0]!.Info;
+    const info = record.Info;
     if (info === null || typeof info !== 'object')
       throw new Error('The profile record has no Info');
     // Set once the questionnaire's answers are all there: a name from the token is none.

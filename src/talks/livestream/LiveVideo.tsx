@@ -10,8 +10,8 @@ import { getCloud } from '@/platform/cloud';
 import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import { getVideo, type VideoEngine } from '@/platform/video';
 import type { ProfileRecord } from '@/records/profile';
-import { getProfileRecords } from '@/services/api/profile';
 import { applyClockOffset } from '@/services/cloud/user';
+import { readProfile } from '@/services/profile/loader';
 import { restart as restartApp } from '@/services/utilities/restart';
 import { showToast } from '@/services/utilities/toast';
 
@@ -185,7 +185,7 @@ export function LiveVideo({ navigation, profile, username }: WrappedScreenProps<
     try {
       const user = await getCloud().auth.currentAuthenticatedUser();
       applyClockOffset(user);
-      return (await getProfileRecords(user.username))[0] ?? null;
+      return await readProfile(user.username);
     } catch (error) {
       console.log('no signed-in user', error);
       return null;

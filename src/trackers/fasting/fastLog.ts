@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Fasting, formatDate } from '@/config';
-import { getProfileRecords } from '@/services/api/profile';
 import {
   fastTimeFields,
   fastTimes,
@@ -12,6 +11,7 @@ import {
   type FastLog,
   type FastRecord,
 } from '@/services/helpers';
+import { readProfile } from '@/services/profile/loader';
 import {
   cancelNotification,
   fastEndNotification,
@@ -56,7 +56,7 @@ export async function scheduleAlarm(
   end: Date,
 ): Promise<string | false> {
   try {
-    const [profile] = await getProfileRecords(username);
+    const profile = await readProfile(username);
     const userId = profile?.OneSignalClientId?.userId;
     if (typeof userId !== 'string' || userId === '') return false;
     const { content, heading } = fastEndNotification(hours);

@@ -6,7 +6,8 @@ import {
   type ReminderEntry,
   type WeekDay,
 } from '@/records/vocabularies';
-import { getProfileRecords, setCustomFlag } from '@/services/api/profile';
+import { setCustomFlag } from '@/services/api/profile';
+import { readProfile } from '@/services/profile/loader';
 import { writeQueueFor, type WriteQueue } from '@/services/utilities/writeQueue';
 
 /** A shown row: the entry and its position in the stored list. */
@@ -26,7 +27,7 @@ const isEntry = (value: unknown): value is ReminderEntry =>
  * cannot be read. A failed read rejects.
  */
 export async function readReminders(username: string): Promise<ReminderEntry[]> {
-  const [profile] = await getProfileRecords(username);
+  const profile = await readProfile(username);
   if (!profile || !Object.prototype.hasOwnProperty.call(profile, 'Reminders')) {
     return defaultReminders();
   }
