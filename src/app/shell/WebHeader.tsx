@@ -15,12 +15,10 @@ import { Appname, Etc, Footertabs, sidebar } from '@/content/strings';
 import logo from '@/images/logo.png';
 import { resetNav } from '@/navigation/leave';
 import type { ResettableNavigation } from '@/navigation/types';
-import { getCloud } from '@/platform/cloud';
-import { breadcrumbFor, CrashLog } from '@/platform/logs';
 import type { ProfileRecord } from '@/records/profile';
 import { isSocialLogin, profileHasPhoto } from '@/services/profile/readers';
 import { getSettings } from '@/settings';
-import { clearSignedInUser } from '@/state/session/signOut';
+import { clearSignedInUser, signOut } from '@/state/session/signOut';
 import { connectScreen } from '@/state/store/connect';
 import type { AppUiState } from '@/state/store/types';
 import { platform } from '@/theme/platform';
@@ -108,19 +106,7 @@ export class WebHeaderView extends Component<Props, State> {
 
   login = () => resetNav(this.props.navigation, 'Startscreen', { reset: true });
 
-  logout = async () => {
-    CrashLog.breadcrumb(breadcrumbFor('Sidebar', 'logout'));
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      await getCloud().auth.signOut();
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.log(error);
-      return;
-    }
-    await this.emptyUserData();
-  };
+  logout = () => signOut(this, this.emptyUserData);
 
   emptyUserData = async () => {
     if (this.loggingOut) this.loggingOut = false;

@@ -9,8 +9,9 @@ import type { RouteName } from '@/navigation/routes';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
 import { getCloud } from '@/platform/cloud';
 import type { HubListener } from '@/platform/cloud/types';
-import { breadcrumbFor, CrashLog, EventLog } from '@/platform/logs';
+import { EventLog } from '@/platform/logs';
 import { getSettings } from '@/settings';
+import { signOut, type SignOutHost } from '@/state/session/signOut';
 import { connectScreen } from '@/state/store/connect';
 import { maxWidth } from '@/theme/styles';
 
@@ -26,7 +27,7 @@ export const invitationLink = () => `${getSettings().shareLinkHost.replace(/\/+$
 const signedOutEvents = new Set(['signOut', 'oAuthSignOut']);
 
 /** The menu behind the header's photo: talks, support, nutrient guide, invite, settings, sign-out. */
-export class AccountView extends Component<Props> implements WipeHost {
+export class AccountView extends Component<Props> implements WipeHost, SignOutHost {
   /** A sign-out is under way (from the press of Log Out until its wipe starts). */
   loggingOut = false;
 
@@ -64,19 +65,9 @@ export class AccountView extends Component<Props> implements WipeHost {
     void this.Share.current?.share({ title, subject: title, message: invitationLink() });
   };
 
-  logout = async () => {
+  logout = () => {
     EventLog.logEvent('more_press_logout');
-    CrashLog.breadcrumb(breadcrumbFor('Sidebar', 'logout'));
-    if (this.loggingOut || this.signedOut) return;
-    this.loggingOut = true;
-    try {
-      await getCloud().auth.signOut();
-    } catch (error) {
-      CrashLog.recordError(error);
-      console.log(error);
-      return;
-    }
-    await this.emptyUserData();
+    return signOut(this, this.emptyUserData);
   };
 
   run = (action: MoreAction) => {

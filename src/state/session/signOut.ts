@@ -1,8 +1,9 @@
-// What every sign-out leaves on the device, whichever screen starts it.
+// The sign-out, and what every sign-out leaves on the device, whichever screen starts it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { dayplanKey } from '@/config';
-import { CrashLog } from '@/platform/logs';
+import { getCloud } from '@/platform/cloud';
+import { breadcrumbFor, CrashLog } from '@/platform/logs';
 
 import type { UserSession } from './UserContext';
 
@@ -27,4 +28,31 @@ export async function clearSignedInUser(
   AsyncStorage.multiRemove([...userDeviceKeys]).catch((error: unknown) =>
     CrashLog.recordError(error),
   );
+}
+
+/** The screen that starts a sign-out. */
+export interface SignOutHost {
+  /** A sign-out is under way: set by the press, cleared by the screen's wipe. */
+  loggingOut: boolean;
+  /** The wipe has run and the screen is on its way out. */
+  signedOut?: boolean;
+}
+
+/**
+ * Signs the user out of the directory, then runs the screen's wipe. A press while one runs (or
+ * after the wipe) does nothing. A failed sign-out is recorded and keeps the flag set: the user
+ * stays signed in, and further presses on this screen do nothing.
+ */
+export async function signOut(host: SignOutHost, wipe: () => Promise<void>): Promise<void> {
+  CrashLog.breadcrumb(breadcrumbFor('Sidebar', 'logout'));
+  if (host.loggingOut || host.signedOut) return;
+  host.loggingOut = true;
+  try {
+    await getCloud().auth.signOut();
+  } catch (error) {
+    CrashLog.recordError(error);
+    console.log(error);
+    return;
+  }
+  await wipe();
 }
