@@ -116,13 +116,11 @@ export function ChangePassword({ navigation, route }: Props) {
         <FormField
           ref={codeField}
           testID="change-password-code"
+          kind="code"
           label={Login.Code}
           value={code}
           onChangeText={setCode}
           error={codeError}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -131,13 +129,11 @@ export function ChangePassword({ navigation, route }: Props) {
         <FormField
           ref={passwordField}
           testID="change-password-new"
+          kind="password"
           label={Login.NewPassword}
           value={password}
           onChangeText={setPassword}
           error={passwordError}
-          password
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => void changePassword()}
         />

@@ -75,12 +75,12 @@ export function ForgotPassword({ navigation }: Props) {
       <FormField
         ref={field}
         testID="forgot-password-username"
+        kind="username"
         label={Login.Username}
         value={username}
         onChangeText={setUsername}
         error={usernameError}
         editable={!isLoggedIn}
-        autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={() => void resendCode()}
       />

@@ -46,13 +46,11 @@ export function ForgotUsername({ navigation }: Props) {
       <Text style={styles.text}>{Login.ForgotUsername}</Text>
       <FormField
         testID="forgot-username-email"
+        kind="email"
         label={Login.Email}
         value={email}
         onChangeText={setEmail}
         error={emailError}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
         returnKeyType="done"
         onSubmitEditing={checkUsername}
       />

@@ -218,11 +218,11 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
     >
       <FormField
         testID="login-username"
+        kind="username"
         label={LoginTexts.Username}
         value={username}
         onChangeText={setUsernameText}
         error={userError}
-        autoCapitalize="none"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -235,13 +235,11 @@ export function Login({ navigation, setUsername, showAlert }: Props) {
       <FormField
         ref={passwordField}
         testID="login-password"
+        kind="password"
         label={Register.StepSignUp.Password}
         value={password}
         onChangeText={setPassword}
         error={passwordError}
-        password
-        autoCorrect={false}
-        autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={login}
       />

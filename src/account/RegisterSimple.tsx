@@ -90,12 +90,11 @@ export function RegisterSimple({ navigation, username, setUsername }: Props) {
       <FormField
         ref={nameField}
         testID="simple-fullname"
+        kind="fullName"
         label={Register.StepSignUp.FullName}
         value={fullName}
         onChangeText={setFullName}
         error={fullNameError}
-        autoCapitalize="words"
-        autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
@@ -103,13 +102,11 @@ export function RegisterSimple({ navigation, username, setUsername }: Props) {
       <FormField
         ref={emailField}
         testID="simple-email"
+        kind="email"
         label={Register.StepSignUp.Email}
         value={email}
         onChangeText={setEmail}
         error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -117,13 +114,11 @@ export function RegisterSimple({ navigation, username, setUsername }: Props) {
       <FormField
         ref={passwordField}
         testID="simple-password"
+        kind="password"
         label={Register.StepSignUp.Password}
         value={password}
         onChangeText={setPassword}
         error={passwordError}
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />

@@ -2,6 +2,7 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { fieldPresets, type FieldKind } from '@/components/fieldPresets';
 import { Etc } from '@/content/strings';
 import { platform } from '@/theme/platform';
 
@@ -14,17 +15,18 @@ export interface FormFieldProps extends Omit<
   label: string;
   /** Shown under the field; a non-empty text also draws the field as in error. */
   error?: string;
-  /** A masked field with the eye that shows and hides its text. */
-  password?: boolean;
+  /** The field's kind: its keyboard, capitals and correction; a password is masked, with the eye that shows and hides its text. */
+  kind: FieldKind;
   testID: string;
 }
 
 /** A labelled text field with its error line. */
 export const FormField = forwardRef<TextInputInstance, FormFieldProps>(function FormField(
-  { label, error = '', password = false, testID, ...input },
+  { label, error = '', kind, testID, ...input },
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const password = kind === 'password';
   return (
     <View style={styles.field}>
       <TextInput
@@ -35,6 +37,7 @@ export const FormField = forwardRef<TextInputInstance, FormFieldProps>(function 
         testID={testID}
         error={error !== ''}
         activeOutlineColor={platform.brandPrimary}
+        {...fieldPresets[kind]}
         {...(password && {
           secureTextEntry: hidden,
           right: (

@@ -47,6 +47,7 @@ export function StepDetails({ nextPage, setSignUp, typed }: StepDetailsProps) {
       <FormField
         ref={nameField}
         testID="register-fullname"
+        kind="fullName"
         label={Register.StepSignUp.FullName}
         value={fullName}
         onChangeText={(text) => {
@@ -54,8 +55,6 @@ export function StepDetails({ nextPage, setSignUp, typed }: StepDetailsProps) {
           setSignUp(text, '', '', '');
         }}
         error={fullNameError}
-        autoCapitalize="words"
-        autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
@@ -63,6 +62,7 @@ export function StepDetails({ nextPage, setSignUp, typed }: StepDetailsProps) {
       <FormField
         ref={emailField}
         testID="register-email"
+        kind="email"
         label={Register.StepSignUp.Email}
         value={email}
         onChangeText={(text) => {
@@ -70,9 +70,6 @@ export function StepDetails({ nextPage, setSignUp, typed }: StepDetailsProps) {
           setSignUp('', '', '', text);
         }}
         error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => void goNext()}
       />

@@ -100,6 +100,7 @@ export function StepSignUp({
       <FormField
         ref={usernameField}
         testID="register-username"
+        kind="username"
         label={Register.StepSignUp.Username}
         value={username}
         onChangeText={(text) => {
@@ -109,7 +110,6 @@ export function StepSignUp({
           setSignUp('', text, '', '');
         }}
         error={usernameError}
-        autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
@@ -119,6 +119,7 @@ export function StepSignUp({
       <FormField
         ref={passwordField}
         testID="register-password"
+        kind="password"
         label={Register.StepSignUp.Password}
         value={password}
         onChangeText={(text) => {
@@ -128,9 +129,6 @@ export function StepSignUp({
           setSignUp('', '', text, '');
         }}
         error={passwordError}
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
