@@ -2,41 +2,23 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
-  Switch,
   Text,
-  TextInput,
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { Button, TextInput as PaperInput } from 'react-native-paper';
 
 import { Camera, type CameraHandle } from '@/components/camera/Camera';
 import { PageHeader } from '@/components/header/PageHeader';
 import Icon from '@/components/Icon';
-import { RadioGroup, RadioItem } from '@/components/RadioItem';
 import { createPressGate } from '@/components/useOnePress';
 import { formatDate, maxProfileImageDimension } from '@/config';
-import {
-  Alerts,
-  Errors,
-  Macros,
-  nutrition,
-  Pagenames,
-  Profile,
-  ProfileAttributes,
-  Register,
-  Settings,
-} from '@/content/strings';
+import { Alerts, Errors, Pagenames, Profile, ProfileAttributes, Settings } from '@/content/strings';
 import { goBackOrHome, resetNav } from '@/navigation/leave';
 import type { WrappedScreenProps } from '@/navigation/screenProps';
-import { getPhoto } from '@/nutrition/constants';
 import { CrashLog } from '@/platform/logs';
 import type { ActivityLevel, Goal, ProfileRecord, WeightEntry } from '@/records/profile';
 import { changeSetting, type SettingName } from '@/services/api/profile';
@@ -58,24 +40,24 @@ import { showToast } from '@/services/utilities/toast';
 import { writeQueueFor } from '@/services/utilities/writeQueue';
 import { connectScreen } from '@/state/store/connect';
 import { platform } from '@/theme/platform';
-import { maxWidth } from '@/theme/styles';
 
 import { deleteAccount, emptyUserData, type WipeHost } from '../account/accountWipe';
-import { appSettingPanels, linkRows, profileSettingPanels, type PanelRow } from './panels';
-import { SettingRow } from './SettingRow';
-import { settingsPlatform } from './settingsPlatform';
+import { ActivityPanel } from './ActivityPanel';
+import { BodyPanel, type BodyField } from './BodyPanel';
+import { GenderAgePanel, type Gender } from './GenderAgePanel';
+import { GoalPanel } from './GoalPanel';
+import { OptionPanel, type OptionField } from './OptionPanel';
+import { PhotoNamePanel } from './PhotoNamePanel';
+import { SettingsList } from './SettingsList';
 import {
   acceptedAmount,
   acceptedBirthday,
-  ageFieldText,
   birthdayFromAge,
   heightFromFeet,
-  heightUnits,
   sameAmount,
   settingsFromProfile,
   switchHeightUnit,
   switchWeightUnit,
-  weightUnits,
   type Amount,
   type HeightUnit,
   type LoadedSettings,
@@ -93,20 +75,9 @@ interface State extends Partial<LoadedSettings> {
   photoWeightURL: string;
 }
 
-type OptionField =
-  | 'netCarbsEnabled'
-  | 'showTasks'
-  | 'forumMainNotificationEnabled'
-  | 'forumReplyNotificationEnabled'
-  | 'forumReactionNotificationEnabled';
-
 export type ConfirmTarget = 'weight' | 'targetWeight' | 'height' | 'birthDate';
 
 const toastMs = 2000;
-const goals = Object.values(Macros.Goals);
-const activityOptions = Object.values(nutrition.activityLevelNew);
-const genders = [nutrition.gender.male, nutrition.gender.female] as const;
-const units = Register.StepBody;
 
 /**
  * The settings screen: loads its own copy of the profile and writes each change of an
@@ -317,9 +288,6 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   // ---- Goal ---------------------------------------------------------------------------------
 
-  getGoalStyle = (goal: string) =>
-    this.state.nonCustomGoal && this.state.selectedGoal === goal ? styles.goalSelected : null;
-
   setGoal = (goal: Goal) => {
     const { selectedGoal, nonCustomGoal } = this.state;
     this.showThenWrite('goal', { selectedGoal: goal, nonCustomGoal: true }, () => {
@@ -506,7 +474,7 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
     });
   };
 
-  setSelectedGender = (text: (typeof genders)[number]) => {
+  setSelectedGender = (text: Gender) => {
     const before = this.state.selectedGender;
     this.showThenWrite('gender', { selectedGender: text }, () => {
       this.settingChanged = true;
@@ -558,493 +526,120 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
 
   // ---- Drawing ------------------------------------------------------------------------------
 
-  showSettingButton(row: PanelRow) {
-    return (
-      <SettingRow
-        testID={`settings-row-${row.key}`}
-        text={row.text}
-        iconFamily={row.iconFamily}
-        iconName={row.iconName}
-        expandable
-        selected={this.state.currentSetting === row.key}
-        onPress={() => this.toggleSettings(row.key)}
-      />
-    );
+  private setText = (field: BodyField, text: string) => {
+    // Feet and inches make the pending height as they are typed.
+    if (field === 'heightft_temp' || field === 'heightinch_temp') {
+      this.setState({ [field]: text } as Pick<State, BodyField>, this.calcSetHeight);
+    } else this.setState({ [field]: text } as Pick<State, BodyField>);
+  };
+
+  private option(field: OptionField, question: string, onChange: (value: boolean) => void) {
+    return { field, question, value: !!this.state[field], onChange };
   }
 
   showSetting(key: PanelKey, currentSetting: PanelKey | undefined): ReactNode {
     if (key !== currentSetting) return null;
+    const s = this.state;
     switch (key) {
       case 'photoName':
-        return this.showPhotoNameQuestion();
+        return (
+          <PhotoNamePanel
+            picture={s.picture}
+            fullname={s.fullname}
+            fullnameTemp={s.fullname_temp}
+            onPhoto={() => this.savePhoto(false)}
+            onNameText={(text) => this.setState({ fullname_temp: text })}
+            onSaveName={this.saveFullname}
+          />
+        );
       case 'goal':
-        return this.showGoalQuestion();
+        return (
+          <GoalPanel
+            selectedGoal={s.selectedGoal}
+            nonCustomGoal={!!s.nonCustomGoal}
+            onChoose={this.setGoal}
+          />
+        );
       case 'body':
-        return this.showBodyQuestion();
+        return (
+          <BodyPanel
+            pending={s}
+            photoWeightURL={s.photoWeightURL}
+            changed={{
+              weight: this.weightHasChanged(),
+              targetWeight: this.targetWeightHasChanged(),
+              height: this.heightHasChanged(),
+            }}
+            onTakePhoto={this.takeProtectedPhoto}
+            onWeightUnit={this.setWeight}
+            onTargetWeightUnit={this.setTargetWeight}
+            onHeightUnit={this.setHeight}
+            onText={this.setText}
+            onSave={this.confirmChange}
+          />
+        );
       case 'activityLevel':
-        return this.showActivityQuestion();
+        return (
+          <ActivityPanel
+            selected={s.selectedActivityOption}
+            onChoose={this.setSelectedActivityOption}
+          />
+        );
       case 'genderAge':
-        return this.showGenderAgeQuestion();
+        return (
+          <GenderAgePanel
+            selectedGender={s.selectedGender}
+            birthDate={s.birthDate}
+            birthDateTemp={s.birthDate_temp}
+            onGender={this.setSelectedGender}
+            onAgeText={this.setAgeText}
+            onSaveAge={() => this.confirmChange('birthDate')}
+          />
+        );
       case 'netCarbs':
         return (
-          <View style={styles.panel}>
-            {this.optionRow('netCarbsEnabled', Profile.netCarbsQuestion, this.setNetCarbsOption)}
-            {this.state.netCarbsEnabled ? (
-              <Text style={styles.note}>{Profile.netCarbsInfo}</Text>
-            ) : null}
-          </View>
+          <OptionPanel
+            rows={[
+              this.option('netCarbsEnabled', Profile.netCarbsQuestion, this.setNetCarbsOption),
+            ]}
+            note={s.netCarbsEnabled ? Profile.netCarbsInfo : undefined}
+          />
         );
       case 'tasks':
         return (
-          <View style={styles.panel}>
-            {this.optionRow('showTasks', Profile.tasksQuestion, this.setTasksOption)}
-          </View>
+          <OptionPanel
+            rows={[this.option('showTasks', Profile.tasksQuestion, this.setTasksOption)]}
+          />
         );
       case 'forumNotifications':
         return (
-          <View style={styles.panel}>
-            {this.optionRow(
-              'forumMainNotificationEnabled',
-              Profile.forumMainNotificationQuestion,
-              this.setForumMainNotificationOption,
-            )}
-            {this.optionRow(
-              'forumReplyNotificationEnabled',
-              Profile.forumReplyNotificationQuestion,
-              this.setForumReplyNotificationOption,
-            )}
-            {this.optionRow(
-              'forumReactionNotificationEnabled',
-              Profile.forumReactionNotificationQuestion,
-              this.setForumReactionNotificationOption,
-            )}
-          </View>
+          <OptionPanel
+            rows={[
+              this.option(
+                'forumMainNotificationEnabled',
+                Profile.forumMainNotificationQuestion,
+                this.setForumMainNotificationOption,
+              ),
+              this.option(
+                'forumReplyNotificationEnabled',
+                Profile.forumReplyNotificationQuestion,
+                this.setForumReplyNotificationOption,
+              ),
+              this.option(
+                'forumReactionNotificationEnabled',
+                Profile.forumReactionNotificationQuestion,
+                this.setForumReactionNotificationOption,
+              ),
+            ]}
+          />
         );
       default:
         return null;
     }
   }
 
-  optionRow(field: OptionField, question: string, onChange: (value: boolean) => void) {
-    return (
-      <View style={styles.optionRow}>
-        <Text style={styles.question}>{question}</Text>
-        <Switch
-          testID={`settings-switch-${field}`}
-          accessibilityLabel={question}
-          value={!!this.state[field]}
-          onValueChange={onChange}
-          trackColor={{ true: platform.toggleColor, false: platform.toggleInactiveColor }}
-          style={styles.switch}
-        />
-      </View>
-    );
-  }
-
-  saveButton(testID: string, enabled: boolean, onPress: () => void) {
-    return (
-      <Button
-        testID={testID}
-        mode="contained"
-        compact
-        buttonColor={platform.brandPrimary}
-        // The toolkit greys a disabled button its own way: these keep this one's grey look.
-        disabled={!enabled}
-        labelStyle={enabled ? undefined : styles.saveOffText}
-        onPress={() => {
-          if (enabled) onPress();
-        }}
-        style={[styles.save, !enabled && styles.saveOff]}
-      >
-        {Settings.Save}
-      </Button>
-    );
-  }
-
-  numberField(testID: string, value: string, onChangeText: (text: string) => void, label: string) {
-    return (
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        style={styles.numberField}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType="decimal-pad"
-        returnKeyType="done"
-        onSubmitEditing={Keyboard.dismiss}
-      />
-    );
-  }
-
-  unitChoice<U extends string>(
-    testID: string,
-    choices: readonly U[],
-    selected: U,
-    onChoose: (unit: U) => void,
-  ) {
-    return (
-      <RadioGroup value={selected} onValueChange={(value) => onChoose(value as U)}>
-        <View style={styles.unitRow}>
-          {choices.map((choice) => (
-            <RadioItem
-              key={choice}
-              testID={`${testID}-${choice}`}
-              label={choice}
-              value={choice}
-              color={platform.brandPrimary}
-              position="leading"
-              style={styles.unitItem}
-              labelStyle={styles.unitLabel}
-            />
-          ))}
-        </View>
-      </RadioGroup>
-    );
-  }
-
-  /** The value row of a weight: the field, its unit word and Save. */
-  weightRow(
-    what: 'weight' | 'targetWeight',
-    amount: Amount | undefined,
-    isMetric: boolean | undefined,
-    enabled: boolean,
-    onChangeText: (text: string) => void,
-  ) {
-    const id = what === 'weight' ? 'weight' : 'target';
-    return (
-      <View style={styles.valueRow}>
-        {this.numberField(
-          `settings-${id}`,
-          String(amount ?? ''),
-          onChangeText,
-          `${what === 'weight' ? units.Weight : Register.StepLifeStyle.TargetWeight} ${isMetric ? units.kg : units.lbs}`,
-        )}
-        <Text style={styles.unit}>{isMetric ? units.kg : units.lbs}</Text>
-        {this.saveButton(`settings-save-${id}`, enabled, () => this.confirmChange(what))}
-      </View>
-    );
-  }
-
-  /** A vertical radio list whose choice is written at once. */
-  radioList<T extends string>(
-    testID: string,
-    options: readonly T[],
-    selected: string | undefined,
-    onChoose: (value: T) => void,
-  ) {
-    return (
-      <RadioGroup value={selected ?? ''} onValueChange={(value) => onChoose(value as T)}>
-        {options.map((option) => (
-          <RadioItem
-            key={option}
-            testID={`${testID}-${option}`}
-            label={option}
-            value={option}
-            color={platform.brandPrimary}
-            position="leading"
-            labelStyle={styles.radioLabel}
-          />
-        ))}
-      </RadioGroup>
-    );
-  }
-
-  showPhotoNameQuestion() {
-    const { picture, fullname, fullname_temp } = this.state;
-    return (
-      <View style={[styles.panel, styles.photoName]}>
-        <Pressable
-          testID="settings-photo"
-          accessibilityRole="button"
-          onPress={() => this.savePhoto(false)}
-          style={styles.photoArea}
-        >
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.photo} />
-          ) : (
-            <Icon
-              type="Ionicons"
-              name="md-person-circle"
-              style={{ fontSize: 90 }}
-              color={platform.genericProfileColor}
-            />
-          )}
-          <View style={styles.cameraBadge}>
-            <Icon type="Ionicons" name="camera-outline" style={{ fontSize: 16 }} color="white" />
-          </View>
-        </Pressable>
-        <View style={styles.nameColumn}>
-          <PaperInput
-            testID="settings-fullname"
-            mode="outlined"
-            label={Register.StepSignUp.FullName}
-            value={fullname_temp ?? ''}
-            onChangeText={(text) => this.setState({ fullname_temp: text })}
-            autoCapitalize="words"
-            autoCorrect={false}
-            returnKeyType="done"
-          />
-          {this.saveButton('settings-save-fullname', fullname_temp !== fullname, this.saveFullname)}
-        </View>
-      </View>
-    );
-  }
-
-  showGoalQuestion() {
-    return (
-      <View style={styles.panel}>
-        <Text style={styles.question}>{Profile.MacroGoal}</Text>
-        <View style={styles.goalRow} accessibilityRole="radiogroup">
-          {goals.map((goal) => (
-            <Pressable
-              key={goal}
-              testID={`settings-goal-${goal}`}
-              accessibilityRole="radio"
-              aria-checked={this.getGoalStyle(goal) !== null}
-              style={[styles.goalTile, this.getGoalStyle(goal)]}
-              onPress={() => this.setGoal(goal)}
-            >
-              <View style={styles.goalPicture}>
-                <Image source={getPhoto(goal)} style={styles.goalImage} />
-              </View>
-              <Text style={styles.goalText}>{goal}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {this.state.nonCustomGoal ? null : (
-          <View style={styles.notice}>
-            <Icon
-              type="Ionicons"
-              name="warning-outline"
-              style={{ fontSize: 18 }}
-              color={platform.brandPrimary}
-            />
-            <Text style={styles.noticeText}>{Settings.CustomizedNotice}</Text>
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  showBodyQuestion() {
-    const s = this.state;
-    const [kg, lbs] = weightUnits;
-    const [cm, ftIn] = heightUnits;
-    return (
-      <View style={styles.panel}>
-        <Text style={styles.question}>{Register.StepBody.Weight}</Text>
-        {this.unitChoice(
-          'settings-weight-unit',
-          weightUnits,
-          s.weightIsMetric_temp ? kg : lbs,
-          this.setWeight,
-        )}
-        <View style={styles.photoWeightRow}>
-          <Pressable
-            testID="settings-weight-photo"
-            accessibilityRole="button"
-            style={styles.squareCamera}
-            onPress={this.takeProtectedPhoto}
-          >
-            <Icon
-              type="Ionicons"
-              name="camera-outline"
-              style={{ fontSize: 26 }}
-              color={platform.brandPrimary}
-            />
-          </Pressable>
-          {s.photoWeightURL ? (
-            <Image
-              testID="settings-weight-preview"
-              source={{ uri: s.photoWeightURL }}
-              style={styles.preview}
-            />
-          ) : null}
-        </View>
-        {this.weightRow(
-          'weight',
-          s.weight_temp,
-          s.weightIsMetric_temp,
-          this.weightHasChanged(),
-          (text) => this.setState({ weight_temp: text }),
-        )}
-
-        <Text style={styles.question}>{Register.StepLifeStyle.TargetWeight}</Text>
-        {this.unitChoice(
-          'settings-target-unit',
-          weightUnits,
-          s.targetWeightIsMetric_temp ? kg : lbs,
-          this.setTargetWeight,
-        )}
-        {this.weightRow(
-          'targetWeight',
-          s.targetWeight_temp,
-          s.targetWeightIsMetric_temp,
-          this.targetWeightHasChanged(),
-          (text) => this.setState({ targetWeight_temp: text }),
-        )}
-
-        <Text style={styles.question}>{Register.StepBody.Height}</Text>
-        {this.unitChoice(
-          'settings-height-unit',
-          heightUnits,
-          s.heightIsMetric_temp ? cm : ftIn,
-          this.setHeight,
-        )}
-        <View style={styles.valueRow}>
-          {s.heightIsMetric_temp ? (
-            <>
-              {this.numberField(
-                'settings-height',
-                String(s.height_temp ?? ''),
-                (text) => this.setState({ height_temp: text }),
-                `${units.Height} ${units.cm}`,
-              )}
-              <Text style={styles.unit}>{units.cm}</Text>
-            </>
-          ) : (
-            <>
-              {this.numberField(
-                'settings-height-ft',
-                String(s.heightft_temp ?? ''),
-                (text) => this.setState({ heightft_temp: text }, this.calcSetHeight),
-                `${units.Height} ${units.foot}`,
-              )}
-              <Text style={styles.unit}>{units.foot}</Text>
-              {this.numberField(
-                'settings-height-in',
-                String(s.heightinch_temp ?? ''),
-                (text) => this.setState({ heightinch_temp: text }, this.calcSetHeight),
-                `${units.Height} ${units.inch}`,
-              )}
-              <Text style={styles.unit}>{units.inch}</Text>
-            </>
-          )}
-          {this.saveButton('settings-save-height', this.heightHasChanged(), () =>
-            this.confirmChange('height'),
-          )}
-        </View>
-      </View>
-    );
-  }
-
-  showActivityQuestion() {
-    return (
-      <View style={styles.panel}>
-        <Text style={styles.question}>{Register.StepLifeStyle.Question}</Text>
-        {this.radioList(
-          'settings-activity',
-          activityOptions,
-          this.state.selectedActivityOption,
-          this.setSelectedActivityOption,
-        )}
-      </View>
-    );
-  }
-
-  showGenderAgeQuestion() {
-    const s = this.state;
-    return (
-      <View style={styles.panel}>
-        <Text style={styles.question}>{Register.StepAboutYou.GenderQuestion}</Text>
-        {this.radioList('settings-gender', genders, s.selectedGender, this.setSelectedGender)}
-        <Text style={styles.question}>{Register.StepAboutYou.BirthDateQuestion}</Text>
-        <View style={styles.valueRow}>
-          <TextInput
-            testID="settings-age"
-            accessibilityLabel={Register.StepAboutYou.BirthDateQuestion}
-            style={styles.numberField}
-            value={
-              /^ +$/.test(s.birthDate_temp ?? '')
-                ? s.birthDate_temp
-                : ageFieldText(s.birthDate_temp ?? '')
-            }
-            onChangeText={this.setAgeText}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
-          />
-          <Text style={styles.unit}>{units.yearsOld}</Text>
-          {this.saveButton('settings-save-age', s.birthDate_temp !== s.birthDate, () =>
-            this.confirmChange('birthDate'),
-          )}
-        </View>
-      </View>
-    );
-  }
-
-  renderList() {
-    const { navigation } = this.props;
-    const { currentSetting, isFromGoogle } = this.state;
-    return (
-      <ScrollView
-        testID="settings-list"
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.list}
-      >
-        <Text style={styles.section}>{Profile.profileSettings}</Text>
-        <SettingRow
-          testID="settings-link-goals"
-          {...linkRows.goals}
-          expandable={false}
-          onPress={() => navigation.navigate('GoalSettings', { username: this.props.username })}
-        />
-        {profileSettingPanels.map((row) => (
-          <View key={row.key}>
-            {this.showSettingButton(row)}
-            {this.showSetting(row.key, currentSetting)}
-          </View>
-        ))}
-        <SettingRow
-          testID="settings-link-forum"
-          {...linkRows.forumSettings}
-          expandable={false}
-          onPress={() => navigation.navigate('ForumSettings')}
-        />
-        <Text style={styles.section}>{Profile.appSettings}</Text>
-        {settingsPlatform.showsDeviceLinks ? (
-          <>
-            <SettingRow
-              testID="settings-link-reminders"
-              {...linkRows.reminders}
-              expandable={false}
-              onPress={() => navigation.navigate('MyReminders')}
-            />
-            <SettingRow
-              testID="settings-link-steps"
-              {...linkRows.steps}
-              expandable={false}
-              onPress={() => navigation.navigate('StepSync', { fromMainPage: false })}
-            />
-          </>
-        ) : null}
-        {appSettingPanels.map((row) => (
-          <View key={row.key}>
-            {this.showSettingButton(row)}
-            {this.showSetting(row.key, currentSetting)}
-          </View>
-        ))}
-        {isFromGoogle ? null : (
-          <SettingRow
-            testID="settings-link-password"
-            {...linkRows.password}
-            expandable={false}
-            onPress={() => navigation.navigate('ChangePasswordStep1')}
-          />
-        )}
-        <SettingRow
-          testID="settings-link-delete"
-          {...linkRows.deleteAccount}
-          expandable={false}
-          onPress={this.removeUser}
-        />
-      </ScrollView>
-    );
-  }
-
   override render() {
-    const { loaded, selectedGoal, nonCustomGoal } = this.state;
+    const { loaded, selectedGoal, nonCustomGoal, currentSetting, isFromGoogle } = this.state;
     return (
       <View testID="settings-screen" style={styles.page}>
         <Camera
@@ -1074,7 +669,15 @@ export class ProfileSettingsView extends Component<Props, State> implements Wipe
           keyboardVerticalOffset={50}
         >
           {loaded ? (
-            this.renderList()
+            <SettingsList
+              navigation={this.props.navigation}
+              username={this.props.username}
+              currentSetting={currentSetting}
+              isFromGoogle={isFromGoogle}
+              onToggle={this.toggleSettings}
+              panel={(key) => this.showSetting(key, currentSetting)}
+              onDelete={this.removeUser}
+            />
           ) : (
             <ActivityIndicator
               accessibilityLabel={Alerts.Loading}
@@ -1095,28 +698,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
   spinner: { marginTop: 40 },
-  list: { width: '100%', maxWidth, alignSelf: 'center', paddingBottom: 50 },
-  section: {
-    fontFamily: platform.fontFamily,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: platform.lightGray,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 8,
-    backgroundColor: platform.tabBackground,
-  },
-  panel: { padding: 16, backgroundColor: 'white' },
-  question: {
-    fontFamily: platform.fontFamily,
-    fontSize: 16,
-    color: platform.darkGray,
-    flex: 1,
-    marginVertical: 8,
-  },
-  note: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.lightGray },
-  optionRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  switch: { transform: [{ scale: 1.2 }], marginLeft: 12 },
   goalNotice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -1125,66 +706,4 @@ const styles = StyleSheet.create({
     backgroundColor: platform.infoBannerColor,
   },
   goalNoticeText: { fontFamily: platform.fontFamily, color: 'white', marginLeft: 8 },
-  photoName: { flexDirection: 'row', alignItems: 'center' },
-  photoArea: { marginRight: 16 },
-  photo: { width: 90, height: 90, borderRadius: 45 },
-  cameraBadge: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: platform.brandPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nameColumn: { flex: 1 },
-  save: { marginLeft: 10, marginTop: 8, alignSelf: 'flex-start' },
-  saveOff: { backgroundColor: platform.veryLightGray, elevation: 2 },
-  saveOffText: { color: 'black' },
-  goalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  goalTile: {
-    flex: 1,
-    margin: 4,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    borderRadius: 8,
-    alignItems: 'center',
-    padding: 4,
-  },
-  goalSelected: { borderColor: platform.brandPrimary },
-  // The box takes the pictures' own shape (3 : 2); the picture fills it, so none is cropped.
-  goalPicture: { width: '100%', aspectRatio: 3 / 2, borderRadius: 6, overflow: 'hidden' },
-  goalImage: { width: '100%', height: '100%' },
-  goalText: { fontFamily: platform.fontFamily, fontSize: 13, textAlign: 'center', marginTop: 4 },
-  notice: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  noticeText: { fontFamily: platform.fontFamily, marginLeft: 6, color: platform.darkGray },
-  unitRow: { flexDirection: 'row' },
-  unitItem: { paddingVertical: 2 },
-  unitLabel: { fontFamily: platform.fontFamily, fontSize: 17 },
-  radioLabel: { fontFamily: platform.fontFamily, fontSize: 15 },
-  photoWeightRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  squareCamera: {
-    width: 50,
-    height: 50,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: platform.brandPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  preview: { width: 50, height: 50, borderRadius: 6, marginLeft: 10 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  numberField: {
-    fontFamily: platform.fontFamily,
-    fontSize: 17,
-    borderWidth: 1,
-    borderColor: platform.veryLightGray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    minWidth: 70,
-  },
-  unit: { fontFamily: platform.fontFamily, fontSize: 16, marginHorizontal: 8 },
 });
