@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/components/header/PageHeader';
 import { Alerts, Pagenames } from '@/content/strings';
+import { jsonCopy } from '@/lib/objects';
 import { CrashLog } from '@/platform/logs';
 import type { PrivacyAttribute, ProfileRecord } from '@/records/profile';
 import { readProfile } from '@/services/profile/loader';
@@ -47,7 +48,7 @@ export function ForumSettings({ navigation, username }: ForumSettingsProps) {
   const setProfilePrivacy = (attribute: PrivacyAttribute, value: boolean) => {
     setProfile((current) => {
       if (!current) return current;
-      const copy = JSON.parse(JSON.stringify(current)) as ProfileRecord;
+      const copy = jsonCopy(current);
       copy.Privacy = { ...(copy.Privacy ?? {}), [attribute]: value };
       return copy;
     });

@@ -1,6 +1,7 @@
 // Intake tables of diary items and the day's synced-steps item.
 import { appSync } from '@/config/constants';
 import { planner } from '@/content/strings';
+import { jsonCopy } from '@/lib/objects';
 import { roundHalfUp, withoutFloatNoise } from '@/lib/rounding';
 import { readNumber } from '@/lib/validation';
 import { caloriesPerStep } from '@/nutrition/constants';
@@ -68,7 +69,7 @@ export function stepsName(steps: number): string {
 export function addStepDayPlanItem(steps: number, existing?: DiaryItem | null): DiaryItem {
   const calories = roundHalfUp(-caloriesPerStep * steps);
   const base: DiaryItem = existing
-    ? (JSON.parse(JSON.stringify(existing)) as DiaryItem)
+    ? jsonCopy(existing)
     : {
         Name: '',
         PhotoURL: getSettings().stepImage,

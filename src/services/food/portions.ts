@@ -2,6 +2,7 @@
 // every reader expands them into servings, in the one order that diary `Unit` labels and
 // ingredient `ServingsIndex` positions refer to: stored servings, "1 lb", "1 oz", portions.
 import { ServingLabels } from '@/content/strings';
+import { jsonCopy } from '@/lib/objects';
 import { withoutFloatNoise } from '@/lib/rounding';
 import { nutrientAmount } from '@/nutrition/score/components';
 import {
@@ -129,5 +130,5 @@ export function getServingsFromPortions<T extends FoodRecord>(food: T): T {
 
 /** A deep copy of a record as it was read, for writing back or expanding apart. */
 export function copyFoodRecord<T extends FoodRecord>(food: T): T {
-  return JSON.parse(JSON.stringify(food)) as T;
+  return jsonCopy(food);
 }

@@ -1,4 +1,5 @@
 import { maxPostListChars } from '@/config';
+import { jsonCopy } from '@/lib/objects';
 import { CrashLog } from '@/platform/logs';
 import type { ForumMessage } from '@/records/food';
 import type { ProfileRecord } from '@/records/profile';
@@ -12,7 +13,7 @@ const listEllipsis = '...';
 
 /** Hits whose field names carry the index name ("lambda-index.Comment") with plain names. */
 export function cleanSQLResults(hits: readonly ForumHit<object>[]): ForumHit[] {
-  const copy = JSON.parse(JSON.stringify(hits ?? [])) as ForumHit<object>[];
+  const copy = jsonCopy(hits ?? []);
   return copy.map((hit) => {
     const source = hit._source ?? {};
     const plain = Object.fromEntries(

@@ -1,3 +1,5 @@
+import { jsonCopy } from '@/lib/objects';
+
 export interface MasonryColumn {
   column: number;
   height: number;
@@ -15,7 +17,7 @@ const BOTTOM_THRESHOLD = 250;
 
 /** A deep copy of the list (JSON data) with the two positions exchanged. */
 export function swapArrayElements<T>(list: readonly T[], first: number, second: number): T[] {
-  const copy = JSON.parse(JSON.stringify(list)) as T[];
+  const copy = jsonCopy(list) as T[];
   if (first in copy && second in copy) {
     [copy[first], copy[second]] = [copy[second] as T, copy[first] as T];
   }
