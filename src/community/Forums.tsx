@@ -11,6 +11,7 @@ import {
 
 import { AppText as Text } from '@/components/AppText';
 import Icon from '@/components/Icon';
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { Etc, ForumsPage, Pagenames } from '@/content/strings';
 import type { ProfileRecord } from '@/records/profile';
 import { forumTags } from '@/records/vocabularies';
@@ -58,16 +59,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
   const [fetchRequest, setFetchRequest] = useState<FetchRequest | null>(null);
   const list = useRef<ForumListHandle>(null);
   const strip = useRef<ScrollViewInstance>(null);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (typingTimer.current) clearTimeout(typingTimer.current);
-    };
-  }, []);
+  const typing = useTypedSearch(doneTypingInterval, (text) => setQuery(text));
 
   useEffect(() => {
     if (fetchRequest) void list.current?.fetchData(fetchRequest.reset, fetchRequest.text);
@@ -113,11 +105,7 @@ export function Forums({ navigation, profile, showAlert, blockedUser }: ForumsPr
 
   const onChangeSearch = (text: string) => {
     setInputQuery(text);
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => {
-      typingTimer.current = null;
-      if (mounted.current) setQuery(text);
-    }, doneTypingInterval);
+    typing.typed(text);
   };
 
   const username = profile?.Username ?? '';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import Icon from '@/components/Icon';
 import { showLoginNotice } from '@/components/loginNotice';
+import { useTypedSearch } from '@/components/useTypedSearch';
 import { ValueSlider } from '@/components/ValueSlider';
 import { searchSettings } from '@/config/constants';
 import { CreateRecipe, FilterSearch, RecipesPage } from '@/content/strings';
@@ -51,15 +52,8 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
   const [cookTimeFilterConfirmed, setCookTimeConfirmed] = useState<number>(maxCookTime);
   const [caloriesFilterConfirmed, setCaloriesConfirmed] = useState<number>(maxCalories);
   const [modalVisible, setModalVisible] = useState(false);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typing = useTypedSearch(doneTypingInterval, (text) => setQuery(text));
   const { width } = useWindowDimensions();
-
-  useEffect(
-    () => () => {
-      if (typingTimer.current) clearTimeout(typingTimer.current);
-    },
-    [],
-  );
 
   // The applied values as last rendered: the typing timer reads them when it fires.
   const applied = useRef({ query, tags: tagsFilterConfirmed, cookTime: 0, calories: 0 });
@@ -82,17 +76,12 @@ export function FoodSearch({ runQuery, isLoggedIn, navigation, showAlert }: Food
 
   const onChangeText = (text: string) => {
     setInputQuery(text);
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => {
-      typingTimer.current = null;
-      setQuery(text);
-    }, doneTypingInterval);
+    typing.typed(text);
   };
 
   const resetQuery = () => {
     // A pending search for the erased text would bring it back.
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = null;
+    typing.stopTyping();
     setInputQuery('');
     setQueryState('');
     run({ query: '' });
