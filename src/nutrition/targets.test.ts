@@ -121,7 +121,8 @@ describe('body defaults and weights', () => {
     expect(value(profile, 'Calories')).toBeCloseTo(energy, 9);
   });
 
-  // At 170 cm and 30 years: a man (10 W + 1062.5 - 150 + 5) x 1.2, a woman (10 W + 1062.5 - 150 - 161) x 1.2.
+  // At 170 cm and 30 years, little exercise: a man (10 W + 1062.5 - 150 + 5) x 1.2,
+  // a woman (10 W + 1062.5 - 150 - 161) x 1.2.
   it.each([
     // W 76: (760 + 917.5) x 1.2
     ['a man at 80 kg aiming at 72 kg uses 76 kg', 'Male', 80, 72, 2013],
