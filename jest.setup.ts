@@ -1,5 +1,85 @@
 // Library mocks shared by every test file.
-import 'react-native-gesture-handler/jestSetup';
+import type { ReactNode } from 'react';
+
+// react-native-gesture-handler's own jestSetup mocks its native module and its buttons with one
+// file that reads React Native's deprecated DrawerLayoutAndroid as it loads, which prints a
+// deprecation warning in every test file that loads a gesture (the library's components read it
+// only when its drawer is drawn; the app has none). The same mocks without the drawer: the native
+// module takes every call of its spec and does nothing, the buttons are touchables.
+const mockGestureHandlerModule = () => {
+  const none = () => {};
+  return {
+    __esModule: true,
+    default: {
+      handleSetJSResponder: none,
+      handleClearJSResponder: none,
+      createGestureHandler: none,
+      attachGestureHandler: none,
+      updateGestureHandler: none,
+      dropGestureHandler: none,
+      install: () => true,
+      flushOperations: none,
+    },
+  };
+};
+const mockGestureButtons = () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { TouchableNativeFeedback, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const RawButton = ({
+    enabled,
+    children,
+    ...rest
+  }: { enabled?: boolean; children?: ReactNode } & Record<string, unknown>) =>
+    createElement(
+      TouchableNativeFeedback,
+      { disabled: enabled === false, ...rest },
+      children ?? createElement(View),
+    );
+  return {
+    __esModule: true,
+    RawButton,
+    BaseButton: RawButton,
+    RectButton: RawButton,
+    BorderlessButton: TouchableNativeFeedback,
+  };
+};
+const mockPressable = () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('react-native')>('react-native').Pressable,
+});
+// The library's sources and both of its builds, as its jestSetup mocks them.
+jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
+  mockGestureHandlerModule(),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  mockGestureHandlerModule(),
+);
+jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =>
+  mockGestureHandlerModule(),
+);
+jest.mock('react-native-gesture-handler/src/components/GestureButtons', () => mockGestureButtons());
+jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
+  mockGestureButtons(),
+);
+jest.mock('react-native-gesture-handler/lib/module/components/GestureButtons', () =>
+  mockGestureButtons(),
+);
+jest.mock('react-native-gesture-handler/src/components/Pressable/Pressable', () => mockPressable());
+jest.mock('react-native-gesture-handler/lib/commonjs/components/Pressable', () => mockPressable());
+jest.mock('react-native-gesture-handler/lib/module/components/Pressable', () => mockPressable());
+
+// lottie-react-native plays, pauses and resets through its native view's commands. Under Jest
+// that view is React Native's mock of a native component, which takes no commands: each autoplay
+// logged "dispatchCommand was called with a ref that isn't a native component". The view stays
+// the mock; its commands are recorded and do nothing.
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  ),
+  Commands: { play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn() },
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

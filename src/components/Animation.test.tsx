@@ -56,3 +56,17 @@ describe('an animation played once', () => {
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an animation shown', () => {
+  // The player's native commands, recorded by the Jest setup.
+  const { Commands } = jest.requireMock<{ Commands: { play: jest.Mock } }>(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  );
+
+  it.each([true, false])('starts from its first frame at once (loop: %s)', async (loop) => {
+    Commands.play.mockClear();
+    await render(<Animation testID="probe" source={logo} height={200} loop={loop} />);
+    expect(Commands.play).toHaveBeenCalledTimes(1);
+    expect(Commands.play).toHaveBeenCalledWith(expect.anything(), -1, -1);
+  });
+});
