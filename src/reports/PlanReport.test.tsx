@@ -127,18 +127,23 @@ describe('PlanReport', () => {
   });
 
   it('reads the profile the session lacks, and keeps loading with a toast when it has none', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer({ profile: () => [] });
     await open({ fdow, numberOfDays: 1 }, { username: 'ann', profile: null });
     await waitFor(() => expect(screen.getByText('An error occurred')).toBeTruthy());
     expect(screen.getAllByText('Calculating').length).toBeGreaterThan(0);
     expect(cloud.restCalls.filter((c) => c.path === '/profile/ann')).toHaveLength(1);
+    expect(warned.mock.calls).toEqual([
+      ['The report profile failed to load', new Error('No profile record for the report of ann')],
+    ]);
+    warned.mockRestore();
   });
 
   it.each([
-    ['a failed diary request', () => Promise.reject(new Error('offline'))],
-    ['an error answer', () => ({ status: 'error: busy', data: [] })],
-  ])('says "An error occurred" instead of an empty day after %s', async (_, diary) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ['a failed diary request', () => Promise.reject(new Error('offline')), [new Error('offline')]],
+    ['an error answer', () => ({ status: 'error: busy', data: [] }), []],
+  ])('says "An error occurred" instead of an empty day after %s', async (_, diary, printed) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer({ diary });
     await open({ fdow, numberOfDays: 1 });
     await waitFor(() => expect(screen.getByTestId('report-load-failed')).toBeTruthy());
@@ -147,6 +152,11 @@ describe('PlanReport', () => {
     await fireEvent.press(screen.getByTestId('report-tab-micros'));
     expect(screen.queryByTestId('report-card')).toBeNull();
     expect(screen.getByTestId('report-load-failed')).toBeTruthy();
+    // A failed request is logged; an error answer says what it is on its own.
+    expect(warned.mock.calls).toEqual(
+      printed.map((error) => ['The report day failed to load', error]),
+    );
+    warned.mockRestore();
   });
 
   it('shows only the offline view without a connection', async () => {

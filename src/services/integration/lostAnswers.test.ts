@@ -25,6 +25,20 @@ const local = startLocalBackend({ restTimeoutMs: 1500 });
 const user = 'Lena';
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const errorToasts = () => toast.mock.calls.filter(([shown]) => shown.type === 'error').length;
+const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+/** What was printed through the spy since the last look: each call's text and error message. */
+function printed(spy: jest.SpyInstance): unknown[][] {
+  const calls = spy.mock.calls.map(([text, error]) => [
+    text,
+    error instanceof Error ? error.message : error,
+  ]);
+  spy.mockClear();
+  return calls;
+}
+const unanswered = (message: string) =>
+  ['A diary write was not answered; the day is read again', message] as const;
 
 const oats: FoodRecord = {
   Id: 'Lena_oats',
@@ -151,7 +165,12 @@ beforeEach(() => {
   toast.mockClear();
 });
 
-afterEach(() => local.loseAnswers(null));
+afterEach(() => {
+  local.loseAnswers(null);
+  // A test that makes the app print says what; anything else printed fails the test.
+  expect(printed(consoleWarn)).toEqual([]);
+  expect(printed(consoleError)).toEqual([]);
+});
 
 describe('diary writes whose answers are lost', () => {
   it('edit the item the user edited after an add was stored without an answer', async () => {
@@ -169,11 +188,21 @@ describe('diary writes whose answers are lost', () => {
       ['C', 333],
     ]);
     expect(errorToasts()).toBe(0);
+    expect(printed(consoleWarn)).toEqual([unanswered('Network Error')]);
   });
 
   it('lose nothing and misplace nothing over adds, edits and deletes with answers lost', async () => {
     await showDay(new Date(2027, 0, 21, 12));
-    loseWrites({ 2: 'drop', 4: 'hang', 7: 'drop', 9: 'drop', 11: 'hang', 13: 'drop', 14: 'drop' });
+    const losses: Record<number, AnswerLoss> = {
+      2: 'drop',
+      4: 'hang',
+      7: 'drop',
+      9: 'drop',
+      11: 'hang',
+      13: 'drop',
+      14: 'drop',
+    };
+    loseWrites(losses);
     // What the user means the day to hold, changed as each change is made.
     const meant: [string, number][] = [];
     const add = (item: DiaryItem) => {
@@ -216,6 +245,10 @@ describe('diary writes whose answers are lost', () => {
     await expectAllEqual(meant);
     // Every lost answer belonged to a change that was stored: none is shown as failed.
     expect(errorToasts()).toBe(0);
+    const errorOf = { drop: 'Network Error', hang: 'Request timed out' };
+    expect(printed(consoleWarn)).toEqual(
+      Object.values(losses).map((loss) => unanswered(errorOf[loss])),
+    );
   });
 
   it('refuse an edit it cannot aim when the day cannot be read, and misplace nothing', async () => {
@@ -239,6 +272,14 @@ describe('diary writes whose answers are lost', () => {
       ['C', 300],
     ]);
     expect(errorToasts()).toBe(2);
+    expect(printed(consoleWarn)).toEqual([unanswered('Network Error')]);
+    // The failed read, the add it leaves unknown, the edit's own failed read and its refusal.
+    expect(printed(consoleError)).toEqual([
+      ['error', 'Network Error'],
+      ['error', 'Network Error'],
+      ['error', 'Network Error'],
+      ['error', 'The diary day could not be read before the change'],
+    ]);
     // Once the day can be read the same edit reaches B.
     screen.edit('B', quick('B', 222));
     await settle();

@@ -63,6 +63,17 @@ let store: AppStore;
 const crash = createFakeCrashLogger();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+/** The errors of the writes the writer warned it got no telling answer for, since the last look. */
+function unansweredWrites(): string[] {
+  const calls = consoleWarn.mock.calls.slice();
+  consoleWarn.mockClear();
+  expect(calls.map(([text]) => text)).toEqual(
+    calls.map(() => 'A diary write was not answered; the day is read again'),
+  );
+  return calls.map(([, error]) => (error as Error).message);
+}
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(now);
@@ -78,6 +89,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A test whose writes go unanswered says which; any other warning fails the test.
+  expect(unansweredWrites()).toEqual([]);
   jest.useRealTimers();
   resetCloud();
   resetLoggers();
@@ -301,6 +314,7 @@ describe('signed-in writes', () => {
     );
     expect(consoleError).toHaveBeenCalledWith('error', expect.any(Error));
     expect(crash.errors).toHaveLength(3);
+    expect(unansweredWrites()).toEqual(['Bad gateway', 'Bad gateway', 'Bad gateway']);
   });
 
   it('apply to the current day, so a change made from stale props loses no earlier one', async () => {
@@ -583,6 +597,7 @@ describe('overlapping writes against a diary API that answers out of order', () 
       expect(entries()).toEqual(stored.filter(([name]) => name !== 'gone'));
       expect(shown().storedLength).toBe(stored.length);
       expect(errorToasts()).toHaveLength(failing === 'none' ? 0 : 1);
+      expect(unansweredWrites()).toEqual(failing === 'none' ? [] : ['Bad gateway']);
 
       // A reload from the server shows the same day.
       const before = entries();
@@ -625,6 +640,7 @@ describe('overlapping writes against a diary API that answers out of order', () 
       ['c', 2],
     ]);
     expect(errorToasts()).toHaveLength(1);
+    expect(unansweredWrites()).toEqual(['Bad gateway']);
   });
 
   it('put the items back when the delete and the reload both fail, sending no later delete', async () => {
@@ -644,6 +660,7 @@ describe('overlapping writes against a diary API that answers out of order', () 
       ['c', 2],
     ]);
     expect(errorToasts()).toHaveLength(2);
+    expect(unansweredWrites()).toEqual(['Bad gateway']);
   });
 
   it('read a day shown by a load again after the writes it may not hold', async () => {
@@ -749,6 +766,7 @@ describe('writes whose answer is lost', () => {
     expect(entries().map(([, number]) => number)).toEqual([0, 1, 2]);
     // B was stored: nothing failed.
     expect(errorToasts()).toHaveLength(0);
+    expect(unansweredWrites()).toEqual(['Network Error']);
   });
 
   it.each<[string, DiaryItem[], () => void, WriteScript[], string[], number]>([
@@ -815,6 +833,10 @@ describe('writes whose answer is lost', () => {
     expect(storedNames()).toEqual(stored);
     expect(entries()).toEqual(stored.map((name, position) => [name, position]));
     expect(errorToasts()).toHaveLength(failures);
+    // A lost answer or a server error leaves the outcome unknown; a refusal does not.
+    expect(unansweredWrites()).toEqual(
+      script.flatMap(({ lose, fail }) => (lose ? ['Network Error'] : fail ? ['Bad gateway'] : [])),
+    );
   });
 
   it('refuse an edit whose item is gone from the stored day, changing no other item', async () => {
@@ -833,6 +855,7 @@ describe('writes whose answer is lost', () => {
     ]);
     expect(errorToasts()).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'An error occurred' }));
+    expect(unansweredWrites()).toEqual(['Network Error']);
   });
 
   it('refuse an edit of one of two identical items that cannot be told apart', async () => {
@@ -852,6 +875,7 @@ describe('writes whose answer is lost', () => {
       ['x', 3],
     ]);
     expect(errorToasts()).toHaveLength(1);
+    expect(unansweredWrites()).toEqual(['Network Error']);
   });
 
   it('send adds while the day cannot be read, and refuse edits until it can', async () => {
@@ -863,6 +887,7 @@ describe('writes whose answer is lost', () => {
     screen.edit(0, water('A'));
     await settle();
     expect(storedNames()).toEqual(['a', 'x', 'y']);
+    expect(unansweredWrites()).toEqual(['Network Error']);
     server.failReads(false);
     screen.edit(0, water('A'));
     await settle();
@@ -895,6 +920,7 @@ describe('writes whose answer is lost', () => {
       ['a', 0],
       ['x', 1],
     ]);
+    expect(unansweredWrites()).toEqual(['Network Error']);
   });
 
   it('tell the caller whether the change was stored', async () => {
@@ -915,6 +941,7 @@ describe('writes whose answer is lost', () => {
     await settle();
     await expect(stored).resolves.toBe(true);
     await expect(failed).resolves.toBe(false);
+    expect(unansweredWrites()).toEqual(['Network Error', 'Bad gateway']);
   });
 });
 
@@ -940,6 +967,7 @@ describe('synced steps', () => {
       ['a', 0],
       ['900 steps', 1],
     ]);
+    expect(unansweredWrites()).toEqual(['Network Error']);
   });
 
   it('find a synced entry the shown day does not have before appending one', async () => {
