@@ -89,8 +89,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // A test whose writes go unanswered says which; any other warning fails the test.
+  // A test whose writes go unanswered says which; any other warning fails the test, and so
+  // does any error printed other than the writer's log of a failure.
   expect(unansweredWrites()).toEqual([]);
+  expect(
+    consoleError.mock.calls.filter(
+      ([text, error]) => text !== 'error' || !(error instanceof Error),
+    ),
+  ).toEqual([]);
   jest.useRealTimers();
   resetCloud();
   resetLoggers();
