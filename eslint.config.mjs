@@ -1,9 +1,79 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The layers of src/, top first: a module imports its own layer and those below it, never one
+// above. Features may import each other. Tests, test helpers and fakes sit above them all.
+const layers = [
+  ['src/app'],
+  [
+    'src/account',
+    'src/activity',
+    'src/community',
+    'src/creation',
+    'src/diary',
+    'src/food',
+    'src/profile',
+    'src/reports',
+    'src/talks',
+    'src/trackers',
+    'src/nutrition/screens',
+    'src/nutrition/components',
+  ],
+  ['src/components', 'src/navigation', 'src/testing'],
+  ['src/state'],
+  ['src/services'],
+  [
+    'src/nutrition/*.{ts,tsx}',
+    'src/nutrition/score/**',
+    'src/nutrition/additives/**',
+    'src/platform',
+  ],
+  ['src/config', 'src/settings', 'src/theme', 'src/images'],
+  ['src/records', 'src/lib', 'src/content'],
+];
+// Imports that still run up, each with its reason: importer -> the folders it may reach.
+// None today; an entry reads `'src/a/file.ts': ['src/higher/folder'], // why`.
+const allowedUp = {};
+const layerExempt = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/testing.{ts,tsx}',
+  'src/**/fake*.{ts,tsx}',
+  'src/**/fixtures.ts',
+  'src/services/integration/**',
+];
+// The folder a pattern stands for as an import's origin (`from` takes folders, not globs).
+const folderOf = (pattern) => pattern.replace(/\/\*.*$/, '');
+const above = (i) => [...new Set(layers.slice(0, i).flat().map(folderOf))];
+function layerZones(allowed = []) {
+  const zones = layers.flatMap((targets, i) =>
+    above(i).map((from) => ({
+      target: targets.map((t) => (/[*{]/.test(t) ? t : `${t}/**`)),
+      from,
+      except: allowed
+        .filter((a) => a.startsWith(`${from}/`))
+        .map((a) => `./${a.slice(from.length + 1)}`),
+      message: `A layer imports only its own and those below it (layers in eslint.config.mjs).`,
+    })),
+  );
+  // src/lib imports nothing: the backend takes its files by their paths.
+  zones.push(
+    {
+      target: 'src/lib/**',
+      from: 'src',
+      except: ['./lib'],
+      message: 'src/lib imports nothing but src/lib.',
+    },
+    { target: 'src/lib/**', from: 'node_modules', message: 'src/lib imports nothing but src/lib.' },
+  );
+  return zones.map(({ except, ...zone }) => (except?.length ? { ...zone, except } : zone));
+}
 
 // react-native-web turns only the aria-* and role props into DOM attributes.
 const webAccessibility = [
@@ -107,5 +177,36 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEach.ts', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    // `@/` is src/; a platform variant stands for its module.
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.js',
+            '.mjs',
+            '.cjs',
+            '.json',
+          ],
+          alias: { '@': [path.join(import.meta.dirname, 'src')] },
+        }),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...layerExempt, ...Object.keys(allowedUp)],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  ...Object.entries(allowedUp).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
+  })),
   prettier,
 );

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and component tests (also under two more time zones), the
-# backend tests, the phone bundles, a web build scanned for backend settings and keys, the web
-# export and the browser tests. After the installs the stages run side by side; each one's output
+# Runs every check: types, lint (with the layer rule), import circles, unused exports, unit and
+# component tests (also under two more time zones), the backend tests, the phone bundles, a web
+# build scanned for backend settings and keys, the web export and the browser tests. After the installs the stages run side by side; each one's output
 # is printed when it ends, and the end lists every stage's duration. Fails when any stage fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -86,6 +86,12 @@ lint() {
   npx eslint . &&
     { npx prettier --check . >/dev/null || { npx prettier --check .; false; }; }
 }
+structure() {
+  # No import circles (dynamic imports are load-on-demand points, not dependencies) and no
+  # unused files, exports or exported types (tests count as users). The layer rule is ESLint's.
+  npx madge --circular --no-spinner src &&
+    npx knip --no-progress
+}
 backend_checks() {
   (cd backend && npx tsc --noEmit -p .) &&
     npm --prefix backend test --silent
@@ -105,6 +111,7 @@ start_stage "unit tests, other zones" other_zones
 start_stage "backend" backend_checks
 start_stage "typecheck" npx tsc --noEmit -p .
 start_stage "lint" lint
+start_stage "circles, unused exports" structure
 start_stage "no keys in the web build" node scripts/check-build-secrets.mjs
 wait_stages
 summary

@@ -1,11 +1,12 @@
+// Built-in constants shared by the whole application: formats, device keys, limits and timings,
+// default records and the tables screens draw from (the stored vocabularies are in
+// src/records). Nothing here changes at run time; `stepImage` comes from the build settings.
+// Texts come from the string table, so a stored or compared value and the text shown are one
+// string.
 import * as Strings from '@/content/strings';
 import { deepFreeze } from '@/lib/objects';
 import { mealTypes, type MealName } from '@/records/vocabularies';
-// Built-in constants shared by the whole application: formats, stored vocabularies, device keys,
-// limits and timings, default records and the tables screens draw from. Nothing here changes
-// at run time; `devEnv`, `appInfo` and `stepImage` come from the build settings. Texts come
-// from the string table, so a stored or compared value and the text shown are one string.
-import { devEnvStrings as settingsDevEnvStrings, getSettings } from '@/settings';
+import { getSettings } from '@/settings';
 import { platform } from '@/theme/platform';
 
 export const stringFormats = {
@@ -43,8 +44,6 @@ export const signUp = { Confirmed: 'Confirmed' } as const;
 export const appSync = { Device: 'Device' } as const;
 
 export const stepFoodAttribute = 'StepCount';
-
-export const asyncOutcome = { success: 'SUCCESS', fail: 'FAIL' } as const;
 
 export const ratingsSettings = { Rated: 'Rated', None: 'None' } as const;
 
@@ -85,7 +84,6 @@ export const StepCount = {
   nonSyncColor: 'gray',
   syncType: { Google: 'Google', Apple: 'Apple', Fitbit: 'Fitbit', Disabled: 'Disabled' },
 } as const;
-export type StepSyncType = (typeof StepCount.syncType)[keyof typeof StepCount.syncType];
 
 export const goalReached = { max: 115 } as const;
 export const trendingTowards = 0.75;
@@ -156,13 +154,5 @@ const fontWeights = {
 } as const;
 
 export const fontConfig = { web: fontWeights, ios: fontWeights, android: fontWeights } as const;
-
-// ---- Environment and identity --------------------------------------------------------------
-
-export const devEnvStrings = settingsDevEnvStrings;
-export { currentLocale, Locales, referrer } from './locale';
-
-/** The environment the build targets ("local" unless the build sets another). */
-export const devEnv = getSettings().devEnv;
-export const appInfo = getSettings().appInfo;
+export { currentLocale, referrer } from './locale';
 export const stepImage = getSettings().stepImage;

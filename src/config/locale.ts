@@ -2,7 +2,6 @@
 // bring the whole string table along.
 
 export const currentLocale = 'en';
-export const Locales = { en: 'en' } as const;
 
 /** Device storage key of the referral code the app was opened with. */
 export const referrer = 'referrer';

@@ -26,8 +26,6 @@ export function fakeNavigation() {
   };
 }
 
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
-
 /** A record id looked up before a new record is written: nothing is stored under it. */
 export const isIdCheck = (call: { method: string; apiName: string; path: string }) =>
   call.method === 'GET' && call.apiName === 'foodAPI' && call.path.startsWith('/food/');

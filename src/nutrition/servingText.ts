@@ -3,8 +3,6 @@
 import { CreateFood } from '@/content/strings';
 import { apiSource } from '@/records/vocabularies';
 
-export type { FoodPortion, FoodServing } from '@/records/servings';
-
 const outsideSources: readonly string[] = [apiSource.Nutritionix, apiSource.OpenFoodFacts];
 
 /** True for the two outside food databases. */

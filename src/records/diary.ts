@@ -57,28 +57,10 @@ export interface DiaryItem {
   SyncType?: string;
 }
 
-export interface FoodDiaryItem extends DiaryItem {
-  Type: typeof diaryTypes.Food;
-  Id: string;
-  Amount: number;
-  Unit: string;
-}
-
 export interface QuickAddDiaryItem extends DiaryItem {
   Type: typeof diaryTypes.QuickAdd;
   Intake: IntakeTable;
   Calorie: number;
-}
-
-export interface WorkoutDiaryItem extends DiaryItem {
-  Type: typeof diaryTypes.Workout;
-  Intake: IntakeTable;
-  Calorie: number;
-}
-
-export interface WaterDiaryItem extends DiaryItem {
-  Type: typeof diaryTypes.Water;
-  Amount: number;
 }
 
 export interface DayPlan {

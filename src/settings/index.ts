@@ -3,8 +3,8 @@ import Constants from 'expo-constants';
 import { buildSettings, type Settings } from './buildSettings';
 import { pageOrigin } from './pageOrigin';
 
-export type { AppInfo, DevEnv, RestApiName, Settings } from './buildSettings';
-export { devEnvStrings, restApiNames } from './buildSettings';
+export type { RestApiName, Settings } from './buildSettings';
+export { restApiNames } from './buildSettings';
 
 function readSettings(): Settings {
   const fromBuild = (

@@ -36,5 +36,3 @@ export const platform = {
   LikeColor: '#4287f5',
   LoveColor: '#e92f3c',
 } as const;
-
-export type PlatformTheme = typeof platform;

@@ -31,8 +31,6 @@ export const categories = [
   'volunteer activities',
 ] as const;
 
-export type Category = (typeof categories)[number];
-
 export const steps = { Category: 'walking', Text: planner.addSteps } as const;
 
 /** The rows of one category, in catalogue order. */

@@ -87,8 +87,6 @@ type Preset = (typeof data)[number];
 const presetOf = (amount: number): Preset | undefined =>
   data.find((preset) => roundHalfUp(preset.amount) === roundHalfUp(amount));
 
-export const getPhoto = (amount: number) => presetOf(amount)?.image;
-
 /** The preset picture's address at the root of the fixed-picture host. */
 export function getPhotoURL(amount: number): string | undefined {
   const preset = presetOf(amount);

@@ -56,9 +56,6 @@ export function modeOf(source: string | undefined): FoodPageMode {
   return 'view';
 }
 
-/** Add and edit mode: the modes that write the diary. */
-export const fromModifyPages = (mode: FoodPageMode) => mode === 'add' || mode === 'edit';
-
 /** The modes with an amount block and a Save button. */
 export const savesFood = (mode: FoodPageMode) => mode !== 'view';
 

@@ -5,7 +5,7 @@ import type { AdditiveRecord } from '@/records/additives/types';
 
 import { additivesMapping, definitions } from './definitions';
 
-export { additivesMapping, definitions, type AdditiveCode } from './definitions';
+export { additivesMapping, definitions } from './definitions';
 export { functions } from '@/records/additives/functions';
 export { orgs } from '@/records/additives/orgs';
 export { risks } from '@/records/additives/risks';

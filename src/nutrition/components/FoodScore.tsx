@@ -54,7 +54,6 @@ function FoodScoreView({ grade }: FoodScoreProps) {
 }
 
 export const FoodScore = memo(FoodScoreView);
-export default FoodScore;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,22 +1,8 @@
 // The nutrition score of a food: points per 100 g or 100 ml after the published points method,
 // additive and processing changes, a display score and its grade; the category guess for
 // outside products; the label lines and grade displays of a score.
-export {
-  alcoholWords,
-  beverageWords,
-  cheeseWords,
-  determineCategoryData,
-  fatWords,
-  fruitBeverageWords,
-  oilWords,
-  waterWord,
-} from './category';
-export {
-  componentLooks,
-  componentType,
-  componentType as type,
-  getBaseNutriscoreComponents,
-} from './components';
+export { determineCategoryData } from './category';
+export { componentLooks, componentType as type, getBaseNutriscoreComponents } from './components';
 export {
   determinePoints,
   determinePointsExternal,
@@ -34,16 +20,5 @@ export {
   organicIcon,
   type ScoreLabelEntry,
 } from './labelLines';
-export { ownFoodCategoryRules } from './ownFoodCategory';
-export {
-  beverageThresholds,
-  determineAdditives,
-  displayScore,
-  foodThresholds,
-  getFinalScoreObj,
-  grades,
-  noNovaGroup,
-  satFatRatioThresholds,
-} from './points';
-export { nutNames, produce, produceNames } from './produce';
+export { determineAdditives, grades, noNovaGroup } from './points';
 export type * from '@/records/score';

@@ -52,8 +52,6 @@ const unitRows = [
   { abbr: 'yd3', measure: 'volume', toBase: 764554.857984 },
 ] as const satisfies readonly UnitRow[];
 
-export type UnitAbbr = (typeof unitRows)[number]['abbr'];
-
 function rowOf(abbr: string): UnitRow | undefined {
   return (unitRows as readonly UnitRow[]).find((row) => row.abbr === abbr);
 }

@@ -4,8 +4,8 @@ import { createCloud } from './client';
 import { platformRedirects } from './redirects';
 import type { CloudClient } from './types';
 
-export { createCloud, type CreateCloudOptions, type RedirectSource } from './client';
-export { CloudError, notAuthenticatedMessage, RestError } from './errors';
+export { createCloud } from './client';
+export { CloudError, RestError } from './errors';
 export type * from './types';
 
 let installed: CloudClient | null = null;

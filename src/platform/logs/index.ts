@@ -1,7 +1,7 @@
 import { consoleCrashLogger, consoleEventLogger } from './console';
 import type { CrashLogger, EventLogger } from './types';
 
-export type { CrashLogger, EventLogger, EventParams } from './types';
+export type { CrashLogger, EventLogger } from './types';
 
 let crashImpl: CrashLogger = consoleCrashLogger;
 let eventImpl: EventLogger = consoleEventLogger;

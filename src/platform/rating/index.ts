@@ -1,7 +1,7 @@
 import { playStorePage, promptOrOpenPage } from './storeReview';
 import type { RatingPrompt } from './types';
 
-export type { RatingPrompt, RatingStore, StoreIds } from './types';
+export type { RatingPrompt } from './types';
 
 export const Rating: RatingPrompt = {
   store: 'google',

@@ -4,10 +4,4 @@ export * from './food';
 export * from './forum';
 export * from './profile';
 export type * from '@/records/food';
-export {
-  apiNames,
-  readEnvelope,
-  readList,
-  UnexpectedAnswerError,
-  type BatchAnswer,
-} from './transport';
+export { apiNames, type BatchAnswer } from './transport';

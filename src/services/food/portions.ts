@@ -96,10 +96,6 @@ export function convertPortion(food: PortionSource, base: number): FoodPortion[]
 // already and must not be handed to the expansion again.
 const expanded = new WeakSet<object>();
 
-export function isExpanded(food: object): boolean {
-  return expanded.has(food);
-}
-
 /**
  * Expands the record's portions into servings, in place, and returns it: the derived pound
  * and ounce portions and then the stored portions become servings whose nutrition is the

@@ -1,5 +1,4 @@
-export { calendarDaysBetween } from './calendar';
-export { getDay, getDayFast, getWeek } from './days';
+export { getDayFast } from './days';
 export {
   fastTimeFields,
   fastTimes,
@@ -8,20 +7,11 @@ export {
   type FastLog,
   type FastRecord,
 } from './fasting';
-export { fitbitApiCall, getFitnessSteps, getSteps, getSync, type WearableSteps } from './steps';
+export { fitbitApiCall, getSteps, getSync } from './steps';
 export {
-  checkAudioCompleted,
   getCurrentTalkObject,
   getTalkNumber,
   showTalk,
-  type CurrentTalk,
   type TalkCatalogueEntry,
   type TalkRecord,
 } from './talks';
-export {
-  convertHistory,
-  determineShowWeight,
-  getWeight,
-  getWeightString,
-  type DisplayWeightEntry,
-} from './weight';

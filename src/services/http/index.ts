@@ -1,10 +1,3 @@
 export { getJson, getStatus } from './get';
-export {
-  joinUrl,
-  OutsideStatusError,
-  requestOutside,
-  setOutsideFetch,
-  withQuery,
-  type OutsideAnswer,
-} from './outside';
-export { relayUrl, requestRelay } from './relay';
+export { joinUrl, OutsideStatusError, requestOutside, setOutsideFetch, withQuery } from './outside';
+export { requestRelay } from './relay';

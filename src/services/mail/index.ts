@@ -1,5 +1,4 @@
-export { doesEmailExist, minimumQualityScore } from './deliverability';
+export { doesEmailExist } from './deliverability';
 export { sendEmail } from './sendEmail';
-export { sendGridEmail, type MailRequest } from './sendGridEmail';
 export { sendEmailAndTell } from './sendWithToast';
-export { supportSender, type SupportMail } from './supportMail';
+export { type SupportMail } from './supportMail';

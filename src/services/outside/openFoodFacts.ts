@@ -24,12 +24,7 @@ import { getSettings } from '@/settings';
 import { isAttributeAvailable } from './available';
 import { addMissingCalories, nutritionOf } from './openFoodNutrients';
 
-export {
-  addMissingCalories,
-  nutritionOf,
-  openFoodMapping,
-  type NutrientMappingRow,
-} from './openFoodNutrients';
+export { addMissingCalories, openFoodMapping } from './openFoodNutrients';
 
 /** A product as the product service answers it; only the fields read here are named. */
 export interface OpenFoodProduct {

@@ -144,8 +144,3 @@ export async function getPhotosWithBackground<H extends SearchHit<FoodRecord>>(
   const writeBack = changed.length > 0 ? addNotFoundToDB(changed, false) : Promise.resolve();
   return { hits, background: Promise.all([check, writeBack]).then(() => undefined) };
 }
-
-/** `getPhotosWithBackground` for the search list, which does not wait for the background. */
-export async function getPhotos<H extends SearchHit<FoodRecord>>(hits: H[]): Promise<H[]> {
-  return (await getPhotosWithBackground(hits)).hits;
-}

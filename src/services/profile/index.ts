@@ -1,41 +1,15 @@
-export { defaultBody, profileCompletionDefaults, type ProfileDefaults } from './defaults';
-export {
-  checkAndCreateUser,
-  doesUserExistInDB,
-  registerUserInDB,
-  timezoneOffsetHours,
-  type RegistrationOutcome,
-} from './existence';
+export { checkAndCreateUser, doesUserExistInDB, registerUserInDB } from './existence';
 export { heldProfile } from './held';
-export {
-  createProfileLoader,
-  readProfile,
-  type ProfileLoader,
-  type ProfileLoadHandlers,
-} from './loader';
-export {
-  completeProfile,
-  getActivity,
-  isAttributeAvailable,
-  isSocialLogin,
-  profileHasPhoto,
-  questionnaireAnswered,
-} from './readers';
-export { checkReferral, getReferrer, getStoredReferrer, queryParameters } from './referrer';
+export { readProfile } from './loader';
+export { profileHasPhoto, questionnaireAnswered } from './readers';
 export {
   setactivityLevelInDB,
   setbirthdayInDB,
-  setEmail,
   setFullnameInDB,
   setgenderInDB,
   setGoalInDB,
   setheightInDB,
   setIdentityId,
   setInfoInDB,
-  setPictureInDB,
-  setProfileDB,
-  setProfileRatingRequestFlag,
   setweightInDB,
-  type WriteFailed,
 } from './setters';
-export { profileAlerts } from './texts';

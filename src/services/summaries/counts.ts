@@ -26,8 +26,6 @@ export function doesPlanHaveFood(list: unknown): boolean {
   );
 }
 
-export const doesDayHaveFood = doesPlanHaveFood;
-
 export interface GradeCount {
   grade: GradeLetter;
   count: number;

@@ -14,8 +14,6 @@ import type { DiaryItem, IntakeGroup } from '@/records/diary';
 import type { FoodServing } from '@/records/servings';
 import { diaryTypes } from '@/records/vocabularies';
 
-export { determinePrefix } from '@/nutrition/constants';
-
 export interface MacroTag {
   Text: string;
   Color: string;

@@ -28,14 +28,6 @@ export type LogoutAction = {
   type: typeof LOGOUT;
 };
 
-export type StoreAction =
-  | NewAppStateAction
-  | NewDayPlanAction
-  | NewFavoriteRecipeAction
-  | NewGoalStateAction
-  | NewShoppingListAction
-  | LogoutAction;
-
 /** Stores a copy (dates become ISO 8601 texts). */
 export function updateAppstate(appstate: AppUiState): NewAppStateAction {
   return { type: NEW_APP_STATE, payload: { appstate: jsonCopy(appstate) } };

@@ -6,7 +6,7 @@ import { getSettings } from '@/settings';
 
 import type { LinkShortener, ShortLinkRequest } from './types';
 
-export type { LinkShortener, ShortLinkRequest } from './types';
+export type { LinkShortener } from './types';
 
 export class ShortLinkError extends Error {
   override name = 'ShortLinkError';

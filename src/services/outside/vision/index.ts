@@ -7,13 +7,7 @@ import { requestRelay } from '@/services/http/relay';
 
 import type { VisionAnnotation, VisionFeature, VisionService } from './types';
 
-export type {
-  VisionAnnotation,
-  VisionFeature,
-  VisionLabel,
-  VisionService,
-  VisionText,
-} from './types';
+export type { VisionService } from './types';
 
 export class VisionError extends Error {
   override name = 'VisionError';
