@@ -24,6 +24,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { answeredInfo } from '../e2e/support/accounts.mjs';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { startBackendProcess } from './backend-process.cjs';
 import { runUnderScriptsNode } from './scriptsNode.mjs';
@@ -135,16 +136,15 @@ async function confirmedUser(base) {
   const mail = await call(base, `/dev/mails/latest?to=${encodeURIComponent(email)}`);
   await call(base, '/auth/confirmSignUp', { username, code: mail.meta.code });
   const { idToken } = await call(base, '/auth/signIn', { username, password });
-  // A profile with body data: the sign-in opens the main screen, not the questionnaire.
+  // A record with every answer of the questionnaire: the sign-in opens the main screen.
   const today = new Date().toISOString().slice(0, 10).replaceAll('-', '/');
   const profile = {
     Username: username,
     Email: email,
     Info: {
+      ...answeredInfo,
       email,
       fullname: 'Bench Walker',
-      gender: 'Female',
-      birthday: '1985/06/18',
       weight: [{ amount: 70, isMetric: true, date: today }],
     },
   };
