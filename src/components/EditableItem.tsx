@@ -17,6 +17,7 @@ export function EditableItem({
   renderBody,
   deleteFood,
   testID = 'editable-item',
+  look,
 }: EditableItemProps) {
   const row = useRef<Swipeable>(null);
   const deleted = useRef(false);
@@ -34,7 +35,7 @@ export function EditableItem({
         deleted.current = false;
       }}
       rightThreshold={50}
-      containerStyle={styles.row}
+      containerStyle={look ? [styles.row, look] : styles.row}
       renderRightActions={() => (
         <Pressable
           testID={`${testID}-delete`}

@@ -9,6 +9,7 @@ import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react
 import Icon from '@/components/Icon';
 
 import { deleteRed, type EditableItemProps } from './editableItemTypes';
+import { plainViewLook } from './plainParts.web';
 
 export type { EditableItemProps } from './editableItemTypes';
 
@@ -20,6 +21,7 @@ const tossMs = 50;
 // A drag starts after this much sideways movement; up and down stays the list's scroll.
 const startOffset = 10;
 const settleMs = 200;
+const restingLook = plainViewLook([]);
 
 /** Stops the click that a drag's release sends to the row under the pointer. */
 function swallowNextClick() {
@@ -37,6 +39,7 @@ export function EditableItem({
   renderBody,
   deleteFood,
   testID = 'editable-item',
+  look,
 }: EditableItemProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -111,8 +114,12 @@ export function EditableItem({
         } as ViewStyle)
       : null;
 
+  // The body's frame is a plain element: a view more per row of a long day, for a look that only
+  // moves while the row is dragged or settles.
+  const [movedClass, movedInline] = moved ? plainViewLook([moved]) : restingLook;
+
   return (
-    <View testID={testID} style={styles.row} {...responder.panHandlers}>
+    <View testID={testID} style={look ? [styles.row, look] : styles.row} {...responder.panHandlers}>
       {revealed ? (
         <Pressable
           testID={`${testID}-delete`}
@@ -123,13 +130,13 @@ export function EditableItem({
           <Icon type="Feather" name="trash-2" style={styles.deleteIcon} />
         </Pressable>
       ) : null}
-      <View style={moved}>
+      <div className={movedClass} style={movedInline ?? undefined}>
         {body}
         {open ? (
           // While open, a tap on the row closes it instead of reaching the row.
           <Pressable testID={`${testID}-close`} onPress={close} style={styles.cover} />
         ) : null}
-      </View>
+      </div>
     </View>
   );
 }

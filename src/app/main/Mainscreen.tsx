@@ -74,7 +74,9 @@ interface State {
   showFirstRating: boolean;
 }
 
-const json = (value: unknown) => JSON.stringify(value);
+// The store hands the same object while a slice is unchanged: only a new one is written out.
+const changed = (before: unknown, after: unknown) =>
+  before !== after && JSON.stringify(before) !== JSON.stringify(after);
 
 /**
  * The main screen: five tabs chosen by `appstate.mainScreenTab`, and the work that starts once
@@ -160,10 +162,10 @@ export class MainscreenView extends Component<MainscreenProps, State> {
 
   override componentDidUpdate(prevProps: MainscreenProps) {
     const shown = this.showTasks();
-    if (json(prevProps.appstate) !== json(this.props.appstate) && shown) {
+    if (changed(prevProps.appstate, this.props.appstate) && shown) {
       this.checkExplodeConfetti();
     }
-    if (json(prevProps.dayplan) !== json(this.props.dayplan) && this.props.dayplan && shown) {
+    if (changed(prevProps.dayplan, this.props.dayplan) && this.props.dayplan && shown) {
       void this.getDayPlanChange();
     }
     if (prevProps.username !== this.props.username && this.props.username) {
@@ -172,7 +174,7 @@ export class MainscreenView extends Component<MainscreenProps, State> {
       // The session's record changed (a write anywhere, another screen's read): shown as it is.
       this.loads.take(this.props.username, this.props.profile);
     }
-    if (json(prevProps.goals) !== json(this.props.goals) && this.props.goals && shown) {
+    if (changed(prevProps.goals, this.props.goals) && this.props.goals && shown) {
       this.checkGoalsComplete(prevProps.goals, this.props.goals);
     }
   }

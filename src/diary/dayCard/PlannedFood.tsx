@@ -1,10 +1,11 @@
 // One diary item of the day card: picture, name, amount and calories, grade and macro chips,
 // the ingredients of a meal, and the item's actions, each reported by the item's DBIndex.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { EditableItem } from '@/components/EditableItem';
 import Icon from '@/components/Icon';
+import { PlainBox, PlainLine } from '@/components/plainParts';
 import { appSync, StepCount } from '@/config';
 import { Alerts, cookTimeUnits, Pagenames, planner } from '@/content/strings';
 import { roundHalfUp } from '@/lib/rounding';
@@ -126,13 +127,11 @@ function PlannedFoodRow(props: PlannedFoodProps) {
   const picture = pictureOf(food.PhotoURL, food);
   const testID = `planned-item-${index}`;
 
-  const rowLook = [
-    styles.row,
-    firstItem ? null : styles.separator,
-    offscreenRow(
-      estimatedHeight(grade !== undefined || tagInfo !== null, !firstItem, subitems.length),
-    ),
-  ];
+  // Far from the screen the browser skips the whole row: the swipe frame when there is one.
+  const offscreen = offscreenRow(
+    estimatedHeight(grade !== undefined || tagInfo !== null, !firstItem, subitems.length),
+  );
+  const rowLook = [styles.row, firstItem ? null : styles.separator, canDelete ? null : offscreen];
 
   // A row without ingredients is its main line alone, one element fewer per row of a long day.
   const mainLine = (
@@ -144,46 +143,47 @@ function PlannedFoodRow(props: PlannedFoodProps) {
       style={subitems.length > 0 ? styles.main : [rowLook, styles.main]}
     >
       <RowPicture source={picture} size={pictureSize} />
-      <View style={styles.texts}>
-        <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
+      <PlainBox look={styles.texts}>
+        <PlainLine testID={`${testID}-name`} lines={2} look={styles.name}>
           {food.Name}
-        </Text>
+        </PlainLine>
         {food.Type !== diaryTypes.Water ? (
-          <View testID={`${testID}-info`} style={styles.infoLine}>
+          <PlainBox testID={`${testID}-info`} look={styles.infoLine}>
             {food.Type === diaryTypes.Food ? (
-              <Text numberOfLines={1} style={styles.info}>
+              <PlainLine lines={1} look={styles.info}>
                 {formatFoodAmountAndPortion(numberOf(food.Amount), food.Unit)}
-              </Text>
+              </PlainLine>
             ) : null}
             {food.Type === diaryTypes.Workout && duration !== 0 ? (
-              <Text style={styles.info}>{`${duration} ${cookTimeUnits}`}</Text>
+              <PlainLine look={styles.info}>{`${duration} ${cookTimeUnits}`}</PlainLine>
             ) : null}
             {food.SyncType === appSync.Device ? (
-              <Text style={[styles.info, styles.sync]}>{planner.deviceSync}</Text>
+              <PlainLine look={syncLook}>{planner.deviceSync}</PlainLine>
             ) : null}
-            {calorie !== 0 ? <Text style={styles.info}>{cals(calorie)}</Text> : null}
-          </View>
+            {calorie !== 0 ? <PlainLine look={styles.info}>{cals(calorie)}</PlainLine> : null}
+          </PlainBox>
         ) : null}
         {grade !== undefined || tagInfo ? (
-          <View style={styles.chips}>
+          <PlainBox look={styles.chips}>
             {grade !== undefined ? (
-              <View
+              <PlainBox
                 testID={`${testID}-grade`}
-                style={[styles.chip, { borderColor: getColor(grade) }]}
+                look={styles.chip}
+                extra={{ borderColor: getColor(grade) }}
               >
-                <Text style={[styles.chipText, { color: getColor(grade) }]}>
+                <PlainLine look={styles.chipText} extra={{ color: getColor(grade) }}>
                   {`${grade} ${planner.Nutrition}`}
-                </Text>
-              </View>
+                </PlainLine>
+              </PlainBox>
             ) : null}
             {tagInfo ? (
-              <View testID={`${testID}-tag`} style={[styles.chip, styles.tagChip]}>
-                <Text style={[styles.chipText, styles.tagText]}>{tagInfo.Text}</Text>
-              </View>
+              <PlainBox testID={`${testID}-tag`} look={tagChipLook}>
+                <PlainLine look={tagTextLook}>{tagInfo.Text}</PlainLine>
+              </PlainBox>
             ) : null}
-          </View>
+          </PlainBox>
         ) : null}
-      </View>
+      </PlainBox>
       {combineModeOn ? (
         <Pressable
           testID={`${testID}-tick`}
@@ -222,23 +222,25 @@ function PlannedFoodRow(props: PlannedFoodProps) {
               onLongPress={canDelete ? showDelete : undefined}
               style={styles.subRow}
             >
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{position + 1}</Text>
-              </View>
+              <PlainBox look={styles.badge}>
+                <PlainLine look={styles.badgeText}>{position + 1}</PlainLine>
+              </PlainBox>
               <RowPicture source={subPicture} size={subPictureSize} />
-              <View style={styles.texts}>
-                <Text numberOfLines={2} style={styles.subName}>
+              <PlainBox look={styles.texts}>
+                <PlainLine lines={2} look={styles.subName}>
                   {subitem.Name}
-                </Text>
-                <View style={styles.infoLine}>
-                  <Text style={styles.info}>
+                </PlainLine>
+                <PlainBox look={styles.infoLine}>
+                  <PlainLine look={styles.info}>
                     {formatFoodAmountAndPortion(amount, subitem.ServingsText)}
-                  </Text>
+                  </PlainLine>
                   {subCalorie !== 0 ? (
-                    <Text style={styles.info}>{cals(numberOf(food.Amount) * subCalorie)}</Text>
+                    <PlainLine look={styles.info}>
+                      {cals(numberOf(food.Amount) * subCalorie)}
+                    </PlainLine>
                   ) : null}
-                </View>
-              </View>
+                </PlainBox>
+              </PlainBox>
             </Pressable>
           );
         })}
@@ -250,6 +252,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
       testID={`${testID}-swipe`}
       renderBody={renderBody}
       deleteFood={() => deleteFood(index)}
+      look={offscreen}
     />
   ) : (
     renderBody()
@@ -319,3 +322,8 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontFamily: platform.fontFamily, fontSize: 12 },
   subName: { fontFamily: platform.fontFamily, fontSize: 14, color: platform.darkGray },
 });
+
+// Looks of two entries, made once: a row's parts resolve each look once.
+const syncLook = [styles.info, styles.sync];
+const tagChipLook = [styles.chip, styles.tagChip];
+const tagTextLook = [styles.chipText, styles.tagText];

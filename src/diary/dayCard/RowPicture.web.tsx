@@ -3,7 +3,9 @@
 // loading state, effects and a measurement per picture, which a day of many rows paid for on
 // every draw.
 import { Asset } from 'expo-asset';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { plainViewLook } from '@/components/plainParts.web';
 
 import { frameLook, type RowPictureProps } from './rowPictureLook';
 
@@ -18,25 +20,35 @@ export function cssUrl(address: string): string {
   return `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
 }
 
+// The frame's class per size, made once: only the address is written on each picture.
+const frameClasses = new Map<number, string>();
+
+function frameClass(size: number): string {
+  let found = frameClasses.get(size);
+  if (found === undefined) {
+    const { frame } = StyleSheet.create({
+      frame: {
+        ...frameLook,
+        width: size,
+        height: size,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      } as object,
+    });
+    found = plainViewLook([frame])[0];
+    frameClasses.set(size, found);
+  }
+  return found;
+}
+
 /** The picture of a diary row in its rounded grey frame. */
 export function RowPicture({ source, size }: RowPictureProps) {
   const address = addressOf(source);
   return (
     <div
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        overflow: frameLook.overflow,
-        borderRadius: frameLook.borderRadius,
-        backgroundColor: frameLook.backgroundColor,
-        ...(address && {
-          backgroundImage: cssUrl(address),
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
+      className={frameClass(size)}
+      style={address ? { backgroundImage: cssUrl(address) } : undefined}
     />
   );
 }

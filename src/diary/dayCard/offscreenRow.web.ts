@@ -1,6 +1,7 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-// One style object per height: the style resolver keeps what it made of an object it has seen.
+// One sheet entry per height: an entry is turned into classes once, where a plain object would
+// be resolved again on every row drawn.
 const byHeight = new Map<number, ViewStyle>();
 
 /**
@@ -11,10 +12,9 @@ export function offscreenRow(height: number): ViewStyle {
   const rounded = Math.round(height);
   let style = byHeight.get(rounded);
   if (!style) {
-    style = {
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${rounded}px`,
-    } as ViewStyle;
+    style = StyleSheet.create({
+      row: { contentVisibility: 'auto', containIntrinsicSize: `auto ${rounded}px` } as ViewStyle,
+    }).row;
     byHeight.set(rounded, style);
   }
   return style;

@@ -5,10 +5,16 @@ import { useRef } from 'react';
  * (a day plan put in the store again) leaves derived values alone.
  */
 export function useJsonStable<T>(value: T): T {
-  const kept = useRef<{ json: string; value: T } | null>(null);
+  // The kept value's text is written out only once another object arrives to compare with it.
+  const kept = useRef<{ json?: string; value: T } | null>(null);
   // The same object again has the same text; a long day is not written out on every draw.
-  if (kept.current && Object.is(kept.current.value, value)) return value;
+  if (!kept.current) {
+    kept.current = { value };
+    return value;
+  }
+  if (Object.is(kept.current.value, value)) return value;
+  kept.current.json ??= JSON.stringify(kept.current.value) ?? '';
   const json = JSON.stringify(value) ?? '';
-  if (!kept.current || kept.current.json !== json) kept.current = { json, value };
+  if (kept.current.json !== json) kept.current = { json, value };
   return kept.current.value;
 }
