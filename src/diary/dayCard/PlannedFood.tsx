@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { EditableItem } from '@/components/EditableItem';
 import Icon from '@/components/Icon';
 import { PlainBox, PlainLine } from '@/components/plainParts';
+import { PlainPressable } from '@/components/PlainPressable';
 import { appSync, StepCount } from '@/config';
 import { Alerts, cookTimeUnits, Pagenames, planner } from '@/content/strings';
 import { roundHalfUp } from '@/lib/rounding';
@@ -135,12 +136,11 @@ function PlannedFoodRow(props: PlannedFoodProps) {
 
   // A row without ingredients is its main line alone, one element fewer per row of a long day.
   const mainLine = (
-    <Pressable
+    <PlainPressable
       testID={testID}
-      accessibilityRole="button"
       onPress={() => setSelected(index)}
-      onLongPress={canDelete ? showDelete : undefined}
-      style={subitems.length > 0 ? styles.main : [rowLook, styles.main]}
+      {...(canDelete && { onLongPress: showDelete })}
+      look={subitems.length > 0 ? styles.main : [rowLook, styles.main]}
     >
       <RowPicture source={picture} size={pictureSize} />
       <PlainBox look={styles.texts}>
@@ -200,7 +200,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
           />
         </Pressable>
       ) : null}
-    </Pressable>
+    </PlainPressable>
   );
 
   const renderBody = () =>
@@ -214,13 +214,12 @@ function PlannedFoodRow(props: PlannedFoodProps) {
           const subCalorie = numberOf(subitem.Calorie);
           const subPicture = pictureOf(subitem.PhotoURL, food);
           return (
-            <Pressable
+            <PlainPressable
               key={`${subitem.Id}-${position}`}
               testID={`${testID}-sub-${position}`}
-              accessibilityRole="button"
               onPress={() => navigation.navigate('FoodPage', subItemParams(food, subitem))}
-              onLongPress={canDelete ? showDelete : undefined}
-              style={styles.subRow}
+              {...(canDelete && { onLongPress: showDelete })}
+              look={styles.subRow}
             >
               <PlainBox look={styles.badge}>
                 <PlainLine look={styles.badgeText}>{position + 1}</PlainLine>
@@ -241,7 +240,7 @@ function PlannedFoodRow(props: PlannedFoodProps) {
                   ) : null}
                 </PlainBox>
               </PlainBox>
-            </Pressable>
+            </PlainPressable>
           );
         })}
       </View>
