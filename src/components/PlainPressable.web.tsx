@@ -12,7 +12,7 @@ import type { PlainPressableProps } from './PlainPressable';
 /** How long a hold takes to count as a long press, as on the toolkit's pressables. */
 export const longPressMs = 500;
 /** A pointer that moves this far (a drag, a scroll) presses nothing more. */
-export const pressSlop = 10;
+const pressSlop = 10;
 
 // What the toolkit's pressable adds to a view: the pointer hand, and no double-tap zoom wait.
 const pressable = StyleSheet.create({
