@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Diary page benchmark: a day of 5 items against a day of 100 items of every kind, in Chromium
 // against the local backend serving the web build. It prints the medians of
-//   - open: from the navigation to the diary page (the day already chosen) to its last row drawn;
+//   - open: from the navigation to the diary page (the day already chosen) to its last row drawn,
+//     the starts spread over the display's frame;
 //   - switch: from the press on the page's date arrow to the other day's last row drawn;
 // the ratio 100 / 5 of each against the target of at most 1.5, and the frames of a scripted scroll
 // through the long day. Then, from a kept sign-in (a new page load at the site's root: the logo,
@@ -329,18 +330,27 @@ async function chooseDayAtHome(page, label) {
   await page.waitForTimeout(200);
 }
 
-async function openDiary(page, count) {
+/**
+ * Opens the diary page by its address; the time runs to its last row drawn. The start is
+ * `phaseMs` after the start of a display frame: the page is drawn once a frame, and starts that
+ * all fell at one point of the frame would round every open of a run up (or down) alike.
+ */
+async function openDiary(page, count, phaseMs = 0) {
   return page.evaluate(
-    async ({ count, rowsDrawnSource }) => {
+    async ({ count, rowsDrawnSource, phaseMs }) => {
       const rowsDrawn = new Function(`return (${rowsDrawnSource})`)();
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, phaseMs)));
       const since = performance.now();
       window.history.pushState({}, '', '/en/DiaryPage');
       window.dispatchEvent(new PopStateEvent('popstate'));
       return rowsDrawn({ count, since, timeoutMs: 30000 });
     },
-    { count, rowsDrawnSource: rowsDrawn.toString() },
+    { count, rowsDrawnSource: rowsDrawn.toString(), phaseMs },
   );
 }
+
+/** Round `round`'s start within a frame, in whole milliseconds spread over the frame's 16.7. */
+const phaseOf = (round) => (round * 7) % 17;
 
 async function leaveDiary(page) {
   await page.evaluate(() => window.history.back());
@@ -520,11 +530,12 @@ try {
   const open = { short: [], long: [] };
   const change = { short: [], long: [] };
 
-  // open: A B A B …, the first round a warm-up
+  // open: A B A B …, the first round a warm-up; both days of a round start at the same point of
+  // a frame
   for (let round = 0; round <= runs; round++) {
     for (const day of order) {
       await chooseDayAtHome(page, day.label);
-      const ms = await openDiary(page, day.count);
+      const ms = await openDiary(page, day.count, phaseOf(round));
       if (round > 0) open[day.name].push(ms);
       await leaveDiary(page);
     }
