@@ -23,7 +23,13 @@ async function button(onLongPress?: () => void) {
   const on =
     (name: string) =>
     (event: object = {}) =>
-      act(() => (found!.props[name] as Handler)({ preventDefault: jest.fn(), ...event }));
+      act(() =>
+        (found!.props[name] as Handler)({
+          preventDefault: jest.fn(),
+          stopPropagation: jest.fn(),
+          ...event,
+        }),
+      );
   return { onPress, on };
 }
 
@@ -33,13 +39,15 @@ describe('a plain row button in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('presses on a click, also without a pointer (Enter, Space)', async () => {
+  it('presses on a click, also without a pointer (Enter, Space), and keeps the click', async () => {
     const { onPress, on } = await button(jest.fn());
     await on('onPointerDown')(mouse());
     await on('onPointerUp')();
-    await on('onClick')();
-    await on('onClick')();
+    const click = { stopPropagation: jest.fn() };
+    await on('onClick')(click);
+    await on('onClick')(click);
     expect(onPress).toHaveBeenCalledTimes(2);
+    expect(click.stopPropagation).toHaveBeenCalledTimes(2);
   });
 
   it('long-presses a hold of half a second, and its release presses nothing', async () => {

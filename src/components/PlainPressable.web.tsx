@@ -89,10 +89,15 @@ export function PlainPressable({
         // A long touch opens the browser's menu where the row has a long press of its own.
         if (onLongPress && hold.current?.touch) event.preventDefault();
       }}
-      onClick={() => {
+      onClick={(event) => {
+        // The click is this button's, as with the toolkit's pressables: no row around it sees it.
+        event.stopPropagation();
         const last = hold.current;
         hold.current = null;
-        if (last?.long) return;
+        if (last?.long) {
+          event.preventDefault();
+          return;
+        }
         onPress();
       }}
     >
