@@ -86,7 +86,7 @@ export function PlainPressable({
         hold.current = null;
       }}
       onContextMenu={(event) => {
-        // A long touch opens the browser's menu where the row has a long press of its own.
+        // A long touch is the row's long press here, not the browser's menu.
         if (onLongPress && hold.current?.touch) event.preventDefault();
       }}
       onClick={(event) => {
