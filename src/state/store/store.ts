@@ -27,6 +27,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
         thunk: { extraArgument: extra },
         // Day plans and the first open day may hold `Date` values by design.
         serializableCheck: false,
+        // The development check of mutations stays; its note of how long it took says more of
+        // the machine's load (a long day's state in a busy test run) than of the state.
+        immutableCheck: { warnAfter: 500 },
       }).concat(extra.diary.middleware),
   });
 }
