@@ -133,7 +133,13 @@ test('a toast shows above every route', async () => {
   const { page } = opened;
   for (const { name, path } of routes) {
     await page.goto(baseUrl() + path);
-    if (name in builtScreens) await page.getByTestId(builtScreens[name]).waitFor();
+    if (builtScreens[name] === 'splash-screen') {
+      // The splash hands on to the start screen after its logo; a slow load may arrive after it.
+      await page
+        .locator('[data-testid="splash-screen"]:visible, [data-testid="start-screen"]:visible')
+        .first()
+        .waitFor();
+    } else if (name in builtScreens) await page.getByTestId(builtScreens[name]).waitFor();
     else if (pendingRoutes.has(name)) {
       await page.getByTestId('pending-route-name').getByText(name, { exact: true }).waitFor();
     } else {
